@@ -1,0 +1,59 @@
+// Checks of what arrives on the channel: the page is trusted only to send plain data of
+// the right shape. A wrong value is refused with a Turkish message before anything is written.
+
+export class GecersizArguman extends Error {}
+
+function red(ad: string, beklenen: string): never {
+  throw new GecersizArguman(`Geçersiz değer: ${ad} ${beklenen} olmalı.`);
+}
+
+/** A record argument: a plain object (not a list, not null). */
+export function kayitOku(deger: unknown, ad = 'kayıt'): Record<string, unknown> {
+  if (deger === null || typeof deger !== 'object' || Array.isArray(deger)) red(ad, 'bir nesne');
+  return deger as Record<string, unknown>;
+}
+
+export function kayitVeyaBos(deger: unknown, ad = 'kayıt'): Record<string, unknown> {
+  return deger === undefined || deger === null ? {} : kayitOku(deger, ad);
+}
+
+/** An id: a whole number, also when it arrives as its text. */
+export function kimlikOku(deger: unknown, ad = 'kimlik'): number {
+  const n = typeof deger === 'string' && /^-?\d{1,15}$/.test(deger.trim()) ? Number(deger) : deger;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) red(ad, 'bir tam sayı');
+  return n;
+}
+
+export function kimlikVeyaBos(deger: unknown, ad = 'kimlik'): number | null {
+  return deger === undefined || deger === null || deger === '' ? null : kimlikOku(deger, ad);
+}
+
+/** A text of at most `enFazla` UTF-16 units; longer input is refused, not cut. */
+export function metinOku(deger: unknown, ad: string, enFazla = 100_000): string {
+  if (typeof deger !== 'string') red(ad, 'bir metin');
+  if (deger.length > enFazla) throw new GecersizArguman(`Geçersiz değer: ${ad} çok uzun.`);
+  return deger;
+}
+
+export function metinVeyaBos(deger: unknown, ad: string, enFazla = 100_000): string | null {
+  return deger === undefined || deger === null ? null : metinOku(deger, ad, enFazla);
+}
+
+export function mantiksalOku(deger: unknown, ad: string): boolean {
+  if (typeof deger === 'boolean') return deger;
+  if (deger === 0 || deger === 1) return deger === 1;
+  return red(ad, 'doğru ya da yanlış');
+}
+
+export function sayiVeyaBos(deger: unknown, ad: string): number | null {
+  if (deger === undefined || deger === null || deger === '') return null;
+  const n = typeof deger === 'string' ? Number(deger) : deger;
+  if (typeof n !== 'number' || !Number.isFinite(n)) red(ad, 'bir sayı');
+  return n;
+}
+
+export function kimlikListesi(deger: unknown, ad: string, enFazla = 10_000): number[] {
+  if (deger === undefined || deger === null) return [];
+  if (!Array.isArray(deger) || deger.length > enFazla) red(ad, 'bir liste');
+  return deger.map((x) => kimlikOku(x, ad));
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumYolu } from './scripts/chromium-yolu';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60000,
+  fullyParallel: false,
+  workers: 2,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumYolu() },
+  },
+});

@@ -1,0 +1,255 @@
+// The data service `api`: the one seam between the screens and the stores.
+// Three back-ends serve it with the same operation names, argument orders and results.
+import type {
+  Ayarlar,
+  Belge,
+  BelgeSahibi,
+  ButceKalemi,
+  Cikartma,
+  DefterKodu,
+  DonusOzeti,
+  Ekip,
+  EkipRolu,
+  EkipUyesi,
+  Etiket,
+  GelenDavet,
+  GidenDavet,
+  Gorev,
+  GorevGorseli,
+  GorevKaydi,
+  GorevNotu,
+  GunIso,
+  GunNotu,
+  Izin,
+  Kimlik,
+  Kisisel,
+  KisiselKaydi,
+  KisiselTuru,
+  Kullanici,
+  RehberKarti,
+  Sayfa,
+  SayfaOzeti,
+  Sticky,
+  Takip,
+  TakipTuru,
+} from './kayitlar';
+
+/** Answer of account operations, connection tests, tag passwords, team and sync actions. */
+export interface IslemSonucu {
+  ok: boolean;
+  mesaj: string;
+  kullanici?: Kullanici;
+  soru?: string;
+  dogrulamaGerekli?: boolean;
+}
+
+export interface HatirlatmaYuku {
+  gorevId: number;
+  baslik: string;
+  detay: string | null;
+  kilitli: boolean;
+  zaman: string;
+  kalan: string;
+}
+
+export interface AramaSonucu {
+  gorevler: Gorev[];
+  notlar: Pick<GunNotu, 'ID' | 'TARIH' | 'ICERIK'>[];
+  sayfalar: Pick<Sayfa, 'ID' | 'BASLIK' | 'ICERIK'>[];
+  stickyler: Pick<Sticky, 'ID' | 'ICERIK' | 'RENK'>[];
+}
+
+export interface Sayimlar {
+  acik: number;
+  bugun: number;
+  geciken: number;
+}
+
+export interface GorevFiltresi {
+  baslangic?: GunIso;
+  bitis?: GunIso;
+  durum?: 0 | 1;
+  defter?: DefterKodu | string;
+  arama?: string;
+  etiketId?: Kimlik;
+}
+
+export type Abonelik<T extends unknown[]> = (geriCagri: (...veri: T) => void) => () => void;
+
+export interface KasaGrubu {
+  yaz(anahtar: string, metin: string): Promise<boolean>;
+  oku(anahtar: string): Promise<string | null>;
+  sil(anahtar: string): Promise<boolean>;
+}
+
+export interface AuthGrubu {
+  yontem?: 'eposta-kodu';
+  dogrulama?: 'kod';
+  durum(): Promise<Kullanici | null>;
+  giris(g: { eposta: string; sifre: string; hatirla?: boolean }): Promise<IslemSonucu>;
+  kayit(g: { eposta: string; sifre: string; soru?: string; cevap?: string; hatirla?: boolean }): Promise<IslemSonucu>;
+  soru(eposta: string): Promise<IslemSonucu>;
+  sifirla(g: { eposta: string; cevap: string; yeniSifre: string; hatirla?: boolean }): Promise<IslemSonucu>;
+  sifreDegistir(mevcut: string, yeni: string): Promise<IslemSonucu>;
+  cikis(): Promise<boolean>;
+  hesapSil?(sifre: string): Promise<IslemSonucu>;
+  dogrula?(eposta: string, kod: string, hatirla?: boolean): Promise<IslemSonucu>;
+  kodTekrar?(eposta: string): Promise<IslemSonucu>;
+  sifirlamaKoduGonder?(eposta: string): Promise<IslemSonucu>;
+  sifirlaKodla?(g: { eposta: string; kod: string; yeniSifre: string; hatirla?: boolean }): Promise<IslemSonucu>;
+}
+
+export interface ConfigGrubu {
+  get(): Promise<Ayarlar>;
+  save(kismi: Ayarlar): Promise<Ayarlar>;
+  test(form: Ayarlar): Promise<IslemSonucu>;
+  reconnect(): Promise<IslemSonucu>;
+}
+
+export interface TaskGrubu {
+  list(filtre?: GorevFiltresi): Promise<Gorev[]>;
+  get(id: Kimlik): Promise<Gorev | null>;
+  save(gorev: GorevKaydi): Promise<number>;
+  adimlar(id: Kimlik, adimlar: string | null): Promise<boolean>;
+  remove(id: Kimlik): Promise<boolean>;
+  complete(id: Kimlik, tamam: boolean): Promise<{ ID: number; BASLANGIC: string } | null>;
+  ertele(id: Kimlik): Promise<string | null>;
+  copListe(): Promise<Gorev[]>;
+  geriAl(id: Kimlik): Promise<boolean>;
+  kaliciSil(id: Kimlik): Promise<boolean>;
+  copuBosalt(): Promise<boolean>;
+}
+
+export interface TakipGrubu {
+  listele(tur?: TakipTuru): Promise<Takip[]>;
+  kaydet(kayit: Partial<Takip>): Promise<number>;
+  sil(id: Kimlik): Promise<boolean>;
+  durum(id: Kimlik, kapali: boolean): Promise<boolean>;
+}
+
+export interface KisiselGrubu {
+  listele(tur: KisiselTuru, bas?: GunIso, son?: GunIso): Promise<Kisisel[]>;
+  kaydet(kayit: KisiselKaydi): Promise<number>;
+  sil(id: Kimlik): Promise<boolean>;
+  gorsel(id: Kimlik): Promise<string | null>;
+}
+
+export interface BelgeGrubu {
+  listele(sahipTur: BelgeSahibi, sahipId: Kimlik): Promise<Belge[]>;
+  ekle(sahipTur: BelgeSahibi, sahipId: Kimlik, ad: string, veri: string): Promise<number>;
+  sil(id: Kimlik): Promise<boolean>;
+  ac(id: Kimlik): Promise<void>;
+}
+
+export interface RehberGrubu {
+  listele(): Promise<RehberKarti[]>;
+  kaydet(kart: Partial<RehberKarti>): Promise<number>;
+  sil(id: Kimlik): Promise<boolean>;
+}
+
+export interface ButceGrubu {
+  listele(defter: DefterKodu | string): Promise<ButceKalemi[]>;
+  kaydet(kalem: Partial<ButceKalemi>): Promise<number>;
+  sil(id: Kimlik): Promise<boolean>;
+}
+
+export interface GorselGrubu {
+  listele(gorevId: Kimlik): Promise<GorevGorseli[]>;
+  ekle(gorevId: Kimlik, veri: string): Promise<GorevGorseli>;
+  sil(id: Kimlik): Promise<boolean>;
+}
+
+export interface TagGrubu {
+  list(): Promise<Etiket[]>;
+  save(etiket: { ID?: Kimlik; AD: string; RENK?: string }): Promise<number>;
+  remove(id: Kimlik, sifre?: string): Promise<boolean>;
+  sifre(id: Kimlik, yeni: string, mevcut?: string): Promise<IslemSonucu>;
+  kilitAc(id: Kimlik, sifre: string): Promise<boolean>;
+}
+
+export interface JournalGrubu {
+  get(tarih: GunIso): Promise<GunNotu | null>;
+  save(tarih: GunIso, icerik: string | null, ruhHali: string | null): Promise<number>;
+  remove(tarih: GunIso): Promise<boolean>;
+  dates(bas: GunIso, bit: GunIso): Promise<{ TARIH: string }[]>;
+}
+
+export interface StickyGrubu {
+  list(defter?: DefterKodu | string | null, arsiv?: boolean): Promise<Sticky[]>;
+  save(not: Partial<Sticky>): Promise<number>;
+  remove(id: Kimlik): Promise<boolean>;
+  arsivle(id: Kimlik, arsiv: boolean): Promise<boolean>;
+  gorsel(id: Kimlik, veri: string | null): Promise<boolean>;
+}
+
+export interface CikartmaGrubu {
+  list(baglam: string): Promise<Cikartma[]>;
+  save(cikartma: Partial<Cikartma>): Promise<number>;
+  remove(id: Kimlik): Promise<boolean>;
+}
+
+export interface PageGrubu {
+  list(): Promise<SayfaOzeti[]>;
+  get(id: Kimlik): Promise<Sayfa | null>;
+  save(sayfa: Partial<Sayfa>): Promise<number>;
+  remove(id: Kimlik): Promise<boolean>;
+}
+
+export interface EkipGrubu {
+  list(): Promise<Ekip[]>;
+  uyeler(ekipId: Kimlik): Promise<EkipUyesi[]>;
+  olustur(ad: string): Promise<IslemSonucu>;
+  davetEt(ekipId: Kimlik, eposta: string, rol: EkipRolu): Promise<IslemSonucu>;
+  davetler(ekipId: Kimlik): Promise<GidenDavet[]>;
+  davetIptal(davetId: Kimlik): Promise<IslemSonucu>;
+  gelenDavetler(): Promise<GelenDavet[]>;
+  davetKabul(davetId: Kimlik): Promise<IslemSonucu>;
+  davetReddet(davetId: Kimlik): Promise<IslemSonucu>;
+  rolDegistir(ekipId: Kimlik, kullaniciId: Kimlik, rol: EkipRolu): Promise<IslemSonucu>;
+  uyeCikar(ekipId: Kimlik, kullaniciId: Kimlik): Promise<IslemSonucu>;
+  adimiDegistir(ekipId: Kimlik, ad: string): Promise<IslemSonucu>;
+  sil(ekipId: Kimlik): Promise<IslemSonucu>;
+  izinler(ekipId: Kimlik): Promise<Izin[]>;
+  izinKaydet(izin: Partial<Izin>): Promise<IslemSonucu>;
+  izinSil(izinId: Kimlik): Promise<IslemSonucu>;
+  notlar(gorevId: Kimlik): Promise<GorevNotu[]>;
+  notEkle(gorevId: Kimlik, metin: string): Promise<IslemSonucu>;
+  donusOzeti(): Promise<DonusOzeti[]>;
+}
+
+export interface SenkronGrubu {
+  durum(): Promise<Record<string, unknown>>;
+  bagla(g: Record<string, unknown>): Promise<IslemSonucu>;
+  coz(): Promise<boolean>;
+  simdi(): Promise<IslemSonucu>;
+}
+
+export interface Api {
+  platform: 'masaustu' | 'web' | 'mobil';
+  bulut?: true;
+  kasa?: KasaGrubu;
+  auth: AuthGrubu;
+  config: ConfigGrubu;
+  task: TaskGrubu;
+  takip: TakipGrubu;
+  kisisel: KisiselGrubu;
+  belge: BelgeGrubu;
+  rehber: RehberGrubu;
+  butce: ButceGrubu;
+  gorsel: GorselGrubu;
+  tag: TagGrubu;
+  journal: JournalGrubu;
+  sticky: StickyGrubu;
+  cikartma: CikartmaGrubu;
+  page: PageGrubu;
+  ekip?: EkipGrubu;
+  senkron?: SenkronGrubu;
+  search(metin: string): Promise<AramaSonucu>;
+  stats(defter?: DefterKodu | string): Promise<Sayimlar>;
+  onReminder: Abonelik<[HatirlatmaYuku]>;
+  onReminderOpen: Abonelik<[{ gorevId: number }]>;
+  onDataChanged: Abonelik<[]>;
+}
+
+/** The desktop bridge object: the data service with the vault always present. */
+export type MasaustuApi = Api & { kasa: KasaGrubu };

@@ -1,0 +1,25 @@
+// Sums the runners' JSON reports into the closing line "N passed, N failed".
+// A report that is missing counts as one failure: a runner that died must not read as green.
+import { readFileSync } from 'node:fs';
+
+let gecen = 0;
+let kalan = 0;
+for (const dosya of process.argv.slice(2)) {
+  let rapor;
+  try {
+    rapor = JSON.parse(readFileSync(dosya, 'utf8'));
+  } catch {
+    console.error(`[ozet] rapor okunamadı: ${dosya}`);
+    kalan += 1;
+    continue;
+  }
+  if (rapor.stats) {
+    gecen += rapor.stats.expected + (rapor.stats.flaky ?? 0);
+    kalan += rapor.stats.unexpected;
+  } else {
+    gecen += rapor.numPassedTests;
+    kalan += rapor.numFailedTests + (rapor.numRuntimeErrorTestSuites ?? 0);
+  }
+}
+console.log(`${gecen} passed, ${kalan} failed`);
+process.exit(kalan === 0 ? 0 : 1);
