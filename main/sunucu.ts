@@ -1,0 +1,137 @@
+// Serves the built client on 127.0.0.1 with the bridge injected as the page's first
+// script, and the page channel at /kanal for pages of this origin carrying the run's token.
+import { randomBytes } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { WebSocketServer } from 'ws';
+import { KANAL_ILETI_SINIRI, kanalOlustur, type Kanal } from './kanal';
+import type { Isleyici } from './isleyici';
+
+const TURLER: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wav': 'audio/wav',
+};
+
+const KOPRU_YOLU = '/kopru.js';
+
+export interface SayfaSunucusu {
+  /** The page address with this run's token. */
+  adres: string;
+  koken: string;
+  kanal: Kanal;
+  kapat(): Promise<void>;
+}
+
+export interface SunucuAyarlari {
+  /** The built client (index.html and its assets). */
+  sayfaKlasoru: string;
+  /** The built bridge script. */
+  kopruDosyasi: string;
+  isleyiciler: Map<string, Isleyici>;
+  port?: number;
+}
+
+/** The bridge goes in before anything else in <head>, so it runs before the client's code. */
+export function kopruEkle(html: string): string {
+  const etiket = `<script src="${KOPRU_YOLU}"></script>`;
+  const bas = /<head[^>]*>/i.exec(html);
+  if (!bas) return etiket + html;
+  const yer = bas.index + bas[0].length;
+  return html.slice(0, yer) + etiket + html.slice(yer);
+}
+
+/** Maps a request path into the page folder; anything that would leave it is refused. */
+export function guvenliYol(kok: string, istek: string): string | null {
+  let yol: string;
+  try {
+    yol = decodeURIComponent(istek.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  if (yol.includes('\0')) return null;
+  const tam = normalize(join(kok, yol));
+  return tam === kok || tam.startsWith(kok.endsWith(sep) ? kok : kok + sep) ? tam : null;
+}
+
+export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu> {
+  const anahtar = randomBytes(32).toString('hex');
+  const kanal = kanalOlustur(ayar.isleyiciler, anahtar);
+  let koken = '';
+
+  async function sun(istek: IncomingMessage, cevap: ServerResponse): Promise<void> {
+    if (istek.method !== 'GET' && istek.method !== 'HEAD') {
+      cevap.writeHead(405).end();
+      return;
+    }
+    const yolMetni = (istek.url ?? '/').split('?')[0];
+    try {
+      if (yolMetni === KOPRU_YOLU) {
+        const govde = await readFile(ayar.kopruDosyasi);
+        cevap.writeHead(200, { 'Content-Type': TURLER['.js'], 'Cache-Control': 'no-store' }).end(govde);
+        return;
+      }
+      const hedef = guvenliYol(ayar.sayfaKlasoru, yolMetni === '/' ? '/index.html' : yolMetni);
+      if (!hedef) {
+        cevap.writeHead(404).end();
+        return;
+      }
+      const uzanti = extname(hedef).toLowerCase();
+      let govde: Buffer | string = await readFile(hedef);
+      if (uzanti === '.html') govde = kopruEkle(govde.toString('utf8'));
+      cevap
+        .writeHead(200, {
+          'Content-Type': TURLER[uzanti] ?? 'application/octet-stream',
+          'X-Content-Type-Options': 'nosniff',
+          'Cache-Control': uzanti === '.html' ? 'no-store' : 'no-cache',
+        })
+        .end(govde);
+    } catch {
+      cevap.writeHead(404).end();
+    }
+  }
+
+  const sunucu: Server = createServer((istek, cevap) => void sun(istek, cevap));
+  const wss = new WebSocketServer({ noServer: true, maxPayload: KANAL_ILETI_SINIRI });
+  sunucu.on('upgrade', (istek, soket, bas) => {
+    // Only this host's own page may open the channel; the token is checked on the first message.
+    if (istek.url !== '/kanal' || istek.headers.origin !== koken) {
+      soket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(istek, soket, bas, (ws) => kanal.bagla(ws));
+  });
+
+  await new Promise<void>((coz, reddet) => {
+    sunucu.once('error', reddet);
+    sunucu.listen(ayar.port ?? 0, '127.0.0.1', () => coz());
+  });
+  const { port } = sunucu.address() as AddressInfo;
+  koken = `http://127.0.0.1:${port}`;
+
+  return {
+    adres: `${koken}/?anahtar=${anahtar}`,
+    koken,
+    kanal,
+    async kapat() {
+      kanal.kapat();
+      wss.close();
+      sunucu.closeAllConnections();
+      await new Promise<void>((coz) => sunucu.close(() => coz()));
+    },
+  };
+}
