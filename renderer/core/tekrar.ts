@@ -1,13 +1,12 @@
 // Recurrence of tasks, shared by the local stores: the start of the next occurrence and the
 // steps text it starts with.
-import type { TekrarTipi } from './kayitlar';
 
 /**
  * The next start of a series. Months and years keep the day of the month and let a day the
  * target month lacks run over into the next one (31 January + 1 month = 3 March); the clock
  * time stays the same. An unknown kind gives the same moment.
  */
-export function sonrakiTarih(an: Date, tip: TekrarTipi | string | null | undefined, aralik: unknown): Date {
+export function sonrakiTarih(an: Date, tip: string | null | undefined, aralik: unknown): Date {
   const n = typeof aralik === 'number' && aralik >= 1 ? Math.floor(aralik) : 1;
   const [y, ay, g] = [an.getFullYear(), an.getMonth(), an.getDate()];
   const saat = [an.getHours(), an.getMinutes(), an.getSeconds(), an.getMilliseconds()] as const;
