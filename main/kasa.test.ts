@@ -1,0 +1,124 @@
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { kasaAc, kasaIsleyicileri, kasaIslemleriniKaydet, kasaOku, KASA_DOSYASI } from './kasa';
+import type { Sifreleme } from './platform/arayuz';
+import { anahtarliSifreleme } from './platform/linux';
+
+// A reversible stand-in the test controls: it refuses bytes it did not make.
+const testSifrelemesi: Sifreleme = {
+  sifrele: (metin) => Buffer.from('T1:' + [...metin].reverse().join(''), 'utf8'),
+  coz(veri) {
+    const metin = veri.toString('utf8');
+    if (!metin.startsWith('T1:')) throw new Error('bozuk');
+    return [...metin.slice(3)].reverse().join('');
+  },
+};
+
+let klasor: string;
+let dosya: string;
+
+beforeEach(() => {
+  klasor = mkdtempSync(join(tmpdir(), 'tivorda-kasa-'));
+  dosya = join(klasor, KASA_DOSYASI);
+});
+afterEach(() => rmSync(klasor, { recursive: true, force: true }));
+
+describe('vault', () => {
+  it('stores base64 of the encrypted text, reads it back, and answers null or true for an unknown key', async () => {
+    const kasa = kasaAc(dosya, () => Promise.resolve(testSifrelemesi));
+    expect(await kasa.oku('giris-sifresi')).toBeNull();
+    expect(await kasa.sil('yok')).toBe(true);
+    expect(await kasa.yaz('giris-sifresi', 'gizli şifre')).toBe(true);
+    expect(await kasa.oku('giris-sifresi')).toBe('gizli şifre');
+
+    const metin = readFileSync(dosya, 'utf8');
+    expect(metin).not.toContain('\n');
+    expect(JSON.parse(metin)).toEqual({
+      'giris-sifresi': Buffer.from('T1:erfiş ilzig').toString('base64'),
+    });
+    expect(statSync(dosya).mode & 0o777).toBe(0o600);
+
+    expect(await kasa.sil('giris-sifresi')).toBe(true);
+    expect(await kasa.oku('giris-sifresi')).toBeNull();
+    expect(JSON.parse(readFileSync(dosya, 'utf8'))).toEqual({});
+  });
+
+  it('keeps "__proto__" and other odd keys as plain keys', async () => {
+    const kasa = kasaAc(dosya, () => Promise.resolve(testSifrelemesi));
+    for (const anahtar of ['__proto__', 'constructor', 'toString']) {
+      expect(await kasa.yaz(anahtar, `değer ${anahtar}`)).toBe(true);
+    }
+    await kasa.yaz('giris-sifresi', 'x');
+    for (const anahtar of ['__proto__', 'constructor', 'toString']) {
+      expect(await kasa.oku(anahtar)).toBe(`değer ${anahtar}`);
+    }
+    const nesne = JSON.parse(readFileSync(dosya, 'utf8')) as Record<string, unknown>;
+    expect(Object.keys(nesne).sort()).toEqual(['__proto__', 'constructor', 'giris-sifresi', 'toString']);
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+    await kasa.sil('__proto__');
+    expect(await kasa.oku('__proto__')).toBeNull();
+    expect(await kasa.oku('giris-sifresi')).toBe('x');
+  });
+
+  it.each([
+    ['not JSON', '{bozuk'],
+    ['an array', '["a"]'],
+    ['null', 'null'],
+    ['empty', ''],
+  ])('reads a damaged file (%s) as empty and replaces it on the next write', async (_ad, icerik) => {
+    writeFileSync(dosya, icerik);
+    const kasa = kasaAc(dosya, () => Promise.resolve(testSifrelemesi));
+    expect(await kasa.oku('giris-sifresi')).toBeNull();
+    expect(await kasa.yaz('a', 'b')).toBe(true);
+    expect([...kasaOku(dosya).keys()]).toEqual(['a']);
+  });
+
+  it('drops entries that are not texts and answers null for a value it cannot decrypt', async () => {
+    writeFileSync(dosya, JSON.stringify({ sayi: 5, yabanci: Buffer.from('başka').toString('base64') }));
+    const kasa = kasaAc(dosya, () => Promise.resolve(testSifrelemesi));
+    expect(await kasa.oku('sayi')).toBeNull();
+    expect(await kasa.oku('yabanci')).toBeNull();
+  });
+
+  it('without encryption stores nothing, reads null, and still deletes', async () => {
+    const sifreli = kasaAc(dosya, () => Promise.resolve(testSifrelemesi));
+    await sifreli.yaz('eski', 'metin');
+    const kasa = kasaAc(dosya, () => Promise.resolve(null));
+    expect(await kasa.yaz('giris-sifresi', 'x')).toBe(false);
+    expect(await kasa.oku('eski')).toBeNull();
+    expect([...kasaOku(dosya).keys()]).toEqual(['eski']);
+    expect(await kasa.sil('eski')).toBe(true);
+    expect(kasaOku(dosya).size).toBe(0);
+  });
+
+  it('rejects with the file system text when the file cannot be written', async () => {
+    const kasa = kasaAc(join(klasor, 'yok', KASA_DOSYASI), () => Promise.resolve(testSifrelemesi));
+    await expect(kasa.yaz('a', 'b')).rejects.toThrow(/ENOENT/);
+    await expect(kasa.sil('a')).rejects.toThrow(/ENOENT/);
+  });
+
+  it('channels take key and value as text', async () => {
+    kasaIslemleriniKaydet(kasaAc(dosya, () => Promise.resolve(testSifrelemesi)));
+    expect(await kasaIsleyicileri.yaz(42, 1234)).toBe(true);
+    expect(await kasaIsleyicileri.oku('42')).toBe('1234');
+    expect(await kasaIsleyicileri.sil(42)).toBe(true);
+    expect(await kasaIsleyicileri.oku(42)).toBeNull();
+  });
+});
+
+describe('key-based encryption of the Linux layer', () => {
+  it('round-trips, and refuses bytes of another key or tampered bytes', () => {
+    const a = anahtarliSifreleme(Buffer.alloc(32, 1));
+    const b = anahtarliSifreleme(Buffer.alloc(32, 2));
+    const veri = a.sifrele('merhaba dünya');
+    expect(a.coz(veri)).toBe('merhaba dünya');
+    expect(a.sifrele('merhaba dünya').equals(veri)).toBe(false);
+    expect(() => b.coz(veri)).toThrow();
+    const bozuk = Buffer.from(veri);
+    bozuk[bozuk.length - 1] ^= 1;
+    expect(() => a.coz(bozuk)).toThrow();
+    expect(() => a.coz(Buffer.alloc(5))).toThrow();
+  });
+});

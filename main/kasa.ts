@@ -1,0 +1,84 @@
+// The vault: short texts encrypted by the operating system, as base64 in one JSON file. The host never reads the
+// meaning of a key. Keys live in a Map, so a key such as "__proto__" is only a key.
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { GrupIsleyicileri } from './isleyici';
+import type { Sifreleme } from './platform/arayuz';
+
+export const KASA_DOSYASI = 'kasa.json';
+
+/** A missing, unreadable or damaged file reads as empty; entries that are not texts are dropped. */
+export function kasaOku(dosya: string): Map<string, string> {
+  const kasa = new Map<string, string>();
+  let nesne: unknown;
+  try {
+    nesne = JSON.parse(readFileSync(dosya, 'utf8'));
+  } catch {
+    return kasa;
+  }
+  if (!nesne || typeof nesne !== 'object' || Array.isArray(nesne)) return kasa;
+  for (const [anahtar, deger] of Object.entries(nesne)) if (typeof deger === 'string') kasa.set(anahtar, deger);
+  return kasa;
+}
+
+/** Object.fromEntries defines own properties, so "__proto__" is written as an ordinary key. */
+function kasaYaz(dosya: string, kasa: Map<string, string>): void {
+  writeFileSync(dosya, JSON.stringify(Object.fromEntries(kasa)), { encoding: 'utf8', mode: 0o600 });
+}
+
+export interface Kasa {
+  yaz(anahtar: string, metin: string): Promise<boolean>;
+  oku(anahtar: string): Promise<string | null>;
+  sil(anahtar: string): Promise<boolean>;
+}
+
+export function kasaAc(dosya: string, sifreleme: () => Promise<Sifreleme | null>): Kasa {
+  return {
+    async yaz(anahtar, metin) {
+      const sifreci = await sifreleme();
+      if (!sifreci) return false;
+      const kasa = kasaOku(dosya);
+      kasa.set(anahtar, sifreci.sifrele(metin).toString('base64'));
+      kasaYaz(dosya, kasa);
+      return true;
+    },
+    async oku(anahtar) {
+      const kayitli = kasaOku(dosya).get(anahtar);
+      if (kayitli === undefined) return null;
+      const sifreci = await sifreleme();
+      if (!sifreci) return null;
+      try {
+        return sifreci.coz(Buffer.from(kayitli, 'base64'));
+      } catch {
+        return null;
+      }
+    },
+    sil(anahtar) {
+      // A write failure becomes a rejection, like every other channel failure.
+      return new Promise((coz) => {
+        const kasa = kasaOku(dosya);
+        kasa.delete(anahtar);
+        kasaYaz(dosya, kasa);
+        coz(true);
+      });
+    },
+  };
+}
+
+let etkinKasa: Kasa | null = null;
+
+/** Start-up hands the channels their vault before the page can call them. */
+export function kasaIslemleriniKaydet(kasa: Kasa): void {
+  etkinKasa = kasa;
+}
+
+function kasa(): Kasa {
+  if (!etkinKasa) throw new Error('Kasa henüz hazır değil.');
+  return etkinKasa;
+}
+
+/** The page's channels of the vault: keys and values are taken as text. */
+export const kasaIsleyicileri: GrupIsleyicileri<'kasa'> = {
+  yaz: (anahtar, metin) => kasa().yaz(String(anahtar), String(metin)),
+  oku: (anahtar) => kasa().oku(String(anahtar)),
+  sil: (anahtar) => kasa().sil(String(anahtar)),
+};

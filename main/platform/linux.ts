@@ -1,0 +1,246 @@
+// The Linux desktop: a Chromium app window, notify-send, the Secret Service through secret-tool, an XDG autostart
+// entry and xdg-open. Every program is run with execFile or spawn and an argument list, never through a shell.
+import { execFile, spawn } from 'node:child_process';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { baglantiIzinliMi, type Platform, type Sifreleme, type UygulamaPenceresi } from './arayuz';
+
+export const UYGULAMA_KIMLIGI = 'com.vorkandijit.planner';
+const TARAYICILAR = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const KASA_ANAHTARI_OZELLIKLERI = ['uygulama', UYGULAMA_KIMLIGI, 'amac', 'kasa'];
+
+/** The first of the named programs found on PATH. */
+export function yoldaBul(adlar: readonly string[]): string | null {
+  for (const klasor of (process.env.PATH ?? '').split(delimiter)) {
+    if (!klasor) continue;
+    for (const ad of adlar) {
+      const yol = join(klasor, ad);
+      try {
+        accessSync(yol, constants.X_OK);
+        return yol;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
+
+/** The window's browser: TIVORDA_TARAYICI names one (`yok`: none), else the first Chromium on PATH. */
+export function tarayiciBul(): string | null {
+  const ayar = process.env.TIVORDA_TARAYICI;
+  if (ayar === 'yok') return null;
+  return ayar || yoldaBul(TARAYICILAR);
+}
+
+function calistir(
+  program: string,
+  argumanlar: readonly string[],
+  secenek: { girdi?: string; sure?: number } = {},
+): Promise<string> {
+  return new Promise((coz, reddet) => {
+    const cocuk = execFile(program, argumanlar, { timeout: secenek.sure ?? 0 }, (hata, cikti, hataCiktisi) => {
+      if (hata) reddet(new Error(String(hataCiktisi).trim() || hata.message));
+      else coz(String(cikti));
+    });
+    cocuk.stdin?.end(secenek.girdi ?? '');
+  });
+}
+
+/** AES-256-GCM under a key kept in the Secret Service: iv (12) + tag (16) + cipher text. */
+export function anahtarliSifreleme(anahtar: Buffer): Sifreleme {
+  return {
+    sifrele(metin) {
+      const iv = randomBytes(12);
+      const sifreci = createCipheriv('aes-256-gcm', anahtar, iv);
+      const govde = Buffer.concat([sifreci.update(metin, 'utf8'), sifreci.final()]);
+      return Buffer.concat([iv, sifreci.getAuthTag(), govde]);
+    },
+    coz(veri) {
+      if (veri.length < 28) throw new Error('Şifreli veri eksik.');
+      const cozucu = createDecipheriv('aes-256-gcm', anahtar, veri.subarray(0, 12));
+      cozucu.setAuthTag(veri.subarray(12, 28));
+      return Buffer.concat([cozucu.update(veri.subarray(28)), cozucu.final()]).toString('utf8');
+    },
+  };
+}
+
+async function keyringAnahtari(): Promise<Buffer | null> {
+  const program = yoldaBul(['secret-tool']);
+  if (!program) return null;
+  const oku = async () => {
+    const metin = (await calistir(program, ['lookup', ...KASA_ANAHTARI_OZELLIKLERI], { sure: 10000 })).trim();
+    const anahtar = Buffer.from(metin, 'base64');
+    return anahtar.length === 32 ? anahtar : null;
+  };
+  try {
+    return await oku();
+  } catch {
+    // no key stored yet (or no keyring): try to store one and read it back
+  }
+  try {
+    const yeni = randomBytes(32).toString('base64');
+    await calistir(program, ['store', '--label=tivorda kasa anahtarı', ...KASA_ANAHTARI_OZELLIKLERI], {
+      girdi: yeni,
+      sure: 30000,
+    });
+    return await oku();
+  } catch {
+    return null;
+  }
+}
+
+/** Desktop-entry Exec quoting: every argument quoted, then the string-value escape of backslashes. */
+export function execSatiri(komut: readonly string[]): string {
+  return komut
+    .map((arguman) => {
+      if (/[\n\r]/.test(arguman)) throw new Error('Başlatma komutunda satır sonu olamaz.');
+      const tirnakli = `"${arguman.replace(/[\\"`$]/g, '\\$&').replace(/%/g, '%%')}"`;
+      return tirnakli.replace(/\\/g, '\\\\');
+    })
+    .join(' ');
+}
+
+export function acilisDosyasi(): string {
+  const kok = process.env.XDG_CONFIG_HOME || join(homedir(), '.config');
+  return join(kok, 'autostart', `${UYGULAMA_KIMLIGI}.desktop`);
+}
+
+export interface LinuxSecenekleri {
+  /** Application icon, shown with notifications. */
+  simge?: string;
+}
+
+export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
+  const tarayici = tarayiciBul();
+  let sifrelemeSozu: Promise<Sifreleme | null> | null = null;
+
+  return {
+    pencereAc({ adres, profilKlasoru }) {
+      if (!tarayici) return null;
+      mkdirSync(profilKlasoru, { recursive: true, mode: 0o700 });
+      // The token stays off the command line, where every local user could read it: the browser opens a
+      // private file that forwards to the page.
+      const gecis = join(profilKlasoru, 'ac.html');
+      const hedef = adres.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      writeFileSync(gecis, `<!doctype html><meta http-equiv="refresh" content="0;url=${hedef}">`, { mode: 0o600 });
+      const argumanlar = [
+        `--app=${pathToFileURL(gecis).href}`,
+        `--user-data-dir=${profilKlasoru}`,
+        '--autoplay-policy=no-user-gesture-required',
+        '--no-first-run',
+        '--no-default-browser-check',
+        `--class=${UYGULAMA_KIMLIGI}`,
+      ];
+      // Chromium refuses to run as root with its sandbox on.
+      if (process.getuid?.() === 0) argumanlar.push('--no-sandbox');
+      const cocuk = spawn(tarayici, argumanlar, { stdio: 'ignore' });
+      const dinleyiciler: (() => void)[] = [];
+      let bitti = false;
+      const bitir = () => {
+        if (bitti) return;
+        bitti = true;
+        for (const dinleyici of dinleyiciler.splice(0)) dinleyici();
+      };
+      cocuk.once('exit', bitir);
+      cocuk.once('error', (hata) => {
+        console.error(`[pencere] tarayıcı açılamadı: ${hata.message}`);
+        bitir();
+      });
+      const pencere: UygulamaPenceresi = {
+        kapat() {
+          if (!bitti) cocuk.kill('SIGTERM');
+        },
+        kapaninca(dinleyici) {
+          if (bitti) dinleyici();
+          else dinleyiciler.push(dinleyici);
+        },
+      };
+      return pencere;
+    },
+
+    // There is no tray here: the menu is kept by the caller and the balloon is written to the log.
+    tepsiKur() {
+      return true;
+    },
+    balonGoster(baslik, metin) {
+      console.log(`[tepsi] ${baslik} — ${metin}`);
+    },
+
+    bildirimVarMi() {
+      return true;
+    },
+    bildirimGoster({ baslik, govde, simge, tiklaninca }) {
+      const program = yoldaBul(['notify-send']);
+      if (!program) {
+        console.log(`[bildirim] ${baslik} — ${govde}`);
+        return;
+      }
+      const argumanlar = ['--app-name=tivorda', '--urgency=critical', '--expire-time=0', '--action=ac=Aç'];
+      const ikon = simge ?? secenek.simge;
+      if (ikon && existsSync(ikon)) argumanlar.push(`--icon=${ikon}`);
+      argumanlar.push('--', baslik, govde);
+      // With an action, notify-send waits and prints the chosen action's name.
+      calistir(program, argumanlar).then(
+        (cikti) => {
+          if (cikti.trim() === 'ac') tiklaninca();
+        },
+        (hata: Error) => console.error(`[bildirim] gösterilemedi: ${hata.message}`),
+      );
+    },
+
+    sifreleme() {
+      sifrelemeSozu ??= keyringAnahtari().then((anahtar) => (anahtar ? anahtarliSifreleme(anahtar) : null));
+      return sifrelemeSozu;
+    },
+
+    acilisOgesiVarMi() {
+      try {
+        const metin = readFileSync(acilisDosyasi(), 'utf8');
+        return /^Exec=.*--gizli/m.test(metin) && !/^Hidden=true/m.test(metin);
+      } catch {
+        return false;
+      }
+    },
+    acilisOgesiAyarla(acik, komut) {
+      const dosya = acilisDosyasi();
+      if (!acik) {
+        rmSync(dosya, { force: true });
+        return;
+      }
+      mkdirSync(dirname(dosya), { recursive: true });
+      const satirlar = [
+        '[Desktop Entry]',
+        'Type=Application',
+        'Name=tivorda',
+        `Exec=${execSatiri(komut)}`,
+        ...(secenek.simge ? [`Icon=${secenek.simge}`] : []),
+        'X-GNOME-Autostart-enabled=true',
+      ];
+      writeFileSync(dosya, satirlar.join('\n') + '\n', { mode: 0o644 });
+    },
+
+    async hataKutusu(baslik, metin) {
+      console.error(`${baslik}\n${metin}`);
+      // A dialog only where a person can close it; a headless host never waits.
+      const ekran = process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
+      const program = tarayici && ekran ? yoldaBul(['zenity']) : null;
+      if (!program) return;
+      await calistir(program, ['--error', '--no-markup', `--title=${baslik}`, `--text=${metin}`]).catch(
+        () => undefined,
+      );
+    },
+
+    async baglantiAc(adres) {
+      if (!baglantiIzinliMi(adres)) return false;
+      await calistir('xdg-open', [adres]);
+      return true;
+    },
+    async dosyaAc(yol) {
+      await calistir('xdg-open', [yol]);
+    },
+  };
+}
