@@ -57,6 +57,11 @@ export function turkceKucuk(metin: string): string {
   return metin.toLocaleLowerCase('tr-TR');
 }
 
+/** Plain text order, used for day texts: their text order is their calendar order. */
+export function metinSirasi(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 /** Turkish alphabetical order for name lists. */
 export const turkceKarsilastir: (a: string, b: string) => number = new Intl.Collator('tr-TR').compare;
 

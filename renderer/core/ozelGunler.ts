@@ -1,6 +1,7 @@
 // The official days and fiscal deadlines that the Today page, the calendar and the morning summary show.
 import type { Ayarlar } from './kayitlar';
 import { maliGunler } from './maliTakvim';
+import { metinSirasi } from './metin';
 import { resmiGunler, type OzelGun } from './resmiGunler';
 import { isoGun } from './tarih';
 
@@ -18,8 +19,7 @@ export const onbellek = new Map<string, readonly Readonly<OzelGun>[]>();
 
 /** By day; on one day official days come before deadlines, and rows otherwise keep their order. */
 function tariheGore(a: OzelGun, b: OzelGun): number {
-  if (a.tarih !== b.tarih) return a.tarih < b.tarih ? -1 : 1;
-  return Number(a.tur === 'mali') - Number(b.tur === 'mali');
+  return metinSirasi(a.tarih, b.tarih) || Number(a.tur === 'mali') - Number(b.tur === 'mali');
 }
 
 export function yilinOzelGunleri(yil: number, secim: OzelGunSecimi): readonly Readonly<OzelGun>[] {

@@ -1,0 +1,68 @@
+// Money texts and per-currency sums. Sums of different currencies are never converted into one another.
+import type { ParaBirimi } from './kayitlar';
+
+export interface ParaBirimiBilgisi {
+  kod: ParaBirimi;
+  simge: string;
+  ad: string;
+}
+
+export const PARA_BIRIMLERI: readonly ParaBirimiBilgisi[] = [
+  { kod: 'TRY', simge: '₺', ad: 'Türk Lirası' },
+  { kod: 'USD', simge: '$', ad: 'Dolar' },
+  { kod: 'EUR', simge: '€', ad: 'Euro' },
+  { kod: 'GBP', simge: '£', ad: 'Sterlin' },
+];
+
+/** A record that carries an amount; a missing currency is the lira. */
+export interface Tutarli {
+  TUTAR?: number | null;
+  PARA_BIRIMI?: string | null;
+}
+
+export const birimi = (kayit: Tutarli): string => kayit.PARA_BIRIMI || 'TRY';
+
+const bicimler = new Map<string, Intl.NumberFormat>();
+
+export function paraBicimi(kod = 'TRY'): Intl.NumberFormat {
+  let bicim = bicimler.get(kod);
+  if (bicim) return bicim;
+  try {
+    bicim = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: kod, maximumFractionDigits: 2 });
+  } catch {
+    // A code the locale refuses is shown as lira, and remembered so.
+    bicim = paraBicimi('TRY');
+  }
+  bicimler.set(kod, bicim);
+  return bicim;
+}
+
+export function tutarMetni(tutar: number | null | undefined, kod?: string | null): string {
+  if (tutar === null || tutar === undefined || !Number.isFinite(tutar)) return '';
+  return paraBicimi(kod || 'TRY').format(tutar);
+}
+
+/** Adds amounts to the kuruş, so that long sums do not drift by binary fractions. */
+export function tutarEkle(a: number, b: number | null | undefined): number {
+  return Math.round((a + (b ?? 0)) * 100) / 100;
+}
+
+export function birimBazindaTopla(kayitlar: readonly Tutarli[]): Record<string, number> {
+  const toplamlar: Record<string, number> = {};
+  for (const k of kayitlar) {
+    const kod = birimi(k);
+    toplamlar[kod] = tutarEkle(toplamlar[kod] ?? 0, k.TUTAR);
+  }
+  return toplamlar;
+}
+
+export function toplamMetni(toplamlar: Readonly<Record<string, number>>): string {
+  const parcalar = Object.entries(toplamlar)
+    .filter(([, toplam]) => toplam !== 0)
+    .map(([kod, toplam]) => tutarMetni(toplam, kod));
+  return parcalar.length ? parcalar.join(' + ') : tutarMetni(0, 'TRY');
+}
+
+export function toplamlarMetni(kayitlar: readonly Tutarli[]): string {
+  return toplamMetni(birimBazindaTopla(kayitlar));
+}
