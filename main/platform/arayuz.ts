@@ -41,8 +41,8 @@ export interface TepsiOgesi {
 export interface Platform {
   /** Opens the app window; null when no browser can be had (the host then runs headless). */
   pencereAc(secenek: PencereSecenekleri): UygulamaPenceresi | null;
-  /** The tray with its menu; false when the desktop has none to offer. */
-  tepsiKur(ipucu: string, menu: TepsiOgesi[]): boolean;
+  /** The tray with its menu (built afresh each time it opens); false when the desktop has none to offer. */
+  tepsiKur(ipucu: string, menu: () => TepsiOgesi[], ciftTik: () => void): boolean;
   balonGoster(baslik: string, metin: string): void;
   bildirimVarMi(): boolean;
   bildirimGoster(bildirim: Bildirim): void;

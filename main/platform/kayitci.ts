@@ -22,7 +22,9 @@ export interface KayitciSecenekleri {
 export interface KayitciPlatform extends Platform {
   kayit: KayitliIstek[];
   bildirimler: Bildirim[];
-  menu: TepsiOgesi[];
+  /** The tray menu as it would open now. */
+  menu(): TepsiOgesi[];
+  ciftTik(): void;
   /** The user closes the open window, as with its close button. */
   kullaniciKapatir(): void;
   acikPencere(): boolean;
@@ -36,7 +38,8 @@ export function kayitciPlatform(secenek: KayitciSecenekleri = {}): KayitciPlatfo
   const platform: KayitciPlatform = {
     kayit,
     bildirimler,
-    menu: [],
+    menu: () => [],
+    ciftTik: () => undefined,
     pencereAc({ adres }) {
       if (secenek.tarayici === false) return null;
       kayit.push({ tur: 'pencereAc', adres });
@@ -63,9 +66,10 @@ export function kayitciPlatform(secenek: KayitciSecenekleri = {}): KayitciPlatfo
     acikPencere() {
       return kapat !== null;
     },
-    tepsiKur(ipucu, menu) {
+    tepsiKur(ipucu, menu, ciftTik) {
       kayit.push({ tur: 'tepsi', ipucu });
       platform.menu = menu;
+      platform.ciftTik = ciftTik;
       return true;
     },
     balonGoster(baslik, metin) {
