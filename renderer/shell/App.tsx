@@ -1,0 +1,76 @@
+// The root: the maintenance page, the sign-in screen or the notebook of the signed-in user.
+import { useEffect, useState } from 'react';
+import { api } from '../core/api';
+import { uygulamaAyarlari } from '../core/ayarlar';
+import { kilitleriSifirla } from '../core/etiketKilidi';
+import type { Kullanici } from '../core/kayitlar';
+import { temaSinifi } from '../core/tema';
+import { Defter } from './Defter';
+import { useSistemKaranligi } from './sistemKaranligi';
+import { Yuva } from './Yuva';
+import '../fonts';
+import './App.css';
+
+export function App() {
+  // undefined: not yet known; null: signed out.
+  const [kullanici, setKullanici] = useState<Kullanici | null | undefined>(undefined);
+  const [tema, setTema] = useState<string | undefined>('klasik');
+  useSistemKaranligi();
+
+  useEffect(() => {
+    let canli = true;
+    (async () => {
+      const ayarlar = await api.config.get().catch(() => null);
+      if (canli && ayarlar) setTema(ayarlar.tema ?? 'klasik');
+      const kim = await api.auth.durum().catch(() => null);
+      if (canli) setKullanici(kim ?? null);
+    })();
+    return () => {
+      canli = false;
+    };
+  }, []);
+
+  const cikis = async () => {
+    try {
+      await api.auth.cikis();
+    } catch (hata) {
+      console.warn('[cikis]', hata);
+    } finally {
+      // The next person at this device never sees the previous session, whatever the store answered.
+      kilitleriSifirla();
+      const ayarlar = await api.config.get().catch(() => null);
+      if (ayarlar) setTema(ayarlar.tema ?? 'klasik');
+      setKullanici(null);
+    }
+  };
+
+  const masa = `masa ${temaSinifi(tema)}`;
+  if (uygulamaAyarlari().bakimModu) {
+    return (
+      <div className={`${masa} bakim-masa`}>
+        <div className="bakim-kutu" role="status">
+          <div className="bakim-simge" aria-hidden="true">
+            🔧
+          </div>
+          <h1>Kısa bir bakımdayız</h1>
+          <p>Tivorda şu an güncelleniyor. Birazdan tekrar deneyin. Teşekkürler.</p>
+        </div>
+      </div>
+    );
+  }
+  if (kullanici === undefined) return <div className={masa} />;
+  if (kullanici === null) {
+    return (
+      <div className={masa}>
+        <Yuva ad="GirisEkrani" girdiler={{ onGiris: setKullanici }} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <Defter key={String(kullanici.ID)} kullanici={kullanici} onCikis={() => void cikis()} />
+      <Yuva ad="KurulumBanner" />
+      <Yuva ad="PushBanner" />
+    </>
+  );
+}
