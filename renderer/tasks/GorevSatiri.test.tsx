@@ -26,6 +26,14 @@ function ciz(props: Partial<GorevSatiriProps> = {}) {
   return { ...el, satir: sonuc.container.firstElementChild as HTMLElement };
 }
 
+/** Presses "Yarına" and lets the lock guard and the detector answer. */
+async function tasi() {
+  await act(async () => {
+    fireEvent.click(screen.getByTitle('Bu işi yarına taşı'));
+    await Promise.resolve();
+  });
+}
+
 beforeEach(() => saatiAyarla(() => SIMDI));
 afterEach(() => {
   cleanup();
@@ -120,10 +128,12 @@ describe('moving to tomorrow', () => {
     await expect(ertelemeKarari(gorevYap({ ERTELEME_SAYISI: 5 }))).resolves.toBe('ertele');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { onErtele, satir } = ciz();
-    await act(async () => fireEvent.click(screen.getByTitle('Bu işi yarına taşı')));
+    await tasi();
     expect(satir).toHaveClass('gorev-satiri--tasiniyor');
     expect(onErtele).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(320));
+    act(() => {
+      vi.advanceTimersByTime(320);
+    });
     expect(onErtele).toHaveBeenCalledTimes(1);
   });
 
@@ -134,23 +144,35 @@ describe('moving to tomorrow', () => {
     const birak = dedektifAcicisiniBagla((i) => istekler.push(i));
 
     const kendi = ciz({ gorev: gorevYap({ ERTELEME_SAYISI: 2 }) });
-    await act(async () => fireEvent.click(screen.getByTitle('Bu işi yarına taşı')));
+    await tasi();
     expect(istekler).toHaveLength(1);
     expect(istekler[0].yalnizInceleme).toBe(false);
-    await act(async () => istekler[0].cevapla('vazgec'));
-    act(() => vi.advanceTimersByTime(1000));
+    await act(async () => {
+      istekler[0].cevapla('vazgec');
+      await Promise.resolve();
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(kendi.onErtele).not.toHaveBeenCalled();
     expect(kendi.satir).not.toHaveClass('gorev-satiri--tasiniyor');
 
-    await act(async () => fireEvent.click(screen.getByTitle('Bu işi yarına taşı')));
-    await act(async () => istekler[1].cevapla('ertele'));
-    act(() => vi.advanceTimersByTime(320));
+    await tasi();
+    await act(async () => {
+      istekler[1].cevapla('ertele');
+      await Promise.resolve();
+    });
+    act(() => {
+      vi.advanceTimersByTime(320);
+    });
     expect(kendi.onErtele).toHaveBeenCalledTimes(1);
     cleanup();
 
     const baskasi = ciz({ gorev: gorevYap({ ERTELEME_SAYISI: 2, KULLANICI_ID: 8 }) });
-    await act(async () => fireEvent.click(screen.getByTitle('Bu işi yarına taşı')));
-    act(() => vi.advanceTimersByTime(320));
+    await tasi();
+    act(() => {
+      vi.advanceTimersByTime(320);
+    });
     expect(istekler).toHaveLength(2);
     expect(baskasi.onErtele).toHaveBeenCalledTimes(1);
     birak();
@@ -159,8 +181,11 @@ describe('moving to tomorrow', () => {
   it('brings the row back when the move fails', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { satir, onErtele } = ciz({ onErtele: vi.fn(() => Promise.reject(new Error('Görev bulunamadı.'))) });
-    await act(async () => fireEvent.click(screen.getByTitle('Bu işi yarına taşı')));
-    await act(async () => vi.advanceTimersByTime(320));
+    await tasi();
+    await act(async () => {
+      vi.advanceTimersByTime(320);
+      await Promise.resolve();
+    });
     expect(onErtele).toHaveBeenCalledTimes(1);
     expect(satir).not.toHaveClass('gorev-satiri--tasiniyor');
   });
