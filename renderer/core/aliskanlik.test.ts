@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   ALISKANLIK_EMOJILERI,
   ALISKANLIK_ONERILERI,
@@ -12,6 +12,7 @@ import {
 import type { Kisisel, KisiselKaydi } from './kayitlar';
 import { saatiAyarla } from './saat';
 import { gunIsoEkle } from './tarih';
+import { yazSaatiDegisenBolgede } from './yazDegisimi';
 
 const BUGUN = '2025-03-01';
 const AN = new Date(`${BUGUN}T21:15:00`);
@@ -63,13 +64,7 @@ describe('enUzunSeri', () => {
   });
 
   describe('across a daylight-saving change', () => {
-    const eski = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = 'Europe/Berlin';
-    });
-    afterAll(() => {
-      process.env.TZ = eski;
-    });
+    yazSaatiDegisenBolgede();
 
     it.each([
       [['2025-03-29', '2025-03-30', '2025-03-31'], 3],

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { nakitAkisi, type NakitKaydi } from './nakitAkisi';
 import { saatiAyarla } from './saat';
 import { isoGun } from './tarih';
+import { yazSaatiDegisenBolgede } from './yazDegisimi';
 
 const saatiKur = (metin: string) => saatiAyarla(() => new Date(metin).getTime());
 afterEach(() => saatiAyarla());
@@ -99,13 +100,7 @@ describe('nakitAkisi', () => {
 });
 
 describe('nakitAkisi across a daylight-saving change', () => {
-  const eski = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Berlin';
-  });
-  afterAll(() => {
-    process.env.TZ = eski;
-  });
+  yazSaatiDegisenBolgede();
 
   it.each([
     // [now, item day, Monday of the week it lands in]

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { saatiAyarla } from './saat';
 import {
   ayinSonGunu,
@@ -14,6 +14,7 @@ import {
   takvimGunuEkle,
 } from './tarih';
 import { localIso } from './zaman';
+import { yazSaatiDegisenBolgede } from './yazDegisimi';
 
 const saatiKur = (metin: string) => saatiAyarla(() => new Date(metin).getTime());
 afterEach(() => saatiAyarla());
@@ -124,13 +125,7 @@ describe('today and kalanGun', () => {
 });
 
 describe('across a daylight-saving change', () => {
-  const eski = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Berlin';
-  });
-  afterAll(() => {
-    process.env.TZ = eski;
-  });
+  yazSaatiDegisenBolgede();
 
   it('a 23-hour day still counts as one day', () => {
     saatiKur('2025-03-29T12:00:00');
