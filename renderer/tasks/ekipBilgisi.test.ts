@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ekip, EkipUyesi } from '../core/kayitlar';
+import { apiKur } from '../core/api';
 import type { Api } from '../core/sozlesme';
 import {
   ekipAdi,
@@ -24,8 +25,12 @@ const UYELER: EkipUyesi[] = [
   { EKIP_ID: 2, KULLANICI_ID: 'u3', AD: 'Cem', EPOSTA: 'c@x', ROL: 'yonetici' },
 ];
 
-function ekipGrubu(list = () => Promise.resolve(EKIPLER), uyeler = () => Promise.resolve(UYELER)) {
-  return { ekip: { list, uyeler } } as unknown as Pick<Api, 'ekip'>;
+// The team group exists only on the service client; until it lands, a stand-in answers as it does.
+const veriServisi: Partial<Api> = {};
+apiKur(veriServisi as Api);
+
+function ekipGrubu(list = () => Promise.resolve(EKIPLER), uyeler = () => Promise.resolve(UYELER)): void {
+  veriServisi.ekip = { list, uyeler } as unknown as Api['ekip'];
 }
 
 afterEach(() => oturumuAyarla(null));
@@ -33,7 +38,8 @@ afterEach(() => oturumuAyarla(null));
 describe('team-membership store', () => {
   it('loads teams and members together and names people from the user side', async () => {
     oturumuAyarla('u1');
-    await ekipBilgisiniYenile(ekipGrubu());
+    ekipGrubu();
+    await ekipBilgisiniYenile();
     expect(ekipBilgisi().ekipler).toEqual(EKIPLER);
     expect([uyeAdi('u1'), uyeAdi('u2', 2), uyeAdi('u2'), uyeAdi('u3', 1), uyeAdi('u9'), uyeAdi('')]).toEqual([
       'Ben',
@@ -64,7 +70,8 @@ describe('team-membership store', () => {
     [{ KULLANICI_ID: 'u3', SORUMLU_ID: 'u2' }, null],
   ])('marks %o as %o', async (gorev, isaret) => {
     oturumuAyarla('u1');
-    await ekipBilgisiniYenile(ekipGrubu());
+    ekipGrubu();
+    await ekipBilgisiniYenile();
     expect(gorevIsareti(gorev)).toEqual(isaret);
   });
 
@@ -83,18 +90,22 @@ describe('team-membership store', () => {
     const birak = ekipBilgisiDinle(dinleyici);
     oturumuAyarla('u1');
     dinleyici.mockClear();
-    await ekipBilgisiniYenile({});
+    delete veriServisi.ekip;
+    await ekipBilgisiniYenile();
     expect(dinleyici).not.toHaveBeenCalled();
 
-    await ekipBilgisiniYenile(ekipGrubu());
+    ekipGrubu();
+    await ekipBilgisiniYenile();
     const uyari = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await ekipBilgisiniYenile(ekipGrubu(undefined, () => Promise.reject(new Error('ağ yok'))));
+    ekipGrubu(undefined, () => Promise.reject(new Error('ağ yok')));
+    await ekipBilgisiniYenile();
     expect(uyari).toHaveBeenCalledWith('[ekip]', expect.any(Error));
     expect(ekipBilgisi().uyeler).toEqual(UYELER);
     expect(dinleyici).toHaveBeenCalledTimes(2);
 
     let cevapla: (e: Ekip[]) => void = () => {};
-    const gec = ekipBilgisiniYenile(ekipGrubu(() => new Promise((r) => (cevapla = r))));
+    ekipGrubu(() => new Promise((r) => (cevapla = r)));
+    const gec = ekipBilgisiniYenile();
     oturumuAyarla(null);
     oturumuAyarla('u9');
     cevapla([{ ID: 3, AD: 'Başkası', ROL: 'sahip' }]);

@@ -2,7 +2,7 @@
 // Loaded only where the data service has `ekip`; every row, the editor and the detail read it.
 import { useSyncExternalStore } from 'react';
 import type { Ekip, EkipUyesi, Kimlik } from '../core/kayitlar';
-import type { Api } from '../core/sozlesme';
+import { api } from '../core/api';
 
 export interface EkipBilgisi {
   benimId: string | null;
@@ -27,7 +27,7 @@ export function oturumuAyarla(id: Kimlik | null): void {
 }
 
 /** Reloads teams and members together; a failure keeps both old lists. Never rejects. */
-export async function ekipBilgisiniYenile(api: Pick<Api, 'ekip'> | null): Promise<void> {
+export async function ekipBilgisiniYenile(): Promise<void> {
   const ekip = api?.ekip;
   if (!ekip || durum.benimId === null) return;
   const sira = oturumSirasi;
