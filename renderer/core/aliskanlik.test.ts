@@ -9,7 +9,9 @@ import {
   seriEsigiMi,
   seriHesapla,
 } from './aliskanlik';
+import { apiKur } from './api';
 import type { Kisisel, KisiselKaydi } from './kayitlar';
+import type { Api } from './sozlesme';
 import { saatiAyarla } from './saat';
 import { gunIsoEkle } from './tarih';
 import { yazSaatiDegisenBolgede } from './yazDegisimi';
@@ -154,6 +156,13 @@ describe('isaretDegistir', () => {
     await expect(isaretDegistir(5, '2025-03-01', [{ ID: 1, UST_ID: 5, TARIH: '2025-03-01' }], grup)).resolves.toBe(
       false,
     );
+  });
+
+  it('goes through the installed data service when no group is given', async () => {
+    const grup = bellekGrubu([]);
+    apiKur({ kisisel: grup } as unknown as Api);
+    await expect(isaretDegistir(5, '2025-03-01', [])).resolves.toBe(true);
+    expect(grup.kayitlar).toEqual([{ ID: 101, UST_ID: 5, TARIH: '2025-03-01' }]);
   });
 
   it('passes a failure through unchanged', async () => {

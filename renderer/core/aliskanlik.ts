@@ -1,4 +1,5 @@
 // Habits and their day marks: the mark map, streaks, milestones and the toggle of one day.
+import { api } from './api';
 import type { Kisisel } from './kayitlar';
 import { simdi } from './saat';
 import type { KisiselGrubu } from './sozlesme';
@@ -81,7 +82,7 @@ export async function isaretDegistir(
   aliskanlikId: Kisisel['ID'],
   gun: string,
   isaretler: readonly (IsaretKaydi & Pick<Kisisel, 'ID'>)[],
-  kisisel: Pick<KisiselGrubu, 'sil' | 'kaydet'>,
+  kisisel: Pick<KisiselGrubu, 'sil' | 'kaydet'> = api.kisisel,
 ): Promise<boolean> {
   const mevcut = isaretler.find(
     (k) => k.UST_ID !== null && String(k.UST_ID) === String(aliskanlikId) && k.TARIH?.slice(0, 10) === gun,
