@@ -1,0 +1,163 @@
+// The reminder loop: finds the signed-in user's due alerts, marks each one handled and shows it once.
+import { iki, parseLocal } from '../renderer/core/zaman';
+import { KILITLI_BASLIK } from '../renderer/core/etiketKilidi';
+import { simdi } from '../renderer/core/saat';
+import { hatirlatmaKalanMetni, sessizDenetim } from '../renderer/core/sessizSaat';
+import { getConfig } from './ayar';
+import { exec, query } from './db';
+import { kilitliGorevKosulu } from './etiket';
+import { aktifKullanici } from './oturum';
+import type { Platform } from './platform/arayuz';
+
+export const ILK_TARAMA_MS = 4000;
+const BILDIRIM_DETAY_SINIRI = 120;
+
+/** What the loop needs of the main window. */
+export interface HatirlatmaPenceresi {
+  /** Restore, show and focus. */
+  goster(): void;
+  /** Restore, or show without taking the focus (and flash where the desktop can). */
+  odaksizGoster(): void;
+  gonder(olay: string, veri?: unknown): void;
+}
+
+export interface HatirlatmaIletisi {
+  gorevId: number;
+  baslik: string;
+  detay: string | null;
+  kilitli: boolean;
+  zaman: string;
+  kalan: string;
+}
+
+interface Aday {
+  ID: number;
+  DK_ONCE: number;
+  GOREV_ID: number;
+  BASLIK: string;
+  DETAY: string | null;
+  BASLANGIC: string;
+  ONCELIK: number | null;
+  KILITLI: number;
+}
+
+const ADAY_SORGUSU =
+  'SELECT U.ID, U.DK_ONCE, G.ID AS GOREV_ID, G.BASLIK, G.DETAY, G.BASLANGIC, G.ONCELIK, ' +
+  `CASE WHEN ${kilitliGorevKosulu('G')} THEN 1 ELSE 0 END AS KILITLI ` +
+  'FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
+  'WHERE U.GONDERILDI = 0 AND G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL ' +
+  'AND G.BASLANGIC > DATEADD(-14 DAY TO CURRENT_TIMESTAMP) ORDER BY G.BASLANGIC, U.ID';
+
+// Guarded by GONDERILDI = 0: of two writers only the one that changed the row gets it back.
+const ISARET_SORGUSU =
+  'UPDATE TD_UYARI SET GONDERILDI = 1, GONDERIM = CURRENT_TIMESTAMP WHERE ID = ? AND GONDERILDI = 0 RETURNING ID';
+
+export interface HatirlatmaOrtami {
+  platform: Platform;
+  /** Application icon for the notification. */
+  simge?: string;
+}
+
+function bildirimGovdesi(kalan: string, baslangic: Date, detay: string | null): string {
+  const zaman = `${iki(baslangic.getDate())}.${iki(baslangic.getMonth() + 1)} ${iki(baslangic.getHours())}:${iki(baslangic.getMinutes())}`;
+  return `${kalan} — ${zaman}${detay ? `\n${detay.slice(0, BILDIRIM_DETAY_SINIRI)}` : ''}`;
+}
+
+async function isaretle(uyariId: number): Promise<boolean> {
+  try {
+    return (await exec(ISARET_SORGUSU, [uyariId])) !== null;
+  } catch {
+    return false;
+  }
+}
+
+let taraniyor = false;
+
+/** One scan. A scan that finds another still running does nothing, so no alert is taken twice. */
+export async function kontrol(pencere: HatirlatmaPenceresi | null, ortam: HatirlatmaOrtami): Promise<number> {
+  if (taraniyor) return 0;
+  taraniyor = true;
+  try {
+    return await tara(pencere, ortam);
+  } finally {
+    taraniyor = false;
+  }
+}
+
+async function tara(pencere: HatirlatmaPenceresi | null, { platform, simge }: HatirlatmaOrtami): Promise<number> {
+  const kullanici = aktifKullanici();
+  if (!kullanici) return 0;
+  let adaylar: Aday[];
+  try {
+    adaylar = await query<Aday>(ADAY_SORGUSU, [kullanici.ID]);
+  } catch {
+    return 0;
+  }
+  const an = simdi();
+  let gosterilen = 0;
+  for (const aday of adaylar) {
+    const baslangic = parseLocal(aday.BASLANGIC);
+    if (!baslangic) continue;
+    const dkOnce = Number(aday.DK_ONCE);
+    const vakit = new Date(baslangic.getTime() - dkOnce * 60_000);
+    if (an < vakit) continue;
+    const { karar, gecikmeyeIzin } = sessizDenetim(getConfig(), an, vakit, Number(aday.ONCELIK) === 2);
+    if (karar === 'bekle') continue;
+    const gec = an > baslangic && dkOnce > 0 && !gecikmeyeIzin;
+    if (!(await isaretle(aday.ID))) continue;
+    if (gec) continue;
+
+    const kilitli = Number(aday.KILITLI) === 1;
+    const ileti: HatirlatmaIletisi = {
+      gorevId: aday.GOREV_ID,
+      baslik: kilitli ? KILITLI_BASLIK : aday.BASLIK,
+      detay: kilitli ? null : aday.DETAY,
+      kilitli,
+      zaman: aday.BASLANGIC,
+      kalan: hatirlatmaKalanMetni(dkOnce),
+    };
+    gosterilen++;
+    if (platform.bildirimVarMi()) {
+      platform.bildirimGoster({
+        baslik: `⏰ ${ileti.baslik}`,
+        govde: bildirimGovdesi(ileti.kalan, baslangic, ileti.detay),
+        simge,
+        tiklaninca: () => {
+          if (!pencere) return;
+          pencere.goster();
+          pencere.gonder('reminder:open', { gorevId: ileti.gorevId });
+        },
+      });
+    }
+    if (pencere) {
+      pencere.odaksizGoster();
+      pencere.gonder('reminder:fired', ileti);
+    }
+  }
+  if (gosterilen > 0) pencere?.gonder('data:changed');
+  return gosterilen;
+}
+
+/** Seconds between scans: never under 10, 30 when unset or 0. */
+export function taramaAraligiMs(kontrolSaniye: unknown): number {
+  const saniye =
+    typeof kontrolSaniye === 'number' && Number.isFinite(kontrolSaniye) && kontrolSaniye !== 0 ? kontrolSaniye : 30;
+  return Math.max(10, saniye) * 1000;
+}
+
+let tekrar: ReturnType<typeof setInterval> | null = null;
+let ilk: ReturnType<typeof setTimeout> | null = null;
+
+export function startReminderLoop(pencereAl: () => HatirlatmaPenceresi | null, ortam: HatirlatmaOrtami): void {
+  stopReminderLoop();
+  const calis = () => void kontrol(pencereAl(), ortam);
+  tekrar = setInterval(calis, taramaAraligiMs(getConfig().kontrolSaniye));
+  ilk = setTimeout(calis, ILK_TARAMA_MS);
+}
+
+export function stopReminderLoop(): void {
+  if (tekrar) clearInterval(tekrar);
+  if (ilk) clearTimeout(ilk);
+  tekrar = null;
+  ilk = null;
+}
