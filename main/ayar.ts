@@ -1,0 +1,91 @@
+// The host's configuration file: connection keys, the host's own marks and the user settings, in one object.
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmod, rename, writeFile } from 'node:fs/promises';
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+import type { Ayarlar } from '../renderer/core/kayitlar';
+
+/** Keys only the host reads and writes; the page never sets them. */
+export interface HostAnahtarlari {
+  pin?: null;
+  oturumKullaniciId?: number | null;
+  otomatikBaslatmaAyarlandi?: boolean;
+}
+
+export type Yapilandirma = Ayarlar & HostAnahtarlari;
+
+export const AYAR_DOSYASI = 'planner-config.json';
+
+export const VARSAYILAN: Readonly<Yapilandirma> = Object.freeze({
+  host: '127.0.0.1',
+  port: 3050,
+  database: process.platform === 'win32' ? 'C:\\tivorda\\PLANNER.FDB' : '/var/lib/tivorda/PLANNER.FDB',
+  user: 'SYSDBA',
+  // No built-in password: the user types it, or the environment gives it (see the connection options).
+  password: '',
+  charset: 'UTF8',
+  pin: null,
+  kontrolSaniye: 30,
+});
+
+let ayar: Yapilandirma = { ...VARSAYILAN };
+
+// The pool lives in the database module, which imports this one; it registers how to discard it.
+let havuzuAt: () => void = () => undefined;
+export function havuzAtmaKancasi(at: () => void): void {
+  havuzuAt = at;
+}
+
+/** The user-data folder, made when missing (private to the user: it holds the database password). */
+export function veriKlasoru(): string {
+  const klasor = process.env.TIVORDA_VERI || join(process.env.XDG_CONFIG_HOME || join(homedir(), '.config'), 'tivorda');
+  if (!existsSync(klasor)) mkdirSync(klasor, { recursive: true, mode: 0o700 });
+  return klasor;
+}
+
+function dosyaYolu(): string {
+  return join(veriKlasoru(), AYAR_DOSYASI);
+}
+
+function metneDok(y: Yapilandirma): string {
+  return JSON.stringify(y, null, 2);
+}
+
+export function loadConfig(): Yapilandirma {
+  try {
+    const yol = dosyaYolu();
+    if (existsSync(yol)) {
+      const okunan: unknown = JSON.parse(readFileSync(yol, 'utf8'));
+      const nesne = okunan !== null && typeof okunan === 'object' && !Array.isArray(okunan) ? okunan : {};
+      ayar = { ...VARSAYILAN, ...(nesne as Yapilandirma) };
+    } else {
+      ayar = { ...VARSAYILAN };
+      writeFileSync(yol, metneDok(ayar), { encoding: 'utf8', mode: 0o600 });
+      chmodSync(yol, 0o600);
+    }
+  } catch {
+    // An unreadable or broken file: the defaults serve and the file stays as it is until the next save.
+    ayar = { ...VARSAYILAN };
+  }
+  return ayar;
+}
+
+export function getConfig(): Yapilandirma {
+  return ayar;
+}
+
+/** Shallow merge, written whole; the merged values stay in memory even when the write fails. */
+export async function saveConfig(kismi: Partial<Yapilandirma>): Promise<Yapilandirma> {
+  ayar = { ...ayar, ...kismi };
+  try {
+    const yol = dosyaYolu();
+    // Written beside and renamed, so a crash mid-write never leaves a half file (and loses the password).
+    const gecici = `${yol}.${process.pid}.yeni`;
+    await writeFile(gecici, metneDok(ayar), { encoding: 'utf8', mode: 0o600 });
+    await chmod(gecici, 0o600);
+    await rename(gecici, yol);
+  } finally {
+    havuzuAt();
+  }
+  return ayar;
+}

@@ -1,0 +1,89 @@
+import { existsSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getConfig, saveConfig } from './ayar';
+import { exec, islem, normalize, query, queryOne, withDb } from './db';
+import { testVeritabani, type TestVeritabani } from './test-veritabani';
+
+let tv: TestVeritabani;
+beforeAll(async () => {
+  tv = await testVeritabani('db');
+});
+afterAll(() => tv?.kapat());
+
+describe('the statement helpers', () => {
+  it('run on the fixture database and give normalised rows', async () => {
+    expect(getConfig().database).toBe(tv.yol);
+    expect(existsSync(tv.yol)).toBe(true);
+
+    const eklenen = await exec<{ ID: number }>(
+      'INSERT INTO TD_GOREV (BASLIK, BASLANGIC, TEKRAR_BITIS) VALUES (?, ?, ?) RETURNING ID',
+      ['Fatura öde', new Date(2024, 2, 5, 9, 7, 3), new Date(2024, 2, 9)],
+    );
+    expect(eklenen?.ID).toBeGreaterThan(0);
+    expect(await exec('UPDATE TD_GOREV SET RENK = ? WHERE ID = ?', ['#abc', eklenen?.ID])).toBeNull();
+
+    const satir = await queryOne(
+      "SELECT BASLIK, BASLANGIC, TEKRAR_BITIS, CAST('ab' AS CHAR(6)) AS DOLGU, DETAY FROM TD_GOREV WHERE ID = ?",
+      [eklenen?.ID],
+    );
+    expect(satir).toEqual({
+      BASLIK: 'Fatura öde',
+      BASLANGIC: '2024-03-05T09:07:03',
+      TEKRAR_BITIS: '2024-03-09T00:00:00',
+      DOLGU: 'ab',
+      DETAY: null,
+    });
+    expect(await query('SELECT ID FROM TD_GOREV WHERE ID < 0')).toEqual([]);
+    expect(await queryOne('SELECT ID FROM TD_GOREV WHERE ID < 0')).toBeNull();
+    expect(normalize(null)).toBeNull();
+  });
+
+  it('fail with the statement error and keep serving afterwards', async () => {
+    await expect(query('SELECT NOPE FROM TD_GOREV')).rejects.toThrow(/Column unknown/);
+    // More requests than pooled connections: the rest wait for one to come back.
+    const sonuclar = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => queryOne<{ N: number }>('SELECT CAST(? AS INTEGER) AS N FROM RDB$DATABASE', [i])),
+    );
+    expect(sonuclar.map((s) => s?.N)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+  });
+
+  it('build a new pool from the saved configuration', async () => {
+    await saveConfig({ tema: 'gece' });
+    expect(await queryOne('SELECT COUNT(*) AS ADET FROM RDB$DATABASE')).toEqual({ ADET: 1 });
+    await saveConfig({ database: '/var/lib/tivorda/test/yok-boyle-bir-dosya.FDB' });
+    await expect(queryOne('SELECT 1 AS X FROM RDB$DATABASE')).rejects.toThrow(/open file/);
+    await saveConfig({ database: tv.yol });
+    expect(await queryOne('SELECT 1 AS X FROM RDB$DATABASE')).toEqual({ X: 1 });
+  });
+});
+
+describe('islem', () => {
+  it('commits all statements together, and a failure part-way leaves nothing behind', async () => {
+    const id = await islem(async (t) => {
+      const g = await t.exec<{ ID: number }>("INSERT INTO TD_GOREV (BASLIK, BASLANGIC) VALUES ('Bütün', ?) RETURNING ID", [
+        new Date(),
+      ]);
+      await t.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (?, 10)', [g?.ID]);
+      return g?.ID;
+    });
+    expect(await query('SELECT DK_ONCE FROM TD_UYARI WHERE GOREV_ID = ?', [id])).toEqual([{ DK_ONCE: 10 }]);
+
+    await expect(
+      islem(async (t) => {
+        await t.exec("INSERT INTO TD_GOREV (BASLIK, BASLANGIC) VALUES ('Yarım', ?)", [new Date()]);
+        const ic = await t.queryOne<{ N: number }>("SELECT COUNT(*) AS N FROM TD_GOREV WHERE BASLIK = 'Yarım'");
+        expect(ic?.N).toBe(1);
+        await t.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (NULL, 5)');
+      }),
+    ).rejects.toThrow(/GOREV_ID/);
+    expect(await query("SELECT ID FROM TD_GOREV WHERE BASLIK = 'Yarım'")).toEqual([]);
+
+    // withDb keeps one connection for the work, each statement committed at once.
+    const ayni = await withDb(async (b) => {
+      const a = await b.queryOne<{ C: number }>('SELECT CURRENT_CONNECTION AS C FROM RDB$DATABASE');
+      const c = await b.queryOne<{ C: number }>('SELECT CURRENT_CONNECTION AS C FROM RDB$DATABASE');
+      return a?.C === c?.C;
+    });
+    expect(ayni).toBe(true);
+  });
+});

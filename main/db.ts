@@ -1,0 +1,354 @@
+// The local Firebird database: connection options, the pool, and the helpers every handler runs its statements through.
+import { existsSync, mkdirSync, readFileSync, chownSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Firebird from 'node-firebird';
+import type { Database, Options, Transaction } from 'node-firebird';
+import type { Ayarlar } from '../renderer/core/kayitlar';
+import type { IslemSonucu } from '../renderer/core/sozlesme';
+import { localIso } from '../renderer/core/zaman';
+import { getConfig, havuzAtmaKancasi } from './ayar';
+import { semaUygula } from './sema';
+
+export type Satir = Record<string, unknown>;
+
+/** Statements on one connection (or inside one transaction). */
+export interface Baglanti {
+  query<T = Satir>(sql: string, params?: unknown[]): Promise<T[]>;
+  queryOne<T = Satir>(sql: string, params?: unknown[]): Promise<T | null>;
+  exec<T = Satir>(sql: string, params?: unknown[]): Promise<T | null>;
+}
+
+/** What a helper needs to run statements: a pooled connection, a transaction, or the pool itself. */
+export type Sorgucu = Baglanti;
+
+type Havuz = ReturnType<typeof Firebird.pool>;
+
+const HAVUZ_BOYUTU = 5;
+// A server that accepts TCP but never answers must not hold a request (or the process) forever.
+const BAGLANMA_SURESI_MS = 20_000;
+
+export function baglantiSecenekleri(a: Ayarlar): Options {
+  return {
+    host: a.host,
+    port: Number(a.port),
+    database: a.database,
+    user: a.user,
+    password: a.password || process.env.TIVORDA_DB_PAROLA || '',
+    encoding: (a.charset || 'UTF8') as Options['encoding'],
+    pageSize: 8192,
+    lowercase_keys: false,
+    retryConnectionInterval: 2000,
+    blobAsText: true,
+  };
+}
+
+/** The client library reports some failures as plain objects; callers always get an Error with its text. */
+export function hataya(x: unknown): Error {
+  if (x instanceof Error) return x;
+  if (x && typeof x === 'object') {
+    const { error, message } = x as { error?: unknown; message?: unknown };
+    if (error instanceof Error) return error;
+    if (typeof message === 'string') return new Error(message);
+  }
+  return new Error(String(x));
+}
+
+type Kuran = (secenek: Options, geri: (hata: unknown, db?: Database) => void) => void;
+
+// A failed attach leaves the client's socket open, which keeps the process alive; the connection object
+// is only reachable as the library's "last connection", set synchronously by the call.
+function korumali(kur: Kuran): (secenek: Options, geri: (hata: unknown, db?: Database) => void) => void {
+  return (secenek, geri) => {
+    let bitti = false;
+    const serbestBirak = () => {
+      if (!cnx) return;
+      cnx._isDetach = true;
+      cnx._socket?.destroy();
+    };
+    const zaman = setTimeout(() => {
+      if (bitti) return;
+      bitti = true;
+      serbestBirak();
+      geri(new Error(`Veritabanı sunucusu ${BAGLANMA_SURESI_MS / 1000} saniyede yanıt vermedi.`));
+    }, BAGLANMA_SURESI_MS);
+    zaman.unref();
+    kur(secenek, (hata, db) => {
+      // A refused login calls back twice; only the first answer counts.
+      if (bitti) return;
+      bitti = true;
+      clearTimeout(zaman);
+      if (hata) {
+        setImmediate(serbestBirak);
+        geri(hataya(hata));
+      } else geri(null, db);
+    });
+    // Read right after the call, before any other attach can replace it; the callbacks above all run later.
+    const cnx = Firebird.connection as unknown as
+      { _isDetach?: boolean; _socket?: { destroy(): void } | null } | undefined;
+  };
+}
+
+const baglanKorumali = korumali((s, g) => Firebird.attach(s, g));
+const olusturKorumali = korumali((s, g) => Firebird.create(s, g));
+
+function sozle(islev: (s: Options, g: (hata: unknown, db?: Database) => void) => void, s: Options): Promise<Database> {
+  return new Promise((coz, reddet) => islev(s, (hata, db) => (hata || !db ? reddet(hataya(hata)) : coz(db))));
+}
+
+/** Closes a connection outside the pool, or hands a pooled one back; never fails. */
+export function ayir(db: Database): Promise<void> {
+  return new Promise((coz) => {
+    try {
+      db.detach(() => coz());
+    } catch {
+      coz();
+    }
+  });
+}
+
+/** A row as the handlers see it: moments as local ISO texts, texts without trailing blanks. */
+export function normalize<T extends Satir | null | undefined>(row: T): T {
+  if (!row) return row;
+  const sonuc: Satir = {};
+  for (const [k, v] of Object.entries(row)) {
+    sonuc[k] = v instanceof Date ? localIso(v) : typeof v === 'string' ? v.trimEnd() : v;
+  }
+  return sonuc as T;
+}
+
+function satirlar(ham: unknown): Satir[] {
+  if (ham === undefined || ham === null) return [];
+  const liste = Array.isArray(ham) ? ham : [ham];
+  return liste.map((r) => normalize(r as Satir));
+}
+
+type Calistirici = Pick<Database | Transaction, 'query'>;
+
+function calistir(hedef: Calistirici, sql: string, params: unknown[]): Promise<unknown> {
+  return new Promise((coz, reddet) => {
+    try {
+      hedef.query(sql, params, (hata: unknown, sonuc: unknown) => (hata ? reddet(hataya(hata)) : coz(sonuc)));
+    } catch (hata) {
+      reddet(hataya(hata));
+    }
+  });
+}
+
+export function baglantiYap(hedef: Calistirici): Baglanti {
+  const query = async <T = Satir>(sql: string, params: unknown[] = []) =>
+    satirlar(await calistir(hedef, sql, params)) as T[];
+  const ilk = async <T = Satir>(sql: string, params: unknown[] = []) => (await query<T>(sql, params))[0] ?? null;
+  return { query, queryOne: ilk, exec: ilk };
+}
+
+// ---- pool ----
+
+// A pool being warmed up can be overtaken: by a save of the configuration (its waiters move to a new pool)
+// or by the host closing (they fail).
+interface Hazirlik {
+  soz: Promise<Havuz>;
+  durum: 'gecerli' | 'yenile' | 'kapat';
+}
+
+let havuz: Havuz | null = null;
+let hazirlik: Hazirlik | null = null;
+
+function havuzdanAl(h: Havuz): Promise<Database> {
+  return new Promise((coz, reddet) =>
+    h.get((hata: unknown, db: Database) => (hata || !db ? reddet(hataya(hata)) : coz(db))),
+  );
+}
+
+function havuzuYokEt(h: Havuz | null): Promise<void> {
+  if (!h) return Promise.resolve();
+  // Connections still in use are closed by the pool once their statement hands them back.
+  return new Promise((coz) => {
+    try {
+      h.destroy(() => coz());
+    } catch {
+      coz();
+    }
+  });
+}
+
+// Attaches made at the same moment stall on the server for about a second; open the connections one by one.
+async function yeniHavuz(secenek: Options): Promise<Havuz> {
+  const h = Firebird.pool(HAVUZ_BOYUTU, secenek);
+  // The pool opens its connections through this (untyped) member of the library's pool.
+  (h as Havuz & { attach: typeof baglanKorumali }).attach = baglanKorumali;
+  const alinan: Database[] = [];
+  try {
+    for (let i = 0; i < HAVUZ_BOYUTU; i++) {
+      try {
+        alinan.push(await havuzdanAl(h));
+      } catch (hata) {
+        if (alinan.length === 0) throw hata;
+        break;
+      }
+    }
+  } catch (hata) {
+    await havuzuYokEt(h);
+    throw hata;
+  } finally {
+    await Promise.all(alinan.map(ayir));
+  }
+  return h;
+}
+
+function hazirla(secenek: Options): Promise<Havuz> {
+  const bu = { durum: 'gecerli' } as Hazirlik;
+  bu.soz = yeniHavuz(secenek).then(
+    async (h) => {
+      if (bu.durum === 'gecerli') {
+        havuz = h;
+        if (hazirlik === bu) hazirlik = null;
+        return h;
+      }
+      await havuzuYokEt(h);
+      if (bu.durum === 'yenile') return havuzAl();
+      throw new Error('Veritabanı bağlantıları kapatıldı.');
+    },
+    (hata: unknown) => {
+      if (hazirlik === bu) hazirlik = null;
+      throw hata;
+    },
+  );
+  hazirlik = bu;
+  return bu.soz;
+}
+
+function havuzAl(): Promise<Havuz> {
+  if (havuz) return Promise.resolve(havuz);
+  return hazirlik ? hazirlik.soz : hazirla(baglantiSecenekleri(getConfig()));
+}
+
+async function birak(durum: 'yenile' | 'kapat'): Promise<void> {
+  const eski = havuz;
+  const bekleyen = hazirlik;
+  havuz = null;
+  hazirlik = null;
+  if (bekleyen) bekleyen.durum = durum;
+  await havuzuYokEt(eski);
+  if (bekleyen && durum === 'kapat') await bekleyen.soz.catch(() => undefined);
+}
+
+havuzAtmaKancasi(() => void birak('yenile'));
+
+async function havuzluBaglanti<T>(is: (db: Database) => Promise<T>): Promise<T> {
+  const db = await havuzdanAl(await havuzAl());
+  try {
+    return await is(db);
+  } finally {
+    await ayir(db);
+  }
+}
+
+export function withDb<T>(is: (b: Baglanti) => Promise<T>): Promise<T> {
+  return havuzluBaglanti((db) => is(baglantiYap(db)));
+}
+
+/** Several statements in one transaction: committed together at the end, rolled back when any of them fails. */
+export function islem<T>(is: (t: Baglanti) => Promise<T>): Promise<T> {
+  return havuzluBaglanti(async (db) => {
+    const tr = await new Promise<Transaction>((coz, reddet) =>
+      db.transaction(Firebird.ISOLATION_READ_COMMITTED, (hata: unknown, t: Transaction) =>
+        hata ? reddet(hataya(hata)) : coz(t),
+      ),
+    );
+    let sonuc: T;
+    try {
+      sonuc = await is(baglantiYap(tr));
+      await new Promise<void>((coz, reddet) => tr.commit((hata: unknown) => (hata ? reddet(hataya(hata)) : coz())));
+    } catch (hata) {
+      await new Promise<void>((coz) => tr.rollback(() => coz()));
+      throw hata;
+    }
+    return sonuc;
+  });
+}
+
+export function query<T = Satir>(sql: string, params: unknown[] = []): Promise<T[]> {
+  return withDb((b) => b.query<T>(sql, params));
+}
+
+export function queryOne<T = Satir>(sql: string, params: unknown[] = []): Promise<T | null> {
+  return withDb((b) => b.queryOne<T>(sql, params));
+}
+
+export function exec<T = Satir>(sql: string, params: unknown[] = []): Promise<T | null> {
+  return withDb((b) => b.exec<T>(sql, params));
+}
+
+/** The pool-level helpers as one object, for code that takes either them or a transaction. */
+export const dogrudan: Sorgucu = { query, queryOne, exec };
+
+export function havuzuKapat(): Promise<void> {
+  return birak('kapat');
+}
+
+// ---- attach, create, schema ----
+
+const OLUSTURMA_IPUCLARI = ['no such file', 'not found', 'error while trying to open file', 'i/o error'];
+
+function firebirdKullanicisi(): { uid: number; gid: number } | null {
+  try {
+    const satir = readFileSync('/etc/passwd', 'utf8')
+      .split('\n')
+      .find((s) => s.startsWith('firebird:'));
+    const [, , uid, gid] = satir?.split(':') ?? [];
+    return uid && gid ? { uid: Number(uid), gid: Number(gid) } : null;
+  } catch {
+    return null;
+  }
+}
+
+// The server creates the file as its own user, so a folder this (root) process makes must be handed to it.
+function klasoruHazirla(yol: string): void {
+  const klasor = dirname(yol);
+  if (!yol || existsSync(klasor)) return;
+  const ilkYeni = mkdirSync(klasor, { recursive: true, mode: 0o770 });
+  const fb = process.getuid?.() === 0 ? firebirdKullanicisi() : null;
+  if (!fb || !ilkYeni) return;
+  for (let k = klasor; k.length >= ilkYeni.length; k = dirname(k)) chownSync(k, fb.uid, fb.gid);
+}
+
+async function baglanVeyaOlustur(secenek: Options): Promise<Database> {
+  try {
+    return await sozle(baglanKorumali, secenek);
+  } catch (hata) {
+    const metin = hataya(hata).message.toLowerCase();
+    if (!OLUSTURMA_IPUCLARI.some((i) => metin.includes(i))) throw hata;
+  }
+  klasoruHazirla(secenek.database ?? '');
+  const db = await sozle(olusturKorumali, secenek);
+  console.log(`Veritabanı oluşturuldu: ${secenek.database}`);
+  return db;
+}
+
+/** One connection outside the pool, with the settings given; `yeni` creates the database instead. */
+export function tekBaglanti(ayar: Ayarlar, yeni = false): Promise<Database> {
+  return sozle(yeni ? olusturKorumali : baglanKorumali, baglantiSecenekleri(ayar));
+}
+
+/** Attach (or create), bring the schema up to date, and open a fresh pool. */
+export async function initDb(): Promise<void> {
+  const secenek = baglantiSecenekleri(getConfig());
+  const db = await baglanVeyaOlustur(secenek);
+  try {
+    await semaUygula(baglantiYap(db));
+  } finally {
+    await ayir(db);
+  }
+  await birak('yenile');
+  await hazirla(secenek);
+}
+
+/** One attach with the given settings, for the connection form. */
+export async function testConnection(ayar: Ayarlar): Promise<IslemSonucu> {
+  try {
+    await ayir(await tekBaglanti(ayar));
+    return { ok: true, mesaj: 'Bağlantı başarılı.' };
+  } catch (hata) {
+    return { ok: false, mesaj: hataya(hata).message };
+  }
+}
