@@ -39,6 +39,11 @@ export function gunMetni(an: Date): GunIso {
   return `${an.getFullYear()}-${iki(an.getMonth() + 1)}-${iki(an.getDate())}`;
 }
 
+/** A stored day or moment handed out as its day: the first ten characters, or null. */
+export function gunKisalt(deger: unknown): GunIso | null {
+  return typeof deger === 'string' ? deger.slice(0, 10) : null;
+}
+
 /** The local day a text begins with; a text that does not begin with a date counts as absent. */
 export function gunKurali(deger: unknown): GunIso | null {
   if (typeof deger !== 'string') return null;

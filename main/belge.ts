@@ -1,0 +1,169 @@
+// Documents attached to a contact card or a follow-up: files in `belgeler` under the user-data
+// folder, only their host-made names in the database. The file itself never crosses in a listing.
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { metinKurali } from '../renderer/core/alanKurallari';
+import type { Belge, BelgeSahibi } from '../renderer/core/kayitlar';
+import { simdiMs } from '../renderer/core/saat';
+import { veriKlasoru } from './ayar';
+import { exec, islem, query, queryOne } from './db';
+import { kimlikOku, metinOku } from './dogrula';
+import { veriUrlCoz } from './gorsel-dosyalari';
+import type { GrupIsleyicileri } from './isleyici';
+import { kid } from './oturum';
+import { platformSec } from './platform/sec';
+import { benimMi, type SahipliTablo } from './sahiplik';
+
+export const BELGE_TURLERI: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
+export const BELGE_EN_BUYUK = 10 * 1024 * 1024;
+export const BELGE_TUR_MESAJI = 'Yalnızca PDF ya da resim (JPEG, PNG, WebP) eklenebilir.';
+export const BELGE_BOYUT_MESAJI = 'Belge çok büyük (en fazla 10 MB).';
+export const KART_YOK = 'Kart bulunamadı.';
+export const KAYIT_YOK = 'Kayıt bulunamadı.';
+const BELGE_YOK = 'Belge bulunamadı.';
+
+const SAHIP_TABLOSU: Record<BelgeSahibi, SahipliTablo> = { rehber: 'TD_REHBER', takip: 'TD_TAKIP' };
+
+export function belgeKlasoru(): string {
+  const klasor = join(veriKlasoru(), 'belgeler');
+  mkdirSync(klasor, { recursive: true });
+  return klasor;
+}
+
+/** Stored names are host-made; anything else is never followed as a path. */
+function belgeYolu(dosya: unknown): string | null {
+  if (typeof dosya !== 'string' || dosya === '' || basename(dosya) !== dosya || dosya.startsWith('.')) return null;
+  return join(belgeKlasoru(), dosya);
+}
+
+function belgeDosyasiniSil(dosya: string | null | undefined): void {
+  const yol = belgeYolu(dosya);
+  if (!yol) return;
+  try {
+    unlinkSync(yol);
+  } catch {
+    // already gone or not deletable: the row goes regardless
+  }
+}
+
+export type BelgeAcici = (yol: string) => Promise<void>;
+
+let acici: BelgeAcici | null = null;
+
+/** The host wires its platform layer's file opener here (tests a recording one); unset, the machine's own. */
+export function belgeAciciAyarla(yeni: BelgeAcici | null): void {
+  acici = yeni;
+}
+
+function belgeAcici(): BelgeAcici {
+  if (!acici) {
+    const platform = platformSec();
+    acici = (yol) => platform.dosyaAc(yol);
+  }
+  return acici;
+}
+
+/**
+ * Deletes one of the user's cards or follow-ups with its documents: the rows in one transaction,
+ * the files once it has committed. False when the owner is not the user's.
+ */
+export async function sahibiBelgeleriyleSil(
+  sahipTur: BelgeSahibi,
+  sahipId: number,
+  kullanici: number,
+): Promise<boolean> {
+  const dosyalar = await islem(async (t) => {
+    const sahip = await t.exec<{ ID: number | null }>(
+      `DELETE FROM ${SAHIP_TABLOSU[sahipTur]} WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID`,
+      [sahipId, kullanici],
+    );
+    if (!sahip?.ID) return null;
+    const kosul = 'WHERE KULLANICI_ID = ? AND SAHIP_TUR = ? AND SAHIP_ID = ?';
+    const satirlar = await t.query<{ DOSYA: string }>(`SELECT DOSYA FROM TD_BELGE ${kosul}`, [
+      kullanici,
+      sahipTur,
+      sahipId,
+    ]);
+    await t.exec(`DELETE FROM TD_BELGE ${kosul}`, [kullanici, sahipTur, sahipId]);
+    return satirlar.map((s) => s.DOSYA);
+  });
+  if (!dosyalar) return false;
+  for (const dosya of dosyalar) belgeDosyasiniSil(dosya);
+  return true;
+}
+
+/** The owner must be one of the user's cards or follow-ups; the message names what was not found. */
+async function sahibiDenetle(sahipTur: unknown, sahipId: unknown): Promise<[BelgeSahibi, number]> {
+  const tur = sahipTur === 'rehber' || sahipTur === 'takip' ? sahipTur : null;
+  const mesaj = tur === 'rehber' ? KART_YOK : KAYIT_YOK;
+  const id = typeof sahipId === 'string' && /^\d{1,15}$/.test(sahipId) ? Number(sahipId) : sahipId;
+  if (!tur || typeof id !== 'number' || !Number.isSafeInteger(id)) throw new Error(mesaj);
+  if (!(await benimMi(SAHIP_TABLOSU[tur], id))) throw new Error(mesaj);
+  return [tur, id];
+}
+
+export const belgeIsleyicileri = {
+  async listele(sahipTur: unknown, sahipId: unknown): Promise<Belge[]> {
+    const kullanici = kid();
+    return query<Belge>(
+      'SELECT ID, SAHIP_TUR, SAHIP_ID, AD, MIME, BOYUT FROM TD_BELGE ' +
+        'WHERE KULLANICI_ID = ? AND SAHIP_TUR = ? AND SAHIP_ID = ? ORDER BY ID',
+      [kullanici, metinOku(sahipTur, 'sahip türü', 10), kimlikOku(sahipId, 'sahip')],
+    );
+  },
+
+  async ekle(sahipTur: unknown, sahipId: unknown, ad: unknown, veri: unknown): Promise<number> {
+    const kullanici = kid();
+    const [tur, id] = await sahibiDenetle(sahipTur, sahipId);
+    const { mime, uzanti, bayt } = veriUrlCoz(
+      veri,
+      BELGE_TURLERI,
+      BELGE_TUR_MESAJI,
+      BELGE_EN_BUYUK,
+      BELGE_BOYUT_MESAJI,
+    );
+    const gosterilen = metinKurali(ad, 200, 'ad') ?? 'Belge';
+    const dosya = `${tur}-${id}-${simdiMs()}-${randomBytes(4).toString('hex')}.${uzanti}`;
+    writeFileSync(join(belgeKlasoru(), dosya), bayt, { flag: 'wx' });
+    try {
+      const satir = await exec<{ ID: number }>(
+        'INSERT INTO TD_BELGE (KULLANICI_ID, SAHIP_TUR, SAHIP_ID, AD, MIME, BOYUT, DOSYA) ' +
+          'VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING ID',
+        [kullanici, tur, id, gosterilen, mime, bayt.length, dosya],
+      );
+      return satir!.ID;
+    } catch (hata) {
+      belgeDosyasiniSil(dosya);
+      throw hata;
+    }
+  },
+
+  async sil(id: unknown): Promise<boolean> {
+    const kullanici = kid();
+    // Row first: a failed delete then never leaves a row whose file is gone.
+    const satir = await exec<{ ID: number | null; DOSYA: string | null }>(
+      'DELETE FROM TD_BELGE WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID, DOSYA',
+      [kimlikOku(id), kullanici],
+    );
+    if (!satir?.ID) return false;
+    belgeDosyasiniSil(satir.DOSYA);
+    return true;
+  },
+
+  async ac(id: unknown): Promise<void> {
+    const kullanici = kid();
+    const satir = await queryOne<{ DOSYA: string }>('SELECT DOSYA FROM TD_BELGE WHERE ID = ? AND KULLANICI_ID = ?', [
+      kimlikOku(id),
+      kullanici,
+    ]);
+    const yol = belgeYolu(satir?.DOSYA);
+    if (!yol) throw new Error(BELGE_YOK);
+    await belgeAcici()(yol);
+  },
+} satisfies GrupIsleyicileri<'belge'>;
