@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import '@testing-library/jest-dom/vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiKur } from '../core/api';
+import type { GorevKaydi } from '../core/kayitlar';
+import type { Api } from '../core/sozlesme';
+import { GorevModal, type GorevGirdisi } from './GorevModal';
+import { gorevYap } from './testVerisi';
+
+// The editor's own rules, over a recording data service; the real host is driven by the browser journey.
+const kayitlar: GorevKaydi[] = [];
+const veriServisi = {
+  task: { save: vi.fn() },
+  gorsel: { listele: vi.fn(), ekle: vi.fn(), sil: vi.fn() },
+  kisisel: { listele: vi.fn() },
+};
+apiKur(veriServisi as unknown as Api);
+
+beforeEach(() => {
+  kayitlar.length = 0;
+  veriServisi.task.save.mockImplementation((g: GorevKaydi) => {
+    kayitlar.push(g);
+    return Promise.resolve(g.ID || 41);
+  });
+  veriServisi.gorsel.listele.mockResolvedValue([]);
+  veriServisi.kisisel.listele.mockResolvedValue([
+    { TUR: 'odak', ALT_TUR: '7', DEGER: 25 },
+    { TUR: 'odak', ALT_TUR: '7', DEGER: 'x' },
+    { TUR: 'odak', ALT_TUR: '8', DEGER: 50 },
+  ]);
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+function ac(gorev: GorevGirdisi | null, ek: Partial<Parameters<typeof GorevModal>[0]> = {}) {
+  const onKaydedildi = vi.fn();
+  const onKapat = vi.fn();
+  render(
+    <GorevModal
+      gorev={gorev}
+      varsayilanTarih={new Date(2025, 2, 14, 0, 0)}
+      etiketler={[{ ID: 3, AD: 'Ev', RENK: '#396', SIFRELI: 0 }]}
+      onKapat={onKapat}
+      onKaydedildi={onKaydedildi}
+      {...ek}
+    />,
+  );
+  return { onKaydedildi, onKapat };
+}
+
+async function kaydet() {
+  fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+  await waitFor(() => expect(veriServisi.task.save).toHaveBeenCalled());
+}
+
+describe('task editor', () => {
+  it('sends a stored task back unchanged, end, colour, 00:00 and unseen reminders included', async () => {
+    const gorev = gorevYap({
+      ID: 7,
+      BASLANGIC: '2025-03-12T00:00:00',
+      BITIS: '2025-03-12T01:30:00',
+      RENK: '#abcdef',
+      ONCELIK: 2,
+      TEKRAR_TIP: 'HAFTALIK',
+      TEKRAR_ARALIK: 2,
+      TEKRAR_BITIS: '2025-06-30T00:00:00',
+      DEFTER: 'kisisel',
+      ADIMLAR: '[{"m":"a","b":1}]',
+      etiketler: [{ GOREV_ID: 7, ID: 3, AD: 'Ev', RENK: '#396', SIFRELI: 0 }],
+      uyarilar: [{ ID: 1, GOREV_ID: 7, DK_ONCE: 45, GONDERILDI: 0 }],
+    });
+    const { onKaydedildi } = ac(gorev, { odakPenceresiAc: vi.fn() });
+    expect(screen.getByRole('heading')).toHaveTextContent('Görevi düzenle');
+    expect(screen.getByLabelText('Saat')).toHaveValue('00:00');
+    expect(await screen.findByRole('button', { name: '🍅 Odaklan · 25 dk' })).toBeInTheDocument();
+    await kaydet();
+    expect(kayitlar[0]).toEqual({
+      ID: 7,
+      BASLIK: 'Faturayı öde',
+      DETAY: null,
+      BASLANGIC: '2025-03-12T00:00:00',
+      BITIS: '2025-03-12T01:30:00',
+      TUM_GUN: 0,
+      ONCELIK: 2,
+      RENK: '#abcdef',
+      TEKRAR_TIP: 'HAFTALIK',
+      TEKRAR_ARALIK: 2,
+      TEKRAR_BITIS: '2025-06-30',
+      etiketIdler: [3],
+      uyariDakikalari: [45],
+      EKIP_ID: null,
+      SORUMLU_ID: null,
+      ADIMLAR: '[{"m":"a","b":1}]',
+      DEFTER: 'kisisel',
+    });
+    await waitFor(() => expect(onKaydedildi).toHaveBeenCalled());
+  });
+
+  it.each([
+    [
+      'a stored all-day task keeps its clock time',
+      { ID: 5, TUM_GUN: 1 as const, BASLANGIC: '2025-03-31T09:00:00' },
+      false,
+      '2025-03-31T09:00:00',
+    ],
+    [
+      'a timed task turned all-day goes to 00:00',
+      { ID: 5, TUM_GUN: 0 as const, BASLANGIC: '2025-03-31T14:15:00' },
+      true,
+      '2025-03-31T00:00:00',
+    ],
+    [
+      'a prefilled all-day record goes to 00:00',
+      { ID: undefined, TUM_GUN: 1 as const, BASLANGIC: '2025-03-31T09:00:00' },
+      false,
+      '2025-03-31T00:00:00',
+    ],
+  ])('%s', async (_ad, alanlar, tumGunuDegistir, beklenen) => {
+    ac({ ...gorevYap(), ...alanlar });
+    if (tumGunuDegistir) fireEvent.click(screen.getByLabelText('Tüm gün'));
+    await kaydet();
+    expect(kayitlar[0].BASLANGIC).toBe(beklenen);
+  });
+
+  it('starts a new task at 09:00 of a bare day, refuses an empty title and saves an emptied interval as 1', async () => {
+    const { onKaydedildi } = ac(null);
+    expect(screen.getByRole('heading')).toHaveTextContent('Yeni görev');
+    expect(screen.getByLabelText('Tarih')).toHaveValue('2025-03-14');
+    expect(screen.getByLabelText('Saat')).toHaveValue('09:00');
+    fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Görev için bir başlık yazın.');
+    expect(veriServisi.task.save).not.toHaveBeenCalled();
+
+    fireEvent.change(screen.getByLabelText('Ne yapılacak'), { target: { value: '  Rapor  ' } });
+    fireEvent.change(screen.getByLabelText('Tekrar'), { target: { value: 'AYLIK' } });
+    fireEvent.change(screen.getByLabelText('Kaç ayda bir'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('Tekrar'), { target: { value: 'YOK' } });
+    fireEvent.click(screen.getByRole('button', { name: '1 gün önce' }));
+    fireEvent.click(screen.getByRole('button', { name: '15 dakika önce' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ev' }));
+    fireEvent.change(screen.getByLabelText('Saat'), { target: { value: '' } });
+    await kaydet();
+    expect(kayitlar[0]).toMatchObject({
+      ID: 0,
+      BASLIK: 'Rapor',
+      BASLANGIC: '2025-03-14T00:00:00',
+      TEKRAR_TIP: 'YOK',
+      TEKRAR_ARALIK: 1,
+      uyariDakikalari: [1440, 15],
+      etiketIdler: [3],
+      BITIS: null,
+      RENK: null,
+    });
+    await waitFor(() => expect(onKaydedildi).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,102 @@
+// A task's photos as thumbnails, and the full-screen viewer they open.
+import { useEffect, useState, type MouseEvent } from 'react';
+import './GorselIzgara.css';
+
+export interface GorselOgesi {
+  ID?: number;
+  ADRES: string;
+}
+
+export function GorselIzgara({
+  gorseller,
+  onKaldir,
+}: {
+  gorseller: readonly GorselOgesi[];
+  onKaldir?: (sira: number) => void;
+}) {
+  const [acik, setAcik] = useState<number | null>(null);
+  if (gorseller.length === 0) return null;
+  return (
+    <div className="gorsel-izgara">
+      {gorseller.map((g, i) => (
+        <div key={g.ID ?? `yeni-${i}`} className="gorsel-kucuk">
+          <button
+            type="button"
+            className="gorsel-kucuk-dugme"
+            aria-label={`Fotoğraf ${i + 1}: büyüt`}
+            onClick={() => setAcik(i)}
+          >
+            <img src={g.ADRES} alt="" loading="lazy" />
+          </button>
+          {onKaldir && (
+            <button
+              type="button"
+              className="gorsel-kaldir"
+              aria-label="Fotoğrafı kaldır"
+              title="Fotoğrafı kaldır"
+              onClick={() => onKaldir(i)}
+            >
+              ×
+            </button>
+          )}
+        </div>
+      ))}
+      {acik !== null && acik < gorseller.length && (
+        <GorselBuyuk gorseller={gorseller} sira={acik} onSira={setAcik} onKapat={() => setAcik(null)} />
+      )}
+    </div>
+  );
+}
+
+export function GorselBuyuk({
+  gorseller,
+  sira,
+  onSira,
+  onKapat,
+}: {
+  gorseller: readonly GorselOgesi[];
+  sira: number;
+  onSira: (sira: number) => void;
+  onKapat: () => void;
+}) {
+  const sayi = gorseller.length;
+  const git = (adim: number) => onSira((sira + adim + sayi) % sayi);
+
+  useEffect(() => {
+    // Capture phase: the viewer sees Escape before the dialog beneath, which stays open.
+    const tus = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        e.stopImmediatePropagation();
+        onKapat();
+      } else if (sayi > 1 && e.key === 'ArrowRight') onSira((sira + 1) % sayi);
+      else if (sayi > 1 && e.key === 'ArrowLeft') onSira((sira - 1 + sayi) % sayi);
+    };
+    window.addEventListener('keydown', tus, true);
+    return () => window.removeEventListener('keydown', tus, true);
+  }, [sira, sayi, onSira, onKapat]);
+
+  const zemin = (e: MouseEvent) => {
+    if (e.target === e.currentTarget) onKapat();
+  };
+
+  return (
+    <div className="gorsel-buyuk" onMouseDown={zemin}>
+      <img src={gorseller[sira].ADRES} alt={`Fotoğraf ${sira + 1}`} />
+      <button type="button" className="gorsel-buyuk-kapat" aria-label="Kapat" onClick={onKapat}>
+        ×
+      </button>
+      {sayi > 1 && (
+        <>
+          <button type="button" className="gorsel-buyuk-onceki" aria-label="Önceki fotoğraf" onClick={() => git(-1)}>
+            ‹
+          </button>
+          <button type="button" className="gorsel-buyuk-sonraki" aria-label="Sonraki fotoğraf" onClick={() => git(1)}>
+            ›
+          </button>
+          <span className="gorsel-buyuk-sayac">{`${sira + 1} / ${sayi}`}</span>
+        </>
+      )}
+    </div>
+  );
+}
