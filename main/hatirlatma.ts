@@ -41,12 +41,15 @@ interface Aday {
   KILITLI: number;
 }
 
+// Only alerts already due by the host's clock leave the server: a scan over thousands of pending alerts stays
+// a single cheap read.
 const ADAY_SORGUSU =
   'SELECT U.ID, U.DK_ONCE, G.ID AS GOREV_ID, G.BASLIK, G.DETAY, G.BASLANGIC, G.ONCELIK, ' +
   `CASE WHEN ${kilitliGorevKosulu('G')} THEN 1 ELSE 0 END AS KILITLI ` +
   'FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
   'WHERE U.GONDERILDI = 0 AND G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL ' +
-  'AND G.BASLANGIC > DATEADD(-14 DAY TO CURRENT_TIMESTAMP) ORDER BY G.BASLANGIC, U.ID';
+  'AND G.BASLANGIC > DATEADD(-14 DAY TO CURRENT_TIMESTAMP) AND DATEADD(-U.DK_ONCE MINUTE TO G.BASLANGIC) <= ? ' +
+  'ORDER BY G.BASLANGIC, U.ID';
 
 // Guarded by GONDERILDI = 0: of two writers only the one that changed the row gets it back.
 const ISARET_SORGUSU =
@@ -87,13 +90,13 @@ export async function kontrol(pencere: HatirlatmaPenceresi | null, ortam: Hatirl
 async function tara(pencere: HatirlatmaPenceresi | null, { platform, simge }: HatirlatmaOrtami): Promise<number> {
   const kullanici = aktifKullanici();
   if (!kullanici) return 0;
+  const an = simdi();
   let adaylar: Aday[];
   try {
-    adaylar = await query<Aday>(ADAY_SORGUSU, [kullanici.ID]);
+    adaylar = await query<Aday>(ADAY_SORGUSU, [kullanici.ID, an]);
   } catch {
     return 0;
   }
-  const an = simdi();
   let gosterilen = 0;
   for (const aday of adaylar) {
     const baslangic = parseLocal(aday.BASLANGIC);
