@@ -57,3 +57,10 @@ export function kimlikListesi(deger: unknown, ad: string, enFazla = 10_000): num
   if (!Array.isArray(deger) || deger.length > enFazla) red(ad, 'bir liste');
   return deger.map((x) => kimlikOku(x, ad));
 }
+
+/** A list of finite numbers, each also accepted as its text. */
+export function sayiListesi(deger: unknown, ad: string, enFazla = 1000): number[] {
+  if (deger === undefined || deger === null) return [];
+  if (!Array.isArray(deger) || deger.length > enFazla) red(ad, 'bir sayı listesi');
+  return deger.map((x) => sayiVeyaBos(x, ad) ?? red(ad, 'bir sayı listesi'));
+}

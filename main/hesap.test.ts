@@ -33,7 +33,8 @@ async function yenidenBaslat(): Promise<void> {
 }
 
 function hatirlanan(): unknown {
-  return JSON.parse(readFileSync(join(vt.veriKlasoru, AYAR_DOSYASI), 'utf8')).oturumKullaniciId;
+  const dosya = JSON.parse(readFileSync(join(vt.veriKlasoru, AYAR_DOSYASI), 'utf8')) as { oturumKullaniciId?: unknown };
+  return dosya.oturumKullaniciId;
 }
 
 describe('digests', () => {
@@ -59,9 +60,10 @@ describe('sign-up', () => {
     expect(sonuc).toEqual({
       ok: true,
       mesaj: 'Hesabınız oluşturuldu.',
-      kullanici: { ID: expect.any(Number), EPOSTA: 'ilk@ornek.com' },
+      kullanici: { ID: sonuc.kullanici?.ID, EPOSTA: 'ilk@ornek.com' },
     });
     const id = Number(sonuc.kullanici?.ID);
+    expect(id).toBeGreaterThan(0);
     for (const tablo of ['TD_GOREV', 'TD_ETIKET', 'TD_STICKY']) {
       expect(await query(`SELECT ID FROM ${tablo} WHERE KULLANICI_ID IS NULL`)).toEqual([]);
     }
