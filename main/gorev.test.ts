@@ -223,6 +223,19 @@ describe('save', () => {
     await expect(task.save('kayıt')).rejects.toThrow('Geçersiz değer');
     expect((await query('SELECT ID FROM TD_GOREV')).length).toBe(once);
   });
+
+  it('leaves nothing half-written when a later statement of the save fails', async () => {
+    const [etiket] = await etiketIdleri();
+    const once = (await query('SELECT ID FROM TD_GOREV')).length;
+    const tasan = { BASLANGIC: '2031-01-01T09:00:00', etiketIdler: [etiket], uyariDakikalari: [5, 1e12] };
+    await expect(task.save({ BASLIK: 'Yarım', ...tasan })).rejects.toThrow();
+    expect((await query('SELECT ID FROM TD_GOREV')).length).toBe(once);
+
+    const id = await yeniGorev({ BASLIK: 'Sağlam', uyariDakikalari: [10] });
+    await expect(task.save({ ID: id, BASLIK: 'Bozuk', ...tasan })).rejects.toThrow();
+    const g = await gorev(id);
+    expect([g.BASLIK, g.etiketler, g.uyarilar.map((u) => u.DK_ONCE)]).toEqual(['Sağlam', [], [10]]);
+  });
 });
 
 describe('steps and postponement', () => {
