@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import '@testing-library/jest-dom/vitest';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiKur } from '../core/api';
+import type { Gorev } from '../core/kayitlar';
+import { saatiAyarla } from '../core/saat';
+import type { Api } from '../core/sozlesme';
+import { ekipBilgisiniYenile, oturumuAyarla } from './ekipBilgisi';
+import { GorevDetay } from './GorevDetay';
+import { gorevYap } from './testVerisi';
+
+// Team tasks exist only on the service client; a stand-in answers as its team group does.
+const veriServisi = {
+  task: { get: vi.fn(), complete: vi.fn(), ertele: vi.fn(), adimlar: vi.fn() },
+  gorsel: { listele: vi.fn() },
+  ekip: {
+    list: () => Promise.resolve([{ ID: 1, AD: 'Atölye', ROL: 'uye' }]),
+    uyeler: () =>
+      Promise.resolve([
+        { EKIP_ID: 1, KULLANICI_ID: 'u1', AD: 'Ayşe', EPOSTA: 'a@x', ROL: 'uye' },
+        { EKIP_ID: 1, KULLANICI_ID: 'u2', AD: 'Burak', EPOSTA: 'b@x', ROL: 'sahip' },
+      ]),
+    notlar: vi.fn(),
+    notEkle: vi.fn(),
+  },
+};
+apiKur(veriServisi as unknown as Api);
+
+beforeEach(async () => {
+  saatiAyarla(() => new Date(2025, 2, 12, 10, 0).getTime());
+  veriServisi.gorsel.listele.mockResolvedValue([]);
+  veriServisi.ekip.notlar.mockResolvedValue([]);
+  oturumuAyarla('u1');
+  await ekipBilgisiniYenile();
+});
+afterEach(() => {
+  cleanup();
+  saatiAyarla();
+  oturumuAyarla(null);
+  vi.clearAllMocks();
+});
+
+function ac(gorev: Gorev) {
+  const el = { onKapat: vi.fn(), onYeniGorev: vi.fn(), onDegisti: vi.fn(), gorevKutla: vi.fn() };
+  render(<GorevDetay gorev={gorev} {...el} />);
+  return el;
+}
+
+describe('task detail', () => {
+  it('shows the facts of an own task and offers a new task on its day', () => {
+    const el = ac(
+      gorevYap({
+        KULLANICI_ID: 'u1',
+        BASLANGIC: '2025-03-14T15:00:00',
+        BITIS: '2025-03-14T16:30:00',
+        TEKRAR_TIP: 'HAFTALIK',
+        TEKRAR_ARALIK: 2,
+        TEKRAR_BITIS: '2025-03-31T00:00:00',
+        uyarilar: [
+          { ID: 1, GOREV_ID: 1, DK_ONCE: 15, GONDERILDI: 0 },
+          { ID: 2, GOREV_ID: 1, DK_ONCE: 120, GONDERILDI: 0 },
+        ],
+      }),
+    );
+    expect(screen.getByText('Açık')).toBeInTheDocument();
+    expect(screen.getByText('14 Mart 2025 · Cuma')).toBeInTheDocument();
+    expect(screen.getByText('15:00 – 16:30 · 2 gün kaldı')).toBeInTheDocument();
+    expect(screen.getByText('Her 2 haftada bir · 31 Mart 2025 tarihine kadar')).toBeInTheDocument();
+    expect(screen.getByText('15 dakika önce, 120 dakika önce')).toBeInTheDocument();
+    expect(screen.getByText('Bu görev için açıklama yazılmamış.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Kapat' })).toHaveFocus();
+    expect(screen.queryByText('Notlar ve geçmiş')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '+ Yeni görev' }));
+    expect(el.onYeniGorev).toHaveBeenCalledWith(new Date(2025, 2, 14, 15, 0));
+  });
+
+  it('lets the responsible member complete a firm task, tick steps and write notes', async () => {
+    const gorev = gorevYap({
+      ID: 8,
+      KULLANICI_ID: 'u2',
+      EKIP_ID: 1,
+      SORUMLU_ID: 'u1',
+      ADIMLAR: '[{"m":"Fiyatları topla","b":0}]',
+    });
+    veriServisi.ekip.notlar.mockResolvedValue([
+      { ID: 1, TUR: 'erteledi', YAZAN: 'u2', METIN: '13.03', OLUSTURMA: '2025-03-11T09:05:00' },
+      { ID: 2, TUR: 'not', YAZAN: 'u1', METIN: 'Aradım\nyarın dönecek', OLUSTURMA: '2025-03-11T10:00:00' },
+    ]);
+    veriServisi.task.complete.mockResolvedValue(null);
+    veriServisi.task.get.mockResolvedValueOnce(gorev).mockResolvedValue({ ...gorev, DURUM: 1 });
+    veriServisi.task.adimlar.mockResolvedValue(true);
+    const el = ac(gorev);
+
+    expect(screen.getByText('Burak atadı')).toBeInTheDocument();
+    const bilgi = within(document.querySelector('.gorev-detay-bilgi') as HTMLElement);
+    expect(bilgi.getByText('Atölye')).toBeInTheDocument();
+    expect(bilgi.getByText('Ben')).toBeInTheDocument();
+    expect(bilgi.getByText('Burak')).toBeInTheDocument();
+    expect(await screen.findByText('11.03 09:05')).toBeInTheDocument();
+    expect(screen.getByText(/tarihi kaydırdı → 13\.03/)).toBeInTheDocument();
+    expect(screen.queryByText('Bu görev için açıklama yazılmamış.')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Adımı tamamla' }));
+    await waitFor(() => expect(veriServisi.task.adimlar).toHaveBeenCalledWith(8, '[{"m":"Fiyatları topla","b":1}]'));
+
+    expect(screen.getByRole('button', { name: 'Not ekle' })).toBeDisabled();
+    fireEvent.change(screen.getByLabelText('Not'), { target: { value: 'Müşteri aradı' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Not ekle' }));
+    await waitFor(() => expect(veriServisi.ekip.notEkle).toHaveBeenCalledWith(8, 'Müşteri aradı'));
+
+    fireEvent.click(screen.getByRole('button', { name: '✓ Tamamla' }));
+    expect(await screen.findByText('Tamamlandı')).toBeInTheDocument();
+    expect(veriServisi.task.complete).toHaveBeenCalledWith(8, true);
+    expect(el.gorevKutla).toHaveBeenCalledWith({});
+    expect(screen.getByRole('button', { name: 'Geri al' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '→ Yarına taşı' })).toBeNull();
+    expect(el.onDegisti).toHaveBeenCalled();
+  });
+
+  it('shows a failed action in the dialog', async () => {
+    veriServisi.task.ertele.mockRejectedValue(new Error('Görev bulunamadı.'));
+    ac(gorevYap({ KULLANICI_ID: 'u2', EKIP_ID: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: '→ Yarına taşı' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Görev bulunamadı.');
+  });
+});

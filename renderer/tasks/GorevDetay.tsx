@@ -1,0 +1,286 @@
+// A read-mostly view of one task with everything attached to it; for another member's task also its actions.
+import { useEffect, useId, useRef, useState } from 'react';
+import { adimlariCoz, adimlariYaz, type Adim } from '../core/adimlar';
+import { api } from '../core/api';
+import { NOT_TURU, notZamani, oncelikAdi, tekrarMetni, uyariMetni } from '../core/gorevTablolari';
+import type { Gorev, GorevGorseli, GorevNotu } from '../core/kayitlar';
+import { gunMetni, haftaninGunu, kalanMetni, saatMetni } from '../core/metin';
+import { simdi } from '../core/saat';
+import { coz } from '../core/tarih';
+import { AdimListesi } from './AdimListesi';
+import { ekipAdi, gorevIsareti, sahibiMiyim, uyeAdi } from './ekipBilgisi';
+import { bittiMi } from './gorevDurumu';
+import { GorselIzgara } from './GorselIzgara';
+import './GorevModal.css';
+import './GorevDetay.css';
+
+export interface GorevDetayProps {
+  gorev: Gorev;
+  onKapat: () => void;
+  onYeniGorev: (gun: Date) => void;
+  onDegisti?: () => void;
+  /** The celebration after a completion; the page passes it where celebrations exist. */
+  gorevKutla?: (secenek: { nokta?: { x: number; y: number }; gununSonuMu?: boolean }) => void;
+}
+
+const NOT_SINIRI = 2000;
+
+function hataMetni(hata: unknown): string {
+  return hata instanceof Error ? hata.message : String(hata);
+}
+
+export function GorevDetay({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKutla }: GorevDetayProps) {
+  const baslikId = useId();
+  const [gorev, setGorev] = useState(ilkGorev);
+  const [notlar, setNotlar] = useState<GorevNotu[]>([]);
+  const [yeniNot, setYeniNot] = useState('');
+  const [mesgul, setMesgul] = useState(false);
+  const mesgulRef = useRef(false);
+  const [hata, setHata] = useState('');
+  const [gorseller, setGorseller] = useState<GorevGorseli[]>([]);
+  const kapatRef = useRef<HTMLButtonElement>(null);
+
+  const firmaGorevi =
+    Boolean(api.ekip) && gorev.EKIP_ID !== null && gorev.EKIP_ID !== undefined && gorev.EKIP_ID !== '';
+  const kendi = sahibiMiyim(gorev);
+  const isaret = gorevIsareti(gorev);
+  const bas = coz(gorev.BASLANGIC);
+  const bit = coz(gorev.BITIS);
+  const bitti = bittiMi(gorev);
+  const adimlar = adimlariCoz(gorev.ADIMLAR);
+  const id = gorev.ID;
+  const gorselSayisi = ilkGorev.GORSEL_SAYISI;
+
+  useEffect(() => kapatRef.current?.focus(), []);
+
+  useEffect(() => {
+    // A stated count of zero means there is nothing to list.
+    if (gorselSayisi !== undefined && !Number(gorselSayisi)) return;
+    let gecerli = true;
+    api.gorsel.listele(id).then(
+      (liste) => gecerli && setGorseller(liste),
+      () => {},
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [id, gorselSayisi]);
+
+  useEffect(() => {
+    if (!firmaGorevi || !api.ekip) return;
+    let gecerli = true;
+    api.ekip.notlar(id).then(
+      (liste) => gecerli && setNotlar(liste),
+      () => {},
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [id, firmaGorevi]);
+
+  const islem = async (calistir: () => Promise<unknown>) => {
+    if (mesgulRef.current) return;
+    mesgulRef.current = true;
+    setMesgul(true);
+    setHata('');
+    try {
+      await calistir();
+      const yeni = await api.task.get(id);
+      if (yeni) setGorev(yeni);
+      if (firmaGorevi && api.ekip) setNotlar(await api.ekip.notlar(id));
+      onDegisti?.();
+    } catch (e) {
+      setHata(hataMetni(e));
+    } finally {
+      mesgulRef.current = false;
+      setMesgul(false);
+    }
+  };
+
+  const adimDegisti = async (liste: Adim[]) => {
+    const metin = adimlariYaz(liste);
+    setGorev((g) => ({ ...g, ADIMLAR: metin }));
+    try {
+      await api.task.adimlar(id, metin);
+      onDegisti?.();
+    } catch (e) {
+      setHata(hataMetni(e));
+    }
+  };
+
+  const saatYazisi =
+    Number(gorev.TUM_GUN) === 1
+      ? 'Tüm gün'
+      : `${saatMetni(gorev.BASLANGIC)}${bit ? ` – ${saatMetni(gorev.BITIS)}` : ''}`;
+  const tekrar = tekrarMetni(gorev);
+  const uyarilar = gorev.uyarilar ?? [];
+  const etiketler = gorev.etiketler ?? [];
+  const sorumlu = gorev.SORUMLU_ID ?? gorev.KULLANICI_ID;
+
+  return (
+    <div
+      className="gorev-modal-zemin"
+      onMouseDown={(e) => {
+        if (e.target === e.currentTarget) onKapat();
+      }}
+    >
+      <div
+        className="gorev-modal gorev-detay"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={baslikId}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onKapat();
+        }}
+      >
+        <div className="gorev-detay-cipler">
+          <span className={`gorev-cip ${bitti ? 'gorev-cip--bitti' : 'gorev-cip--acik'}`}>
+            {bitti ? 'Tamamlandı' : 'Açık'}
+          </span>
+          <span className={`gorev-cip gorev-cip--oncelik-${gorev.ONCELIK}`}>{oncelikAdi(gorev.ONCELIK)}</span>
+        </div>
+        <h2 id={baslikId} className={bitti ? 'gorev-detay-baslik--bitti' : undefined}>
+          {gorev.BASLIK}
+        </h2>
+        {isaret && <p className={`gorev-isaret gorev-isaret--${isaret.tur}`}>{isaret.metin}</p>}
+
+        <dl className="gorev-detay-bilgi">
+          {bas && (
+            <>
+              <dt>Tarih</dt>
+              <dd>{`${gunMetni(bas)} · ${haftaninGunu(bas)}`}</dd>
+              <dt>Saat</dt>
+              <dd>{bitti ? saatYazisi : `${saatYazisi} · ${kalanMetni(bas)}`}</dd>
+            </>
+          )}
+          {firmaGorevi && (
+            <>
+              <dt>Firma</dt>
+              <dd>{ekipAdi(gorev.EKIP_ID)}</dd>
+              <dt>Sorumlu</dt>
+              <dd>{uyeAdi(sorumlu, gorev.EKIP_ID)}</dd>
+              <dt>Oluşturan</dt>
+              <dd>{uyeAdi(gorev.KULLANICI_ID, gorev.EKIP_ID)}</dd>
+            </>
+          )}
+          {tekrar && (
+            <>
+              <dt>Tekrar</dt>
+              <dd>{tekrar}</dd>
+            </>
+          )}
+          {uyarilar.length > 0 && (
+            <>
+              <dt>Hatırlatma</dt>
+              <dd>{uyarilar.map((u) => uyariMetni(u.DK_ONCE)).join(', ')}</dd>
+            </>
+          )}
+          {etiketler.length > 0 && (
+            <>
+              <dt>Etiketler</dt>
+              <dd className="gorev-detay-etiketler">
+                {etiketler.map((e) => (
+                  <span key={e.ID} className="gorev-etiket">
+                    <span className="gorev-etiket-nokta" style={{ background: e.RENK }} />
+                    {e.AD}
+                  </span>
+                ))}
+              </dd>
+            </>
+          )}
+        </dl>
+
+        {gorev.DETAY ? (
+          <p className="gorev-detay-aciklama">{gorev.DETAY}</p>
+        ) : (
+          gorseller.length === 0 &&
+          adimlar.length === 0 && <p className="gorev-detay-bos">Bu görev için açıklama yazılmamış.</p>
+        )}
+
+        <AdimListesi adimlar={adimlar} onDegis={(liste) => void adimDegisti(liste)} />
+        <GorselIzgara gorseller={gorseller} />
+
+        {firmaGorevi && (
+          <section className="gorev-notlar">
+            <h3>Notlar ve geçmiş</h3>
+            {notlar.length === 0 ? (
+              <p className="gorev-detay-bos">Henüz not ya da işlem yok.</p>
+            ) : (
+              <ul>
+                {notlar.map((n) => (
+                  <li key={n.ID} className={`gorev-not gorev-not--${n.TUR}`}>
+                    <span>
+                      <b>{uyeAdi(n.YAZAN, gorev.EKIP_ID)}</b>
+                      {` ${NOT_TURU[n.TUR] ?? ''}`}
+                      {n.TUR === 'erteledi' && n.METIN ? ` → ${n.METIN}` : ''}
+                    </span>
+                    <time>{notZamani(n.OLUSTURMA)}</time>
+                    {n.TUR === 'not' && <p>{n.METIN}</p>}
+                  </li>
+                ))}
+              </ul>
+            )}
+            <textarea
+              rows={2}
+              maxLength={NOT_SINIRI}
+              aria-label="Not"
+              placeholder="Not yazın (ör. müşteriyle görüşüldü, yarın dönüş yapılacak)"
+              value={yeniNot}
+              onChange={(e) => setYeniNot(e.target.value)}
+            />
+            <button
+              type="button"
+              disabled={!yeniNot.trim() || mesgul}
+              onClick={() =>
+                void islem(async () => {
+                  await api.ekip!.notEkle(id, yeniNot);
+                  setYeniNot('');
+                })
+              }
+            >
+              Not ekle
+            </button>
+          </section>
+        )}
+
+        {hata && (
+          <p className="gorev-hata" role="alert">
+            {hata}
+          </p>
+        )}
+
+        <div className="gorev-modal-alt">
+          <span className="gorev-modal-bosluk" />
+          <button type="button" ref={kapatRef} onClick={onKapat}>
+            Kapat
+          </button>
+          {kendi ? (
+            <button type="button" onClick={() => onYeniGorev(bas ?? simdi())}>
+              + Yeni görev
+            </button>
+          ) : (
+            <>
+              {!bitti && (
+                <button type="button" disabled={mesgul} onClick={() => void islem(() => api.task.ertele(id))}>
+                  → Yarına taşı
+                </button>
+              )}
+              <button
+                type="button"
+                disabled={mesgul}
+                onClick={() =>
+                  void islem(async () => {
+                    await api.task.complete(id, !bitti);
+                    if (!bitti) gorevKutla?.({});
+                  })
+                }
+              >
+                {bitti ? 'Geri al' : '✓ Tamamla'}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
