@@ -2,10 +2,10 @@
 import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { uygulamaAyarlari } from '../core/ayarlar';
-import { kilitleriSifirla } from '../core/etiketKilidi';
 import type { Kullanici } from '../core/kayitlar';
 import { temaSinifi } from '../core/tema';
 import { Defter } from './Defter';
+import { oturumuKapat } from './oturum';
 import { useSistemKaranligi } from './sistemKaranligi';
 import { Yuva } from './Yuva';
 import '../fonts';
@@ -19,7 +19,7 @@ export function App() {
 
   useEffect(() => {
     let canli = true;
-    (async () => {
+    void (async () => {
       const ayarlar = await api.config.get().catch(() => null);
       if (canli && ayarlar) setTema(ayarlar.tema ?? 'klasik');
       const kim = await api.auth.durum().catch(() => null);
@@ -31,17 +31,9 @@ export function App() {
   }, []);
 
   const cikis = async () => {
-    try {
-      await api.auth.cikis();
-    } catch (hata) {
-      console.warn('[cikis]', hata);
-    } finally {
-      // The next person at this device never sees the previous session, whatever the store answered.
-      kilitleriSifirla();
-      const ayarlar = await api.config.get().catch(() => null);
-      if (ayarlar) setTema(ayarlar.tema ?? 'klasik');
-      setKullanici(null);
-    }
+    const yeniTema = await oturumuKapat();
+    if (yeniTema) setTema(yeniTema);
+    setKullanici(null);
   };
 
   const masa = `masa ${temaSinifi(tema)}`;

@@ -1,0 +1,332 @@
+// The spiral notebook: spine, punched holes, the page with header, body and footer, and the tab strip.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { api } from '../core/api';
+import { gorevKilidiniAc } from '../core/etiketKilidi';
+import type { Ayarlar, Etiket, Kimlik, Kullanici } from '../core/kayitlar';
+import { simdi } from '../core/saat';
+import { gorunurSekmeler, ilkSekme, sekmeBul, type SekmeKodu } from '../core/sekmeler';
+import type { Sayimlar } from '../core/sozlesme';
+import { temaSinifi, type TemaKodu } from '../core/tema';
+import { aktifDefter, defterDinle, defterSec, useDefter } from './aktifDefter';
+import { sayfaBasligi } from './basliklar';
+import { DefterSecici } from './DefterSecici';
+import { useKisayollar } from './kisayollar';
+import { komutlariKur } from './komutlar';
+import { CIKARTMA_BAGLAMI, EKLEMESIZ, SAYFALAR, type GorevKaydiTaslagi, type SayfaBaglami } from './sayfalar';
+import { odakPenceresiAc } from './sayfaKancalari';
+import { cevirmeyeHazirla, sayfayiCevir, type HazirCevirme } from './sayfaCevirme';
+import { SekmeCubugu } from './SekmeCubugu';
+import { useSistemKaranligi } from './sistemKaranligi';
+import { Yuva } from './Yuva';
+import './Defter.css';
+
+const HALKALAR = Array.from({ length: 16 }, (_, i) => i);
+
+function ilkAdres(): SekmeKodu {
+  try {
+    return ilkSekme(window.location.search);
+  } catch {
+    return 'bugun';
+  }
+}
+
+export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: () => void }) {
+  const defter = useDefter();
+  useSistemKaranligi();
+  // A first tab that the open notebook does not show gives way to Today before anything is drawn.
+  const [sekme, setSekme] = useState<SekmeKodu>(() => {
+    const ilk = ilkAdres();
+    return gorunurSekmeler(aktifDefter(), !!api.ekip).some((s) => s.kod === ilk) ? ilk : 'bugun';
+  });
+  const istenen = useRef(sekme);
+  const ekrandaki = useRef(sekme);
+  const hazirCevirme = useRef<HazirCevirme | null>(null);
+  const sayfa = useRef<HTMLDivElement>(null);
+  const [seciliGun, setSeciliGun] = useState(simdi);
+  const [config, setConfig] = useState<Ayarlar | null>(null);
+  const [etiketler, setEtiketler] = useState<Etiket[]>([]);
+  const [sayim, setSayim] = useState<Sayimlar>({ acik: 0, bugun: 0, geciken: 0 });
+  const [yenile, setYenile] = useState(0);
+  const [cikartmaPaleti, setCikartmaPaleti] = useState(false);
+  // Dialogs over the notebook: closed, or open with what they show.
+  const [duzenleyici, setDuzenleyici] = useState<{ gorev: GorevKaydiTaslagi | null } | null>(null);
+  const [paletAcik, setPaletAcik] = useState(false);
+  const [kilavuzAcik, setKilavuzAcik] = useState(false);
+
+  const ekipVar = !!api.ekip;
+  const sekmeler = gorunurSekmeler(defter, ekipVar);
+  const tetikle = useCallback(() => setYenile((n) => n + 1), []);
+
+  const sekmeDegistir = useCallback((kod: SekmeKodu) => {
+    if (kod === ekrandaki.current) return;
+    if (sayfa.current) hazirCevirme.current = cevirmeyeHazirla(sayfa.current);
+    setCikartmaPaleti(false);
+    istenen.current = kod;
+    setSekme(kod);
+  }, []);
+
+  // Recorded after layout and before paint, so the turn starts from the new tab already in place.
+  useLayoutEffect(() => {
+    const hazir = hazirCevirme.current;
+    hazirCevirme.current = null;
+    if (ekrandaki.current === sekme) return;
+    ekrandaki.current = sekme;
+    if (hazir && sayfa.current) sayfayiCevir(hazir, sayfa.current, api.platform);
+  }, [sekme]);
+
+  useEffect(() => {
+    let canli = true;
+    api.config.get().then(
+      async (ayarlar) => {
+        if (!canli) return;
+        setConfig(ayarlar);
+        const liste = await api.tag.list().catch(() => null);
+        if (canli && liste) setEtiketler(liste);
+      },
+      () => {},
+    );
+    return () => {
+      canli = false;
+    };
+  }, []);
+
+  // The notebook rule: a tab the new notebook does not show gives way to Today, and every page reloads.
+  useEffect(
+    () =>
+      defterDinle((yeni) => {
+        if (!gorunurSekmeler(yeni, !!api.ekip).some((s) => s.kod === istenen.current)) sekmeDegistir('bugun');
+        tetikle();
+      }),
+    [sekmeDegistir, tetikle],
+  );
+
+  // Changes reported by the back-end, and tasks completed from a notification button.
+  useEffect(() => {
+    const birak = api.onDataChanged(tetikle);
+    window.addEventListener('tivorda-veri-degisti', tetikle);
+    return () => {
+      birak();
+      window.removeEventListener('tivorda-veri-degisti', tetikle);
+    };
+  }, [tetikle]);
+
+  useEffect(() => {
+    let canli = true;
+    api.stats(defter).then(
+      (s) => canli && setSayim(s),
+      () => {},
+    );
+    return () => {
+      canli = false;
+    };
+  }, [yenile, defter]);
+
+  const gorevDuzenle = useCallback((kayit?: GorevKaydiTaslagi | null) => setDuzenleyici({ gorev: kayit ?? null }), []);
+  const gorevAc = useCallback(
+    (id: Kimlik) => {
+      api.task.get(id).then(
+        async (gorev) => {
+          if (gorev && (await gorevKilidiniAc(gorev))) gorevDuzenle(gorev as unknown as GorevKaydiTaslagi);
+        },
+        () => {},
+      );
+    },
+    [gorevDuzenle],
+  );
+  const etiketleriYenile = () => {
+    api.tag.list().then(setEtiketler, () => {});
+    tetikle();
+  };
+  const temaKaydet = (tema: TemaKodu) => {
+    api.config.save({ tema }).then(setConfig, () => {});
+  };
+
+  useKisayollar({
+    yeniGorev: () => gorevDuzenle(null),
+    ara: () => sekmeDegistir('arama'),
+    paleti: () => setPaletAcik((a) => !a),
+  });
+
+  const satir = sekmeBul(sekme);
+  const baslik = sayfaBasligi(sekme, { defter, platform: api.platform, acik: sayim.acik, bugun: simdi() });
+  const baglam = CIKARTMA_BAGLAMI[sekme];
+  const kisisel = defter === 'kisisel';
+  const b: SayfaBaglami = {
+    defter,
+    config,
+    setConfig,
+    etiketler,
+    etiketleriYenile,
+    yenile,
+    tetikle,
+    sekmeDegistir,
+    seciliGun,
+    setSeciliGun,
+    gorevDuzenle,
+    gorevAc,
+    kullanici,
+    onCikis,
+    onKilavuz: () => setKilavuzAcik(true),
+  };
+  // eslint-disable-next-line react-hooks/refs -- the callbacks read the refs only when called
+  const komutlar = komutlariKur({
+    defter,
+    sekmeler,
+    yeniGorev: () => gorevDuzenle(null),
+    odak: () => odakPenceresiAc(),
+    defterSec,
+    sekmeDegistir,
+    temaSec: temaKaydet,
+  });
+
+  return (
+    <div className={`masa ${temaSinifi(config?.tema)}${kisisel ? ' defter-kisisel' : ''}`}>
+      <div className="defter">
+        <div className="spiral" aria-hidden="true">
+          {HALKALAR.map((i) => (
+            <span key={i} className="halka" />
+          ))}
+        </div>
+        <div className="sayfa-yigini">
+          <div className="delikler" aria-hidden="true">
+            {HALKALAR.map((i) => (
+              <span key={i} className="delik" />
+            ))}
+          </div>
+          <div
+            ref={sayfa}
+            className={`sayfa${satir.cizgili ? ' cizgili' : ''}${satir.marjli ? ' marjli' : ''}`}
+            data-sekme={sekme}
+          >
+            <header className="sayfa-basi">
+              <div className="baslik-blok">
+                <span className="marka" aria-hidden="true">
+                  tivorda<b>.</b>
+                </span>
+                <h1>{baslik.baslik}</h1>
+                <p className="alt-baslik">
+                  {kisisel ? '🌿 ' : ''}
+                  {baslik.altBaslik}
+                </p>
+              </div>
+              <div className="basi-dugmeler">
+                <button
+                  type="button"
+                  className="dugme-yuvarlak"
+                  title="Kullanım kılavuzu"
+                  aria-label="Kullanım kılavuzu"
+                  onClick={() => setKilavuzAcik(true)}
+                >
+                  ?
+                </button>
+                <DefterSecici defter={defter} />
+                {kisisel && (
+                  <button
+                    type="button"
+                    className="dugme-yuvarlak"
+                    title="Odak saati (pomodoro)"
+                    aria-label="Odak saati"
+                    onClick={() => odakPenceresiAc()}
+                  >
+                    🍅
+                  </button>
+                )}
+                {baglam && (
+                  <button
+                    type="button"
+                    className="dugme-ikincil"
+                    aria-pressed={cikartmaPaleti}
+                    onClick={() => setCikartmaPaleti((a) => !a)}
+                  >
+                    Çıkartma
+                  </button>
+                )}
+                {!EKLEMESIZ.has(sekme) && (
+                  <button type="button" className="dugme-birincil" onClick={() => gorevDuzenle(null)}>
+                    <span className="genis-etiket">Görev ekle</span>
+                    <span className="dar-etiket">+ Ekle</span>
+                  </button>
+                )}
+              </div>
+            </header>
+            <main className="sayfa-govde" key={defter}>
+              {(sekme !== 'ekip' || ekipVar) && (
+                <Yuva
+                  key={sekme}
+                  ad={SAYFALAR[sekme].bilesen}
+                  // eslint-disable-next-line react-hooks/refs -- the callbacks read the refs only when called
+                  girdiler={SAYFALAR[sekme].girdiler(b)}
+                  yedek={<p className="sayfa-bos">Bu sayfa henüz hazır değil.</p>}
+                />
+              )}
+              <Yuva
+                ad="CikartmaKatmani"
+                girdiler={{ baglam, paletAcik: cikartmaPaleti, onPaletKapat: () => setCikartmaPaleti(false) }}
+              />
+            </main>
+            <footer className="sayfa-alti">
+              <span>{sayim.acik} açık</span>
+              <span>{sayim.bugun} bugün</span>
+              {sayim.geciken > 0 && <span className="geciken">{sayim.geciken} gecikmiş</span>}
+              <span className="ipucu">Ctrl+K hızlı ekle · Ctrl+N yeni görev · Ctrl+F ara</span>
+            </footer>
+          </div>
+        </div>
+        <SekmeCubugu
+          sekmeler={sekmeler}
+          sekme={sekme}
+          geciken={sayim.geciken}
+          tema={config?.tema}
+          onSec={sekmeDegistir}
+        />
+      </div>
+      {config && config.rehberGoruldu !== true && (
+        <Yuva
+          ad="IlkRehber"
+          girdiler={{
+            tema: config.tema,
+            etiketler,
+            onTema: temaKaydet,
+            onEtiketler: etiketleriYenile,
+            onGorevEklendi: tetikle,
+            onAyrintili: gorevDuzenle,
+            onBitir: () => {
+              api.config.save({ rehberGoruldu: true }).then(setConfig, () => {});
+            },
+          }}
+        />
+      )}
+      {paletAcik && (
+        <Yuva
+          ad="KomutPaleti"
+          girdiler={{
+            komutlar,
+            etiketler,
+            onEklendi: tetikle,
+            onAyrintili: gorevDuzenle,
+            onKapat: () => setPaletAcik(false),
+          }}
+        />
+      )}
+      {duzenleyici && (
+        <Yuva
+          ad="GorevModal"
+          girdiler={{
+            gorev: duzenleyici.gorev,
+            varsayilanTarih: seciliGun,
+            etiketler,
+            onKapat: () => setDuzenleyici(null),
+            onKaydedildi: () => {
+              setDuzenleyici(null);
+              tetikle();
+            },
+          }}
+        />
+      )}
+      <Yuva ad="OdakSaati" />
+      {kilavuzAcik && <Yuva ad="KullanimKilavuzu" girdiler={{ onKapat: () => setKilavuzAcik(false) }} />}
+      <Yuva ad="KilitKutusu" />
+      <Yuva ad="ErtelemeDedektifi" />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// What the shell hands to pages it does not draw itself: remembered sub-sections and the focus window's opener.
+
+const TAKIP_ANAHTARI = 'tivorda.takip-alt';
+const KOSEM_ANAHTARI = 'tivorda.kosem-bolum';
+const TAKIP_ALTLARI = ['vade', 'sure', 'teklif', 'rehber'] as const;
+const KOSEM_BOLUMLERI = ['agac', 'aliskanlik', 'ruh', 'ozel', 'ani', 'liste', 'menu', 'rozet'] as const;
+
+export type TakipAlti = (typeof TAKIP_ALTLARI)[number];
+export type KosemBolumu = (typeof KOSEM_BOLUMLERI)[number];
+
+function yaz(anahtar: string, deger: string): void {
+  try {
+    localStorage.setItem(anahtar, deger);
+  } catch {
+    // Without storage the page opens on its first section.
+  }
+}
+
+function oku<T extends string>(anahtar: string, izinli: readonly T[]): T {
+  try {
+    const deger = localStorage.getItem(anahtar);
+    return izinli.find((k) => k === deger) ?? izinli[0];
+  } catch {
+    return izinli[0];
+  }
+}
+
+/** The follow-up page opens on this sub-tab the next time it is mounted. */
+export function takipAltiniSec(tur: string): void {
+  yaz(TAKIP_ANAHTARI, tur);
+}
+
+/** Awaited items have no sub-tab of their own and open the due items. */
+export function seciliTakipAlti(): TakipAlti {
+  return oku(TAKIP_ANAHTARI, TAKIP_ALTLARI);
+}
+
+export function kosemBolumuSec(bolum: string): void {
+  yaz(KOSEM_ANAHTARI, bolum);
+}
+
+export function seciliKosemBolumu(): KosemBolumu {
+  return oku(KOSEM_ANAHTARI, KOSEM_BOLUMLERI);
+}
+
+export interface OdakIstegi {
+  gorevId?: number;
+  baslik?: string;
+}
+
+let odakAcici: ((istek?: OdakIstegi) => void) | null = null;
+
+/** The mounted focus timer binds its opener here; null unbinds it. */
+export function odakPenceresiBagla(acici: ((istek?: OdakIstegi) => void) | null): void {
+  odakAcici = acici;
+}
+
+export function odakPenceresiAc(istek?: OdakIstegi): void {
+  odakAcici?.(istek);
+}
