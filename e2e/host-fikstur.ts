@@ -15,7 +15,14 @@ export interface TestHostu {
   klasor: string;
   surec: ChildProcess;
   cikti(): string;
-  kapat(): Promise<void>;
+  /** Ends the host; `sakla` keeps its folder and database for a later start. */
+  kapat(sakla?: boolean): Promise<void>;
+}
+
+export interface HostSecenegi {
+  /** Start on this user-data folder (of an earlier host) instead of a fresh one. */
+  klasor?: string;
+  argumanlar?: string[];
 }
 
 function parola(): string {
@@ -24,7 +31,7 @@ function parola(): string {
   return /ISC_PASSWORD="?([^"\n]*)"?/.exec(dosya)?.[1] ?? '';
 }
 
-async function bekle(kosul: () => boolean, sure: number, ne: string): Promise<void> {
+export async function bekle(kosul: () => boolean, sure: number, ne: string): Promise<void> {
   const son = Date.now() + sure;
   while (!kosul()) {
     if (Date.now() > son) throw new Error(`${ne} beklenirken süre doldu`);
@@ -32,24 +39,53 @@ async function bekle(kosul: () => boolean, sure: number, ne: string): Promise<vo
   }
 }
 
-export async function testHostuBaslat(ek: Record<string, string> = {}, ayar: Record<string, unknown> = {}) {
-  const klasor = mkdtempSync(join(tmpdir(), 'tivorda-e2e-'));
-  const veritabani = join(TEST_VERITABANLARI, `e2e-${process.pid}-${randomBytes(4).toString('hex')}.FDB`);
-  writeFileSync(join(klasor, 'planner-config.json'), JSON.stringify({ database: veritabani, ...ayar }, null, 2));
-  let cikti = '';
-  const surec = spawn(process.execPath, [join(KOK, 'build', 'host.mjs')], {
-    env: {
-      ...process.env,
-      TIVORDA_VERI: klasor,
-      TIVORDA_TARAYICI: 'yok',
-      TIVORDA_DB_PAROLA: parola(),
-      TZ: process.env.TZ ?? 'Europe/Istanbul',
-      ...ek,
-    },
+/** The environment of a test host: its own folders, so no test writes into the user's login items. */
+export function hostOrtami(klasor: string, ek: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    TIVORDA_VERI: klasor,
+    XDG_CONFIG_HOME: join(klasor, 'xdg'),
+    TIVORDA_TARAYICI: 'yok',
+    TIVORDA_DB_PAROLA: parola(),
+    TZ: process.env.TZ ?? 'Europe/Istanbul',
+    ...ek,
+  };
+}
+
+/** Runs one more start of the host on a folder and waits until it ends (a second start ends at once). */
+export async function hostCalistir(klasor: string, argumanlar: string[], ek: Record<string, string> = {}) {
+  const surec = spawn(process.execPath, [join(KOK, 'build', 'host.mjs'), ...argumanlar], {
+    env: hostOrtami(klasor, ek),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  surec.stdout!.on('data', (v) => (cikti += String(v)));
-  surec.stderr!.on('data', (v) => (cikti += String(v)));
+  let cikti = '';
+  surec.stdout.on('data', (v) => (cikti += String(v)));
+  surec.stderr.on('data', (v) => (cikti += String(v)));
+  const kod = await new Promise<number | null>((coz) => surec.once('exit', (k) => coz(k)));
+  return { kod, cikti };
+}
+
+export async function testHostuBaslat(
+  ek: Record<string, string> = {},
+  ayar: Record<string, unknown> = {},
+  secenek: HostSecenegi = {},
+) {
+  const klasor = secenek.klasor ?? mkdtempSync(join(tmpdir(), 'tivorda-e2e-'));
+  const ayarDosyasi = join(klasor, 'planner-config.json');
+  let veritabani: string;
+  if (secenek.klasor && existsSync(ayarDosyasi)) {
+    veritabani = (JSON.parse(readFileSync(ayarDosyasi, 'utf8')) as { database: string }).database;
+  } else {
+    veritabani = join(TEST_VERITABANLARI, `e2e-${process.pid}-${randomBytes(4).toString('hex')}.FDB`);
+    writeFileSync(ayarDosyasi, JSON.stringify({ database: veritabani, ...ayar }, null, 2));
+  }
+  let cikti = '';
+  const surec = spawn(process.execPath, [join(KOK, 'build', 'host.mjs'), ...(secenek.argumanlar ?? [])], {
+    env: hostOrtami(klasor, ek),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  surec.stdout.on('data', (v) => (cikti += String(v)));
+  surec.stderr.on('data', (v) => (cikti += String(v)));
   const pencere = join(klasor, 'pencere.json');
   await bekle(() => existsSync(pencere) || surec.exitCode !== null, 30000, 'pencere.json');
   if (!existsSync(pencere)) throw new Error(`host başlamadı:\n${cikti}`);
@@ -60,11 +96,12 @@ export async function testHostuBaslat(ek: Record<string, string> = {}, ayar: Rec
     klasor,
     surec,
     cikti: () => cikti,
-    async kapat() {
+    async kapat(sakla = false) {
       if (surec.exitCode === null) {
         surec.kill('SIGTERM');
         await bekle(() => surec.exitCode !== null, 10000, 'host çıkışı').catch(() => surec.kill('SIGKILL'));
       }
+      if (sakla) return;
       rmSync(klasor, { recursive: true, force: true });
       rmSync(veritabani, { force: true });
     },
