@@ -96,11 +96,12 @@ async function save(gorev: unknown): Promise<number> {
   const kullanici = kid();
   const k = kayitOku(gorev, 'görev');
   const id = kimlikVeyaBos(k.ID, 'görev') ?? 0;
+  const baslangic = anOku(k.BASLANGIC, 'başlangıç');
   const tekrarBitis = anOku(k.TEKRAR_BITIS, 'tekrar bitişi');
   const sutunlar: [string, unknown][] = [
     ['BASLIK', metinVeyaBos(k.BASLIK, 'başlık')],
     ['DETAY', metinVeyaBos(k.DETAY, 'detay')],
-    ['BASLANGIC', anOku(k.BASLANGIC, 'başlangıç')],
+    ['BASLANGIC', baslangic],
     ['BITIS', anOku(k.BITIS, 'bitiş')],
     ['TUM_GUN', k.TUM_GUN ? 1 : 0],
     ['ONCELIK', sayiVeyaBos(k.ONCELIK, 'öncelik') ?? 1],
@@ -123,9 +124,8 @@ async function save(gorev: unknown): Promise<number> {
         [id, kullanici],
       );
       if (!eski) throw new Error(GOREV_BULUNAMADI);
-      const yeniBaslangic = sutunlar[2][1] instanceof Date ? localIso(sutunlar[2][1]) : null;
       // An alert already handled does not ring again unless the task has moved.
-      if (yeniBaslangic === eski.BASLANGIC) {
+      if (baslangic && localIso(baslangic) === eski.BASLANGIC) {
         const uyarilar = await t.query<UyariDurumu & { DK_ONCE: number }>(
           'SELECT U.DK_ONCE, U.GONDERILDI, U.GONDERIM FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
             'WHERE U.GOREV_ID = ? AND G.KULLANICI_ID = ?',
