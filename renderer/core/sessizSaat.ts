@@ -52,3 +52,41 @@ export function hatirlatmaKalanMetni(dkOnce: number): string {
   const saat = Math.floor((dkOnce % 1440) / 60);
   return saat === 0 ? `${gun} gün kaldı` : `${gun} gün ${saat} saat kaldı`;
 }
+
+// The client's additions: the phone store schedules its reminders ahead, so it needs the moment quiet hours end,
+// where the host's loop only asks whether to hold a reminder now.
+
+/** The start that the settings page shows. */
+export function sessizBaslangic(ayar: Pick<Ayarlar, 'sessizBas'>): string {
+  return ayar.sessizBas || SESSIZ_BAS_VARSAYILAN;
+}
+
+export function sessizBitis(ayar: Pick<Ayarlar, 'sessizBit'>): string {
+  return ayar.sessizBit || SESSIZ_BIT_VARSAYILAN;
+}
+
+/** The first moment at which quiet hours are over: the moment itself when it is not quiet. */
+export function sessizSonu(ayar: SessizAyarlari, an: Date): Date {
+  if (!sessizMi(ayar, an)) return an;
+  const bit = dakika(ayar.sessizBit, SESSIZ_BIT_VARSAYILAN);
+  // Built from the calendar day each time, so a daylight-saving change keeps the clock time.
+  const gunde = (gunFarki: number) =>
+    new Date(an.getFullYear(), an.getMonth(), an.getDate() + gunFarki, Math.floor(bit / 60), bit % 60);
+  let gun = 0;
+  let aday = gunde(gun);
+  if (aday <= an) aday = gunde(++gun);
+  // Only quiet weekend days can keep the end time quiet; the bound guards against a rule that never ends.
+  for (let i = 0; i < 8 && sessizMi(ayar, aday); i++) aday = gunde(++gun);
+  return aday;
+}
+
+export interface BildirimZamani {
+  zaman: Date;
+  kaydirildi: boolean;
+}
+
+/** When a scheduled reminder should ring: an important task's at its own moment, others after quiet hours. */
+export function bildirimZamani(ayar: SessizAyarlari, zaman: Date, onemli: boolean): BildirimZamani {
+  if (onemli || !sessizMi(ayar, zaman)) return { zaman, kaydirildi: false };
+  return { zaman: sessizSonu(ayar, zaman), kaydirildi: true };
+}
