@@ -217,7 +217,7 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
         'Type=Application',
         'Name=tivorda',
         `Exec=${execSatiri(komut)}`,
-        ...(secenek.simge ? [`Icon=${secenek.simge}`] : []),
+        ...(secenek.simge && existsSync(secenek.simge) ? [`Icon=${secenek.simge}`] : []),
         'X-GNOME-Autostart-enabled=true',
       ];
       writeFileSync(dosya, satirlar.join('\n') + '\n', { mode: 0o644 });
