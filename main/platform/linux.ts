@@ -46,7 +46,10 @@ function calistir(
       if (hata) reddet(new Error(String(hataCiktisi).trim() || hata.message));
       else coz(String(cikti));
     });
-    cocuk.stdin?.end(secenek.girdi ?? '');
+    // A program that ends without reading its input must not turn into an unhandled EPIPE.
+    cocuk.stdin?.on('error', () => undefined);
+    if (secenek.girdi === undefined) cocuk.stdin?.end();
+    else cocuk.stdin?.end(secenek.girdi);
   });
 }
 
