@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AYAR_DOSYASI, getConfig, saveConfig } from './ayar';
+import { configIsleyicileri as config } from './config-isleyicileri';
+import { queryOne } from './db';
+import { testParolasi, testVeritabani, type TestVeritabani } from './test-veritabani';
+
+let tv: TestVeritabani;
+const ortamParolasi = process.env.TIVORDA_DB_PAROLA;
+beforeAll(async () => {
+  tv = await testVeritabani('config');
+  // Only the stored password may reach the server here, so a wrongly reused one cannot hide behind it.
+  delete process.env.TIVORDA_DB_PAROLA;
+});
+afterAll(async () => {
+  if (ortamParolasi !== undefined) process.env.TIVORDA_DB_PAROLA = ortamParolasi;
+  await tv?.kapat();
+});
+
+const dosyadaki = () => JSON.parse(readFileSync(join(tv.veriKlasoru, AYAR_DOSYASI), 'utf8')) as Record<string, unknown>;
+
+describe('get and save', () => {
+  it('merge the settings, keep the remembered user and the stored password, and never hand the password out', async () => {
+    const parola = testParolasi();
+    await saveConfig({ oturumKullaniciId: 3 });
+    const cevap = await config.save({ tema: 'gece', oturumKullaniciId: 7, password: '' });
+    expect(cevap).toMatchObject({ tema: 'gece', oturumKullaniciId: 3, password: '', database: tv.yol });
+    expect(await config.get()).toEqual(cevap);
+    expect(dosyadaki()).toMatchObject({ tema: 'gece', oturumKullaniciId: 3, password: parola });
+    expect(getConfig().password).toBe(parola);
+
+    // Without a password key at all the stored one stays too; a given one replaces it.
+    await config.save({ sabahSaati: '07:45' });
+    expect(getConfig().password).toBe(parola);
+    expect(await config.save({ password: 'yeni' })).toMatchObject({ password: '' });
+    expect(dosyadaki().password).toBe('yeni');
+    await config.save({ password: parola });
+  });
+
+  it('refuse what is not a settings object or has the wrong kinds', async () => {
+    await expect(config.save('tema=gece')).rejects.toThrow(/Geçersiz değer/);
+    await expect(config.save({ host: 42 })).rejects.toThrow(/Geçersiz değer: host/);
+    await expect(config.test(null)).rejects.toThrow(/Geçersiz değer/);
+  });
+});
+
+describe('the connection form', () => {
+  it('reuses the stored password for an empty one only towards the stored server, database and user', async () => {
+    const parola = testParolasi();
+    const form = { host: '127.0.0.1', port: 3050, database: tv.yol, user: 'SYSDBA' };
+    expect(await config.test({ ...form, password: '' })).toEqual({ ok: true, mesaj: 'Bağlantı başarılı.' });
+    // "localhost" is the same server under another name: reachable with the password, refused without it.
+    expect(await config.test({ ...form, host: 'localhost', password: parola })).toEqual({
+      ok: true,
+      mesaj: 'Bağlantı başarılı.',
+    });
+    const baska = await config.test({ ...form, host: 'localhost', password: '' });
+    expect(baska.ok).toBe(false);
+    expect(baska.mesaj).toMatch(/user name and password/);
+    expect(getConfig().host).toBe('127.0.0.1');
+
+    // Saved towards another target, the empty password is stored as given and the reconnect goes without one.
+    await config.save({ host: 'localhost', password: '' });
+    expect(dosyadaki()).toMatchObject({ host: 'localhost', password: '' });
+    const yenile = await config.reconnect();
+    expect(yenile.ok).toBe(false);
+    expect(yenile.mesaj).toMatch(/user name and password/);
+
+    await config.save({ host: '127.0.0.1', password: parola });
+    expect(await config.reconnect()).toEqual({ ok: true, mesaj: 'Bağlantı yenilendi.' });
+    expect(await queryOne('SELECT COUNT(*) AS N FROM TD_GOREV')).toEqual({ N: 0 });
+  });
+});
