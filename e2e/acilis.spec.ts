@@ -1,56 +1,30 @@
 // Start-up of the client in real Chromium: the built page (dist/), the back-end choice, the splash and the
-// start-up audit. The page is served as the web form serves it; the desktop form gets a stand-in bridge.
+// start-up audit. The web form's page is served plainly; the desktop form runs in the real host.
 import { expect, test, type Page } from '@playwright/test';
 import { readdir, readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join } from 'node:path';
-import { KOK } from './host-fikstur';
+import { join } from 'node:path';
+import { DIST, distSunucusuBaslat, type DistSunucusu } from './dist-sunucu';
+import { testHostuBaslat, type TestHostu } from './host-fikstur';
 
-const DIST = join(KOK, 'dist');
-const TURLER: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webmanifest': 'application/manifest+json',
-};
 const REDDI = 'Veritabanı açılamadı: Mobil veri katmani yalnizca Android/iOS uygulamasinda calisir.';
 
-let sunucu: Server;
+let sunucu: DistSunucusu;
 let adres = '';
-/** Per-test answers in place of files of dist/: a status and a body. */
-const yerine = new Map<string, { durum: number; govde: string }>();
 let girisBetigi = '';
 
 test.beforeAll(async () => {
-  const sayfa = await readFile(join(DIST, 'index.html'), 'utf8');
-  girisBetigi = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(sayfa)![1];
-  sunucu = createServer((istek, cevap) => {
-    const yol = new URL(istek.url ?? '/', 'http://x').pathname;
-    const ozel = yerine.get(yol);
-    if (ozel) return void cevap.writeHead(ozel.durum, { 'Content-Type': TURLER['.js'] }).end(ozel.govde);
-    // The offline worker comes with its own feature; a minimal one shows whether the page registers it.
-    if (yol === '/sw.js') return void cevap.writeHead(200, { 'Content-Type': TURLER['.js'] }).end('');
-    const dosya = join(DIST, yol === '/' ? 'index.html' : yol);
-    if (!dosya.startsWith(DIST)) return void cevap.writeHead(404).end();
-    readFile(dosya).then(
-      (govde) =>
-        cevap.writeHead(200, { 'Content-Type': TURLER[extname(dosya)] ?? 'application/octet-stream' }).end(govde),
-      () => cevap.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));
-  adres = `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}/`;
+  sunucu = await distSunucusuBaslat();
+  adres = sunucu.adres;
+  girisBetigi = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(
+    await readFile(join(DIST, 'index.html'), 'utf8'),
+  )![1];
 });
 
-test.afterAll(async () => {
-  sunucu.closeAllConnections();
-  await new Promise((coz) => sunucu.close(coz));
-});
+test.afterAll(() => sunucu.kapat());
 
-test.afterEach(() => yerine.clear());
+// The offline worker comes with its own feature; a minimal one shows whether the page registers it.
+test.beforeEach(() => sunucu.yerine.set('/sw.js', { durum: 200, govde: '' }));
+test.afterEach(() => sunucu.yerine.clear());
 
 async function denetimSuresi(page: Page, ms: number) {
   await page.addInitScript((sure) => {
@@ -71,22 +45,33 @@ test('the web build without a service address refuses the device store as plain 
   await expect.poll(() => kayitliIsci(page)).toBe(true);
 });
 
-test('in the desktop form the bridge serves the data and the splash fades out', async ({ page }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'masaustuApi', { value: Object.freeze({ platform: 'masaustu' }) });
+test.describe('desktop form', () => {
+  let host: TestHostu;
+  test.beforeAll(async () => {
+    host = await testHostuBaslat();
   });
-  await page.goto(adres);
-  await expect(page.locator('#root [data-platform]')).toHaveAttribute('data-platform', 'masaustu');
-  const splash = page.locator('#acilis-splash');
-  await expect(splash).toHaveClass('gizle');
-  await expect(splash).toHaveCSS('opacity', '0');
-  await expect(splash).toHaveCSS('pointer-events', 'none');
-  expect(await kayitliIsci(page)).toBe(false);
+  test.afterAll(() => host.kapat());
+
+  test('the bridge serves the data with platform "masaustu" and the splash fades out', async ({ page }) => {
+    const kanalda: string[] = [];
+    page.on('websocket', (ws) => ws.on('framesent', (cerceve) => kanalda.push(String(cerceve.payload))));
+    await page.goto(host.adres);
+    const splash = page.locator('#acilis-splash');
+    await expect(splash).toHaveClass('gizle');
+    await expect(splash).toHaveCSS('opacity', '0');
+    await expect(splash).toHaveCSS('pointer-events', 'none');
+    // The root asks the data service who is signed in: the question travels over the host's channel.
+    await expect.poll(() => kanalda.some((c) => c.includes('"kanal":"auth:durum"'))).toBe(true);
+    expect(await page.evaluate(() => window.masaustuApi.platform)).toBe('masaustu');
+    await expect(page.locator('#root')).not.toContainText('Veritabanı açılamadı');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await kayitliIsci(page)).toBe(false);
+  });
 });
 
 test.describe('start-up audit', () => {
   test('reports a page that drew nothing in time, without errors, and retries on request', async ({ page }) => {
-    yerine.set(`/${girisBetigi}`, { durum: 200, govde: '' });
+    sunucu.yerine.set(`/${girisBetigi}`, { durum: 200, govde: '' });
     await denetimSuresi(page, 200);
     await page.goto(adres);
     const rapor = page.getByRole('alert');
@@ -101,7 +86,7 @@ test.describe('start-up audit', () => {
   });
 
   test('lists an entry module that could not be loaded', async ({ page }) => {
-    yerine.set(`/${girisBetigi}`, { durum: 404, govde: '' });
+    sunucu.yerine.set(`/${girisBetigi}`, { durum: 404, govde: '' });
     await page.goto(adres);
     const rapor = page.getByRole('alert');
     await expect(rapor).toContainText('tivorda açılırken bir hata oluştu');
@@ -110,7 +95,7 @@ test.describe('start-up audit', () => {
 
   test('lists a lazily loaded part that failed as an unhandled rejection', async ({ page }) => {
     const parca = (await readdir(join(DIST, 'assets'))).find((ad) => /^App-.*\.js$/.test(ad))!;
-    yerine.set(`/assets/${parca}`, { durum: 404, govde: '' });
+    sunucu.yerine.set(`/assets/${parca}`, { durum: 404, govde: '' });
     await page.goto(adres);
     const rapor = page.getByRole('alert');
     await expect(rapor).toContainText('tivorda açılırken bir hata oluştu');

@@ -58,6 +58,9 @@
       hatalar.push(olay.message + (olay.filename ? ' (' + dosyaAdi(olay.filename) + ':' + olay.lineno + ')' : ''));
     } else if (olay.target && olay.target.src) {
       hatalar.push('Dosya yüklenemedi: ' + olay.target.src);
+    } else {
+      // A failed preload link and the like: the import that needed it reports the failure itself.
+      return;
     }
     goster('tivorda açılırken bir hata oluştu');
   }

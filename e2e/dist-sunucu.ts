@@ -1,0 +1,54 @@
+// Serves the built client (dist/) on 127.0.0.1 the way the web form is served, for browser tests that need no
+// desktop host. Tests may answer chosen paths themselves (a missing or empty script, a stand-in worker).
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { KOK } from './host-fikstur';
+
+export const DIST = join(KOK, 'dist');
+
+const TURLER: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export interface DistSunucusu {
+  /** The page address, ending in "/". */
+  adres: string;
+  /** Answers in place of files: path → status and script body. */
+  yerine: Map<string, { durum: number; govde: string }>;
+  kapat(): Promise<void>;
+}
+
+export async function distSunucusuBaslat(): Promise<DistSunucusu> {
+  const yerine = new Map<string, { durum: number; govde: string }>();
+  const sunucu = createServer((istek, cevap) => {
+    const yol = new URL(istek.url ?? '/', 'http://x').pathname;
+    const ozel = yerine.get(yol);
+    if (ozel) return void cevap.writeHead(ozel.durum, { 'Content-Type': TURLER['.js'] }).end(ozel.govde);
+    const dosya = normalize(join(DIST, yol === '/' ? 'index.html' : decodeURIComponent(yol)));
+    if (!dosya.startsWith(DIST + sep)) return void cevap.writeHead(404).end();
+    readFile(dosya).then(
+      (govde) =>
+        cevap.writeHead(200, { 'Content-Type': TURLER[extname(dosya)] ?? 'application/octet-stream' }).end(govde),
+      () => cevap.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));
+  return {
+    adres: `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}/`,
+    yerine,
+    async kapat() {
+      sunucu.closeAllConnections();
+      await new Promise((coz) => sunucu.close(coz));
+    },
+  };
+}
