@@ -38,6 +38,8 @@ test('a zero-minute alert of a task starting now reaches the page and the deskto
     window.alinan = [];
     api.onReminder((veri: unknown) => window.alinan.push(['hatirlatma', veri]));
     api.onDataChanged(() => window.alinan.push(['degisti']));
+    // As the client does: the session answer comes once start-up has settled the database.
+    if ((await api.auth.durum()) !== null) throw new Error('oturum açık başladı');
     const kayit = await api.auth.kayit({
       eposta: 'hatirlatma@ornek.com',
       sifre: 'gizli123',
