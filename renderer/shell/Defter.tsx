@@ -1,8 +1,10 @@
 // The spiral notebook: spine, punched holes, the page with header, body and footer, and the tab strip.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
+import { Bos } from '../core/Bos';
 import { gorevKilidiniAc } from '../core/etiketKilidi';
 import type { Ayarlar, Etiket, Kimlik, Kullanici } from '../core/kayitlar';
+import { OnayKutusu } from '../core/onay';
 import { simdi } from '../core/saat';
 import { gorunurSekmeler, ilkSekme, sekmeBul, type SekmeKodu } from '../core/sekmeler';
 import type { Sayimlar } from '../core/sozlesme';
@@ -256,7 +258,11 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
                   ad={SAYFALAR[sekme].bilesen}
                   // eslint-disable-next-line react-hooks/refs -- the callbacks read the refs only when called
                   girdiler={SAYFALAR[sekme].girdiler(b)}
-                  yedek={<p className="sayfa-bos">Bu sayfa henüz hazır değil.</p>}
+                  yedek={
+                    <div className="sayfa-bos">
+                      <Bos metin="Bu sayfa henüz hazır değil." cizim="defter" />
+                    </div>
+                  }
                 />
               )}
               <Yuva
@@ -315,6 +321,7 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
             gorev: duzenleyici.gorev,
             varsayilanTarih: seciliGun,
             etiketler,
+            odakPenceresiAc,
             onKapat: () => setDuzenleyici(null),
             onKaydedildi: () => {
               setDuzenleyici(null);
@@ -325,6 +332,7 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
       )}
       <Yuva ad="OdakSaati" />
       {kilavuzAcik && <Yuva ad="KullanimKilavuzu" girdiler={{ onKapat: () => setKilavuzAcik(false) }} />}
+      <OnayKutusu />
       <Yuva ad="KilitKutusu" />
       <Yuva ad="ErtelemeDedektifi" />
     </div>

@@ -1,0 +1,61 @@
+// For component tests of the root and the shell: one stand-in data service per test file, installed once,
+// whose operations each test gives anew.
+import { vi } from 'vitest';
+import { apiKur } from '../core/api';
+import type { Api, Sayimlar } from '../core/sozlesme';
+
+export const sahte = { platform: 'masaustu' } as unknown as Record<string, unknown> & Api;
+
+export interface SahteDurum {
+  tema?: string;
+  kullanici?: unknown;
+  ekip?: boolean;
+  sayim?: Sayimlar;
+  cikis?: () => Promise<boolean>;
+}
+
+let stats = vi.fn((_defter?: string) => Promise.resolve({ acik: 0, bugun: 0, geciken: 0 }));
+
+/** The notebooks the counts were asked for, in order. */
+export function sayimIstekleri(): (string | undefined)[] {
+  return stats.mock.calls.map((c) => c[0]);
+}
+
+export function sahteHazirla(g: SahteDurum = {}): void {
+  const veriDinleyicileri = new Set<() => void>();
+  stats = vi.fn((_defter?: string) => Promise.resolve(g.sayim ?? { acik: 3, bugun: 1, geciken: 0 }));
+  Object.assign(sahte, {
+    auth: {
+      durum: vi.fn(() => Promise.resolve(g.kullanici === undefined ? { ID: 7, EPOSTA: 'a@b.c' } : g.kullanici)),
+      cikis: g.cikis ?? (() => Promise.resolve(true)),
+    },
+    config: {
+      get: vi.fn(() => Promise.resolve({ tema: g.tema, rehberGoruldu: true })),
+      save: vi.fn((k: object) => Promise.resolve({ tema: g.tema, rehberGoruldu: true, ...k })),
+    },
+    tag: { list: vi.fn(() => Promise.resolve([])) },
+    task: { get: vi.fn(() => Promise.resolve(null)) },
+    stats,
+    onDataChanged: (f: () => void) => {
+      veriDinleyicileri.add(f);
+      return () => veriDinleyicileri.delete(f);
+    },
+    veriDegisti: () => veriDinleyicileri.forEach((f) => f()),
+    onReminder: () => () => {},
+    onReminderOpen: () => () => {},
+  });
+  if (g.ekip) sahte.ekip = {} as Api['ekip'];
+  else delete sahte.ekip;
+}
+
+/** Installs the stand-in and a light system without preference changes. */
+export function sahteKur(): void {
+  vi.stubGlobal('matchMedia', (q: string) => ({
+    matches: false,
+    media: q,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+  sahteHazirla();
+  apiKur(sahte);
+}
