@@ -1,0 +1,163 @@
+// Cost of the page channel and of one month's task list, on a real Firebird database.
+// Run: npx tsx bench/kanal-ve-liste.ts   (prints figures; fails on nothing but errors)
+import { performance } from 'node:perf_hooks';
+import Firebird from 'node-firebird';
+import { WebSocket } from 'ws';
+import { getConfig } from '../main/ayar';
+import { baglantiSecenekleri, exec, hataya, queryOne } from '../main/db';
+import { taskIsleyicileri } from '../main/gorev';
+import { kanalTablosu } from '../main/isleyici';
+import { sayfaIsleyicileri } from '../main/sayfa';
+import { sunucuBaslat } from '../main/sunucu';
+import { hesapAc } from '../main/test-hesaplari';
+import { testVeritabani } from '../main/test-veritabani';
+
+const TUR = 300;
+const GOREV_SAYISI = 10_000;
+
+function ortanca(olculer: number[]): number {
+  const s = [...olculer].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Medians of several pieces of work, run in turns so that drift of the machine hits them alike. */
+async function olc(tur: number, isler: (() => Promise<unknown>)[]): Promise<number[]> {
+  for (let i = 0; i < 20; i++) for (const is of isler) await is();
+  const olculer = isler.map((): number[] => []);
+  for (let i = 0; i < tur; i++) {
+    for (const [j, is] of isler.entries()) {
+      const bas = performance.now();
+      await is();
+      olculer[j].push(performance.now() - bas);
+    }
+  }
+  return olculer.map(ortanca);
+}
+
+/** A page-side caller: the same socket, token and message form as the bridge. */
+async function kanalIstemcisi(adres: string, koken: string) {
+  const anahtar = new URL(adres).searchParams.get('anahtar');
+  const soket = new WebSocket(`${koken.replace('http', 'ws')}/kanal`, { origin: koken });
+  await new Promise((coz, reddet) => soket.once('open', coz).once('error', reddet));
+  soket.send(JSON.stringify({ anahtar }));
+  const bekleyen = new Map<number, (ileti: { sonuc?: unknown; hata?: string }) => void>();
+  soket.on('message', (ham: Buffer) => {
+    const ileti = JSON.parse(String(ham)) as { n: number; sonuc?: unknown; hata?: string };
+    bekleyen.get(ileti.n)?.(ileti);
+    bekleyen.delete(ileti.n);
+  });
+  let n = 0;
+  return {
+    cagir(kanal: string, ...argumanlar: unknown[]): Promise<unknown> {
+      const no = ++n;
+      return new Promise((coz, reddet) => {
+        bekleyen.set(no, (ileti) => (ileti.hata ? reddet(new Error(ileti.hata)) : coz(ileti.sonuc)));
+        soket.send(JSON.stringify({ n: no, kanal, argumanlar }));
+      });
+    },
+    kapat: () => soket.close(),
+  };
+}
+
+/** Tasks spread over a year, every one with a tag and one or two alerts, written by the server itself. */
+async function gorevleriYaz(kullanici: number, bas: Date): Promise<void> {
+  const etiketler = await Promise.all(
+    ['Ölçüm A', 'Ölçüm B'].map((ad) =>
+      exec<{ ID: number }>("INSERT INTO TD_ETIKET (AD, RENK, KULLANICI_ID) VALUES (?, '#d9a441', ?) RETURNING ID", [
+        ad,
+        kullanici,
+      ]),
+    ),
+  );
+  await exec(
+    `EXECUTE BLOCK (KUL INTEGER = ?, BAS TIMESTAMP = ?, E1 INTEGER = ?, E2 INTEGER = ?, ADET INTEGER = ?) AS
+       DECLARE I INTEGER = 0;
+       DECLARE GID INTEGER;
+     BEGIN
+       WHILE (I < ADET) DO BEGIN
+         INSERT INTO TD_GOREV (BASLIK, DETAY, BASLANGIC, KULLANICI_ID, DEFTER, ONCELIK)
+           VALUES ('Ölçüm görevi ' || :I, 'ayrıntı', DATEADD(MINUTE, :I * 53, :BAS), :KUL, 'is', MOD(:I, 3))
+           RETURNING ID INTO :GID;
+         INSERT INTO TD_GOREV_ETIKET (GOREV_ID, ETIKET_ID) VALUES (:GID, IIF(MOD(:I, 2) = 0, :E1, :E2));
+         INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (:GID, 15);
+         IF (MOD(:I, 3) = 0) THEN INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (:GID, 60);
+         I = I + 1;
+       END
+     END`,
+    [kullanici, bas, etiketler[0]!.ID, etiketler[1]!.ID, GOREV_SAYISI],
+  );
+}
+
+/** node-firebird on its own connection, no store helpers in between. */
+function hamBaglanti(): Promise<Firebird.Database> {
+  return new Promise((coz, reddet) =>
+    Firebird.attach(baglantiSecenekleri(getConfig()), (hata, db) => (hata ? reddet(hataya(hata)) : coz(db))),
+  );
+}
+
+function hamSorgu(db: Firebird.Database, sql: string, parametreler: unknown[]): Promise<unknown[]> {
+  return new Promise((coz, reddet) =>
+    db.query(sql, parametreler, (hata, satirlar) => (hata ? reddet(hataya(hata)) : coz(satirlar as unknown[]))),
+  );
+}
+
+async function calistir(): Promise<void> {
+  const vt = await testVeritabani('bench');
+  const sunucu = await sunucuBaslat({
+    sayfaKlasoru: vt.veriKlasoru,
+    kopruDosyasi: vt.veriKlasoru,
+    isleyiciler: kanalTablosu({ task: taskIsleyicileri, page: sayfaIsleyicileri }),
+  });
+  const istemci = await kanalIstemcisi(sunucu.adres, sunucu.koken);
+  const ham = await hamBaglanti();
+  try {
+    const kullanici = await hesapAc('olcum@ornek.com');
+    const sayfa = await sayfaIsleyicileri.save({ BASLIK: 'Ölçüm sayfası', ICERIK: 'gövde' });
+
+    const sayfaSql = 'SELECT * FROM TD_SAYFA WHERE ID = ? AND KULLANICI_ID = ?';
+    const [sorgu, kanal] = await olc(TUR * 3, [
+      () => queryOne(sayfaSql, [sayfa, kullanici]),
+      () => istemci.cagir('page:get', sayfa),
+    ]);
+    console.log(`page:get — sorgu ortancası ${sorgu.toFixed(3)} ms, kanal ortancası ${kanal.toFixed(3)} ms`);
+    console.log(`  kanalın ek maliyeti: ${(kanal - sorgu).toFixed(3)} ms (hedef: en çok 0,5 ms)`);
+
+    const yilBasi = new Date(2030, 0, 1, 8, 0, 0);
+    const yazimBasi = performance.now();
+    await gorevleriYaz(kullanici, yilBasi);
+    console.log(
+      `${GOREV_SAYISI} görev etiket ve uyarılarıyla yazıldı (${(performance.now() - yazimBasi).toFixed(0)} ms)`,
+    );
+
+    const filtre = { baslangic: '2030-06-01', bitis: '2030-06-30' };
+    const satirSayisi = ((await taskIsleyicileri.list(filtre)) as unknown[]).length;
+    const listeSql =
+      'SELECT G.* FROM TD_GOREV G WHERE G.KULLANICI_ID = ? AND G.SILINME IS NULL AND G.BASLANGIC >= ? AND ' +
+      'G.BASLANGIC <= ? ORDER BY G.BASLANGIC, G.ONCELIK DESC, G.ID';
+    const sinirlar = [kullanici, new Date(2030, 5, 1, 0, 0, 0), new Date(2030, 5, 30, 23, 59, 59)];
+    const [hamSure, isleyiciSure, kanalSure] = await olc(TUR / 3, [
+      () => hamSorgu(ham, listeSql, sinirlar),
+      () => taskIsleyicileri.list(filtre),
+      () => istemci.cagir('task:list', filtre),
+    ]);
+    console.log(`task:list, bir ay (${satirSayisi} görev / ${GOREV_SAYISI}):`);
+    console.log(`  ham SELECT ortancası ${hamSure.toFixed(2)} ms`);
+    console.log(`  işleyici ortancası ${isleyiciSure.toFixed(2)} ms (${(isleyiciSure / hamSure).toFixed(2)} kat)`);
+    console.log(
+      `  kanal ortancası ${kanalSure.toFixed(2)} ms (${(kanalSure / hamSure).toFixed(2)} kat; hedef: en çok 1,5 kat)`,
+    );
+  } finally {
+    istemci.kapat();
+    ham.detach();
+    await sunucu.kapat();
+    await vt.kapat();
+  }
+}
+
+calistir().then(
+  () => process.exit(0),
+  (hata: unknown) => {
+    console.error(hata);
+    process.exit(1);
+  },
+);
