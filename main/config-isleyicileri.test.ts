@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { IslemSonucu } from '../renderer/core/sozlesme';
 import { AYAR_DOSYASI, getConfig, saveConfig } from './ayar';
 import { configIsleyicileri as config } from './config-isleyicileri';
 import { queryOne } from './db';
@@ -55,7 +56,7 @@ describe('the connection form', () => {
       ok: true,
       mesaj: 'Bağlantı başarılı.',
     });
-    const baska = await config.test({ ...form, host: 'localhost', password: '' });
+    const baska = <IslemSonucu>await config.test({ ...form, host: 'localhost', password: '' });
     expect(baska.ok).toBe(false);
     expect(baska.mesaj).toMatch(/user name and password/);
     expect(getConfig().host).toBe('127.0.0.1');
@@ -63,7 +64,7 @@ describe('the connection form', () => {
     // Saved towards another target, the empty password is stored as given and the reconnect goes without one.
     await config.save({ host: 'localhost', password: '' });
     expect(dosyadaki()).toMatchObject({ host: 'localhost', password: '' });
-    const yenile = await config.reconnect();
+    const yenile = <IslemSonucu>await config.reconnect();
     expect(yenile.ok).toBe(false);
     expect(yenile.mesaj).toMatch(/user name and password/);
 

@@ -42,7 +42,9 @@ describe('the statement helpers', () => {
     await expect(query('SELECT NOPE FROM TD_GOREV')).rejects.toThrow(/Column unknown/);
     // More requests than pooled connections: the rest wait for one to come back.
     const sonuclar = await Promise.all(
-      Array.from({ length: 20 }, (_, i) => queryOne<{ N: number }>('SELECT CAST(? AS INTEGER) AS N FROM RDB$DATABASE', [i])),
+      Array.from({ length: 20 }, (_, i) =>
+        queryOne<{ N: number }>('SELECT CAST(? AS INTEGER) AS N FROM RDB$DATABASE', [i]),
+      ),
     );
     expect(sonuclar.map((s) => s?.N)).toEqual(Array.from({ length: 20 }, (_, i) => i));
   });
@@ -55,14 +57,37 @@ describe('the statement helpers', () => {
     await saveConfig({ database: tv.yol });
     expect(await queryOne('SELECT 1 AS X FROM RDB$DATABASE')).toEqual({ X: 1 });
   });
+
+  it('let running and waiting statements finish when a save discards the pool', async () => {
+    let ac!: () => void;
+    const kapi = new Promise<void>((c) => (ac = c));
+    let hepsiTutuldu!: () => void;
+    const tutuldu = new Promise<void>((c) => (hepsiTutuldu = c));
+    let tutulan = 0;
+    // All five connections busy, one more request waiting for them.
+    const mesgul = Array.from({ length: 5 }, (_, i) =>
+      withDb(async (b) => {
+        if (++tutulan === 5) hepsiTutuldu();
+        await kapi;
+        return (await b.queryOne<{ N: number }>('SELECT CAST(? AS INTEGER) AS N FROM RDB$DATABASE', [i]))?.N;
+      }),
+    );
+    await tutuldu;
+    const bekleyen = queryOne<{ N: number }>('SELECT CAST(? AS INTEGER) AS N FROM RDB$DATABASE', [9]);
+    await saveConfig({ tema: 'deniz' });
+    ac();
+    expect(await Promise.all(mesgul)).toEqual([0, 1, 2, 3, 4]);
+    expect(await bekleyen).toEqual({ N: 9 });
+  });
 });
 
 describe('islem', () => {
   it('commits all statements together, and a failure part-way leaves nothing behind', async () => {
     const id = await islem(async (t) => {
-      const g = await t.exec<{ ID: number }>("INSERT INTO TD_GOREV (BASLIK, BASLANGIC) VALUES ('Bütün', ?) RETURNING ID", [
-        new Date(),
-      ]);
+      const g = await t.exec<{ ID: number }>(
+        "INSERT INTO TD_GOREV (BASLIK, BASLANGIC) VALUES ('Bütün', ?) RETURNING ID",
+        [new Date()],
+      );
       await t.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (?, 10)', [g?.ID]);
       return g?.ID;
     });

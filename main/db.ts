@@ -235,7 +235,17 @@ async function birak(durum: 'yenile' | 'kapat'): Promise<void> {
 havuzAtmaKancasi(() => void birak('yenile'));
 
 async function havuzluBaglanti<T>(is: (db: Database) => Promise<T>): Promise<T> {
-  const db = await havuzdanAl(await havuzAl());
+  let db: Database;
+  for (;;) {
+    const h = await havuzAl();
+    try {
+      db = await havuzdanAl(h);
+      break;
+    } catch (hata) {
+      // A request still waiting for a connection when the pool was discarded moves on to the new pool.
+      if (havuz === h) throw hata;
+    }
+  }
   try {
     return await is(db);
   } finally {
