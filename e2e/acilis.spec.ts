@@ -32,17 +32,28 @@ async function denetimSuresi(page: Page, ms: number) {
   }, ms);
 }
 
+/** Console errors of the page: content-policy refusals and files that failed to load show up here. */
+function sikayetler(page: Page): string[] {
+  const liste: string[] = [];
+  page.on('console', (ileti) => {
+    if (ileti.type() === 'error') liste.push(ileti.text());
+  });
+  return liste;
+}
+
 const kayitliIsci = (page: Page) => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration()));
 
 test('the web build without a service address refuses the device store as plain text and drops the splash', async ({
   page,
 }) => {
+  const hatalar = sikayetler(page);
   await page.goto(adres);
   await expect(page.locator('#root > p')).toHaveText(REDDI);
   await expect(page.locator('#root').locator('*')).toHaveCount(1);
   await expect(page.locator('#acilis-splash')).toHaveCount(0);
   // The web form registers its offline worker once the page has loaded.
   await expect.poll(() => kayitliIsci(page)).toBe(true);
+  expect(hatalar).toEqual([]);
 });
 
 test.describe('desktop form', () => {
@@ -53,6 +64,7 @@ test.describe('desktop form', () => {
   test.afterAll(() => host.kapat());
 
   test('the bridge serves the data with platform "masaustu" and the splash fades out', async ({ page }) => {
+    const hatalar = sikayetler(page);
     const kanalda: string[] = [];
     page.on('websocket', (ws) => ws.on('framesent', (cerceve) => kanalda.push(String(cerceve.payload))));
     await page.goto(host.adres);
@@ -66,6 +78,7 @@ test.describe('desktop form', () => {
     await expect(page.locator('#root')).not.toContainText('Veritabanı açılamadı');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await kayitliIsci(page)).toBe(false);
+    expect(hatalar).toEqual([]);
   });
 });
 
