@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { IslemSonucu } from '../renderer/core/sozlesme';
 import { AYAR_DOSYASI, getConfig, saveConfig } from './ayar';
 import { configIsleyicileri as config } from './config-isleyicileri';
-import { queryOne } from './db';
+import { PAROLA_YOK, queryOne } from './db';
 import { testParolasi, testVeritabani, type TestVeritabani } from './test-veritabani';
 
 let tv: TestVeritabani;
@@ -56,17 +55,13 @@ describe('the connection form', () => {
       ok: true,
       mesaj: 'Bağlantı başarılı.',
     });
-    const baska = <IslemSonucu>await config.test({ ...form, host: 'localhost', password: '' });
-    expect(baska.ok).toBe(false);
-    expect(baska.mesaj).toMatch(/user name and password/);
+    expect(await config.test({ ...form, host: 'localhost', password: '' })).toEqual({ ok: false, mesaj: PAROLA_YOK });
     expect(getConfig().host).toBe('127.0.0.1');
 
     // Saved towards another target, the empty password is stored as given and the reconnect goes without one.
     await config.save({ host: 'localhost', password: '' });
     expect(dosyadaki()).toMatchObject({ host: 'localhost', password: '' });
-    const yenile = <IslemSonucu>await config.reconnect();
-    expect(yenile.ok).toBe(false);
-    expect(yenile.mesaj).toMatch(/user name and password/);
+    expect(await config.reconnect()).toEqual({ ok: false, mesaj: PAROLA_YOK });
 
     await config.save({ host: '127.0.0.1', password: parola });
     expect(await config.reconnect()).toEqual({ ok: true, mesaj: 'Bağlantı yenilendi.' });

@@ -27,6 +27,8 @@ const HAVUZ_BOYUTU = 5;
 // A server that accepts TCP but never answers must not hold a request (or the process) forever.
 const BAGLANMA_SURESI_MS = 20_000;
 
+export const PAROLA_YOK = 'Veritabanı parolası girilmedi.';
+
 export function baglantiSecenekleri(a: Ayarlar): Options {
   return {
     host: a.host,
@@ -59,6 +61,11 @@ type Kuran = (secenek: Options, geri: (hata: unknown, db?: Database) => void) =>
 // is only reachable as the library's "last connection", set synchronously by the call.
 function korumali(kur: Kuran): (secenek: Options, geri: (hata: unknown, db?: Database) => void) => void {
   return (secenek, geri) => {
+    // The client library would fall back to its well-known default password; we never send one we were not given.
+    if (!secenek.password) {
+      setImmediate(() => geri(new Error(PAROLA_YOK)));
+      return;
+    }
     let bitti = false;
     const serbestBirak = () => {
       if (!cnx) return;
