@@ -6,7 +6,7 @@ export default defineConfig({
   timeout: 60000,
   fullyParallel: false,
   workers: 2,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-raporlari/e2e.json' }]],
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumYolu() },

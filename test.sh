@@ -3,12 +3,12 @@
 set -uo pipefail
 . "$(dirname "$0")/scripts/hazirla.sh" || exit 1
 bash scripts/chromium.sh || exit 1
-rm -rf test-results && mkdir -p test-results
+rm -rf test-raporlari && mkdir -p test-raporlari
 export TZ=Europe/Istanbul
-npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
+npx vitest run --reporter=default --reporter=json --outputFile=test-raporlari/unit.json
 birim=$?
 npx playwright test
 tarayici=$?
-node scripts/ozet.mjs test-results/unit.json test-results/e2e.json
+node scripts/ozet.mjs test-raporlari/unit.json test-raporlari/e2e.json
 ozet=$?
 [ $birim -eq 0 ] && [ $tarayici -eq 0 ] && [ $ozet -eq 0 ]
