@@ -1,10 +1,15 @@
 // Start-up of the client in real Chromium: the built page (dist/), the back-end choice, the splash and the
 // start-up audit. The web form's page is served plainly; the desktop form runs in the real host.
 import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DIST, distSunucusuBaslat, type DistSunucusu } from './dist-sunucu';
-import { testHostuBaslat, type TestHostu } from './host-fikstur';
+import { KOK, testHostuBaslat, type TestHostu } from './host-fikstur';
 
 const REDDI = 'Veritabanı açılamadı: Mobil veri katmani yalnizca Android/iOS uygulamasinda calisir.';
 
@@ -78,6 +83,51 @@ test.describe('desktop form', () => {
     await expect(page.locator('#root')).not.toContainText('Veritabanı açılamadı');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await kayitliIsci(page)).toBe(false);
+    expect(hatalar).toEqual([]);
+  });
+});
+
+test.describe('a build with a service address', () => {
+  let merkez: Server;
+  let merkezAdresi = '';
+  let klasor = '';
+  let sayfa: DistSunucusu;
+  const istekler: string[] = [];
+
+  test.beforeAll(async () => {
+    // The central service's settings route, answered across origins as the real service does.
+    merkez = createServer((istek, cevap) => {
+      istekler.push(`${istek.method} ${istek.url} ${istek.headers.authorization ?? '-'}`);
+      cevap
+        .writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' })
+        .end('{"bakimModu":false}');
+    });
+    await new Promise<void>((coz) => merkez.listen(0, '127.0.0.1', coz));
+    merkezAdresi = `http://127.0.0.1:${(merkez.address() as AddressInfo).port}`;
+    klasor = mkdtempSync(join(tmpdir(), 'tivorda-merkezli-'));
+    execFileSync('npx', ['vite', 'build', '--outDir', klasor, '--emptyOutDir', '--logLevel', 'error'], {
+      cwd: KOK,
+      env: { ...process.env, VITE_MERKEZ_ADRESI: `${merkezAdresi}/` },
+    });
+    sayfa = await distSunucusuBaslat(klasor);
+  });
+
+  test.afterAll(async () => {
+    await sayfa.kapat();
+    merkez.closeAllConnections();
+    await new Promise((coz) => merkez.close(coz));
+    rmSync(klasor, { recursive: true, force: true });
+  });
+
+  test('installs the service client even in the desktop window and fetches the settings once', async ({ page }) => {
+    const hatalar = sikayetler(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'masaustuApi', { value: Object.freeze({ platform: 'masaustu' }) });
+    });
+    await page.goto(sayfa.adres);
+    await expect(page.locator('#root > p')).toHaveText(/^Veritabanı açılamadı: Merkez servis istemcisi/);
+    await expect.poll(() => istekler).toEqual(['GET /ayarlar -']);
+    await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', merkezAdresi);
     expect(hatalar).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// Serves the built client (dist/) on 127.0.0.1 the way the web form is served, for browser tests that need no
+// Serves a built client (dist/ unless told otherwise) on 127.0.0.1 the way the web form is served, for browser tests that need no
 // desktop host. Tests may answer chosen paths themselves (a missing or empty script, a stand-in worker).
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -28,14 +28,14 @@ export interface DistSunucusu {
   kapat(): Promise<void>;
 }
 
-export async function distSunucusuBaslat(): Promise<DistSunucusu> {
+export async function distSunucusuBaslat(klasor = DIST): Promise<DistSunucusu> {
   const yerine = new Map<string, { durum: number; govde: string }>();
   const sunucu = createServer((istek, cevap) => {
     const yol = new URL(istek.url ?? '/', 'http://x').pathname;
     const ozel = yerine.get(yol);
     if (ozel) return void cevap.writeHead(ozel.durum, { 'Content-Type': TURLER['.js'] }).end(ozel.govde);
-    const dosya = normalize(join(DIST, yol === '/' ? 'index.html' : decodeURIComponent(yol)));
-    if (!dosya.startsWith(DIST + sep)) return void cevap.writeHead(404).end();
+    const dosya = normalize(join(klasor, yol === '/' ? 'index.html' : decodeURIComponent(yol)));
+    if (!dosya.startsWith(klasor + sep)) return void cevap.writeHead(404).end();
     readFile(dosya).then(
       (govde) =>
         cevap.writeHead(200, { 'Content-Type': TURLER[extname(dosya)] ?? 'application/octet-stream' }).end(govde),
