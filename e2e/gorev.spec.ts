@@ -307,3 +307,20 @@ test('the row completes a recurring task into its next occurrence and moves a ta
   expect(tasinan.ERTELEME_SAYISI).toBe(1);
   expect(tasinan.BASLANGIC.slice(11)).toBe('23:40:00');
 });
+
+test('the notebook\'s "Görev ekle" opens the editor, which files the task in the open notebook', async ({ page }) => {
+  await sahneyiAc(page);
+  // Without the stage: the client itself, signed in by the account made above.
+  await page.reload();
+  await page.getByRole('button', { name: /Görev ekle/ }).click();
+  const pencere = page.getByRole('dialog');
+  await expect(pencere.getByRole('heading')).toHaveText('Yeni görev');
+  await expect(pencere.getByLabel('Ne yapılacak')).toBeFocused();
+  await pencere.getByLabel('Ne yapılacak').fill('Kabuktan eklenen iş');
+  await pencere.getByRole('button', { name: '1 saat önce' }).click();
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(pencere).toBeHidden();
+  const g = await gorevBul(page, 'Kabuktan eklenen iş');
+  expect(g.DEFTER).toBe('is');
+  expect(g.uyarilar.map((u) => u.DK_ONCE)).toEqual([60]);
+});
