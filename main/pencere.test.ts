@@ -27,8 +27,13 @@ describe('window and tray', () => {
     expect(acik.pencere.hatirlatmaPenceresi()).toBeNull();
     acik.pencere.createWindow();
     expect(acik.platform.kayit).toEqual([{ tur: 'pencereAc', adres: 'http://127.0.0.1:1/?anahtar=x' }]);
+    // An open window is raised and focused for a show, only restored for a reminder.
     acik.pencere.showWindow();
-    expect(turler(acik.platform)).toEqual(['pencereAc']);
+    acik.pencere.hatirlatmaPenceresi()!.odaksizGoster();
+    expect(acik.platform.kayit.slice(1)).toEqual([
+      { tur: 'pencereOne', odakla: true },
+      { tur: 'pencereOne', odakla: false },
+    ]);
 
     const gizli = kur({ gizli: true });
     gizli.pencere.createWindow();

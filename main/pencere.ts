@@ -47,10 +47,15 @@ export function pencereYoneticisi(ayar: PencereAyarlari) {
     if (!ayar.gizli) ac();
   }
 
-  /** A browser window cannot be raised from outside: a shown one stays as it is, a hidden one opens. */
   function showWindow(): void {
     pencereVar = true;
-    ac();
+    if (acik) acik.one(true);
+    else ac();
+  }
+
+  function odaksizGoster(): void {
+    if (acik) acik.one(false);
+    else ac();
   }
 
   function tepsiBilgisiVer(): void {
@@ -100,7 +105,7 @@ export function pencereYoneticisi(ayar: PencereAyarlari) {
 
   const hatirlatmaPenceresi: HatirlatmaPenceresi = {
     goster: showWindow,
-    odaksizGoster: ac,
+    odaksizGoster,
     gonder: (olay, veri) => ayar.yayinla(olay, veri),
   };
 

@@ -18,6 +18,8 @@ export interface Bildirim {
 
 /** A running app window on the host's page. */
 export interface UygulamaPenceresi {
+  /** Restores it when minimised; with `odakla` also raises and focuses it. */
+  one(odakla: boolean): void;
   /** Closes it for real. */
   kapat(): void;
   /** Called once when the window has gone, whoever closed it. */
@@ -39,7 +41,10 @@ export interface TepsiOgesi {
 }
 
 export interface Platform {
-  /** Opens the app window; null when no browser can be had (the host then runs headless). */
+  /**
+   * Opens the app window; null when no browser can be had (the host then runs headless). A window the page asks
+   * for is never opened: its address goes to `baglantiAc`.
+   */
   pencereAc(secenek: PencereSecenekleri): UygulamaPenceresi | null;
   /** The tray with its menu (built afresh each time it opens); false when the desktop has none to offer. */
   tepsiKur(ipucu: string, menu: () => TepsiOgesi[], ciftTik: () => void): boolean;

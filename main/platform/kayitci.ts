@@ -4,6 +4,7 @@ import { baglantiIzinliMi, type Bildirim, type Platform, type Sifreleme, type Te
 export type KayitliIstek =
   | { tur: 'pencereAc'; adres: string }
   | { tur: 'pencereKapat' }
+  | { tur: 'pencereOne'; odakla: boolean }
   | { tur: 'tepsi'; ipucu: string }
   | { tur: 'balon'; baslik: string; metin: string }
   | { tur: 'bildirim'; baslik: string; govde: string; simge?: string }
@@ -50,6 +51,9 @@ export function kayitciPlatform(secenek: KayitciSecenekleri = {}): KayitciPlatfo
       };
       const bu = kapat;
       return {
+        one(odakla) {
+          kayit.push({ tur: 'pencereOne', odakla });
+        },
         kapat() {
           if (kapat !== bu) return;
           kayit.push({ tur: 'pencereKapat' });

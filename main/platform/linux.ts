@@ -6,7 +6,9 @@ import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync, wri
 import { homedir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { Readable, Writable } from 'node:stream';
 import { baglantiIzinliMi, type Platform, type Sifreleme, type UygulamaPenceresi } from './arayuz';
+import { cdpBaglan, pencereDenetle } from './cdp';
 
 export const UYGULAMA_KIMLIGI = 'com.vorkandijit.planner';
 const TARAYICILAR = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -121,7 +123,7 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
   const tarayici = tarayiciBul();
   let sifrelemeSozu: Promise<Sifreleme | null> | null = null;
 
-  return {
+  const platform: Platform = {
     pencereAc({ adres, profilKlasoru }) {
       if (!tarayici) return null;
       mkdirSync(profilKlasoru, { recursive: true, mode: 0o700 });
@@ -137,10 +139,19 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
         '--no-first-run',
         '--no-default-browser-check',
         `--class=${UYGULAMA_KIMLIGI}`,
+        '--remote-debugging-pipe',
       ];
       // Chromium refuses to run as root with its sandbox on.
       if (process.getuid?.() === 0) argumanlar.push('--no-sandbox');
-      const cocuk = spawn(tarayici, argumanlar, { stdio: 'ignore' });
+      const cocuk = spawn(tarayici, argumanlar, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+      const denetim = pencereDenetle(cdpBaglan(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable), (adres) => {
+        platform.baglantiAc(adres).then(
+          (acildi) => {
+            if (!acildi) console.error(`[pencere] bu adres açılmaz: ${adres}`);
+          },
+          (hata: Error) => console.error(`[pencere] bağlantı açılamadı: ${hata.message}`),
+        );
+      });
       const dinleyiciler: (() => void)[] = [];
       let bitti = false;
       const bitir = () => {
@@ -154,6 +165,10 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
         bitir();
       });
       const pencere: UygulamaPenceresi = {
+        one(odakla) {
+          // A window manager may refuse; the window then stays as it is.
+          denetim.one(odakla).catch(() => undefined);
+        },
         kapat() {
           if (!bitti) cocuk.kill('SIGTERM');
         },
@@ -246,4 +261,5 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
       await calistir('xdg-open', [yol]);
     },
   };
+  return platform;
 }
