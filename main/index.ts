@@ -1,5 +1,4 @@
 // Entry of the desktop host process: the single-instance lock comes before anything else.
-import { mkdirSync } from 'node:fs';
 import { veriKlasoru } from './ayar';
 import { pencereDosyasiniSil } from './pencere-dosyasi';
 import { hostBaslat, UYGULAMA_SIMGESI, type CalisanHost } from './host';
@@ -8,7 +7,6 @@ import { tekOrnekKilidiAl } from './tek-ornek';
 
 const argumanlar = process.argv.slice(2);
 const klasor = veriKlasoru();
-mkdirSync(klasor, { recursive: true, mode: 0o700 });
 
 const kilit = await tekOrnekKilidiAl(klasor, argumanlar.includes('--cik') ? 'quit' : 'show');
 // Another host runs and has been told; --cik with no host running has nothing to quit.
