@@ -1,0 +1,82 @@
+// The desktop store's connection form, shown on the sign-in screen while the database cannot be reached.
+// The password field starts empty: the host never hands the stored password out, and an empty one keeps it for
+// the stored server, port, database and user.
+import { useEffect, useState, type FormEvent } from 'react';
+import { api } from '../core/api';
+import type { Ayarlar } from '../core/kayitlar';
+import { hataMetni, kanalOnekiniSil } from './kanalHatasi';
+
+const METIN_ALANLARI = [
+  ['host', 'Sunucu'],
+  ['port', 'Port'],
+  ['database', 'Veritabanı yolu'],
+  ['user', 'Kullanıcı'],
+  ['password', 'Parola'],
+] as const;
+
+export function BaglantiAyari({ onBaglandi }: { onBaglandi: () => void }) {
+  const [ayar, setAyar] = useState<Ayarlar | null>(null);
+  const [durum, setDurum] = useState('');
+  const [bekliyor, setBekliyor] = useState(false);
+
+  useEffect(() => {
+    let canli = true;
+    api.config.get().then(
+      (a) => canli && setAyar({ ...a, password: '' }),
+      // The form still lets the user type every value.
+      () => canli && setAyar({}),
+    );
+    return () => {
+      canli = false;
+    };
+  }, []);
+
+  async function kaydet(e: FormEvent) {
+    e.preventDefault();
+    if (!ayar || bekliyor) return;
+    setBekliyor(true);
+    setDurum('Bağlanılıyor…');
+    try {
+      await api.config.save(ayar);
+      const c = await api.config.reconnect();
+      setDurum(c.mesaj);
+      if (c.ok) onBaglandi();
+    } catch (hata) {
+      setDurum(kanalOnekiniSil(hataMetni(hata)));
+    } finally {
+      setBekliyor(false);
+    }
+  }
+
+  if (!ayar) return null;
+  return (
+    <form className="baglanti-ayari" onSubmit={(e) => void kaydet(e)}>
+      <h3>Veritabanı bağlantısı</h3>
+      {METIN_ALANLARI.map(([anahtar, ad]) => (
+        <input
+          key={anahtar}
+          aria-label={ad}
+          placeholder={ad}
+          type={anahtar === 'password' ? 'password' : anahtar === 'port' ? 'number' : 'text'}
+          autoComplete={anahtar === 'password' ? 'off' : undefined}
+          value={ayar[anahtar] === undefined || ayar[anahtar] === null ? '' : String(ayar[anahtar])}
+          onChange={(e) => {
+            const deger = e.target.value;
+            setAyar((a) => ({
+              ...a,
+              [anahtar]: anahtar === 'port' ? (deger === '' ? undefined : Number(deger)) : deger,
+            }));
+          }}
+        />
+      ))}
+      <button type="submit" className="giris-gonder" disabled={bekliyor}>
+        Kaydet ve yeniden bağlan
+      </button>
+      {durum && (
+        <p className="baglanti-durum" role="status">
+          {durum}
+        </p>
+      )}
+    </form>
+  );
+}

@@ -1,0 +1,444 @@
+// The sign-in screen: sign in, sign up, verify a new address and set a new password, with the security question
+// of the local stores or the e-mail codes of the central service; on the desktop store, the connection form when
+// the database cannot be reached.
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { api } from '../core/api';
+import { gonderilecekSoru, HAZIR_SORULAR, KENDI_SORUM } from '../core/girisSorulari';
+import type { Kullanici } from '../core/kayitlar';
+import type { IslemSonucu } from '../core/sozlesme';
+import { BaglantiAyari } from './BaglantiAyari';
+import { girisBilgisiOku, girisBilgisiYaz } from './hatirlananGiris';
+import { girisHatasi } from './kanalHatasi';
+import './GirisEkrani.css';
+
+type Kip = 'giris' | 'kayit' | 'dogrula' | 'unuttum';
+
+const AYNI_DEGIL = 'İki şifre aynı değil.';
+
+function ilkKip(): Kip {
+  try {
+    return new URLSearchParams(window.location.search).get('kayit') ? 'kayit' : 'giris';
+  } catch {
+    return 'giris';
+  }
+}
+
+const sadeceRakam = (metin: string) => metin.replace(/\D/g, '');
+
+export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => void }) {
+  const kodlu = api.auth.yontem === 'eposta-kodu';
+  const [kip, setKip] = useState<Kip>(ilkKip);
+  const [eposta, setEposta] = useState('');
+  const [sifre, setSifre] = useState('');
+  const [sifre2, setSifre2] = useState('');
+  const [sifreGoster, setSifreGoster] = useState(false);
+  // The field holds (what is left of) the password from the vault: it is never shown in clear.
+  const [kasadan, setKasadan] = useState(false);
+  const [soruSecimi, setSoruSecimi] = useState(HAZIR_SORULAR[0]);
+  const [kendiSoru, setKendiSoru] = useState('');
+  const [cevap, setCevap] = useState('');
+  const [hatirla, setHatirla] = useState(true);
+  const [bulunanSoru, setBulunanSoru] = useState<string | null>(null);
+  const [hata, setHata] = useState('');
+  const [bilgi, setBilgi] = useState('');
+  const [bekliyor, setBekliyor] = useState(false);
+  const [baglantiHatasi, setBaglantiHatasi] = useState(false);
+  const calisiyor = useRef(false);
+  const sifreId = useId();
+  const alanlar = useRef({ eposta, sifre });
+  useEffect(() => {
+    alanlar.current = { eposta, sifre };
+  });
+
+  useEffect(() => {
+    let canli = true;
+    void girisBilgisiOku().then((hatirlanan) => {
+      if (!canli || !hatirlanan.eposta) return;
+      // Typing that began first wins.
+      if (!alanlar.current.eposta) setEposta(hatirlanan.eposta);
+      if (hatirlanan.sifre && !alanlar.current.sifre) {
+        setSifre(hatirlanan.sifre);
+        setKasadan(true);
+      }
+    });
+    return () => {
+      canli = false;
+    };
+  }, []);
+
+  async function calistir(is: () => Promise<IslemSonucu | void>): Promise<void> {
+    if (calisiyor.current) return;
+    calisiyor.current = true;
+    setBekliyor(true);
+    setHata('');
+    try {
+      const cevapVerisi = await is();
+      if (!cevapVerisi) return;
+      if (!cevapVerisi.ok) {
+        setHata(cevapVerisi.mesaj);
+      } else if (cevapVerisi.kullanici) {
+        await girisBilgisiYaz(eposta, sifre, hatirla);
+        onGiris(cevapVerisi.kullanici);
+      }
+    } catch (e) {
+      console.warn('[giris]', e);
+      const { metin, baglanti } = girisHatasi(e);
+      setHata(metin);
+      if (baglanti) setBaglantiHatasi(true);
+    } finally {
+      calisiyor.current = false;
+      setBekliyor(false);
+    }
+  }
+
+  function kipDegistir(yeni: Kip) {
+    setKip(yeni);
+    setSifre('');
+    setSifre2('');
+    setKasadan(false);
+    setCevap('');
+    setBulunanSoru(null);
+    setHata('');
+    setBilgi('');
+  }
+
+  function dogrulamayaGec(mesaj: string) {
+    setKip('dogrula');
+    setCevap('');
+    setHata('');
+    setBilgi(mesaj);
+  }
+
+  const girisYap = async () => {
+    const c = await api.auth.giris({ eposta, sifre, hatirla });
+    if (!c.ok && c.dogrulamaGerekli && api.auth.kodTekrar) {
+      await api.auth.kodTekrar(eposta);
+      dogrulamayaGec('Hesabınız henüz doğrulanmamış. E-postanıza gönderdiğimiz 6 haneli kodu yazın.');
+      return;
+    }
+    return c;
+  };
+
+  const kayitOl = async () => {
+    if (sifre !== sifre2) return { ok: false, mesaj: AYNI_DEGIL };
+    const c = await api.auth.kayit(
+      kodlu
+        ? { eposta, sifre, hatirla }
+        : { eposta, sifre, soru: gonderilecekSoru(soruSecimi, kendiSoru), cevap, hatirla },
+    );
+    if (c.ok && c.dogrulamaGerekli) {
+      dogrulamayaGec(c.mesaj);
+      return;
+    }
+    return c;
+  };
+
+  const dogrula = async () => {
+    if (!api.auth.dogrula) return;
+    return api.auth.dogrula(eposta, sadeceRakam(cevap), hatirla);
+  };
+
+  const koduTekrarGonder = async () => {
+    if (!api.auth.kodTekrar) return;
+    const c = await api.auth.kodTekrar(eposta);
+    if (!c.ok) return c;
+    setBilgi(c.mesaj);
+  };
+
+  const sifirlamaBaslat = async () => {
+    if (kodlu) {
+      if (!api.auth.sifirlamaKoduGonder) return;
+      const c = await api.auth.sifirlamaKoduGonder(eposta);
+      if (!c.ok) return c;
+      setBulunanSoru('');
+      setBilgi(c.mesaj);
+      return;
+    }
+    const c = await api.auth.soru(eposta);
+    if (!c.ok) return c;
+    setBulunanSoru(c.soru ?? '');
+  };
+
+  const sifirla = async () => {
+    if (sifre !== sifre2) return { ok: false, mesaj: AYNI_DEGIL };
+    if (kodlu) {
+      if (!api.auth.sifirlaKodla) return;
+      return api.auth.sifirlaKodla({ eposta, kod: cevap, yeniSifre: sifre, hatirla });
+    }
+    return api.auth.sifirla({ eposta, cevap, yeniSifre: sifre, hatirla });
+  };
+
+  function gonder(e: FormEvent) {
+    e.preventDefault();
+    if (kip === 'giris') void calistir(girisYap);
+    else if (kip === 'kayit') void calistir(kayitOl);
+    else if (kip === 'dogrula') void calistir(dogrula);
+    else void calistir(bulunanSoru === null ? sifirlamaBaslat : sifirla);
+  }
+
+  function sifreyiGosterDegistir() {
+    if (!sifreGoster && kasadan) {
+      setSifre('');
+      setKasadan(false);
+    }
+    setSifreGoster((g) => !g);
+  }
+
+  const ikinciAdim = kip === 'unuttum' && bulunanSoru !== null;
+  const sekmeli = kip === 'giris' || kip === 'kayit';
+  const sifreAlani = kip === 'giris' || kip === 'kayit' || ikinciAdim;
+  const tekrarAlani = kip === 'kayit' || ikinciAdim;
+  const kodAlani = kip === 'dogrula' || (ikinciAdim && kodlu);
+  const hatirlaKutusu = kip === 'giris' || kip === 'kayit' || ikinciAdim;
+  const epostaKilitli = kip === 'dogrula' || ikinciAdim;
+  const sifreTuru = sifreGoster ? 'text' : 'password';
+  const yeniSifreMi = kip !== 'giris';
+
+  let dugme = 'Giriş yap';
+  if (kip === 'kayit') dugme = 'Hesap oluştur';
+  else if (kip === 'dogrula') dugme = 'Doğrula ve giriş yap';
+  else if (kip === 'unuttum') dugme = ikinciAdim ? 'Şifreyi yenile ve giriş yap' : kodlu ? 'Kod gönder' : 'Devam';
+
+  let dipnot = 'Verileriniz bu bilgisayardaki veritabanında saklanır.';
+  if (api.bulut) dipnot = 'Verileriniz şifreli bağlantıyla güvenli bulut veritabanında saklanır.';
+  else if (api.platform === 'mobil') dipnot = 'Verileriniz yalnızca bu cihazda saklanır.';
+
+  return (
+    <div className="giris-zemin">
+      <div className="giris-sayfa">
+        <span className="giris-bant" aria-hidden="true" />
+        <header className="giris-basi">
+          <img className="giris-logo" src="./favicon.svg" alt="" width="40" height="40" />
+          <div>
+            <div className="giris-ad">tivorda</div>
+            <div className="giris-yil">{new Date().getFullYear()} · PLANLAYICI</div>
+          </div>
+        </header>
+        <p className="giris-el-yazisi">bugün başlıyoruz ✦</p>
+
+        <div className="giris-kart">
+          <form className="giris-form" noValidate onSubmit={gonder}>
+            {sekmeli && (
+              <>
+                <p className="giris-tanitim">Görevler, takvim, bütçe ve notların; hepsi tek yerde, çevrimdışı bile.</p>
+                <div className="giris-sekmeler" role="tablist">
+                  <button
+                    type="button"
+                    role="tab"
+                    aria-selected={kip === 'giris'}
+                    className={kip === 'giris' ? 'secili' : ''}
+                    onClick={() => kip !== 'giris' && kipDegistir('giris')}
+                  >
+                    Giriş yap
+                  </button>
+                  <button
+                    type="button"
+                    role="tab"
+                    aria-selected={kip === 'kayit'}
+                    className={kip === 'kayit' ? 'secili' : ''}
+                    onClick={() => kip !== 'kayit' && kipDegistir('kayit')}
+                  >
+                    Kayıt ol
+                  </button>
+                </div>
+              </>
+            )}
+            {kip === 'unuttum' && (
+              <div className="giris-bolum-basi">
+                <h2>Şifremi unuttum</h2>
+                <p>
+                  {kodlu
+                    ? 'E-posta adresinize 6 haneli bir kod göndereceğiz; kodla yeni şifrenizi belirleyin.'
+                    : 'Kayıt olurken belirlediğiniz güvenlik sorusunu cevaplayarak yeni şifre belirleyin.'}
+                </p>
+              </div>
+            )}
+            {kip === 'dogrula' && (
+              <div className="giris-bolum-basi">
+                <h2>E-postanızı doğrulayın</h2>
+                <p>Hesabınızı açmak için e-postanıza gelen kodu yazın. Gelmediyse gereksiz (spam) klasörüne bakın.</p>
+              </div>
+            )}
+
+            <label className="giris-alan">
+              <span>E-posta</span>
+              <input
+                type="email"
+                autoComplete="username"
+                placeholder="ad@firmaniz.com"
+                value={eposta}
+                readOnly={epostaKilitli}
+                autoFocus
+                onChange={(e) => setEposta(e.target.value)}
+              />
+            </label>
+
+            {kodAlani && (
+              <label className="giris-alan">
+                <span>E-postanıza gelen kod</span>
+                <input
+                  type="text"
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  placeholder="6 haneli kod"
+                  maxLength={8}
+                  value={cevap}
+                  autoFocus
+                  onChange={(e) => setCevap(sadeceRakam(e.target.value).slice(0, 8))}
+                />
+              </label>
+            )}
+
+            {ikinciAdim && !kodlu && (
+              <>
+                <p className="giris-soru">
+                  Güvenlik sorunuz: <b>{bulunanSoru}</b>
+                </p>
+                <label className="giris-alan">
+                  <span>Cevabınız</span>
+                  <input type="text" value={cevap} autoFocus onChange={(e) => setCevap(e.target.value)} />
+                </label>
+              </>
+            )}
+
+            {sifreAlani && (
+              <div className="giris-alan">
+                <label htmlFor={sifreId}>{ikinciAdim ? 'Yeni şifre' : 'Şifre'}</label>
+                <span className="giris-sifre">
+                  <input
+                    id={sifreId}
+                    type={sifreTuru}
+                    autoComplete={yeniSifreMi ? 'new-password' : 'current-password'}
+                    placeholder={yeniSifreMi ? 'En az 6 karakter' : undefined}
+                    value={sifre}
+                    onChange={(e) => {
+                      setSifre(e.target.value);
+                      if (!e.target.value) setKasadan(false);
+                    }}
+                  />
+                  <button
+                    type="button"
+                    className="giris-goz"
+                    aria-label={sifreGoster ? 'Şifreyi gizle' : 'Şifreyi göster'}
+                    title={sifreGoster ? 'Şifreyi gizle' : 'Şifreyi göster'}
+                    onClick={sifreyiGosterDegistir}
+                  >
+                    {sifreGoster ? '🙈' : '👁'}
+                  </button>
+                </span>
+              </div>
+            )}
+
+            {tekrarAlani && (
+              <label className="giris-alan">
+                <span>{ikinciAdim ? 'Yeni şifre (tekrar)' : 'Şifre (tekrar)'}</span>
+                <input
+                  type={sifreTuru}
+                  autoComplete="new-password"
+                  value={sifre2}
+                  onChange={(e) => setSifre2(e.target.value)}
+                />
+              </label>
+            )}
+
+            {kip === 'kayit' && !kodlu && (
+              <>
+                <label className="giris-alan">
+                  <span>Güvenlik sorusu</span>
+                  <select value={soruSecimi} onChange={(e) => setSoruSecimi(e.target.value)}>
+                    {HAZIR_SORULAR.map((s) => (
+                      <option key={s} value={s}>
+                        {s}
+                      </option>
+                    ))}
+                    <option value={KENDI_SORUM}>Kendi sorumu yazacağım…</option>
+                  </select>
+                </label>
+                {soruSecimi === KENDI_SORUM && (
+                  <input
+                    className="giris-kendi-soru"
+                    type="text"
+                    aria-label="Kendi sorunuz"
+                    placeholder="Sorunuzu yazın"
+                    value={kendiSoru}
+                    onChange={(e) => setKendiSoru(e.target.value)}
+                  />
+                )}
+                <label className="giris-alan">
+                  <span>Cevap</span>
+                  <input type="text" value={cevap} onChange={(e) => setCevap(e.target.value)} />
+                </label>
+                <p className="giris-not">Şifrenizi unutursanız bu soruyla yeni şifre belirleyebilirsiniz.</p>
+              </>
+            )}
+            {kip === 'kayit' && kodlu && (
+              <p className="giris-not">Kayıttan sonra e-postanıza 6 haneli bir doğrulama kodu gelecek.</p>
+            )}
+
+            {hatirlaKutusu && (
+              <label className="giris-hatirla">
+                <input type="checkbox" checked={hatirla} onChange={(e) => setHatirla(e.target.checked)} />
+                Beni hatırla
+              </label>
+            )}
+
+            {hata && (
+              <p className="giris-hata" role="alert">
+                {hata}
+              </p>
+            )}
+            {bilgi && (
+              <p className="giris-bilgi" role="status">
+                {bilgi}
+              </p>
+            )}
+
+            <button type="submit" className="giris-gonder" disabled={bekliyor}>
+              {bekliyor ? 'Bekleyin…' : dugme}
+            </button>
+
+            {kip === 'kayit' && (
+              <p className="giris-yasal">
+                Hesap oluşturarak{' '}
+                <a href="/kosullar/" target="_blank" rel="noopener noreferrer">
+                  Kullanım Koşulları
+                </a>{' '}
+                ve{' '}
+                <a href="/gizlilik/" target="_blank" rel="noopener noreferrer">
+                  Gizlilik Politikası
+                </a>
+                'nı kabul etmiş olursunuz.
+              </p>
+            )}
+
+            <div className="giris-baglantilar">
+              {kip === 'giris' && (
+                <button type="button" className="giris-link" onClick={() => kipDegistir('unuttum')}>
+                  Şifremi unuttum
+                </button>
+              )}
+              {(kip === 'dogrula' || (ikinciAdim && kodlu)) && (
+                <button
+                  type="button"
+                  className="giris-link"
+                  onClick={() => void calistir(kip === 'dogrula' ? koduTekrarGonder : sifirlamaBaslat)}
+                >
+                  Kodu yeniden gönder
+                </button>
+              )}
+              {(kip === 'dogrula' || kip === 'unuttum') && (
+                <button type="button" className="giris-link" onClick={() => kipDegistir('giris')}>
+                  ← Girişe dön
+                </button>
+              )}
+            </div>
+          </form>
+          {api.platform === 'masaustu' && baglantiHatasi && (
+            <BaglantiAyari onBaglandi={() => setBaglantiHatasi(false)} />
+          )}
+        </div>
+        <p className="giris-dipnot">{dipnot}</p>
+      </div>
+    </div>
+  );
+}
