@@ -6,64 +6,116 @@ import { dogrudan, type Sorgucu } from './db';
 import { sifreliSutunu } from './etiket';
 import { kid } from './oturum';
 
-/** Firebird bounds an IN list; long results are enriched in slices of this size. */
+/** Firebird bounds an IN list; long results given by id are enriched in slices of this size. */
 const DILIM = 500;
 
-async function dilimlerle<T>(t: Sorgucu, idler: number[], sorgu: (yerler: string) => string, ek: unknown[]) {
-  const sonuc: T[] = [];
-  for (let i = 0; i < idler.length; i += DILIM) {
-    const dilim = idler.slice(i, i + DILIM);
-    sonuc.push(...(await t.query<T>(sorgu(dilim.map(() => '?').join(', ')), [...dilim, ...ek])));
-  }
-  return sonuc;
+/** A listing's own condition over `TD_GOREV G` (owner included), so enrichment needs no id list. */
+export interface GorevKapsami {
+  kosul: string;
+  degerler: unknown[];
 }
 
-/** Adds `etiketler`, `uyarilar` (largest `DK_ONCE` first) and `GORSEL_SAYISI`; three queries per slice. */
-export async function gorevZenginlestir(satirlar: Record<string, unknown>[], t: Sorgucu = dogrudan): Promise<Gorev[]> {
-  if (satirlar.length === 0) return [];
-  const kullanici = kid();
-  const idler = [...new Set(satirlar.map((s) => Number(s.ID)))];
-  const etiketler = await dilimlerle<GorevEtiketi>(
-    t,
-    idler,
-    (yerler) =>
-      `SELECT GE.GOREV_ID, E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_GOREV_ETIKET GE ` +
-      `JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID WHERE GE.GOREV_ID IN (${yerler}) AND E.KULLANICI_ID = ?`,
-    [kullanici],
-  );
-  const uyarilar = await dilimlerle<Uyari>(
-    t,
-    idler,
-    (yerler) =>
-      'SELECT U.ID, U.GOREV_ID, U.DK_ONCE, U.GONDERILDI FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
-      `WHERE U.GOREV_ID IN (${yerler}) AND G.KULLANICI_ID = ? ORDER BY U.DK_ONCE DESC`,
-    [kullanici],
-  );
-  const sayilar = await dilimlerle<{ GOREV_ID: number; SAYI: number }>(
-    t,
-    idler,
-    (yerler) =>
-      'SELECT P.GOREV_ID, COUNT(*) AS SAYI FROM TD_GOREV_GORSEL P JOIN TD_GOREV G ON G.ID = P.GOREV_ID ' +
-      `WHERE P.GOREV_ID IN (${yerler}) AND G.KULLANICI_ID = ? GROUP BY P.GOREV_ID`,
-    [kullanici],
-  );
-  const gruplar = <T extends { GOREV_ID: number }>(liste: T[]) => {
-    const harita = new Map<number, T[]>();
-    for (const x of liste) harita.set(x.GOREV_ID, [...(harita.get(x.GOREV_ID) ?? []), x]);
-    return harita;
+/** Runs a select over `TD_GOREV G …` for the rows in scope: the listing's condition, or the ids in slices. */
+type Kaynak = <T>(secim: string, son?: string) => Promise<T[]>;
+
+function kapsamKaynagi(t: Sorgucu, kapsam: GorevKapsami): Kaynak {
+  return (secim, son = '') => t.query(`${secim} WHERE ${kapsam.kosul} ${son}`, kapsam.degerler);
+}
+
+function dilimKaynagi(t: Sorgucu, idler: number[], kullanici: number): Kaynak {
+  return async <T>(secim: string, son = '') => {
+    const sonuc: T[] = [];
+    for (let i = 0; i < idler.length; i += DILIM) {
+      const dilim = idler.slice(i, i + DILIM);
+      const yerler = dilim.map(() => '?').join(', ');
+      sonuc.push(
+        ...(await t.query<T>(`${secim} WHERE G.ID IN (${yerler}) AND G.KULLANICI_ID = ? ${son}`, [
+          ...dilim,
+          kullanici,
+        ])),
+      );
+    }
+    return sonuc;
   };
-  const etiketHaritasi = gruplar(etiketler);
-  const uyariHaritasi = gruplar(uyarilar);
-  const sayiHaritasi = new Map(sayilar.map((s) => [s.GOREV_ID, Number(s.SAYI)]));
+}
+
+function grupla<T extends { GOREV_ID: number }>(liste: T[]): Map<number, T[]> {
+  const harita = new Map<number, T[]>();
+  for (const x of liste) {
+    const grup = harita.get(x.GOREV_ID);
+    if (grup) grup.push(x);
+    else harita.set(x.GOREV_ID, [x]);
+  }
+  return harita;
+}
+
+interface GorevEkleri {
+  etiketler: Map<number, GorevEtiketi[]>;
+  uyarilar: Map<number, Uyari[]>;
+  sayilar: Map<number, number>;
+}
+
+/** Tags, alerts and photo counts of the rows in scope; on the pool the three queries run side by side. */
+async function ekleriOku(kaynak: Kaynak, yanYana: boolean): Promise<GorevEkleri> {
+  const sorgular = [
+    () =>
+      kaynak<GorevEtiketi>(
+        `SELECT GE.GOREV_ID, E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_GOREV G ` +
+          'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID ' +
+          'JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID AND E.KULLANICI_ID = G.KULLANICI_ID',
+      ),
+    () =>
+      kaynak<Uyari>(
+        'SELECT U.ID, U.GOREV_ID, U.DK_ONCE, U.GONDERILDI FROM TD_GOREV G JOIN TD_UYARI U ON U.GOREV_ID = G.ID',
+        'ORDER BY U.DK_ONCE DESC',
+      ),
+    () =>
+      kaynak<{ GOREV_ID: number; SAYI: number }>(
+        'SELECT P.GOREV_ID, COUNT(*) AS SAYI FROM TD_GOREV G JOIN TD_GOREV_GORSEL P ON P.GOREV_ID = G.ID',
+        'GROUP BY P.GOREV_ID',
+      ),
+  ] as const;
+  let sonuclar: [GorevEtiketi[], Uyari[], { GOREV_ID: number; SAYI: number }[]];
+  if (yanYana) sonuclar = await Promise.all([sorgular[0](), sorgular[1](), sorgular[2]()]);
+  else sonuclar = [await sorgular[0](), await sorgular[1](), await sorgular[2]()];
+  const [etiketler, uyarilar, sayilar] = sonuclar;
+  return {
+    etiketler: grupla(etiketler),
+    uyarilar: grupla(uyarilar),
+    sayilar: new Map(sayilar.map((s) => [s.GOREV_ID, Number(s.SAYI)])),
+  };
+}
+
+function ekle(satirlar: Record<string, unknown>[], ekler: GorevEkleri): Gorev[] {
   return satirlar.map((s) => {
     const id = Number(s.ID);
     return {
       ...s,
-      etiketler: etiketHaritasi.get(id) ?? [],
-      uyarilar: uyariHaritasi.get(id) ?? [],
-      GORSEL_SAYISI: sayiHaritasi.get(id) ?? 0,
+      etiketler: ekler.etiketler.get(id) ?? [],
+      uyarilar: ekler.uyarilar.get(id) ?? [],
+      GORSEL_SAYISI: ekler.sayilar.get(id) ?? 0,
     } as unknown as Gorev;
   });
+}
+
+/** Adds `etiketler`, `uyarilar` (largest `DK_ONCE` first) and `GORSEL_SAYISI` to task rows given by id. */
+export async function gorevZenginlestir(satirlar: Record<string, unknown>[], t: Sorgucu = dogrudan): Promise<Gorev[]> {
+  if (satirlar.length === 0) return [];
+  const idler = [...new Set(satirlar.map((s) => Number(s.ID)))];
+  return ekle(satirlar, await ekleriOku(dilimKaynagi(t, idler, kid()), t === dogrudan));
+}
+
+/**
+ * The enriched tasks that a listing's condition selects. The rows and what hangs on them are read at the same
+ * time on separate pooled connections, with the condition itself instead of an id list, which is slow on Firebird
+ * even within its bound.
+ */
+export async function kapsamdakiGorevler(kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
+  const [satirlar, ekler] = await Promise.all([
+    dogrudan.query(`SELECT G.* FROM TD_GOREV G WHERE ${kapsam.kosul} ${sira}`, kapsam.degerler),
+    ekleriOku(kapsamKaynagi(dogrudan, kapsam), true),
+  ]);
+  return ekle(satirlar, ekler);
 }
 
 /** Rewrites a task's tag links: only the owner's own tags, each once, in the given order. */

@@ -4,7 +4,7 @@ import type { Gorev } from '../renderer/core/kayitlar';
 import { simdi } from '../renderer/core/saat';
 import { localIso, parseLocal } from '../renderer/core/zaman';
 import { copIsleyicileri } from './cop';
-import { islem, query, queryOne, exec } from './db';
+import { islem, queryOne, exec } from './db';
 import {
   kayitOku,
   kayitVeyaBos,
@@ -15,7 +15,7 @@ import {
   sayiListesi,
   sayiVeyaBos,
 } from './dogrula';
-import { etiketleriYaz, gorevZenginlestir, uyarilariYaz, type UyariDurumu } from './gorev-ekleri';
+import { etiketleriYaz, gorevZenginlestir, kapsamdakiGorevler, uyarilariYaz, type UyariDurumu } from './gorev-ekleri';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
 import { gorevTamamla } from './tekrar';
@@ -77,11 +77,7 @@ async function list(filtre?: unknown): Promise<Gorev[]> {
     kosullar.push('EXISTS (SELECT 1 FROM TD_GOREV_ETIKET GE WHERE GE.GOREV_ID = G.ID AND GE.ETIKET_ID = ?)');
     degerler.push(etiketId);
   }
-  const satirlar = await query(
-    `SELECT G.* FROM TD_GOREV G WHERE ${kosullar.join(' AND ')} ORDER BY G.BASLANGIC, G.ONCELIK DESC, G.ID`,
-    degerler,
-  );
-  return gorevZenginlestir(satirlar);
+  return kapsamdakiGorevler({ kosul: kosullar.join(' AND '), degerler }, 'ORDER BY G.BASLANGIC, G.ONCELIK DESC, G.ID');
 }
 
 async function get(id: unknown): Promise<Gorev | null> {
