@@ -31,6 +31,8 @@ function kanalKur() {
   const anahtar = anahtariAl();
   const bekleyenler = new Map<number, Bekleyen>();
   const dinleyiciler = new Map<string, Set<(veri: unknown) => void>>();
+  // A reminder can arrive while the client is still starting; it waits for the first listener.
+  const sahipsizler = new Map<string, unknown[]>();
   const sira: string[] = [];
   let sonraki = 1;
   let acik = false;
@@ -50,7 +52,13 @@ function kanalKur() {
       veri?: unknown;
     };
     if (ileti.olay) {
-      for (const dinleyici of [...(dinleyiciler.get(ileti.olay) ?? [])]) dinleyici(ileti.veri);
+      const kume = dinleyiciler.get(ileti.olay);
+      if (kume?.size) for (const dinleyici of [...kume]) dinleyici(ileti.veri);
+      else {
+        const bekleyen = sahipsizler.get(ileti.olay) ?? [];
+        if (bekleyen.push(ileti.veri) > 50) bekleyen.shift();
+        sahipsizler.set(ileti.olay, bekleyen);
+      }
       return;
     }
     const bekleyen = ileti.n === undefined ? undefined : bekleyenler.get(ileti.n);
@@ -87,6 +95,11 @@ function kanalKur() {
     // A wrapper per registration, so the same callback registered twice is two listeners.
     const kayit = (veri: unknown) => geriCagri(veri);
     kume.add(kayit);
+    const bekleyen = sahipsizler.get(olay);
+    if (bekleyen) {
+      sahipsizler.delete(olay);
+      queueMicrotask(() => bekleyen.forEach(kayit));
+    }
     return () => {
       kume.delete(kayit);
     };

@@ -21,7 +21,10 @@ const kayit: { kanal: string; argumanlar: unknown[] }[] = [];
 
 test.beforeAll(async () => {
   klasor = mkdtempSync(join(tmpdir(), 'tivorda-kanal-'));
-  writeFileSync(join(klasor, 'index.html'), '<!doctype html><html><head><title>t</title></head><body>sayfa</body></html>');
+  writeFileSync(
+    join(klasor, 'index.html'),
+    '<!doctype html><html><head><title>t</title></head><body>sayfa</body></html>',
+  );
   const kaydet =
     (kanal: string, sonuc: unknown) =>
     (...argumanlar: unknown[]) => {
@@ -53,6 +56,17 @@ test.afterAll(async () => {
 
 test.beforeEach(() => {
   kayit.length = 0;
+});
+
+test('a reminder sent before any page listens reaches the first listener', async ({ page }) => {
+  sunucu.kanal.yayinla('reminder:open', { gorevId: 9 });
+  await page.goto(sunucu.adres);
+  await page.evaluate(() => window.masaustuApi.config.get());
+  await page.waitForTimeout(100);
+  const alinan = await page.evaluate(
+    () => new Promise((coz) => window.masaustuApi.onReminderOpen((veri) => coz(veri))),
+  );
+  expect(alinan).toEqual({ gorevId: 9 });
 });
 
 test('the bridge publishes a frozen masaustuApi and calls travel on their channels', async ({ page }) => {
@@ -91,11 +105,12 @@ test('the bridge publishes a frozen masaustuApi and calls travel on their channe
 test('failures reach the page with the remote-method prefix; a missing handler says so', async ({ page }) => {
   await page.goto(sunucu.adres);
   const mesajlar = await page.evaluate(async () => {
-    const yakala = (p: Promise<unknown>) => p.then(() => 'çözüldü', (h: Error) => h.message);
-    return [
-      await yakala(window.masaustuApi.rehber.kaydet({ AD: 'x' })),
-      await yakala(window.masaustuApi.task.list()),
-    ];
+    const yakala = (p: Promise<unknown>) =>
+      p.then(
+        () => 'çözüldü',
+        (h: Error) => h.message,
+      );
+    return [await yakala(window.masaustuApi.rehber.kaydet({ AD: 'x' })), await yakala(window.masaustuApi.task.list())];
   });
   expect(mesajlar[0]).toBe("Error invoking remote method 'rehber:kaydet': Error: Kart bulunamadı.");
   expect(mesajlar[0].replace(/^Error invoking remote method '[^']*': (Error: )?/, '')).toBe('Kart bulunamadı.');

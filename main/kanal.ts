@@ -29,8 +29,12 @@ function hataMetni(hata: unknown): string {
   return String(hata);
 }
 
+/** Messages kept while no page is connected (a hidden window's page is still starting). */
+const EN_FAZLA_BEKLEYEN = 100;
+
 export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string): Kanal {
   const sayfalar = new Set<WebSocket>();
+  const bekleyenler: string[] = [];
 
   async function cevapla(soket: WebSocket, n: number, kanal: unknown, argumanlar: unknown): Promise<void> {
     const isleyici = typeof kanal === 'string' ? isleyiciler.get(kanal) : undefined;
@@ -63,6 +67,7 @@ export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string
         if (!anahtarEsit(anahtar, ileti.anahtar)) return soket.close(4401, 'anahtar');
         dogrulandi = true;
         sayfalar.add(soket);
+        for (const bekleyen of bekleyenler.splice(0)) soket.send(bekleyen);
         return;
       }
       if (typeof ileti.n !== 'number' || !Number.isSafeInteger(ileti.n)) return;
@@ -74,6 +79,11 @@ export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string
 
   function yayinla(olay: string, veri?: unknown): void {
     const ileti = JSON.stringify(veri === undefined ? { olay } : { olay, veri });
+    if (sayfalar.size === 0) {
+      // A reminder that starts the window must reach the page that is just loading.
+      if (bekleyenler.push(ileti) > EN_FAZLA_BEKLEYEN) bekleyenler.shift();
+      return;
+    }
     for (const soket of sayfalar) if (soket.readyState === soket.OPEN) soket.send(ileti);
   }
 
