@@ -195,25 +195,31 @@ export interface PageGrubu {
   remove(id: Kimlik): Promise<boolean>;
 }
 
+/** Team actions hand back the service's answer: `ok` and `mesaj`, or a truth value. */
+export type EkipCevabi = IslemSonucu | boolean;
+
 export interface EkipGrubu {
   list(): Promise<Ekip[]>;
-  uyeler(ekipId: Kimlik): Promise<EkipUyesi[]>;
-  olustur(ad: string): Promise<IslemSonucu>;
-  davetEt(ekipId: Kimlik, eposta: string, rol: EkipRolu): Promise<IslemSonucu>;
-  davetler(ekipId: Kimlik): Promise<GidenDavet[]>;
-  davetIptal(davetId: Kimlik): Promise<IslemSonucu>;
+  /** Members of every team of the user. */
+  uyeler(): Promise<EkipUyesi[]>;
+  olustur(ad: string, uyeAd?: string | null): Promise<number>;
+  davetEt(ekipId: Kimlik, eposta: string, rol: EkipRolu): Promise<EkipCevabi>;
+  /** Pending invitations of the teams the user owns or manages. */
+  davetler(): Promise<GidenDavet[]>;
+  davetIptal(davetId: Kimlik): Promise<boolean>;
   gelenDavetler(): Promise<GelenDavet[]>;
-  davetKabul(davetId: Kimlik): Promise<IslemSonucu>;
-  davetReddet(davetId: Kimlik): Promise<IslemSonucu>;
-  rolDegistir(ekipId: Kimlik, kullaniciId: Kimlik, rol: EkipRolu): Promise<IslemSonucu>;
-  uyeCikar(ekipId: Kimlik, kullaniciId: Kimlik): Promise<IslemSonucu>;
-  adimiDegistir(ekipId: Kimlik, ad: string): Promise<IslemSonucu>;
-  sil(ekipId: Kimlik): Promise<IslemSonucu>;
-  izinler(ekipId: Kimlik): Promise<Izin[]>;
-  izinKaydet(izin: Partial<Izin>): Promise<IslemSonucu>;
-  izinSil(izinId: Kimlik): Promise<IslemSonucu>;
+  davetKabul(davetId: Kimlik, ad?: string | null): Promise<EkipCevabi>;
+  davetReddet(davetId: Kimlik): Promise<boolean>;
+  rolDegistir(ekipId: Kimlik, kullaniciId: Kimlik, rol: EkipRolu): Promise<EkipCevabi>;
+  uyeCikar(ekipId: Kimlik, kullaniciId: Kimlik): Promise<EkipCevabi>;
+  adimiDegistir(ekipId: Kimlik, ad: string): Promise<boolean>;
+  sil(ekipId: Kimlik): Promise<boolean>;
+  /** Leave records of every team of the user. */
+  izinler(): Promise<Izin[]>;
+  izinKaydet(izin: Partial<Izin>): Promise<number>;
+  izinSil(izinId: Kimlik): Promise<boolean>;
   notlar(gorevId: Kimlik): Promise<GorevNotu[]>;
-  notEkle(gorevId: Kimlik, metin: string): Promise<IslemSonucu>;
+  notEkle(gorevId: Kimlik, metin: string): Promise<void>;
   donusOzeti(): Promise<DonusOzeti[]>;
 }
 

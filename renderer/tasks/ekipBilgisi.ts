@@ -32,9 +32,7 @@ export async function ekipBilgisiniYenile(): Promise<void> {
   if (!ekip || durum.benimId === null) return;
   const sira = oturumSirasi;
   try {
-    // Called without a team, `uyeler` lists the members of every team of the user.
-    const tumUyeler = ekip as unknown as { uyeler(): Promise<EkipUyesi[]> };
-    const [ekipler, uyeler] = await Promise.all([ekip.list(), tumUyeler.uyeler()]);
+    const [ekipler, uyeler] = await Promise.all([ekip.list(), ekip.uyeler()]);
     if (sira !== oturumSirasi) return;
     durum = { ...durum, ekipler, uyeler };
   } catch (hata) {
