@@ -41,7 +41,8 @@ export function komutlariKur(g: {
     })),
     ...TEMALAR.map((t): Komut => ({
       ad: `Tema: ${t.ad}`,
-      anahtar: `görünüm ${t.aciklama}`,
+      // "koyu tema" finds the theme as the palette's hint promises.
+      anahtar: `${t.ad} tema görünüm ${t.aciklama}`,
       simge: '🎨',
       calistir: () => g.temaSec(t.kod),
     })),
