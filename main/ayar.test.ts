@@ -2,7 +2,16 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AYAR_DOSYASI, getConfig, loadConfig, saveConfig, VARSAYILAN, veriKlasoru } from './ayar';
+import {
+  AYAR_DOSYASI,
+  getConfig,
+  loadConfig,
+  parolaDeposunuBagla,
+  saveConfig,
+  VARSAYILAN,
+  veriKlasoru,
+  type ParolaDeposu,
+} from './ayar';
 
 let klasor: string;
 const dosya = () => join(klasor, AYAR_DOSYASI);
@@ -107,5 +116,48 @@ describe('the configuration file', () => {
     process.env.XDG_CONFIG_HOME = join(klasor, 'xdg');
     expect(veriKlasoru()).toBe(join(klasor, 'xdg', 'tivorda'));
     expect(existsSync(join(klasor, 'xdg', 'tivorda'))).toBe(true);
+  });
+});
+
+describe('the database password in the encrypted store', () => {
+  function depo(sifreliyor: boolean): ParolaDeposu & { icerik: string | null } {
+    const d = {
+      icerik: null as string | null,
+      oku: () => Promise.resolve(d.icerik),
+      yaz: (p: string) => {
+        if (sifreliyor) d.icerik = p;
+        return Promise.resolve(sifreliyor);
+      },
+    };
+    return d;
+  }
+  const dosyadaki = () => (JSON.parse(readFileSync(dosya(), 'utf8')) as { password: string }).password;
+
+  it('moves an older plain password into the store, blanks the file and reads it back at the next start', async () => {
+    writeFileSync(dosya(), JSON.stringify({ password: 'eski-duz' }));
+    const kasa = depo(true);
+    loadConfig();
+    await parolaDeposunuBagla(kasa);
+    expect(kasa.icerik).toBe('eski-duz');
+    expect(dosyadaki()).toBe('');
+    expect(getConfig().password).toBe('eski-duz');
+
+    await saveConfig({ password: 'yeni', tema: 'gece' });
+    expect(kasa.icerik).toBe('yeni');
+    expect(dosyadaki()).toBe('');
+
+    loadConfig();
+    expect(getConfig().password).toBe('');
+    await parolaDeposunuBagla(kasa);
+    expect(getConfig().password).toBe('yeni');
+  });
+
+  it('keeps the password in the private file when the system cannot encrypt', async () => {
+    writeFileSync(dosya(), JSON.stringify({ password: 'duz' }));
+    loadConfig();
+    await parolaDeposunuBagla(depo(false));
+    await saveConfig({ password: 'yeni' });
+    expect(dosyadaki()).toBe('yeni');
+    expect(statSync(dosya()).mode & 0o777).toBe(0o600);
   });
 });

@@ -47,11 +47,22 @@ function dosyaYolu(): string {
   return join(veriKlasoru(), AYAR_DOSYASI);
 }
 
+/** Where the database password lives when the operating system can encrypt it. */
+export interface ParolaDeposu {
+  oku(): Promise<string | null>;
+  /** False when the system offers no encryption. */
+  yaz(parola: string): Promise<boolean>;
+}
+
+let parolaDeposu: ParolaDeposu | null = null;
+let parolaDepoda = false;
+
 function metneDok(y: Yapilandirma): string {
-  return JSON.stringify(y, null, 2);
+  return JSON.stringify(parolaDepoda ? { ...y, password: '' } : y, null, 2);
 }
 
 export function loadConfig(): Yapilandirma {
+  parolaDepoda = false;
   try {
     const yol = dosyaYolu();
     if (existsSync(yol)) {
@@ -78,6 +89,7 @@ export function getConfig(): Yapilandirma {
 export async function saveConfig(kismi: Partial<Yapilandirma>): Promise<Yapilandirma> {
   ayar = { ...ayar, ...kismi };
   try {
+    if (parolaDeposu && kismi.password) parolaDepoda = await parolaDeposu.yaz(kismi.password).catch(() => false);
     const yol = dosyaYolu();
     // Written beside and renamed, so a crash mid-write never leaves a half file (and loses the password).
     const gecici = `${yol}.${process.pid}.yeni`;
@@ -88,4 +100,24 @@ export async function saveConfig(kismi: Partial<Yapilandirma>): Promise<Yapiland
     havuzuAt();
   }
   return ayar;
+}
+
+/**
+ * Moves the database password into the operating system's encrypted store: a plain password of an older file is
+ * stored there once and blanked in the file; without encryption it stays in the private file.
+ */
+export async function parolaDeposunuBagla(depo: ParolaDeposu): Promise<void> {
+  parolaDeposu = depo;
+  if (ayar.password) {
+    if (await depo.yaz(ayar.password).catch(() => false)) {
+      parolaDepoda = true;
+      await saveConfig({});
+    }
+    return;
+  }
+  const parola = await depo.oku().catch(() => null);
+  if (parola) {
+    ayar = { ...ayar, password: parola };
+    parolaDepoda = true;
+  }
 }

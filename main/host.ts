@@ -3,7 +3,7 @@
 // reminder loop.
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { getConfig, loadConfig, saveConfig, veriKlasoru } from './ayar';
+import { getConfig, loadConfig, parolaDeposunuBagla, saveConfig, veriKlasoru } from './ayar';
 import { belgeAciciAyarla } from './belge';
 import { havuzuKapat, hataya, initDb } from './db';
 import { hostIsleyicileri } from './handlers';
@@ -22,6 +22,9 @@ export const PROGRAM_KOKU = resolve(dirname(fileURLToPath(import.meta.url)), '..
 /** The built host runs from build/host.mjs; a development run runs the sources. */
 export const KURULU = !import.meta.url.endsWith('.ts');
 export const UYGULAMA_SIMGESI = join(PROGRAM_KOKU, 'resources', 'ikon.png');
+/** The host's own vault, which no channel reaches. */
+export const HOST_KASA_DOSYASI = 'host-kasa.json';
+const DB_PAROLA_ANAHTARI = 'veritabani-parolasi';
 export const DB_HATA_BASLIGI = 'Veritabanına bağlanılamadı';
 export const DB_HATA_IPUCU = 'Ayarlar bölümünden bağlantı bilgilerini düzeltip "Kaydet ve yeniden bağlan" deyin.';
 
@@ -64,6 +67,12 @@ export async function hostBaslat({ platform, gizli, kilit, uygulamadanCik }: Hos
 
   const sifreleme = () => platform.sifreleme();
   kasaIslemleriniKaydet(kasaAc(join(klasor, KASA_DOSYASI), sifreleme));
+  // The database password gets a vault file of its own: the page can read every key of kasa.json.
+  const hostKasasi = kasaAc(join(klasor, HOST_KASA_DOSYASI), sifreleme);
+  await parolaDeposunuBagla({
+    oku: () => hostKasasi.oku(DB_PAROLA_ANAHTARI),
+    yaz: (parola) => hostKasasi.yaz(DB_PAROLA_ANAHTARI, parola),
+  });
   belgeAciciAyarla((yol) => platform.dosyaAc(yol));
   const sunucu = await sunucuBaslat({
     sayfaKlasoru: join(PROGRAM_KOKU, 'dist'),
