@@ -2,9 +2,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../core/Bos';
-import { gorevKilidiniAc } from '../core/etiketKilidi';
-import type { Ayarlar, Etiket, Kimlik, Kullanici } from '../core/kayitlar';
+import type { Ayarlar, Etiket, Kullanici } from '../core/kayitlar';
 import { OnayKutusu } from '../core/onay';
+import { isoGun } from '../core/tarih';
+import type { SabahVerisi } from '../core/sabahOzeti';
 import { simdi } from '../core/saat';
 import { gorunurSekmeler, ilkSekme, sekmeBul, type SekmeKodu } from '../core/sekmeler';
 import type { Sayimlar } from '../core/sozlesme';
@@ -12,10 +13,13 @@ import { temaSinifi, type TemaKodu } from '../core/tema';
 import { aktifDefter, defterDinle, defterSec, useDefter } from './aktifDefter';
 import { sayfaBasligi } from './basliklar';
 import { DefterSecici } from './DefterSecici';
+import { useGorevAcici } from './gorevAcici';
+import { useHatirlatmaKuyrugu } from './hatirlatmaKuyrugu';
+import { useKabukBaglari } from './kabukBaglari';
 import { useKisayollar } from './kisayollar';
 import { komutlariKur } from './komutlar';
-import { CIKARTMA_BAGLAMI, EKLEMESIZ, SAYFALAR, type GorevKaydiTaslagi, type SayfaBaglami } from './sayfalar';
-import { odakPenceresiAc } from './sayfaKancalari';
+import { CIKARTMA_BAGLAMI, EKLEMESIZ, SAYFALAR, type SayfaBaglami } from './sayfalar';
+import { odakPenceresiAc, takipAltiniSec } from './sayfaKancalari';
 import { cevirmeyeHazirla, sayfayiCevir, type HazirCevirme } from './sayfaCevirme';
 import { SekmeCubugu } from './SekmeCubugu';
 import { useSistemKaranligi } from './sistemKaranligi';
@@ -51,9 +55,9 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
   const [yenile, setYenile] = useState(0);
   const [cikartmaPaleti, setCikartmaPaleti] = useState(false);
   // Dialogs over the notebook: closed, or open with what they show.
-  const [duzenleyici, setDuzenleyici] = useState<{ gorev: GorevKaydiTaslagi | null } | null>(null);
   const [paletAcik, setPaletAcik] = useState(false);
   const [kilavuzAcik, setKilavuzAcik] = useState(false);
+  const [sabahVerisi, setSabahVerisi] = useState<SabahVerisi | null>(null);
 
   const ekipVar = !!api.ekip;
   const sekmeler = gorunurSekmeler(defter, ekipVar);
@@ -123,18 +127,16 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
     };
   }, [yenile, defter]);
 
-  const gorevDuzenle = useCallback((kayit?: GorevKaydiTaslagi | null) => setDuzenleyici({ gorev: kayit ?? null }), []);
-  const gorevAc = useCallback(
-    (id: Kimlik) => {
-      api.task.get(id).then(
-        async (gorev) => {
-          if (gorev && (await gorevKilidiniAc(gorev))) gorevDuzenle(gorev as unknown as GorevKaydiTaslagi);
-        },
-        () => {},
-      );
-    },
-    [gorevDuzenle],
-  );
+  const { duzenleyici, detay, gorevDuzenle, gorevAc, duzenleyiciyiKapat, detayiBirak } = useGorevAcici();
+  const hatirlatmalar = useHatirlatmaKuyrugu(gorevAc);
+  useKabukBaglari({
+    kullaniciId: kullanici.ID,
+    tetikle,
+    gorevDuzenle,
+    config,
+    yenile,
+    sabahGoster: setSabahVerisi,
+  });
   const etiketleriYenile = () => {
     api.tag.list().then(setEtiketler, () => {});
     tetikle();
@@ -302,6 +304,25 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
           }}
         />
       )}
+      {sabahVerisi && (
+        <Yuva
+          ad="SabahOzetiPenceresi"
+          girdiler={{
+            veri: sabahVerisi,
+            onTakip: (tur: string) => {
+              setSabahVerisi(null);
+              takipAltiniSec(tur);
+              sekmeDegistir('takip');
+            },
+            onKapat: () => setSabahVerisi(null),
+            onBugun: () => sekmeDegistir('bugun'),
+            onGorevAc: (gorev: { ID: number }) => {
+              setSabahVerisi(null);
+              gorevAc(gorev.ID);
+            },
+          }}
+        />
+      )}
       {paletAcik && (
         <Yuva
           ad="KomutPaleti"
@@ -322,11 +343,25 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
             varsayilanTarih: seciliGun,
             etiketler,
             odakPenceresiAc,
-            onKapat: () => setDuzenleyici(null),
+            onKapat: duzenleyiciyiKapat,
             onKaydedildi: () => {
-              setDuzenleyici(null);
+              duzenleyiciyiKapat();
               tetikle();
             },
+          }}
+        />
+      )}
+      {detay && (
+        <Yuva
+          ad="GorevDetay"
+          girdiler={{
+            gorev: detay,
+            onKapat: detayiBirak,
+            onYeniGorev: (gun: Date) => {
+              detayiBirak();
+              gorevDuzenle({ BASLANGIC: `${isoGun(gun)}T09:00:00` });
+            },
+            onDegisti: tetikle,
           }}
         />
       )}
@@ -335,6 +370,15 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
       <OnayKutusu />
       <Yuva ad="KilitKutusu" />
       <Yuva ad="ErtelemeDedektifi" />
+      <Yuva
+        ad="HatirlatmaPenceresi"
+        girdiler={{
+          bildirimler: hatirlatmalar.bildirimler,
+          sesAcik: config?.alarmSesi !== false,
+          onKapat: hatirlatmalar.kapat,
+          onAc: hatirlatmalar.ac,
+        }}
+      />
     </div>
   );
 }

@@ -1,0 +1,129 @@
+// The lock box: asks for a tag's password whenever a screen requests it, and answers only with a password the
+// store accepted.
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { api } from '../core/api';
+import { sifreKutusunuBagla, type SifreIstegi } from '../core/etiketKilidi';
+import { kanalOnekiniSil } from './kanalHatasi';
+import './KilitKutusu.css';
+
+export function KilitKutusu() {
+  const [istek, setIstek] = useState<SifreIstegi | null>(null);
+  const [sifre, setSifre] = useState('');
+  const [hata, setHata] = useState('');
+  const [denetleniyor, setDenetleniyor] = useState(false);
+  const acik = useRef<SifreIstegi | null>(null);
+  const calisiyor = useRef(false);
+  const alan = useRef<HTMLInputElement>(null);
+
+  const kapat = useCallback((cevap: string | null) => {
+    const bu = acik.current;
+    acik.current = null;
+    setIstek(null);
+    bu?.cevapla(cevap);
+  }, []);
+
+  useEffect(() => {
+    const birak = sifreKutusunuBagla((yeni) => {
+      // One request at a time: a newer one takes the place of an unanswered one, which gets no password.
+      acik.current?.cevapla(null);
+      acik.current = yeni;
+      setIstek(yeni);
+      setSifre('');
+      setHata('');
+    });
+    return () => {
+      birak();
+      acik.current?.cevapla(null);
+      acik.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!istek) return;
+    alan.current?.focus();
+    // Escape belongs to the topmost dialog, wherever the focus is.
+    const kacis = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopImmediatePropagation();
+      kapat(null);
+    };
+    window.addEventListener('keydown', kacis, true);
+    return () => window.removeEventListener('keydown', kacis, true);
+  }, [istek, kapat]);
+
+  async function dene() {
+    const bu = acik.current;
+    if (!bu || calisiyor.current) return;
+    calisiyor.current = true;
+    setDenetleniyor(true);
+    const denenen = sifre;
+    try {
+      if (await api.tag.kilitAc(bu.etiket.ID, denenen)) {
+        if (acik.current === bu) kapat(denenen);
+      } else if (acik.current === bu) {
+        setHata('Şifre doğru değil.');
+        alan.current?.select();
+      }
+    } catch (e) {
+      const metin = e instanceof Error ? kanalOnekiniSil(e.message) : '';
+      if (acik.current === bu) setHata(metin || 'Şifre denetlenemedi.');
+    } finally {
+      calisiyor.current = false;
+      setDenetleniyor(false);
+    }
+  }
+
+  if (!istek) return null;
+  return (
+    <div className="kilit-zemin" onClick={(e) => e.target === e.currentTarget && kapat(null)}>
+      <div className="kilit-kart" role="dialog" aria-modal="true" aria-labelledby="kilit-baslik">
+        <div className="kilit-simge" aria-hidden="true">
+          🔒
+        </div>
+        <h2 id="kilit-baslik">Şifreli etiket</h2>
+        <p className="kilit-metin">
+          <span className="kilit-cip">
+            <span className="kilit-nokta" style={{ background: istek.etiket.RENK }} />
+            {istek.etiket.AD}
+          </span>{' '}
+          etiketli görevleri görmek için etiketin şifresini girin.
+        </p>
+        <input
+          ref={alan}
+          type="password"
+          autoComplete="off"
+          placeholder="Etiket şifresi"
+          aria-label="Etiket şifresi"
+          value={sifre}
+          onChange={(e) => {
+            setSifre(e.target.value);
+            setHata('');
+          }}
+          onKeyDown={(e: KeyboardEvent) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            void dene();
+          }}
+        />
+        {hata && (
+          <p className="kilit-hata" role="alert">
+            {hata}
+          </p>
+        )}
+        <div className="kilit-dugmeler">
+          <button type="button" className="kilit-vazgec" onClick={() => kapat(null)}>
+            Vazgeç
+          </button>
+          <button
+            type="button"
+            className="kilit-ac"
+            disabled={denetleniyor || sifre === ''}
+            onClick={() => void dene()}
+          >
+            Kilidi aç
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// The client services that need a notebook: team membership, tag unlocking, the postpone detector and the
+// morning summary. Each binding lives and dies with the shell, except the detector's, which the next shell replaces.
+import { useEffect, useRef } from 'react';
+import { kilitDinleyicisi } from '../core/etiketKilidi';
+import type { Ayarlar, Gorev, Kimlik } from '../core/kayitlar';
+import { sabahBildirimleriniKur, sabahPenceresiBagla, sabahZamanlayicisi, type SabahVerisi } from '../core/sabahOzeti';
+import { dedektifBagla } from '../tasks/dedektif';
+import { ekipBilgisiniYenile, oturumuAyarla, useEkipBilgisi } from '../tasks/ekipBilgisi';
+import type { GorevKaydiTaslagi } from './sayfalar';
+
+export function useKabukBaglari(g: {
+  kullaniciId: Kimlik;
+  tetikle: () => void;
+  gorevDuzenle: (kayit?: GorevKaydiTaslagi | null) => void;
+  config: Ayarlar | null;
+  yenile: number;
+  sabahGoster: (veri: SabahVerisi) => void;
+}): void {
+  const { kullaniciId, tetikle, gorevDuzenle, config, yenile, sabahGoster } = g;
+  // Rows and dialogs read the membership store; the shell redraws with it.
+  useEkipBilgisi();
+
+  useEffect(() => {
+    oturumuAyarla(kullaniciId);
+    void ekipBilgisiniYenile();
+    return () => oturumuAyarla(null);
+  }, [kullaniciId]);
+
+  useEffect(() => kilitDinleyicisi(tetikle), [tetikle]);
+
+  useEffect(() => {
+    dedektifBagla(tetikle, (gorev: Gorev) => gorevDuzenle(gorev as unknown as GorevKaydiTaslagi));
+  }, [tetikle, gorevDuzenle]);
+
+  useEffect(() => {
+    sabahPenceresiBagla(sabahGoster);
+    return () => sabahPenceresiBagla(null);
+  }, [sabahGoster]);
+
+  const guncelAyar = useRef(config);
+  useEffect(() => {
+    guncelAyar.current = config;
+  }, [config]);
+  useEffect(() => sabahZamanlayicisi(() => guncelAyar.current), []);
+
+  const { sabahOzeti, sabahSaati, resmiGunler, maliTakvim } = config ?? {};
+  const ayarVar = config !== null;
+  useEffect(() => {
+    if (guncelAyar.current) void sabahBildirimleriniKur(guncelAyar.current);
+  }, [yenile, ayarVar, sabahOzeti, sabahSaati, resmiGunler, maliTakvim]);
+}
