@@ -1,14 +1,14 @@
 // Documents attached to a contact card or a follow-up: files in `belgeler` under the user-data
 // folder, only their host-made names in the database. The file itself never crosses in a listing.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { metinKurali } from '../renderer/core/alanKurallari';
 import type { Belge, BelgeSahibi } from '../renderer/core/kayitlar';
 import { simdiMs } from '../renderer/core/saat';
-import { veriKlasoru } from './ayar';
 import { exec, islem, query, queryOne } from './db';
 import { kimlikOku, metinOku } from './dogrula';
+import { klasor, klasordekiYol, klasordenSil } from './dosya-klasoru';
 import { veriUrlCoz } from './gorsel-dosyalari';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
@@ -30,27 +30,14 @@ const BELGE_YOK = 'Belge bulunamadı.';
 
 const SAHIP_TABLOSU: Record<BelgeSahibi, SahipliTablo> = { rehber: 'TD_REHBER', takip: 'TD_TAKIP' };
 
+const KLASOR = 'belgeler';
+
 export function belgeKlasoru(): string {
-  const klasor = join(veriKlasoru(), 'belgeler');
-  mkdirSync(klasor, { recursive: true });
-  return klasor;
+  return klasor(KLASOR);
 }
 
-/** Stored names are host-made; anything else is never followed as a path. */
-function belgeYolu(dosya: unknown): string | null {
-  if (typeof dosya !== 'string' || dosya === '' || basename(dosya) !== dosya || dosya.startsWith('.')) return null;
-  return join(belgeKlasoru(), dosya);
-}
-
-function belgeDosyasiniSil(dosya: string | null | undefined): void {
-  const yol = belgeYolu(dosya);
-  if (!yol) return;
-  try {
-    unlinkSync(yol);
-  } catch {
-    // already gone or not deletable: the row goes regardless
-  }
-}
+const belgeYolu = (dosya: unknown) => klasordekiYol(KLASOR, dosya);
+const belgeDosyasiniSil = (dosya: unknown) => klasordenSil(KLASOR, dosya);
 
 export type BelgeAcici = (yol: string) => Promise<void>;
 

@@ -1,10 +1,10 @@
 // Pictures live as files in the user-data folder; the database keeps only their names and the page
 // sees them as data URLs. Names are made here only, so nothing from outside ever becomes a path.
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { simdiMs } from '../renderer/core/saat';
-import { veriKlasoru } from './ayar';
+import { klasor, klasordekiYol, klasordenSil } from './dosya-klasoru';
 
 export const GORSEL_TURLERI: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -19,10 +19,10 @@ export const GORSEL_BOYUT_MESAJI = 'Fotoğraf çok büyük (en fazla 8 MB).';
 
 const UZANTI_TURU: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
+const KLASOR = 'gorseller';
+
 export function gorselKlasoru(): string {
-  const klasor = join(veriKlasoru(), 'gorseller');
-  mkdirSync(klasor, { recursive: true });
-  return klasor;
+  return klasor(KLASOR);
 }
 
 const VERI_URL = /^data:([^;,]+);base64,([A-Za-z0-9+/]+={0,2})$/;
@@ -67,15 +67,9 @@ export function kisiselGorselYaz(veri: unknown): string {
   return gorselYaz('ani', veri);
 }
 
-/** A stored name that is not a plain file name of the folder is never followed. */
-function gorselYolu(dosya: unknown): string | null {
-  if (typeof dosya !== 'string' || dosya === '' || basename(dosya) !== dosya || dosya.startsWith('.')) return null;
-  return join(gorselKlasoru(), dosya);
-}
-
 /** The file as a data URL, or null when it is gone. */
 export function gorselAdresi(dosya: string | null | undefined): string | null {
-  const yol = gorselYolu(dosya);
+  const yol = klasordekiYol(KLASOR, dosya);
   if (!yol || !existsSync(yol)) return null;
   try {
     const tur = UZANTI_TURU[extname(yol).slice(1).toLowerCase()] ?? 'image/jpeg';
@@ -85,13 +79,7 @@ export function gorselAdresi(dosya: string | null | undefined): string | null {
   }
 }
 
-/** Deletes the file when it exists; a file that cannot be deleted is left behind. */
+/** Deletes the file when it exists; any failure is ignored. */
 export function gorselDosyasiniSil(dosya: string | null | undefined): void {
-  const yol = gorselYolu(dosya);
-  if (!yol) return;
-  try {
-    unlinkSync(yol);
-  } catch {
-    // already gone or not deletable: the caller's rows go regardless
-  }
+  klasordenSil(KLASOR, dosya);
 }
