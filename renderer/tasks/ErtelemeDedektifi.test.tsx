@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { adimlariYaz } from '../core/adimlar';
 import { apiKur } from '../core/api';
 import { kilitleriKapat } from '../core/etiketKilidi';
@@ -12,8 +12,16 @@ import { ekipBilgisiniYenile, oturumuAyarla } from './ekipBilgisi';
 import { ErtelemeDedektifi } from './ErtelemeDedektifi';
 import { gorevYap } from './testVerisi';
 
-const veriServisi = { task: { remove: vi.fn(), adimlar: vi.fn() } } as Record<string, unknown> & {
-  task: { remove: ReturnType<typeof vi.fn>; adimlar: ReturnType<typeof vi.fn> };
+const veriServisi = {
+  task: {
+    remove: vi.fn<(id: unknown) => Promise<boolean>>(),
+    adimlar: vi.fn<(id: unknown, m: unknown) => Promise<boolean>>(),
+  },
+} as Record<string, unknown> & {
+  task: {
+    remove: Mock<(id: unknown) => Promise<boolean>>;
+    adimlar: Mock<(id: unknown, m: unknown) => Promise<boolean>>;
+  };
 };
 apiKur(veriServisi as unknown as Api);
 const yenile = vi.fn();
@@ -138,7 +146,10 @@ describe('postpone detector', () => {
     fireEvent.click(dugme('Adımları oluştur'));
     expect(dugme('Oluşturuluyor…')).toBeDisabled();
     expect(dugme('Geri')).toBeDisabled();
-    await act(async () => bitir(true));
+    await act(() => {
+      bitir(true);
+      return cevap;
+    });
     await expect(cevap).resolves.toBe('islendi');
   });
 
@@ -165,7 +176,7 @@ describe('postpone detector', () => {
     await expect(cevap).resolves.toBe('vazgec');
   });
 
-  it('reviews a stubborn task: other wording, no postpone, the locked title, closed by Escape', async () => {
+  it('reviews a stubborn task: other wording, no postpone, the locked title, closed by Escape', () => {
     render(<ErtelemeDedektifi />);
     act(() =>
       dedektifiAc(
