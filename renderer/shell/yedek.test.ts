@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
 import { saatiAyarla } from '../core/saat';
 import type { Api } from '../core/sozlesme';
-import { veriyiDisaAktar, veriyiTopla, yedekAdi } from './yedek';
+import { KISISEL_TURLER, veriyiDisaAktar, veriyiTopla, yedekAdi } from './yedek';
 
 const istekler: string[] = [];
 const kayit = <T>(ad: string, cevap: () => Promise<T>) =>
@@ -11,6 +11,8 @@ const kayit = <T>(ad: string, cevap: () => Promise<T>) =>
     istekler.push(ad);
     return cevap();
   });
+
+const panoListesi = vi.fn((d: string) => Promise.resolve([{ DEFTER: d }]));
 
 let takipCevabi: () => Promise<unknown[]> = () => Promise.resolve([{ ID: 5 }]);
 
@@ -30,7 +32,7 @@ const sahte = {
       throw new Error('rehber yok');
     }),
   },
-  sticky: { list: vi.fn((d: string) => Promise.resolve([{ DEFTER: d }])) },
+  sticky: { list: panoListesi },
   kisisel: {
     listele: vi.fn((tur: string) => {
       istekler.push(tur);
@@ -91,23 +93,16 @@ describe('veriyiTopla', () => {
     });
     expect(y.veri.butce).toEqual({ kisisel: [{ DEFTER: 'kisisel' }], is: [{ DEFTER: 'is' }] });
     expect(y.veri.pano).toEqual({ kisisel: [{ DEFTER: 'kisisel' }], is: [{ DEFTER: 'is' }] });
-    expect(sahte.sticky.list).toHaveBeenCalledWith('kisisel');
+    expect(panoListesi).toHaveBeenCalledWith('kisisel');
     expect(y.veri.takip).toEqual([{ ID: 5 }]);
     expect(y.veri.etiketler).toEqual([{ ID: 3, AD: 'İş' }]);
     expect(y.veri.rehber).toEqual([]);
     expect(y.veri.ayarlar).toEqual({ tema: 'koyu', alarmSesi: false });
     // Personal kinds one after another, after the settings were asked; focus sessions never.
-    expect(istekler).toEqual(['ayarlar', 'aliskanlik', 'isaret', 'ruh', 'ozel_gun', 'ani', 'liste', 'menu', 'market']);
-    expect(Object.keys(y.veri.kisisel)).toEqual([
-      'aliskanlik',
-      'isaret',
-      'ruh',
-      'ozel_gun',
-      'ani',
-      'liste',
-      'menu',
-      'market',
-    ]);
+    const turler = ['aliskanlik', 'isaret', 'ruh', 'ozel_gun', 'ani', 'liste', 'menu', 'market'];
+    expect(istekler).toEqual(['ayarlar', ...turler]);
+    expect(Object.keys(y.veri.kisisel)).toEqual(turler);
+    expect(KISISEL_TURLER).toEqual(turler);
     expect(y.veri.kisisel.ruh).toEqual([]);
     expect(y.veri.kisisel.market).toEqual([{ TUR: 'market' }]);
   });
@@ -140,7 +135,8 @@ describe('the file', () => {
       adresler.push(b);
       return 'blob:yedek';
     });
-    URL.revokeObjectURL = vi.fn();
+    const birak = vi.fn();
+    URL.revokeObjectURL = birak;
     let indirilen: { ad: string; adres: string; sayfada: boolean } | null = null;
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       indirilen = { ad: this.download, adres: this.href, sayfada: document.body.contains(this) };
@@ -153,9 +149,9 @@ describe('the file', () => {
       const metin = await adresler[0].text();
       expect(metin.startsWith('{\n  "uygulama": "tivorda",\n  "surum": 1,')).toBe(true);
       expect(metin).not.toContain('SYSDBA');
-      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      expect(birak).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1500);
-      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:yedek');
+      expect(birak).toHaveBeenCalledWith('blob:yedek');
     } finally {
       vi.useRealTimers();
     }

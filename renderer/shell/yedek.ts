@@ -1,7 +1,7 @@
 // The JSON backup of the signed-in user's records and settings, read through the data service whichever back-end
 // serves it. A read that fails leaves its part empty: a backup is always produced. Nothing reads the file back.
 import { api } from '../core/api';
-import type { Ayarlar, DefterKodu, KisiselTuru } from '../core/kayitlar';
+import { KISISEL_TURLERI, type Ayarlar, type DefterKodu, type KisiselTuru } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { isoGun } from '../core/tarih';
 import { dosyaKaydet } from '../platform/dosyaKaydet';
@@ -10,16 +10,7 @@ import { dosyaKaydet } from '../platform/dosyaKaydet';
 export const GENIS = Object.freeze({ baslangic: '2000-01-01', bitis: '2100-01-01' });
 
 /** Focus sessions (`odak`) are left out. */
-export const KISISEL_TURLER: readonly KisiselTuru[] = Object.freeze([
-  'aliskanlik',
-  'isaret',
-  'ruh',
-  'ozel_gun',
-  'ani',
-  'liste',
-  'menu',
-  'market',
-]);
+export const KISISEL_TURLER: readonly KisiselTuru[] = Object.freeze(KISISEL_TURLERI.filter((t) => t !== 'odak'));
 
 /** Where the database is and how often the host scans: they belong to the machine, not to the user. */
 export const BAGLANTI_ANAHTARLARI = ['host', 'port', 'database', 'user', 'password', 'charset', 'kontrolSaniye'];
