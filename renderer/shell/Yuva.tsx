@@ -5,7 +5,7 @@ import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type Reac
 type Bilesen = ComponentType<Record<string, unknown>>;
 
 const MODULLER = import.meta.glob<Record<string, Bilesen>>(
-  '../{tasks,business,personal,shell}/**/{BugunSayfasi,TakvimSayfasi,YapiskanPano,KosemSayfasi,EkipSayfasi,TakipSayfasi,ButceSayfasi,IstatistikSayfasi,AramaSayfasi,CopKutusuSayfasi,AyarlarSayfasi,GirisEkrani,KurulumBanner,PushBanner,CikartmaKatmani,OdakSaati,IlkRehber,SabahOzetiPenceresi,KomutPaleti,GorevModal,GorevDetay,KullanimKilavuzu,KilitKutusu,ErtelemeDedektifi,HatirlatmaPenceresi}.tsx',
+  '../{tasks,business,personal,shell}/**/{BugunSayfasi,TakvimSayfasi,YapiskanPano,KosemSayfasi,EkipSayfasi,TakipSayfasi,ButceSayfasi,IstatistikSayfasi,AramaSayfasi,CopKutusuSayfasi,AyarlarSayfasi,GirisEkrani,KurulumBanner,PushBanner,CikartmaKatmani,OdakSaati,IlkRehber,SabahOzetiPenceresi,KomutPaleti,GorevModal,GorevDetay,KullanimKilavuzu,KilitKutusu,ErtelemeDedektifi,HatirlatmaPenceresi,ButceOzetKarti,BugunTakipKarti,KisiselKartlar}.tsx',
 );
 
 const tembel = new Map<string, LazyExoticComponent<Bilesen> | null>();
