@@ -96,6 +96,11 @@ test('fired reminders queue in the shell; the locked task opens only with its ta
   const { acikId, kilitliId, zaman } = await hazirla(page);
   await page.goto(host.adres);
   await expect(page.locator('.defter')).toBeVisible();
+  // The Today page lists the plain task and leaves the locked one out altogether.
+  const govde = page.locator('.sayfa-govde');
+  await expect(govde.getByText('Açık iş')).toBeVisible();
+  await expect(govde.getByText('Gizli iş')).toHaveCount(0);
+  await expect(govde.getByText('🔒 Kilitli görev')).toHaveCount(0);
 
   // Both reminders wait in the queue, the locked one without its title and detail.
   await expect.poll(() => page.evaluate(() => hatirlatmaKuyrugu()?.length ?? 0), { timeout: 30000 }).toBe(2);
