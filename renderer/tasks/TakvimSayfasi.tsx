@@ -1,0 +1,353 @@
+// The calendar tab: the active notebook's tasks in a month or week grid, the selected day's special days and tasks
+// below it, double-click to start a task and drag and drop to move one.
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { api } from '../core/api';
+import { Bos } from '../core/Bos';
+import { gorevKilidiniAc, gorunenBaslik, gorunurMu } from '../core/etiketKilidi';
+import { GORUNUM_ANAHTARI, haftaBasi, haftaBasligi } from '../core/gorevTablolari';
+import type { Gorev } from '../core/kayitlar';
+import { gunMetni, haftaninGunu } from '../core/metin';
+import { onayIste } from '../core/onay';
+import { araliktakiOzelGunler, type OzelGunSecimi } from '../core/ozelGunler';
+import type { OzelGun } from '../core/resmiGunler';
+import { simdi } from '../core/saat';
+import { AYLAR, GUNLER_KISA, ayniGun, coz, gunCoz, gunEkle, isoGun } from '../core/tarih';
+import type { GorevKaydiTaslagi } from '../shell/sayfalar';
+import { aktifDefter } from '../shell/aktifDefter';
+import { GorevDetay } from './GorevDetay';
+import { GorevSatiri } from './GorevSatiri';
+import { bittiMi } from './gorevDurumu';
+import { HaftalikTakvim, OzelGunIsareti, gorevSiniflari, suruklenirMi } from './HaftalikTakvim';
+import { ayEkle, ayIzgarasi, yuklemeAraligi, type Gorunum } from './takvimIzgarasi';
+import { gorevTasi, surukleBaslat, suruklemeYeniBitti } from './takvimSurukle';
+import './TakvimSayfasi.css';
+
+export interface TakvimSayfasiProps {
+  ozelGun: OzelGunSecimi;
+  seciliGun: Date;
+  setSeciliGun: (gun: Date) => void;
+  yenile: number;
+  onDuzenle: (kayit?: GorevKaydiTaslagi | null) => void;
+  onDegisti: () => void;
+}
+
+const HUCRE_OZEL = 2;
+const HUCRE_GOREV = 3;
+
+function gorunumOku(): Gorunum {
+  try {
+    return localStorage.getItem(GORUNUM_ANAHTARI) === 'hafta' ? 'hafta' : 'ay';
+  } catch {
+    return 'ay';
+  }
+}
+
+function gorunumYaz(gorunum: Gorunum): void {
+  try {
+    localStorage.setItem(GORUNUM_ANAHTARI, gorunum);
+  } catch {
+    // The choice then lasts while the page is open.
+  }
+}
+
+const ayinIlki = (an: Date) => new Date(an.getFullYear(), an.getMonth(), 1);
+const hataMetni = (hata: unknown) => (hata instanceof Error ? hata.message : String(hata));
+const cifteTiklamaDurur = (e: MouseEvent) => e.stopPropagation();
+
+export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuzenle, onDegisti }: TakvimSayfasiProps) {
+  const [ayBasi, setAyBasi] = useState(() => ayinIlki(seciliGun));
+  const [gorunum, setGorunum] = useState<Gorunum>(gorunumOku);
+  const [gorevler, setGorevler] = useState<Gorev[]>([]);
+  const [tasimaHatasi, setTasimaHatasi] = useState('');
+  const [detay, setDetay] = useState<Gorev | null>(null);
+  const tarihAlani = useRef<HTMLInputElement>(null);
+
+  const { ilk, son } = yuklemeAraligi(ayBasi, gorunum, seciliGun);
+  const [ilkGun, sonGun, seciliKod] = [isoGun(ilk), isoGun(son), isoGun(seciliGun)];
+  // A selected day left behind by paging still gets its own tasks listed under the grid.
+  const disaridaki = seciliKod < ilkGun || seciliKod > sonGun ? seciliKod : null;
+
+  useEffect(() => {
+    // Only the latest load is applied: an answer for a range left behind never replaces a newer grid.
+    let gecerli = true;
+    const defter = aktifDefter();
+    Promise.all([
+      api.task.list({ baslangic: ilkGun, bitis: sonGun, defter }),
+      disaridaki ? api.task.list({ baslangic: disaridaki, bitis: disaridaki, defter }) : Promise.resolve([]),
+    ]).then(
+      ([liste, gunun]) => gecerli && setGorevler([...liste, ...gunun].filter(gorunurMu)),
+      () => {},
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [ilkGun, sonGun, disaridaki, yenile]);
+
+  const gununGorevleri = useMemo(() => {
+    const harita = new Map<string, Gorev[]>();
+    for (const g of gorevler) {
+      const bas = coz(g.BASLANGIC);
+      if (!bas) continue;
+      const kod = isoGun(bas);
+      harita.set(kod, [...(harita.get(kod) ?? []), g]);
+    }
+    return harita;
+  }, [gorevler]);
+
+  const { resmi, mali } = ozelGun;
+  const ozelHaritasi = useMemo(() => {
+    const harita = new Map<string, Readonly<OzelGun>[]>();
+    const gunler = [ilkGun, sonGun, seciliKod].sort();
+    for (const o of araliktakiOzelGunler(gunCoz(gunler[0])!, gunCoz(gunler[2])!, { resmi, mali })) {
+      harita.set(o.tarih, [...(harita.get(o.tarih) ?? []), o]);
+    }
+    return harita;
+  }, [ilkGun, sonGun, seciliKod, resmi, mali]);
+  const ozelGunleri = useCallback((gun: Date) => ozelHaritasi.get(isoGun(gun)) ?? [], [ozelHaritasi]);
+
+  const tasi = useCallback(
+    (gorev: Gorev, kod: string) => {
+      setTasimaHatasi('');
+      gorevTasi(gorev, kod).then(
+        (kaydedildi) => kaydedildi && onDegisti(),
+        (hata) => setTasimaHatasi(`Görev taşınamadı: ${hataMetni(hata)}`),
+      );
+    },
+    [onDegisti],
+  );
+
+  const detayAc = async (gorev: Gorev) => {
+    if (await gorevKilidiniAc(gorev)) setDetay(gorev);
+  };
+  const yeniGorev = (baslangic: string) => onDuzenle({ BASLANGIC: baslangic });
+
+  const gorunumSec = (yeni: Gorunum) => {
+    setGorunum(yeni);
+    gorunumYaz(yeni);
+  };
+
+  const adim = (yon: -1 | 1) => {
+    if (gorunum === 'ay') return setAyBasi(ayEkle(ayBasi, yon));
+    const yeni = gunEkle(seciliGun, 7 * yon);
+    setSeciliGun(yeni);
+    setAyBasi(ayinIlki(yeni));
+  };
+
+  const bugune = () => {
+    const an = simdi();
+    setAyBasi(ayinIlki(an));
+    setSeciliGun(an);
+  };
+
+  const tarihSec = () => {
+    const alan = tarihAlani.current;
+    if (!alan) return;
+    alan.value = seciliKod;
+    try {
+      alan.showPicker();
+    } catch {
+      alan.focus();
+      alan.click();
+    }
+  };
+
+  const tarihSecildi = (deger: string) => {
+    const gun = gunCoz(deger);
+    if (!gun || Number.isNaN(gun.getTime())) return;
+    setAyBasi(ayinIlki(gun));
+    setSeciliGun(gun);
+  };
+
+  const tamamla = (g: Gorev) => {
+    api.task.complete(g.ID, !bittiMi(g)).then(
+      (sonuc) => sonuc && onDegisti(),
+      () => {},
+    );
+  };
+  const sil = async (g: Gorev) => {
+    const evet = await onayIste(
+      `"${gorunenBaslik(g)}" çöp kutusuna taşınacak. 30 gün içinde oradan geri alabilirsiniz.`,
+      { baslik: 'Görev silinsin mi?' },
+    );
+    if (!evet) return;
+    api.task.remove(g.ID).then(
+      (silindi) => silindi && onDegisti(),
+      () => {},
+    );
+  };
+  /** An answer without a new start is a failed move: the row comes back and the tick stays. */
+  const ertele = async (g: Gorev) => {
+    const yeni = await api.task.ertele(g.ID);
+    if (!yeni) return false;
+    onDegisti();
+    return true;
+  };
+
+  const haftaninBasi = haftaBasi(seciliGun);
+  const baslik = gorunum === 'ay' ? `${AYLAR[ayBasi.getMonth()]} ${ayBasi.getFullYear()}` : haftaBasligi(haftaninBasi);
+  const onceki = gorunum === 'ay' ? 'Önceki ay' : 'Önceki hafta';
+  const sonraki = gorunum === 'ay' ? 'Sonraki ay' : 'Sonraki hafta';
+  const bugun = simdi();
+  const seciliGorevler = gununGorevleri.get(seciliKod) ?? [];
+  const seciliOzel = ozelGunleri(seciliGun);
+
+  return (
+    <div className="takvim">
+      <div className="takvim-basi">
+        <div className="takvim-sayfalama">
+          <button type="button" className="dugme-yuvarlak" aria-label={onceki} title={onceki} onClick={() => adim(-1)}>
+            ‹
+          </button>
+          <h2 className="takvim-baslik">{baslik}</h2>
+          <button type="button" className="dugme-yuvarlak" aria-label={sonraki} title={sonraki} onClick={() => adim(1)}>
+            ›
+          </button>
+        </div>
+        <div className="takvim-gorunum" role="group" aria-label="Görünüm">
+          {(['ay', 'hafta'] as const).map((g) => (
+            <button key={g} type="button" aria-pressed={gorunum === g} onClick={() => gorunumSec(g)}>
+              {g === 'ay' ? 'Ay' : 'Hafta'}
+            </button>
+          ))}
+        </div>
+        <button type="button" className="dugme-ikincil" onClick={bugune}>
+          Bugüne dön
+        </button>
+        <button type="button" className="dugme-ikincil" onClick={tarihSec}>
+          📅 Tarih seç
+        </button>
+        <input
+          ref={tarihAlani}
+          type="date"
+          className="takvim-tarih-alani"
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={(e) => tarihSecildi(e.target.value)}
+        />
+      </div>
+      {tasimaHatasi && (
+        <p className="takvim-hata" role="alert">
+          {tasimaHatasi}
+        </p>
+      )}
+
+      {gorunum === 'ay' ? (
+        <div className="takvim-ay">
+          {GUNLER_KISA.map((ad) => (
+            <div key={ad} className="takvim-gun-adi">
+              {ad}
+            </div>
+          ))}
+          {ayIzgarasi(ayBasi.getFullYear(), ayBasi.getMonth()).map((gun) => {
+            const kod = isoGun(gun);
+            const ozel = ozelGunleri(gun);
+            const liste = gununGorevleri.get(kod) ?? [];
+            const siniflar = ['takvim-hucre', 'takvim-ay-hucre'];
+            if (gun.getMonth() !== ayBasi.getMonth()) siniflar.push('ay-disi');
+            if (ayniGun(gun, seciliGun)) siniflar.push('secili');
+            if (ayniGun(gun, bugun)) siniflar.push('bugun');
+            if (ozel.some((o) => o.tur === 'tatil')) siniflar.push('tatil');
+            return (
+              <div
+                key={kod}
+                className={siniflar.join(' ')}
+                data-birak={kod}
+                onClick={() => setSeciliGun(gun)}
+                onDoubleClick={() => yeniGorev(`${kod}T09:00:00`)}
+              >
+                <span className="takvim-gun-no">{gun.getDate()}</span>
+                {ozel.slice(0, HUCRE_OZEL).map((o) => (
+                  <OzelGunIsareti key={`${o.tarih}-${o.ad}`} gun={o} />
+                ))}
+                {ozel.length > HUCRE_OZEL && (
+                  <span className="takvim-ozel takvim-ozel--mali">{`+${ozel.length - HUCRE_OZEL} son gün`}</span>
+                )}
+                {liste.slice(0, HUCRE_GOREV).map((g) => {
+                  const suruklenir = suruklenirMi(g);
+                  return (
+                    <button
+                      key={g.ID}
+                      type="button"
+                      className={gorevSiniflari('takvim-satir', g)}
+                      data-gorev-id={g.ID}
+                      title={
+                        suruklenir ? 'Tıklayın: ayrıntı · Sürükleyin: başka güne taşıyın' : 'Görev detayını göster'
+                      }
+                      onPointerDown={suruklenir ? surukleBaslat(g, gorunenBaslik(g), tasi) : undefined}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        if (suruklemeYeniBitti()) return;
+                        setSeciliGun(gun);
+                        void detayAc(g);
+                      }}
+                      onDoubleClick={cifteTiklamaDurur}
+                    >
+                      {gorunenBaslik(g)}
+                    </button>
+                  );
+                })}
+                {liste.length > HUCRE_GOREV && (
+                  <span className="takvim-daha">{`+${liste.length - HUCRE_GOREV} tane daha`}</span>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      ) : (
+        <HaftalikTakvim
+          haftaBasi={haftaninBasi}
+          gorevler={gorevler}
+          ozelGunler={ozelGunleri}
+          seciliGun={seciliGun}
+          onGunSec={setSeciliGun}
+          onAc={(g) => void detayAc(g)}
+          onYeniGorev={yeniGorev}
+          onTasi={tasi}
+        />
+      )}
+
+      <section className="takvim-gunun">
+        <h3>{`${gunMetni(seciliGun)} · ${haftaninGunu(seciliGun)}`}</h3>
+        {seciliOzel.length > 0 && (
+          <ul className="takvim-ozel-liste">
+            {seciliOzel.map((o) => (
+              <li key={`${o.tarih}-${o.ad}`}>
+                <OzelGunIsareti gun={o} />
+              </li>
+            ))}
+          </ul>
+        )}
+        {seciliGorevler.length === 0 ? (
+          <Bos
+            metin="Bu güne henüz bir şey yazılmamış. Hücreye çift tıklayarak hızlıca ekleyebilirsiniz."
+            cizim="takvim"
+          />
+        ) : (
+          seciliGorevler.map((g) => (
+            <GorevSatiri
+              key={g.ID}
+              gorev={g}
+              onTamamla={tamamla}
+              onDuzenle={(gorev) => onDuzenle(gorev as unknown as GorevKaydiTaslagi)}
+              onSil={(gorev) => void sil(gorev)}
+              onErtele={ertele}
+              onAc={setDetay}
+            />
+          ))
+        )}
+      </section>
+
+      {detay && (
+        <GorevDetay
+          gorev={detay}
+          onKapat={() => setDetay(null)}
+          onYeniGorev={(gun) => {
+            setDetay(null);
+            yeniGorev(`${isoGun(gun)}T09:00:00`);
+          }}
+          onDegisti={onDegisti}
+        />
+      )}
+    </div>
+  );
+}
