@@ -95,7 +95,7 @@ describe('calendar', () => {
     expect(screen.getByRole('button', { name: 'Ay' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('paging a week on from 28 March selects 4 April and shows April', async () => {
+  it('paging a week on from 28 March selects 4 April and shows April', () => {
     localStorage.setItem(GORUNUM_ANAHTARI, 'hafta');
     const el = ciz(new Date(2025, 2, 28, 15));
     fireEvent.click(screen.getByRole('button', { name: 'Sonraki hafta' }));
@@ -138,9 +138,13 @@ describe('calendar loads', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sonraki ay' }));
     expect(cevaplar).toHaveLength(3);
     // The April grid answers first; March's late answer must not replace it.
-    await act(async () => cevaplar[1]([gorevYap({ BASLIK: 'Nisan işi', BASLANGIC: '2025-04-10T10:00:00' })]));
-    await act(async () => cevaplar[2]([gorevYap({ BASLIK: 'Seçili gün', BASLANGIC: '2025-03-12T10:00:00' })]));
-    await act(async () => cevaplar[0]([gorevYap({ BASLIK: 'Mart işi', BASLANGIC: '2025-04-01T10:00:00' })]));
+    await act(() =>
+      Promise.resolve(cevaplar[1]([gorevYap({ BASLIK: 'Nisan işi', BASLANGIC: '2025-04-10T10:00:00' })])),
+    );
+    await act(() =>
+      Promise.resolve(cevaplar[2]([gorevYap({ BASLIK: 'Seçili gün', BASLANGIC: '2025-03-12T10:00:00' })])),
+    );
+    await act(() => Promise.resolve(cevaplar[0]([gorevYap({ BASLIK: 'Mart işi', BASLANGIC: '2025-04-01T10:00:00' })])));
     expect(screen.getByText('Nisan işi')).toBeInTheDocument();
     expect(screen.queryByText('Mart işi')).toBeNull();
   });
