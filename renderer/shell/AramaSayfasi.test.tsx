@@ -30,10 +30,15 @@ function ac() {
   const alan = screen.getByPlaceholderText('Görevlerde, notlarda ve yapışkan notlarda ara');
   const yaz = (metin: string, ms = 0) => {
     fireEvent.change(alan, { target: { value: metin } });
-    act(() => vi.advanceTimersByTime(ms));
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   };
   const cevapla = async (metin: string, sonuc: AramaSonucu) => {
-    await act(async () => bekleyenler.get(metin)?.(sonuc));
+    await act(async () => {
+      bekleyenler.get(metin)?.(sonuc);
+      await Promise.resolve();
+    });
   };
   return { alan, yaz, cevapla, onGunSec };
 }
@@ -86,7 +91,7 @@ describe('AramaSayfasi', () => {
     const { yaz, cevapla } = ac();
     yaz('ab', 300);
     yaz('abc', 300);
-    await cevapla('ab', { ...bos(), sayfalar: [{ ID: 1, BASLIK: 'Eski', ICERIK: null }] } as AramaSonucu);
+    await cevapla('ab', { ...bos(), sayfalar: [{ ID: 1, BASLIK: 'Eski', ICERIK: null }] });
     expect(screen.queryByText('Eski')).toBeNull();
     await cevapla('abc', { ...bos(), notlar: [{ ID: 2, TARIH: '2025-03-01', ICERIK: 'abc' }] });
     expect(screen.getByText('"abc" hiçbir yerde geçmiyor.')).toBeInTheDocument();
