@@ -1,0 +1,150 @@
+// Leave cards at the top of the Today page: members on leave with the user as deputy, and what happened to the
+// user's own tasks during a leave. Only where the data service has teams.
+import { useEffect, useState } from 'react';
+import { api } from '../core/api';
+import { DONUS_KAPALI, ISLEM_ADI, kapaliOzetler, kisaTarih } from '../core/gorevTablolari';
+import type { DonusOzeti, Izin, Kimlik } from '../core/kayitlar';
+import { simdi } from '../core/saat';
+import { isoGun } from '../core/tarih';
+import { benim, ekipAdi, uyeAdi, useEkipBilgisi } from './ekipBilgisi';
+import './IzinKartlari.css';
+
+const EN_FAZLA_KAPALI = 50;
+const YAZDIRILACAK = 'yazdirilacak';
+const YAZDIRMA = 'ozet-yazdirma';
+
+export function vekaletteMi(izin: Pick<Izin, 'VEKIL_ID' | 'BASLANGIC' | 'BITIS'>, ben: string | null, bugun: string) {
+  return (
+    ben !== null &&
+    String(izin.VEKIL_ID) === ben &&
+    String(izin.BASLANGIC).slice(0, 10) <= bugun &&
+    bugun <= String(izin.BITIS).slice(0, 10)
+  );
+}
+
+/** Remembers a dismissed summary; the oldest ids fall off after the last 50. */
+export function ozetiKapat(id: Kimlik): void {
+  const liste = [...kapaliOzetler(), id].slice(-EN_FAZLA_KAPALI);
+  try {
+    localStorage.setItem(DONUS_KAPALI, JSON.stringify(liste));
+  } catch {
+    // Unsaved, the summary shows again the next time the page loads.
+  }
+}
+
+/** Prints one summary card alone: the print style hides the rest of the page while both marks are set. */
+export function ozetiYazdir(id: Kimlik): void {
+  const kart = [...document.querySelectorAll<HTMLElement>('[data-ozet-id]')].find(
+    (k) => k.dataset.ozetId === String(id),
+  );
+  if (!kart) return;
+  kart.classList.add(YAZDIRILACAK);
+  document.body.classList.add(YAZDIRMA);
+  const bitti = () => {
+    kart.classList.remove(YAZDIRILACAK);
+    document.body.classList.remove(YAZDIRMA);
+    window.removeEventListener('afterprint', bitti);
+  };
+  window.addEventListener('afterprint', bitti);
+  window.print();
+}
+
+export function IzinKartlari({ yenile }: { yenile: number }) {
+  const [vekaletler, setVekaletler] = useState<Izin[]>([]);
+  const [donus, setDonus] = useState<DonusOzeti[]>([]);
+  // Names of members and firms come from the membership store; a change there draws the cards again.
+  useEkipBilgisi();
+
+  useEffect(() => {
+    const ekip = api.ekip;
+    if (!ekip) return;
+    let canli = true;
+    const ben = benim();
+    // An answer meant for another sign-in, or for an earlier load, is dropped.
+    const gecerli = () => canli && benim() === ben;
+    ekip.donusOzeti().then(
+      (liste) => {
+        if (!gecerli()) return;
+        const kapali = kapaliOzetler().map(String);
+        setDonus((liste ?? []).filter((o) => !kapali.includes(String(o.id))));
+      },
+      () => gecerli() && setDonus([]),
+    );
+    // Without a team the service lists the leaves of every team of the user.
+    const tumIzinler = ekip as unknown as { izinler(): Promise<Izin[]> };
+    tumIzinler.izinler().then(
+      (liste) => {
+        if (!gecerli()) return;
+        const bugun = isoGun(simdi());
+        setVekaletler((liste ?? []).filter((i) => vekaletteMi(i, ben, bugun)));
+      },
+      () => gecerli() && setVekaletler([]),
+    );
+    return () => {
+      canli = false;
+    };
+  }, [yenile]);
+
+  if (!api.ekip) return null;
+  const mobil = api.platform === 'mobil';
+
+  return (
+    <>
+      {vekaletler.map((i) => (
+        <section key={String(i.ID)} className="izin-karti izin-karti--vekil">
+          <span className="izin-simge" aria-hidden="true">
+            🤝
+          </span>
+          <div>
+            <b>{`${uyeAdi(i.KULLANICI_ID, i.EKIP_ID)} izinde, vekili sizsiniz`}</b>
+            <p className="izin-satir">
+              {`${kisaTarih(String(i.BASLANGIC))}–${kisaTarih(String(i.BITIS))} · ${ekipAdi(i.EKIP_ID)} · firma görevleri listelerinizde “vekâlet” işaretiyle görünür`}
+            </p>
+            {i.VEKIL_NOTU ? (
+              <p className="izin-not">{`📝 ${i.VEKIL_NOTU}`}</p>
+            ) : (
+              <p className="izin-not izin-not--yok">Not bırakılmamış.</p>
+            )}
+          </div>
+        </section>
+      ))}
+      {donus.map((o) => (
+        <section key={String(o.id)} className="izin-karti izin-karti--donus" data-ozet-id={String(o.id)}>
+          <b>İzinden hoş geldiniz!</b>
+          <p className="izin-satir">
+            {`${kisaTarih(String(o.baslangic))}–${kisaTarih(String(o.bitis))} · ${o.ekip_ad} · vekiliniz ${o.vekil_ad || 'bir çalışma arkadaşı'}`}
+          </p>
+          {o.vekil_notu && <p className="izin-not">{`📝 Bıraktığınız not: ${o.vekil_notu}`}</p>}
+          {(o.islemler ?? []).length === 0 ? (
+            <p>İzindeyken görevlerinizde bir işlem yapılmadı.</p>
+          ) : (
+            <ul className="izin-islemler">
+              {o.islemler.map((x, n) => (
+                <li key={n}>
+                  <b>{x.baslik}</b>
+                  {`: ${ISLEM_ADI[x.tur] ?? x.tur}${x.metin ? ` — ${x.metin}` : ''}`}
+                </li>
+              ))}
+            </ul>
+          )}
+          <div className="izin-dugmeler">
+            {!mobil && (
+              <button type="button" onClick={() => ozetiYazdir(o.id)}>
+                {'\u{1F5A8}\u{FE0F} Yazdır / PDF'}
+              </button>
+            )}
+            <button
+              type="button"
+              onClick={() => {
+                ozetiKapat(o.id);
+                setDonus((d) => d.filter((x) => x !== o));
+              }}
+            >
+              Tamam
+            </button>
+          </div>
+        </section>
+      ))}
+    </>
+  );
+}
