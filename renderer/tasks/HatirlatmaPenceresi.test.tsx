@@ -106,14 +106,18 @@ describe('alarm of the reminder window', () => {
   it('rings at opening; a mute lasts for the opening, and the next opening rings again', () => {
     const yeniden = ciz([girdi(1), girdi(2)]);
     expect(ses.bipler).toBe(4);
-    act(() => vi.advanceTimersByTime(1300));
+    act(() => {
+      vi.advanceTimersByTime(1300);
+    });
     expect(ses.bipler).toBe(8);
     fireEvent.click(screen.getByRole('button', { name: /Sesi kapat/ }));
     expect(ses.durdurma).toBe(1);
     expect(screen.queryByRole('button', { name: /Sesi kapat/ })).toBeNull();
 
     yeniden([girdi(2)]);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(ses.bipler).toBe(8);
 
     yeniden([]);
@@ -124,13 +128,19 @@ describe('alarm of the reminder window', () => {
 
   it('stops after a minute of an opening; a reminder joining later rings nothing', () => {
     const yeniden = ciz([girdi(1)]);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(ses.durdurma).toBe(1);
     expect(document.querySelector('.hatirlatma-perde')).not.toHaveClass('caliyor');
     const sayi = ses.bipler;
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     yeniden([girdi(1), girdi(2)]);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(ses.bipler).toBe(sayi);
     expect(screen.queryByRole('button', { name: /Sesi kapat/ })).toBeNull();
   });
