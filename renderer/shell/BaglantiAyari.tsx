@@ -13,6 +13,52 @@ const METIN_ALANLARI = [
   ['user', 'Kullanıcı'],
   ['password', 'Parola'],
 ] as const;
+/** The settings page also edits these; the sign-in screen leaves them as they are. */
+const EK_ALANLAR = [
+  ['charset', 'Karakter seti'],
+  ['kontrolSaniye', 'Hatırlatma kontrol aralığı (saniye)'],
+] as const;
+const SAYI_ALANLARI: ReadonlySet<string> = new Set(['port', 'kontrolSaniye']);
+
+type BaglantiAnahtari = (typeof METIN_ALANLARI)[number][0] | (typeof EK_ALANLAR)[number][0];
+
+/** The connection fields over a settings copy that their owner keeps; `tam` adds the settings page's two and labels. */
+export function BaglantiAlanlari({
+  ayar,
+  onDegis,
+  tam = false,
+}: {
+  ayar: Ayarlar;
+  onDegis: (anahtar: BaglantiAnahtari, deger: string | number | undefined) => void;
+  tam?: boolean;
+}) {
+  return (tam ? [...METIN_ALANLARI, ...EK_ALANLAR] : METIN_ALANLARI).map(([anahtar, ad]) => {
+    const sayi = SAYI_ALANLARI.has(anahtar);
+    const alan = (
+      <input
+        key={anahtar}
+        aria-label={ad}
+        placeholder={ad}
+        type={anahtar === 'password' ? 'password' : sayi ? 'number' : 'text'}
+        min={anahtar === 'kontrolSaniye' ? 10 : undefined}
+        autoComplete={anahtar === 'password' ? 'off' : undefined}
+        value={ayar[anahtar] === undefined || ayar[anahtar] === null ? '' : String(ayar[anahtar])}
+        onChange={(e) => {
+          const deger = e.target.value;
+          onDegis(anahtar, sayi ? (deger === '' ? undefined : Number(deger)) : deger);
+        }}
+      />
+    );
+    return tam ? (
+      <label key={anahtar} className="baglanti-alani">
+        <span>{ad}</span>
+        {alan}
+      </label>
+    ) : (
+      alan
+    );
+  });
+}
 
 export function BaglantiAyari({ onBaglandi }: { onBaglandi: () => void }) {
   const [ayar, setAyar] = useState<Ayarlar | null>(null);
@@ -52,23 +98,7 @@ export function BaglantiAyari({ onBaglandi }: { onBaglandi: () => void }) {
   return (
     <form className="baglanti-ayari" onSubmit={(e) => void kaydet(e)}>
       <h3>Veritabanı bağlantısı</h3>
-      {METIN_ALANLARI.map(([anahtar, ad]) => (
-        <input
-          key={anahtar}
-          aria-label={ad}
-          placeholder={ad}
-          type={anahtar === 'password' ? 'password' : anahtar === 'port' ? 'number' : 'text'}
-          autoComplete={anahtar === 'password' ? 'off' : undefined}
-          value={ayar[anahtar] === undefined || ayar[anahtar] === null ? '' : String(ayar[anahtar])}
-          onChange={(e) => {
-            const deger = e.target.value;
-            setAyar((a) => ({
-              ...a,
-              [anahtar]: anahtar === 'port' ? (deger === '' ? undefined : Number(deger)) : deger,
-            }));
-          }}
-        />
-      ))}
+      <BaglantiAlanlari ayar={ayar} onDegis={(anahtar, deger) => setAyar((a) => ({ ...a, [anahtar]: deger }))} />
       <button type="submit" className="giris-gonder" disabled={bekliyor}>
         Kaydet ve yeniden bağlan
       </button>
