@@ -323,7 +323,11 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
                     title={sifreGoster ? 'Şifreyi gizle' : 'Şifreyi göster'}
                     onClick={sifreyiGosterDegistir}
                   >
-                    {sifreGoster ? '🙈' : '👁'}
+                    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+                      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />
+                      <circle cx="12" cy="12" r="3" />
+                      {sifreGoster && <path d="M4 4l16 16" />}
+                    </svg>
                   </button>
                 </span>
               </div>
@@ -437,8 +441,8 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
             <BaglantiAyari onBaglandi={() => setBaglantiHatasi(false)} />
           )}
         </div>
-        <p className="giris-dipnot">{dipnot}</p>
       </div>
+      <p className="giris-dipnot">{dipnot}</p>
     </div>
   );
 }
