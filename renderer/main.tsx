@@ -3,6 +3,7 @@
 import { baslat, masaustuKoprusu, sonrakiKare } from './core/baslat';
 import { merkezAdresi } from './core/merkez';
 import { platform } from './platform';
+import { kurulumIsteginiTut } from './shell/kurulumIstemi';
 
 function sayfaBaglantisi(rel: string, adres: string): void {
   const baglanti = document.createElement('link');
@@ -18,6 +19,9 @@ const kanonik = import.meta.env.VITE_KANONIK_ADRES?.trim();
 if (kanonik) sayfaBaglantisi('canonical', kanonik);
 
 sonrakiKare(() => sonrakiKare(() => void baslat()));
+
+// The browser may offer the installation before the banner exists; the offer is held from the start.
+kurulumIsteginiTut();
 
 // The offline worker serves the web form only: never the desktop window, never the phone application.
 if (!masaustuKoprusu() && !platform.yerelMi() && 'serviceWorker' in navigator) {

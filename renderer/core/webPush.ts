@@ -1,0 +1,104 @@
+// Web push for the web form: ask permission, fetch the service's public key, subscribe the page's worker
+// and register the subscription with the central service. Never rejects: every outcome is one result text.
+import { platform } from '../platform';
+
+export type PushSonucu = 'ok' | 'desteklenmiyor' | 'izinyok' | 'oturumyok' | 'hata';
+
+/** The service client's session record; only its access token is read here. */
+export const OTURUM_ANAHTARI = 'tivorda.oturum';
+
+export function webMi(): boolean {
+  return typeof window !== 'undefined' && !('masaustuApi' in window) && !platform.yerelMi();
+}
+
+function destekVar(): boolean {
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return false;
+  const w = window as { Notification?: unknown; PushManager?: unknown };
+  return !!w.Notification && !!w.PushManager && !!(navigator as { serviceWorker?: unknown }).serviceWorker;
+}
+
+function oturumMetni(): string | null {
+  for (const depo of [() => localStorage, () => sessionStorage]) {
+    try {
+      const metin = depo().getItem(OTURUM_ANAHTARI);
+      if (metin) return metin;
+    } catch {
+      // One store refused; the other may still hold the session.
+    }
+  }
+  return null;
+}
+
+export function erisimAnahtari(): string | null {
+  try {
+    const metin = oturumMetni();
+    if (!metin) return null;
+    const token = (JSON.parse(metin) as { access_token?: unknown } | null)?.access_token;
+    return typeof token === 'string' && token ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function kayit(): Promise<ServiceWorkerRegistration | null> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  try {
+    return await navigator.serviceWorker.ready;
+  } catch {
+    return null;
+  }
+}
+
+export function pushTeklifEdilebilir(): boolean {
+  try {
+    return webMi() && destekVar() && Notification.permission === 'default';
+  } catch {
+    return false;
+  }
+}
+
+/** Base64url text (URL-safe alphabet, "=" fill optional) to its bytes. */
+export function base64urlCoz(metin: string): Uint8Array<ArrayBuffer> {
+  const duz = metin.replace(/-/g, '+').replace(/_/g, '/');
+  const ikili = atob(duz + '='.repeat((4 - (duz.length % 4)) % 4));
+  return Uint8Array.from(ikili, (c) => c.charCodeAt(0));
+}
+
+async function izinAl(iste: boolean): Promise<NotificationPermission | null> {
+  if (Notification.permission !== 'default' || !iste) return Notification.permission;
+  try {
+    return await Notification.requestPermission();
+  } catch {
+    return null;
+  }
+}
+
+export async function pushKur(taban: string, iste = false): Promise<PushSonucu> {
+  if (!webMi() || !destekVar() || !taban) return 'desteklenmiyor';
+  const izin = await izinAl(iste);
+  if (izin === null) return 'hata';
+  if (izin !== 'granted') return 'izinyok';
+  const token = erisimAnahtari();
+  if (!token) return 'oturumyok';
+  const reg = await kayit();
+  if (!reg) return 'hata';
+  const kok = taban.replace(/\/+$/, '');
+  try {
+    const anahtarCevabi = await fetch(`${kok}/push/anahtar`);
+    if (!anahtarCevabi.ok) return 'hata';
+    const { anahtar } = (await anahtarCevabi.json()) as { anahtar?: unknown };
+    if (typeof anahtar !== 'string' || !anahtar) return 'hata';
+    const abonelik =
+      (await reg.pushManager.getSubscription()) ??
+      (await reg.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: base64urlCoz(anahtar) }));
+    const { endpoint, keys } = abonelik.toJSON();
+    const cevap = await fetch(`${kok}/push/abone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ endpoint, keys: { p256dh: keys?.p256dh, auth: keys?.auth } }),
+    });
+    return cevap.ok ? 'ok' : 'hata';
+  } catch {
+    return 'hata';
+  }
+}
