@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Gorev } from '../renderer/core/kayitlar';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
+import { yeniHesapAc, yerelGun } from './yeniHesap';
 
 let host: TestHostu;
 let hesapSayaci = 0;
@@ -14,30 +15,12 @@ test.afterAll(async () => {
   await host.kapat();
 });
 
-/** A fresh account with its sample records, signed in, on the Today page. */
 async function hesapAc(page: Page): Promise<void> {
-  await page.goto(host.adres);
-  await page.waitForFunction(() => 'masaustuApi' in window);
   hesapSayaci += 1;
-  const eposta = `bugun${hesapSayaci}-${Date.now()}@ornek.test`;
-  const sonuc = await page.evaluate(
-    (e) => window.masaustuApi.auth.kayit({ eposta: e, sifre: 'gizli-123', soru: 'İlk okul?', cevap: 'Atatürk' }),
-    eposta,
-  );
-  expect(sonuc.ok).toBe(true);
-  await page.evaluate(() => window.masaustuApi.config.save({ rehberGoruldu: true }));
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Bugün', exact: true })).toBeVisible();
+  await yeniHesapAc(page, host.adres, `bugun${hesapSayaci}-${Date.now()}@ornek.test`);
 }
 
-/** Local day text `fark` days from today, as the page counts it. */
-function gun(page: Page, fark: number): Promise<string> {
-  return page.evaluate((f) => {
-    const d = new Date();
-    d.setDate(d.getDate() + f);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, fark);
-}
+const gun = yerelGun;
 
 /** Saves a task in the business notebook and tells the page that the data changed. */
 async function gorevEkle(page: Page, baslik: string, baslangic: string): Promise<number> {

@@ -1,6 +1,7 @@
 // The command palette over the real desktop host: a typed phrase becomes a task, a command runs.
 import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
+import { yeniHesapAc, yerelGun } from './yeniHesap';
 
 let host: TestHostu;
 
@@ -12,28 +13,11 @@ test.afterAll(async () => {
   await host.kapat();
 });
 
-async function hesapAc(page: Page, eposta: string): Promise<void> {
-  await page.goto(host.adres);
-  await page.waitForFunction(() => 'masaustuApi' in window);
-  const sonuc = await page.evaluate(
-    (e) => window.masaustuApi.auth.kayit({ eposta: e, sifre: 'gizli-123', soru: 'İlk okul?', cevap: 'Atatürk' }),
-    eposta,
-  );
-  expect(sonuc.ok).toBe(true);
-  await page.evaluate(() => window.masaustuApi.config.save({ rehberGoruldu: true }));
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Bugün', exact: true })).toBeVisible();
-}
-
 const palet = (page: Page) => page.getByRole('dialog', { name: 'Komut paleti' });
 
 test('the palette adds a typed phrase as a task and runs commands', async ({ page }) => {
-  await hesapAc(page, `palet-${Date.now()}@ornek.test`);
-  const yarin = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  await yeniHesapAc(page, host.adres, `palet-${Date.now()}@ornek.test`);
+  const yarin = await yerelGun(page, 1);
 
   await page.keyboard.press('Control+k');
   const alan = palet(page).getByRole('textbox', { name: 'Görev ya da komut' });
