@@ -20,8 +20,6 @@ async function hesapAc(page: Page): Promise<void> {
   await yeniHesapAc(page, host.adres, `bugun${hesapSayaci}-${Date.now()}@ornek.test`);
 }
 
-const gun = yerelGun;
-
 /** Saves a task in the business notebook and tells the page that the data changed. */
 async function gorevEkle(page: Page, baslik: string, baslangic: string): Promise<number> {
   return page.evaluate(
@@ -63,7 +61,7 @@ test('a fresh account sees its sample tasks in the right sections', async ({ pag
 
 test('an overdue task shows under "Günü geçmiş" with its count', async ({ page }) => {
   await hesapAc(page);
-  await gorevEkle(page, 'Geciken rapor', `${await gun(page, -3)}T09:00:00`);
+  await gorevEkle(page, 'Geciken rapor', `${await yerelGun(page, -3)}T09:00:00`);
   const baslik = page.getByRole('button', { name: /Günü geçmiş/ });
   await expect(baslik).toBeVisible();
   await expect(baslik.locator('.bugun-rozet')).toHaveText('1');
@@ -77,8 +75,8 @@ test('an overdue task shows under "Günü geçmiş" with its count', async ({ pa
 
 test('a task moved for the third time opens the detector, and each answer does what it says', async ({ page }) => {
   await hesapAc(page);
-  const bugun = await gun(page, 0);
-  const yarin = await gun(page, 1);
+  const bugun = await yerelGun(page, 0);
+  const yarin = await yerelGun(page, 1);
   // Two moves through the store, then back to today: the next move is the third.
   const ikiKezErtelenmis = async (baslik: string) => {
     const id = await gorevEkle(page, baslik, `${bugun}T16:00:00`);
