@@ -4,6 +4,7 @@ import { baslat, masaustuKoprusu, sonrakiKare } from './core/baslat';
 import { merkezAdresi } from './core/merkez';
 import { platform } from './platform';
 import { kurulumIsteginiTut } from './shell/kurulumIstemi';
+import { sesKilidiniKaydet } from './tasks/alarm';
 
 function sayfaBaglantisi(rel: string, adres: string): void {
   const baglanti = document.createElement('link');
@@ -19,6 +20,9 @@ const kanonik = import.meta.env.VITE_KANONIK_ADRES?.trim();
 if (kanonik) sayfaBaglantisi('canonical', kanonik);
 
 sonrakiKare(() => sonrakiKare(() => void baslat()));
+
+// Browsers keep audio silent until a gesture: the first one, from the very start, wakes the alarm's output.
+sesKilidiniKaydet();
 
 // The browser may offer the installation before the banner exists; the offer is held from the start.
 kurulumIsteginiTut();
