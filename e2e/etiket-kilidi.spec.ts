@@ -12,8 +12,8 @@ let host: TestHostu;
 
 test.beforeAll(async () => {
   arac = mkdtempSync(join(tmpdir(), 'tivorda-kilit-'));
-  // The desktop notifications go nowhere; the page's own reminder window is what this journey uses.
-  writeFileSync(join(arac, 'notify-send'), '#!/bin/sh\nexit 0\n');
+  // The user "clicks" only the desktop notification of a task whose title says so.
+  writeFileSync(join(arac, 'notify-send'), '#!/bin/sh\ncase "$*" in *Bildirimden*) echo ac ;; esac\n');
   chmodSync(join(arac, 'notify-send'), 0o755);
   host = await testHostuBaslat({ PATH: `${arac}:${process.env.PATH ?? ''}` }, { kontrolSaniye: 10 });
 });
@@ -105,4 +105,21 @@ test('fired reminders queue in the shell; the locked task opens only with its ta
   await expect(duzenleyici).toHaveCount(0);
   await expect(govde.getByText('Açık iş')).toBeVisible();
   await expect(govde.getByText('Gizli iş')).toHaveCount(0);
+});
+
+test('a click on the desktop notification opens its task in the editor', async ({ page }) => {
+  await page.goto(host.adres);
+  await expect(page.locator('.defter')).toBeVisible();
+  await page.evaluate(async () => {
+    const an = new Date();
+    const iki = (n: number) => String(n).padStart(2, '0');
+    const zaman =
+      `${an.getFullYear()}-${iki(an.getMonth() + 1)}-${iki(an.getDate())}` +
+      `T${iki(an.getHours())}:${iki(an.getMinutes())}:00`;
+    await window.masaustuApi.task.save({ BASLIK: 'Bildirimden açılan', BASLANGIC: zaman, uyariDakikalari: [0] });
+  });
+  const duzenleyici = page.getByRole('dialog', { name: 'Görevi düzenle' });
+  await expect(duzenleyici.getByLabel('Ne yapılacak')).toHaveValue('Bildirimden açılan', { timeout: 30000 });
+  // The reminder itself still waits in the window, above the editor.
+  await expect(page.getByRole('alertdialog').getByRole('heading')).toHaveText('Bildirimden açılan');
 });
