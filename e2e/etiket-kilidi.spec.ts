@@ -1,6 +1,6 @@
 // Reminders and a locked tag on the real host over real Firebird: the fired reminders queue in the shell's reminder
 // window (the locked one under its locked title), and opening the locked task from there asks for the tag's
-// password in the lock box before the editor opens.
+// password in the lock box before the editor opens; a click on a desktop notification opens its task.
 import { expect, test, type Page } from '@playwright/test';
 import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
