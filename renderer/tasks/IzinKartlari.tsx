@@ -70,9 +70,7 @@ export function IzinKartlari({ yenile }: { yenile: number }) {
       },
       () => gecerli() && setDonus([]),
     );
-    // Without a team the service lists the leaves of every team of the user.
-    const tumIzinler = ekip as unknown as { izinler(): Promise<Izin[]> };
-    tumIzinler.izinler().then(
+    ekip.izinler().then(
       (liste) => {
         if (!gecerli()) return;
         const bugun = isoGun(simdi());
