@@ -62,6 +62,7 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
   const ekipVar = !!api.ekip;
   const sekmeler = gorunurSekmeler(defter, ekipVar);
   const tetikle = useCallback(() => setYenile((n) => n + 1), []);
+  const paletiAc = useCallback(() => setPaletAcik(true), []);
 
   const sekmeDegistir = useCallback((kod: SekmeKodu) => {
     if (kod === ekrandaki.current) return;
@@ -133,6 +134,8 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
     kullaniciId: kullanici.ID,
     tetikle,
     gorevDuzenle,
+    gorevAc,
+    paletiAc,
     config,
     yenile,
     sabahGoster: setSabahVerisi,

@@ -1,22 +1,26 @@
 // The client services that need a notebook: team membership, tag unlocking, the postpone detector and the
-// morning summary. Each binding lives and dies with the shell, except the detector's, which the next shell replaces.
+// morning summary, the home-screen widget. Each binding lives and dies with the shell, except the detector's, which the next shell replaces.
 import { useEffect, useRef } from 'react';
 import { kilitDinleyicisi } from '../core/etiketKilidi';
+import { api } from '../core/api';
 import type { Ayarlar, Gorev, Kimlik } from '../core/kayitlar';
 import { sabahBildirimleriniKur, sabahPenceresiBagla, sabahZamanlayicisi, type SabahVerisi } from '../core/sabahOzeti';
 import { dedektifBagla } from '../tasks/dedektif';
 import { ekipBilgisiniYenile, oturumuAyarla, useEkipBilgisi } from '../tasks/ekipBilgisi';
 import type { GorevKaydiTaslagi } from './sayfalar';
+import { widgetGuncelle, widgetIslemleriniDinle } from './widget';
 
 export function useKabukBaglari(g: {
   kullaniciId: Kimlik;
   tetikle: () => void;
   gorevDuzenle: (kayit?: GorevKaydiTaslagi | null) => void;
+  gorevAc: (id: Kimlik) => void;
+  paletiAc: () => void;
   config: Ayarlar | null;
   yenile: number;
   sabahGoster: (veri: SabahVerisi) => void;
 }): void {
-  const { kullaniciId, tetikle, gorevDuzenle, config, yenile, sabahGoster } = g;
+  const { kullaniciId, tetikle, gorevDuzenle, gorevAc, paletiAc, config, yenile, sabahGoster } = g;
   // Rows and dialogs read the membership store; the shell redraws with it.
   useEkipBilgisi();
 
@@ -48,4 +52,22 @@ export function useKabukBaglari(g: {
   useEffect(() => {
     if (guncelAyar.current) void sabahBildirimleriniKur(guncelAyar.current);
   }, [yenile, ayarVar, sabahOzeti, sabahSaati, resmiGunler, maliTakvim]);
+
+  useEffect(widgetGuncelle, [yenile]);
+
+  useEffect(
+    () =>
+      widgetIslemleriniDinle((islem, gorevId) => {
+        const idVar = !Number.isNaN(gorevId);
+        if (islem === 'tamamla' && idVar) {
+          // A completion that fails still refreshes: the widget then shows what the store holds.
+          api.task
+            .complete(gorevId, true)
+            .catch(() => null)
+            .then(tetikle, () => {});
+        } else if (islem === 'ac' && idVar) gorevAc(gorevId);
+        else if (islem === 'hizli') paletiAc();
+      }),
+    [tetikle, gorevAc, paletiAc],
+  );
 }
