@@ -3,7 +3,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { base64urlCoz, erisimAnahtari, OTURUM_ANAHTARI, pushKur, pushTeklifEdilebilir } from './webPush';
+import {
+  base64urlCoz,
+  erisimAnahtari,
+  OTURUM_ANAHTARI,
+  pushKur,
+  pushTeklifEdilebilir,
+  type PushSonucu,
+} from './webPush';
 
 interface Istek {
   yontem: string;
@@ -75,23 +82,25 @@ afterEach(() => {
   delete (window as { masaustuApi?: unknown }).masaustuApi;
 });
 
+const DURUMLAR: [string, () => unknown, PushSonucu, boolean][] = [
+  [
+    'the desktop window, even with permission granted',
+    () => void Object.assign(window, { masaustuApi: {} }),
+    'desteklenmiyor',
+    false,
+  ],
+  ['no service address', () => '', 'desteklenmiyor', false],
+  ['a page without push', () => vi.stubGlobal('PushManager', undefined), 'desteklenmiyor', false],
+  ['permission refused earlier', () => void (izin = 'denied'), 'izinyok', false],
+  ['permission undecided and no asking wanted', () => void (izin = 'default'), 'izinyok', false],
+  ['signed out', () => localStorage.removeItem(OTURUM_ANAHTARI), 'oturumyok', false],
+  ['a session without a token', () => localStorage.setItem(OTURUM_ANAHTARI, '{"x":1}'), 'oturumyok', false],
+  ['an answer without a key', () => void (anahtarCevabi = {}), 'hata', false],
+  ['a refused registration', () => void (aboneDurumu = 401), 'hata', true],
+];
+
 describe('pushKur', () => {
-  it.each([
-    [
-      'the desktop window, even with permission granted',
-      () => void Object.assign(window, { masaustuApi: {} }),
-      'desteklenmiyor',
-      false,
-    ],
-    ['no service address', () => '', 'desteklenmiyor', false],
-    ['a page without push', () => vi.stubGlobal('PushManager', undefined), 'desteklenmiyor', false],
-    ['permission refused earlier', () => void (izin = 'denied'), 'izinyok', false],
-    ['permission undecided and no asking wanted', () => void (izin = 'default'), 'izinyok', false],
-    ['signed out', () => localStorage.removeItem(OTURUM_ANAHTARI), 'oturumyok', false],
-    ['a session without a token', () => localStorage.setItem(OTURUM_ANAHTARI, '{"x":1}'), 'oturumyok', false],
-    ['an answer without a key', () => void (anahtarCevabi = {}), 'hata', false],
-    ['a refused registration', () => void (aboneDurumu = 401), 'hata', true],
-  ] as const)('%s', async (_ad, hazirla: () => unknown, beklenen, abonelikIstendi) => {
+  it.each(DURUMLAR)('%s', async (_ad, hazirla, beklenen, abonelikIstendi) => {
     const adres = hazirla();
     expect(await pushKur(typeof adres === 'string' ? adres : taban)).toBe(beklenen);
     expect(izinIstendi).not.toHaveBeenCalled();

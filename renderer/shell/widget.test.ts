@@ -9,7 +9,7 @@ import { GIRIS_YAPIN, widgetGuncelle, widgetIslemleriniDinle, widgetTemizle } fr
 
 vi.mock('../platform', () => ({ platform: { ad: 'android', yerelMi: () => true } }));
 
-const SIFRELI = { ID: 4, AD: 'Özel', RENK: '#000', SIFRELI: 1 as const };
+const SIFRELI = { GOREV_ID: 5, ID: 4, AD: 'Özel', RENK: '#000', SIFRELI: 1 as const };
 const gorev = (ID: number, BASLANGIC: string, ek: Partial<Gorev> = {}) =>
   ({ ID, BASLIK: `Görev ${ID}`, BASLANGIC, TUM_GUN: 0, etiketler: [], ...ek }) as unknown as Gorev;
 
