@@ -5,6 +5,9 @@ import { testHostuBaslat, type TestHostu } from './host-fikstur';
 
 let host: TestHostu;
 
+// The window and its host share one machine, and so one clock and time zone.
+test.use({ timezoneId: process.env.TZ ?? 'Europe/Istanbul' });
+
 test.beforeAll(async () => {
   host = await testHostuBaslat();
 });
