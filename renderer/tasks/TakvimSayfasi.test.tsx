@@ -8,6 +8,7 @@ import type { Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { Api, GorevFiltresi } from '../core/sozlesme';
 import { oturumuAyarla } from './ekipBilgisi';
+import { kutlamaBagla } from './kutlama';
 import { TakvimSayfasi } from './TakvimSayfasi';
 import { gorevYap } from './testVerisi';
 
@@ -126,6 +127,55 @@ describe('calendar', () => {
     fireEvent.click(baskasi);
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     oturumuAyarla(null);
+  });
+});
+
+describe('special days and the day list', () => {
+  it('a cell shows two special days and a count of the rest; the list below turns a deadline into a task', () => {
+    const el = { setSeciliGun: vi.fn(), onDuzenle: vi.fn(), onDegisti: vi.fn() };
+    veriServisi.task.list.mockResolvedValue([]);
+    render(
+      <TakvimSayfasi ozelGun={{ resmi: true, mali: true }} seciliGun={new Date(2025, 1, 28)} yenile={0} {...el} />,
+    );
+    const gun = within(hucre('2025-02-28'));
+    expect([...hucre('2025-02-28').querySelectorAll('.takvim-ozel')].map((o) => o.textContent)).toEqual([
+      'KDV',
+      'SGK primi',
+      '+1 son gün',
+    ]);
+    expect(gun.getByText('KDV')).toHaveAttribute('title', expect.stringMatching(/^KDV beyannamesi · /));
+    const liste = screen.getByRole('heading', { name: '28 Şubat 2025 · Cuma' }).parentElement!;
+    const dugmeler = within(liste).getAllByRole('button', { name: 'Görev yap' });
+    expect(dugmeler).toHaveLength(3);
+    fireEvent.click(dugmeler[0]);
+    expect(el.onDuzenle).toHaveBeenCalledWith(
+      expect.objectContaining({ BASLIK: 'KDV beyannamesi', BASLANGIC: '2025-02-28T09:00:00' }),
+    );
+  });
+
+  it('completing an open task celebrates and refreshes; reopening only refreshes; a failed one does neither', async () => {
+    const kutlama = vi.fn();
+    const birak = kutlamaBagla(kutlama);
+    const el = ciz(undefined, [
+      gorevYap({ ID: 1, BASLIK: 'Açık iş', BASLANGIC: '2025-03-12T11:00:00' }),
+      gorevYap({ ID: 2, BASLIK: 'Biten iş', BASLANGIC: '2025-03-12T12:00:00', DURUM: 1 }),
+    ]);
+    const satir = async (ad: string) =>
+      (await screen.findAllByText(ad)).find((e) => e.closest('.gorev-satiri'))!.closest<HTMLElement>('.gorev-satiri')!;
+    veriServisi.task.complete.mockResolvedValue({ ID: 1, BASLANGIC: '2025-03-12T11:00:00' });
+    fireEvent.click(within(await satir('Açık iş')).getByRole('button', { name: 'Tamamlandı olarak işaretle' }));
+    await waitFor(() => expect(el.onDegisti).toHaveBeenCalledTimes(1));
+    expect(veriServisi.task.complete).toHaveBeenLastCalledWith(1, true);
+    expect(kutlama).toHaveBeenCalledWith({});
+    fireEvent.click(within(await satir('Biten iş')).getByRole('button', { name: 'Tamamlandı işaretini kaldır' }));
+    await waitFor(() => expect(el.onDegisti).toHaveBeenCalledTimes(2));
+    expect(veriServisi.task.complete).toHaveBeenLastCalledWith(2, false);
+    veriServisi.task.complete.mockRejectedValueOnce(new Error('Görev bulunamadı.'));
+    fireEvent.click(within(await satir('Açık iş')).getByRole('button', { name: 'Tamamlandı olarak işaretle' }));
+    await waitFor(() => expect(veriServisi.task.complete).toHaveBeenCalledTimes(3));
+    expect(el.onDegisti).toHaveBeenCalledTimes(2);
+    expect(kutlama).toHaveBeenCalledTimes(1);
+    birak();
   });
 });
 

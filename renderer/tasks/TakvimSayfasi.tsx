@@ -18,6 +18,8 @@ import { GorevDetay } from './GorevDetay';
 import { GorevSatiri } from './GorevSatiri';
 import { bittiMi } from './gorevDurumu';
 import { HaftalikTakvim, OzelGunIsareti, gorevSiniflari, suruklenirMi } from './HaftalikTakvim';
+import { gorevKutla } from './kutlama';
+import { OzelGunListesi } from './OzelGunListesi';
 import { ayEkle, ayIzgarasi, yuklemeAraligi, type Gorunum } from './takvimIzgarasi';
 import { gorevTasi, surukleBaslat, suruklemeYeniBitti } from './takvimSurukle';
 import './TakvimSayfasi.css';
@@ -159,8 +161,13 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
   };
 
   const tamamla = (g: Gorev) => {
-    api.task.complete(g.ID, !bittiMi(g)).then(
-      (sonuc) => sonuc && onDegisti(),
+    const acikti = !bittiMi(g);
+    api.task.complete(g.ID, acikti).then(
+      (sonuc) => {
+        if (!sonuc) return;
+        if (acikti) gorevKutla();
+        onDegisti();
+      },
       () => {},
     );
   };
@@ -309,13 +316,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
       <section className="takvim-gunun">
         <h3>{`${gunMetni(seciliGun)} · ${haftaninGunu(seciliGun)}`}</h3>
         {seciliOzel.length > 0 && (
-          <ul className="takvim-ozel-liste">
-            {seciliOzel.map((o) => (
-              <li key={`${o.tarih}-${o.ad}`}>
-                <OzelGunIsareti gun={o} />
-              </li>
-            ))}
-          </ul>
+          <OzelGunListesi gunler={seciliOzel} onGorevYap={(g) => onDuzenle(g as unknown as GorevKaydiTaslagi)} />
         )}
         {seciliGorevler.length === 0 ? (
           <Bos
@@ -346,6 +347,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
             yeniGorev(`${isoGun(gun)}T09:00:00`);
           }}
           onDegisti={onDegisti}
+          gorevKutla={gorevKutla}
         />
       )}
     </div>
