@@ -34,7 +34,7 @@ export function sahteHazirla(g: SahteDurum = {}): void {
       save: vi.fn((k: object) => Promise.resolve({ tema: g.tema, rehberGoruldu: true, ...k })),
     },
     tag: { list: vi.fn(() => Promise.resolve([])) },
-    task: { get: vi.fn(() => Promise.resolve(null)) },
+    task: { get: vi.fn(() => Promise.resolve(null)), list: vi.fn(() => Promise.resolve([])) },
     stats,
     onDataChanged: (f: () => void) => {
       veriDinleyicileri.add(f);
