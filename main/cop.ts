@@ -1,13 +1,11 @@
 // The trash: deleted tasks wait 30 days with their tags, alerts and photos, then go for good.
-import type { Gorev } from '../renderer/core/kayitlar';
+import { COP_GUN, type Gorev } from '../renderer/core/kayitlar';
 import { simdi, simdiMs } from '../renderer/core/saat';
 import { exec, islem, query, type Sorgucu } from './db';
 import { kimlikOku } from './dogrula';
 import { gorevZenginlestir } from './gorev-ekleri';
 import { gorselDosyasiniSil } from './gorsel-dosyalari';
 import { kid } from './oturum';
-
-export const COP_GUN = 30;
 
 /**
  * Removes a task and everything hanging on it, on the caller's transaction; gives the names of

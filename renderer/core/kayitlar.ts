@@ -19,6 +19,9 @@ export function defterOku(deger: unknown): DefterKodu {
 export type TekrarTipi = 'YOK' | 'GUNLUK' | 'HAFTALIK' | 'AYLIK' | 'YILLIK';
 export const TEKRAR_TIPLERI: readonly TekrarTipi[] = ['YOK', 'GUNLUK', 'HAFTALIK', 'AYLIK', 'YILLIK'];
 
+/** Days a deleted task stays in the trash before it is removed for good. */
+export const COP_GUN = 30;
+
 export interface GorevEtiketi {
   GOREV_ID: number;
   ID: number;

@@ -1,9 +1,9 @@
 // The trash page's day count and row texts.
 import { coz, kalanGun } from '../core/tarih';
+import { COP_GUN } from '../core/kayitlar';
 import { iki } from '../core/zaman';
 
-/** Days a deleted task stays in the trash before the stores remove it for good. */
-export const COP_GUN = 30;
+export { COP_GUN };
 
 /** Whole local calendar days since a deletion time; 0 when it is missing, unreadable or in the future. */
 export function gunFarki(silinme: string | null | undefined): number {
