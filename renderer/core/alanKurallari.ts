@@ -2,7 +2,7 @@
 // a contact card, a budget item or a board note. Pure: "today" is passed in by the caller.
 import {
   KISISEL_TURLERI,
-  PARA_BIRIMLERI,
+  PARA_KODLARI,
   TAKIP_TURLERI,
   defterOku,
   type DefterKodu,
@@ -56,7 +56,7 @@ function biriMi<T extends string>(deger: unknown, secenekler: readonly T[]): deg
 }
 
 function paraBirimi(deger: unknown): ParaBirimi {
-  return biriMi(deger, PARA_BIRIMLERI) ? deger : 'TRY';
+  return biriMi(deger, PARA_KODLARI) ? deger : 'TRY';
 }
 
 /** A number from a number or its text; NaN when it is neither. */

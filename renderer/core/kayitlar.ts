@@ -89,7 +89,7 @@ export const TAKIP_TURLERI: readonly TakipTuru[] = ['vade', 'sure', 'bekleme', '
 export type TakipYonu = 'borc' | 'alacak';
 export type TakipTekrari = 'aylik' | '3aylik' | 'yillik';
 export type ParaBirimi = 'TRY' | 'USD' | 'EUR' | 'GBP';
-export const PARA_BIRIMLERI: readonly ParaBirimi[] = ['TRY', 'USD', 'EUR', 'GBP'];
+export const PARA_KODLARI: readonly ParaBirimi[] = ['TRY', 'USD', 'EUR', 'GBP'];
 
 export interface Takip {
   ID: number;
