@@ -1,5 +1,5 @@
 // The calendar's week grid: a header row, the all-day row and one row per hour from 07 to 22.
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { gorunenBaslik, kilitliMi } from '../core/etiketKilidi';
 import { ILK_SAAT, SAATLER, SON_SAAT } from '../core/gorevTablolari';
 import type { Gorev } from '../core/kayitlar';
@@ -52,6 +52,43 @@ export function OzelGunIsareti({ gun }: { gun: Readonly<OzelGun> }) {
 
 const cifteTiklamaDurur = (e: MouseEvent) => e.stopPropagation();
 
+/**
+ * A task in a grid cell: a click opens it unless a drag has just ended, a double-click never reaches the cell, and
+ * the user's own unlocked task can be dragged.
+ */
+export function TakvimGorevi({
+  gorev,
+  sinif,
+  ipucu,
+  onAc,
+  onTasi,
+  children,
+}: {
+  gorev: Gorev;
+  sinif: string;
+  ipucu: string;
+  onAc: (gorev: Gorev) => void;
+  onTasi: (gorev: Gorev, kod: string) => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={gorevSiniflari(sinif, gorev)}
+      data-gorev-id={gorev.ID}
+      title={ipucu}
+      onPointerDown={suruklenirMi(gorev) ? surukleBaslat(gorev, gorunenBaslik(gorev), onTasi) : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (!suruklemeYeniBitti()) onAc(gorev);
+      }}
+      onDoubleClick={cifteTiklamaDurur}
+    >
+      {children}
+    </button>
+  );
+}
+
 function saatSatiri(gorev: Gorev): number {
   const bas = coz(gorev.BASLANGIC);
   return Math.min(SON_SAAT, Math.max(ILK_SAAT, bas ? bas.getHours() : ILK_SAAT));
@@ -75,28 +112,19 @@ export function HaftalikTakvim({
     if (bas) gunun.get(isoGun(bas))?.push(g);
   }
 
-  const cip = (g: Gorev) => {
-    const suruklenir = suruklenirMi(g);
-    const tumGun = Number(g.TUM_GUN) === 1;
-    return (
-      <button
-        key={g.ID}
-        type="button"
-        className={gorevSiniflari('takvim-cip', g)}
-        data-gorev-id={g.ID}
-        title={suruklenir ? 'Tıklayın: ayrıntı · Sürükleyin: başka güne ya da saate taşıyın' : gorunenBaslik(g)}
-        onPointerDown={suruklenir ? surukleBaslat(g, gorunenBaslik(g), onTasi) : undefined}
-        onClick={(e) => {
-          e.stopPropagation();
-          if (!suruklemeYeniBitti()) onAc(g);
-        }}
-        onDoubleClick={cifteTiklamaDurur}
-      >
-        {!tumGun && <span className="takvim-cip-saat">{saatMetni(g.BASLANGIC)}</span>}
-        {gorunenBaslik(g)}
-      </button>
-    );
-  };
+  const cip = (g: Gorev) => (
+    <TakvimGorevi
+      key={g.ID}
+      gorev={g}
+      sinif="takvim-cip"
+      ipucu={suruklenirMi(g) ? 'Tıklayın: ayrıntı · Sürükleyin: başka güne ya da saate taşıyın' : gorunenBaslik(g)}
+      onAc={onAc}
+      onTasi={onTasi}
+    >
+      {Number(g.TUM_GUN) !== 1 && <span className="takvim-cip-saat">{saatMetni(g.BASLANGIC)}</span>}
+      {gorunenBaslik(g)}
+    </TakvimGorevi>
+  );
 
   return (
     <div className="takvim-hafta-kaydirma">

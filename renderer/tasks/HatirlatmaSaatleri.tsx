@@ -82,26 +82,22 @@ export function KurumsalSaat() {
         <circle cx="50" cy="54" r="31" fill="#fff" stroke="#d5dbe5" strokeWidth="1.5" />
         <g transform="translate(0 4)">
           <Tikler r={28} renk="#a1abbe" koyu="#1c2536" />
-          <line
-            x1="50"
-            y1="50"
-            x2="50"
-            y2="34"
-            stroke="#1c2536"
-            strokeWidth="3.4"
-            strokeLinecap="round"
-            transform={`rotate(${aci.saat} 50 50)`}
-          />
-          <line
-            x1="50"
-            y1="50"
-            x2="50"
-            y2="26"
-            stroke="#1c2536"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            transform={`rotate(${aci.dakika} 50 50)`}
-          />
+          {[
+            { uc: 34, kalinlik: 3.4, derece: aci.saat },
+            { uc: 26, kalinlik: 2.2, derece: aci.dakika },
+          ].map(({ uc, kalinlik, derece }) => (
+            <line
+              key={uc}
+              x1="50"
+              y1="50"
+              x2="50"
+              y2={uc}
+              stroke="#1c2536"
+              strokeWidth={kalinlik}
+              strokeLinecap="round"
+              transform={`rotate(${derece} 50 50)`}
+            />
+          ))}
           <line
             className="kurumsal-saat-saniye"
             style={{ '--bas': `${aci.saniye}deg` } as CSSProperties}

@@ -1,6 +1,6 @@
 // The calendar tab: the active notebook's tasks in a month or week grid, the selected day's special days and tasks
 // below it, double-click to start a task and drag and drop to move one.
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../core/Bos';
 import { gorevKilidiniAc, gorunenBaslik, gorunurMu } from '../core/etiketKilidi';
@@ -17,11 +17,11 @@ import { aktifDefter } from '../shell/aktifDefter';
 import { GorevDetay } from './GorevDetay';
 import { GorevSatiri } from './GorevSatiri';
 import { bittiMi } from './gorevDurumu';
-import { HaftalikTakvim, OzelGunIsareti, gorevSiniflari, suruklenirMi } from './HaftalikTakvim';
+import { HaftalikTakvim, OzelGunIsareti, TakvimGorevi, suruklenirMi } from './HaftalikTakvim';
 import { gorevKutla } from './kutlama';
 import { OzelGunListesi } from './OzelGunListesi';
 import { ayEkle, ayIzgarasi, yuklemeAraligi, type Gorunum } from './takvimIzgarasi';
-import { gorevTasi, surukleBaslat, suruklemeYeniBitti } from './takvimSurukle';
+import { gorevTasi } from './takvimSurukle';
 import './TakvimSayfasi.css';
 
 export interface TakvimSayfasiProps {
@@ -54,7 +54,6 @@ function gorunumYaz(gorunum: Gorunum): void {
 
 const ayinIlki = (an: Date) => new Date(an.getFullYear(), an.getMonth(), 1);
 const hataMetni = (hata: unknown) => (hata instanceof Error ? hata.message : String(hata));
-const cifteTiklamaDurur = (e: MouseEvent) => e.stopPropagation();
 
 export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuzenle, onDegisti }: TakvimSayfasiProps) {
   const [ayBasi, setAyBasi] = useState(() => ayinIlki(seciliGun));
@@ -269,30 +268,23 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
                 {ozel.length > HUCRE_OZEL && (
                   <span className="takvim-ozel takvim-ozel--mali">{`+${ozel.length - HUCRE_OZEL} son gün`}</span>
                 )}
-                {liste.slice(0, HUCRE_GOREV).map((g) => {
-                  const suruklenir = suruklenirMi(g);
-                  return (
-                    <button
-                      key={g.ID}
-                      type="button"
-                      className={gorevSiniflari('takvim-satir', g)}
-                      data-gorev-id={g.ID}
-                      title={
-                        suruklenir ? 'Tıklayın: ayrıntı · Sürükleyin: başka güne taşıyın' : 'Görev detayını göster'
-                      }
-                      onPointerDown={suruklenir ? surukleBaslat(g, gorunenBaslik(g), tasi) : undefined}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        if (suruklemeYeniBitti()) return;
-                        setSeciliGun(gun);
-                        void detayAc(g);
-                      }}
-                      onDoubleClick={cifteTiklamaDurur}
-                    >
-                      {gorunenBaslik(g)}
-                    </button>
-                  );
-                })}
+                {liste.slice(0, HUCRE_GOREV).map((g) => (
+                  <TakvimGorevi
+                    key={g.ID}
+                    gorev={g}
+                    sinif="takvim-satir"
+                    ipucu={
+                      suruklenirMi(g) ? 'Tıklayın: ayrıntı · Sürükleyin: başka güne taşıyın' : 'Görev detayını göster'
+                    }
+                    onAc={(gorev) => {
+                      setSeciliGun(gun);
+                      void detayAc(gorev);
+                    }}
+                    onTasi={tasi}
+                  >
+                    {gorunenBaslik(g)}
+                  </TakvimGorevi>
+                ))}
                 {liste.length > HUCRE_GOREV && (
                   <span className="takvim-daha">{`+${liste.length - HUCRE_GOREV} tane daha`}</span>
                 )}
