@@ -3,12 +3,13 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
+import type { OnDoldurma } from '../core/dogalCozumle';
 import type { Etiket } from '../core/kayitlar';
 import type { Api } from '../core/sozlesme';
 import { IlkRehber, type IlkRehberProps } from './IlkRehber';
 
-const tag = { save: vi.fn(), list: vi.fn() };
-const task = { save: vi.fn() };
+const tag = { save: vi.fn<(e: Partial<Etiket>) => Promise<number>>(), list: vi.fn<() => Promise<Etiket[]>>() };
+const task = { save: vi.fn<(g: object) => Promise<number>>() };
 
 beforeAll(() => apiKur({ tag, task } as unknown as Api));
 beforeEach(() => {
@@ -22,23 +23,20 @@ const etiket = (ID: number, AD: string): Etiket => ({ ID, AD, RENK: '#000', SIFR
 
 function ac(ek: Partial<IlkRehberProps> = {}) {
   const g = {
-    tema: 'bohem',
-    etiketler: [] as Etiket[],
-    onTema: vi.fn(),
-    onEtiketler: vi.fn(),
-    onGorevEklendi: vi.fn(),
-    onAyrintili: vi.fn(),
-    onBitir: vi.fn(),
-    ...ek,
+    onTema: vi.fn<(kod: string) => void>(),
+    onEtiketler: vi.fn<() => void>(),
+    onGorevEklendi: vi.fn<() => void>(),
+    onAyrintili: vi.fn<(alanlar: OnDoldurma) => void>(),
+    onBitir: vi.fn<() => void>(),
   };
-  render(<IlkRehber {...g} />);
+  render(<IlkRehber tema="bohem" etiketler={[]} {...g} {...ek} />);
   return g;
 }
 
 const bas = (ad: string | RegExp) => fireEvent.click(screen.getByRole('button', { name: ad }));
 const baslik = () => screen.getByRole('heading').textContent;
 
-async function etiketAdiminaGel() {
+function etiketAdiminaGel() {
   bas('Devam');
   bas('Devam');
   expect(baslik()).toBe('İşlerinizi etiketleyin');
@@ -69,7 +67,7 @@ describe('the first-run guide', () => {
 
   it('shows a tag the user has (any case) on and locked; creates the picks in table order', async () => {
     const g = ac({ etiketler: [etiket(1, 'iş')] });
-    await etiketAdiminaGel();
+    etiketAdiminaGel();
     const is = screen.getByRole('button', { name: 'İş' });
     expect(is).toBeDisabled();
     expect(is).toHaveAttribute('aria-pressed', 'true');
@@ -89,7 +87,7 @@ describe('the first-run guide', () => {
 
   it('with nothing picked, Devam reloads the tags and goes on', async () => {
     const g = ac();
-    await etiketAdiminaGel();
+    etiketAdiminaGel();
     bas('Devam');
     await waitFor(() => expect(baslik()).toBe('İlk işinizi yazın'));
     expect(tag.save).not.toHaveBeenCalled();
@@ -98,7 +96,7 @@ describe('the first-run guide', () => {
 
   it('a failed save stays on the step with its text; the retry makes only what is missing', async () => {
     const g = ac();
-    await etiketAdiminaGel();
+    etiketAdiminaGel();
     tag.save.mockResolvedValueOnce(5).mockRejectedValueOnce(new Error('Bağlantı koptu'));
     tag.list.mockResolvedValue([etiket(5, 'Müşteri')]);
     bas('Müşteri');
@@ -121,7 +119,7 @@ describe('the first-run guide', () => {
     let bitir: (id: number) => void = () => {};
     tag.save.mockImplementation(() => new Promise((c) => (bitir = c)));
     ac();
-    await etiketAdiminaGel();
+    etiketAdiminaGel();
     bas('Acil');
     bas('1 etiket ekle ve devam et');
     expect(screen.getByRole('button', { name: 'Oluşturuluyor…' })).toBeDisabled();
@@ -132,7 +130,7 @@ describe('the first-run guide', () => {
 
   it('the last step: samples replace the field, added tasks are counted, Ayrıntılı closes and opens the editor', async () => {
     const g = ac();
-    await etiketAdiminaGel();
+    etiketAdiminaGel();
     bas('Devam');
     await waitFor(() => expect(baslik()).toBe('İlk işinizi yazın'));
     const alan = () => screen.getByRole('textbox', { name: 'Hızlı görev ekle' });
@@ -153,7 +151,7 @@ describe('the first-run guide', () => {
 
     const sira: string[] = [];
     g.onBitir.mockImplementation(() => sira.push('bitir'));
-    g.onAyrintili.mockImplementation((a: { BASLIK: string }) => sira.push(`ayrıntılı ${a.BASLIK}`));
+    g.onAyrintili.mockImplementation((a) => sira.push(`ayrıntılı ${a.BASLIK}`));
     bas('“ay sonu fatura kes”');
     bas('Ayrıntılı');
     expect(sira).toEqual(['bitir', 'ayrıntılı Fatura kes']);
