@@ -15,7 +15,11 @@ test.beforeAll(async () => {
   // The user "clicks" only the desktop notification of a task whose title says so.
   writeFileSync(join(arac, 'notify-send'), '#!/bin/sh\ncase "$*" in *Bildirimden*) echo ac ;; esac\n');
   chmodSync(join(arac, 'notify-send'), 0o755);
-  host = await testHostuBaslat({ PATH: `${arac}:${process.env.PATH ?? ''}` }, { kontrolSaniye: 10 });
+  host = await testHostuBaslat(
+    { PATH: `${arac}:${process.env.PATH ?? ''}` },
+    // The first-run guide would stand over the notebook.
+    { kontrolSaniye: 10, rehberGoruldu: true },
+  );
 });
 
 test.afterAll(async () => {

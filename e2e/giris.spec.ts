@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
 
 const SORU_1 = 'Doğduğunuz şehir neresidir?';
+// The first-run guide would stand over the notebook; the settings of the desktop store belong to the machine.
+const REHBERSIZ = { rehberGoruldu: true };
 
 const eposta = (page: Page) => page.getByRole('textbox', { name: 'E-posta' });
 const sifre = (page: Page) => page.getByLabel('Şifre', { exact: true });
@@ -31,17 +33,18 @@ async function kayitOl(page: Page, adres: string, parola: string, soru: string, 
   await expect(defter(page)).toBeVisible();
 }
 
-/** Sign-out as the store sees it, then the page opened afresh (the address carries the channel's token). */
-async function cikisYap(page: Page, host: TestHostu) {
-  await page.evaluate(() => window.masaustuApi.auth.cikis());
-  await page.goto(host.adres);
+/** Sign-out from the settings page, confirmed in the dialog. */
+async function cikisYap(page: Page) {
+  await page.getByRole('button', { name: 'Ayarlar' }).click();
+  await page.locator('.ayarlar-sayfasi').getByRole('button', { name: 'Çıkış yap' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Çıkış yap' }).click();
   await expect(page.getByRole('button', { name: 'Giriş yap' })).toBeVisible();
 }
 
 test.describe('accounts on one host', () => {
   let host: TestHostu;
   test.beforeAll(async () => {
-    host = await testHostuBaslat();
+    host = await testHostuBaslat({}, REHBERSIZ);
   });
   test.afterAll(() => host.kapat());
 
@@ -65,7 +68,7 @@ test.describe('accounts on one host', () => {
     await kayitOl(page, 'ayse@ornek.com', 'gizli123', SORU_1, 'İzmir');
     expect(await page.evaluate(() => localStorage.getItem('tivorda.son-eposta'))).toBe('ayse@ornek.com');
 
-    await cikisYap(page, host);
+    await cikisYap(page);
     await expect(eposta(page)).toHaveValue('ayse@ornek.com');
     await sifre(page).fill('yanlis99');
     await page.getByRole('button', { name: 'Giriş yap' }).click();
@@ -80,9 +83,10 @@ test.describe('accounts on one host', () => {
   test('a sign-up with an own question, then a reset by its answer', async ({ page }) => {
     // The host remembers the session of the previous test.
     await page.goto(host.adres);
-    await cikisYap(page, host);
+    await expect(defter(page)).toBeVisible();
+    await cikisYap(page);
     await kayitOl(page, 'mehmet@ornek.com', 'ilkSifre1', '  İlk arabanızın rengi?  ', 'Kırmızı', true);
-    await cikisYap(page, host);
+    await cikisYap(page);
 
     await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
     await expect(page.getByRole('heading', { name: 'Şifremi unuttum' })).toBeVisible();
@@ -103,7 +107,7 @@ test.describe('accounts on one host', () => {
     await page.getByRole('button', { name: 'Şifreyi yenile ve giriş yap' }).click();
     await expect(defter(page)).toBeVisible();
 
-    await cikisYap(page, host);
+    await cikisYap(page);
     await sifre(page).fill('yeniSifre2');
     await page.getByRole('button', { name: 'Giriş yap' }).click();
     await expect(defter(page)).toBeVisible();
@@ -134,11 +138,11 @@ test('the remembered password is filled after a restart and never shown in clear
     ANAHTARLIK: join(arac, 'anahtar'),
     TIVORDA_PORT: String(await bosPort()),
   };
-  let host = await testHostuBaslat(ortam);
+  let host = await testHostuBaslat(ortam, REHBERSIZ);
   try {
     await page.goto(host.adres);
     await kayitOl(page, 'zeynep@ornek.com', 'kasaSifre7', SORU_1, 'Bursa');
-    await cikisYap(page, host);
+    await cikisYap(page);
     const kasaDosyasi = readFileSync(join(host.klasor, 'kasa.json'), 'utf8');
     expect(kasaDosyasi).toContain('giris-sifresi');
     expect(kasaDosyasi).not.toContain('kasaSifre7');
@@ -171,7 +175,7 @@ test('the remembered password is filled after a restart and never shown in clear
 
 test('an unreachable database opens the connection form, and the right port reconnects', async ({ page }) => {
   const yanlisPort = await bosPort();
-  const host = await testHostuBaslat({}, { port: yanlisPort });
+  const host = await testHostuBaslat({}, { ...REHBERSIZ, port: yanlisPort });
   try {
     await page.goto(host.adres);
     await eposta(page).fill('baglanti@ornek.com');
