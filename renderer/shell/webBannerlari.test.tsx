@@ -63,7 +63,7 @@ describe('the push banner', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Aç' }));
     expect(push.kur).toHaveBeenCalledWith('', true);
     expect(pushBanner()).toBeInTheDocument();
-    await act(async () => bitir('hata'));
+    await act(() => Promise.resolve(bitir('hata')));
     expect(pushBanner()).not.toBeInTheDocument();
     expect(localStorage.getItem(KAPAT_ANAHTARI)).toBe('1');
   });
