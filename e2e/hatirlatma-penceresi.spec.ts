@@ -9,7 +9,7 @@ let host: TestHostu;
 test.use({ timezoneId: process.env.TZ ?? 'Europe/Istanbul' });
 
 test.beforeAll(async () => {
-  host = await testHostuBaslat({}, { kontrolSaniye: 10 });
+  host = await testHostuBaslat({}, { kontrolSaniye: 10, rehberGoruldu: true });
 });
 
 test.afterAll(async () => {

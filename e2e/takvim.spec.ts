@@ -9,7 +9,8 @@ let host: TestHostu;
 test.use({ timezoneId: process.env.TZ ?? 'Europe/Istanbul' });
 
 test.beforeAll(async () => {
-  host = await testHostuBaslat();
+  // The first-run guide is its own journey; here it is taken as seen.
+  host = await testHostuBaslat({}, { rehberGoruldu: true });
 });
 
 test.afterAll(async () => {
