@@ -129,7 +129,7 @@ test('Control with F goes to search, and the header drops "Görev ekle" there', 
   await page.keyboard.press('Control+f');
   await expect(baslik(page)).toHaveText('Ara');
   await expect(page.getByRole('button', { name: 'Görev ekle' })).toHaveCount(0);
-  await expect(page.locator('.sayfa:not(.sayfa-kopya) .sayfa-bos')).toBeVisible();
+  await expect(page.locator('.sayfa:not(.sayfa-kopya) .arama-alani')).toBeVisible();
 });
 
 test.describe('looks', () => {

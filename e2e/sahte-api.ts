@@ -45,6 +45,8 @@ export function sahteApiKur(ayar: SahteAyar): void {
         return Promise.resolve(ID);
       },
       get: () => Promise.resolve(null),
+      list: (f: { defter?: string } = {}) =>
+        Promise.resolve(oku<Gorev[]>('sahte.gorevler', []).filter((g) => !f.defter || g.DEFTER === f.defter)),
     },
     stats: (defter = 'is') => {
       const bugun = gunu(new Date());

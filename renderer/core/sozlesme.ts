@@ -163,7 +163,8 @@ export interface TagGrubu {
   list(): Promise<Etiket[]>;
   save(etiket: { ID?: Kimlik; AD: string; RENK?: string }): Promise<number>;
   remove(id: Kimlik, sifre?: string): Promise<boolean>;
-  sifre(id: Kimlik, yeni: string, mevcut?: string): Promise<IslemSonucu>;
+  /** An empty or null `yeni` removes the password. */
+  sifre(id: Kimlik, yeni: string | null, mevcut?: string): Promise<IslemSonucu>;
   kilitAc(id: Kimlik, sifre: string): Promise<boolean>;
 }
 

@@ -42,7 +42,7 @@ export function EtiketBolumu({
     if (!secili) return;
     try {
       // A null new password removes it.
-      const c = await api.tag.sifre(secili.ID, yeniSifre as string, mevcut || undefined);
+      const c = await api.tag.sifre(secili.ID, yeniSifre, mevcut || undefined);
       setMesaj({ ok: c.ok, metin: c.mesaj });
       if (!c.ok) return;
       // A tag opened earlier with its old password must be opened again with the new one.
