@@ -1,6 +1,6 @@
 // The reminder window end to end: the real host's reminder loop fires, the notebook shows the window, and the alarm
 // rings through an audio context that records what it is asked to play.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
 
 let host: TestHostu;
@@ -9,7 +9,8 @@ let host: TestHostu;
 test.use({ timezoneId: process.env.TZ ?? 'Europe/Istanbul' });
 
 test.beforeAll(async () => {
-  host = await testHostuBaslat({}, { kontrolSaniye: 10, rehberGoruldu: true });
+  // The first-run guide and the morning summary are journeys of their own; here they stay away.
+  host = await testHostuBaslat({}, { kontrolSaniye: 10, rehberGoruldu: true, sabahOzeti: false });
 });
 
 test.afterAll(async () => {
@@ -22,11 +23,9 @@ declare global {
   }
 }
 
-test('a fired reminder opens the window with its title and time left, rings, and Escape closes it', async ({
-  page,
-}) => {
-  // In place of the platform's audio output: a context that keeps every beep it is given.
-  await page.addInitScript(() => {
+/** In place of the platform's audio output: a context that keeps every beep it is given. */
+function sesKaydiKur(page: Page) {
+  return page.addInitScript(() => {
     const kayit: Window['sesKaydi'] = { bipler: [], ana: [], sustur: 0 };
     window.sesKaydi = kayit;
     class KayitBaglami {
@@ -64,6 +63,12 @@ test('a fired reminder opens the window with its title and time left, rings, and
     }
     Object.assign(window, { AudioContext: KayitBaglami });
   });
+}
+
+test('a fired reminder opens the window with its title and time left, rings, and Escape closes it', async ({
+  page,
+}) => {
+  await sesKaydiKur(page);
 
   await page.goto(host.adres);
   const kayit = await page.evaluate(() =>
@@ -117,4 +122,28 @@ test('a fired reminder opens the window with its title and time left, rings, and
   await expect(pencere).toHaveCount(0);
   // Closing the window stops the alarm: its master gain falls away.
   expect(await page.evaluate(() => window.sesKaydi.sustur)).toBe(1);
+});
+
+test('"🔔 Sesi dene" on the settings page sounds exactly one burst', async ({ page }) => {
+  await sesKaydiKur(page);
+  await page.goto(host.adres);
+  const kayit = await page.evaluate(() =>
+    window.masaustuApi.auth.kayit({
+      eposta: 'alarm-dene@ornek.com',
+      sifre: 'gizli123',
+      soru: 'Doğduğunuz şehir neresidir?',
+      cevap: 'İzmir',
+    }),
+  );
+  expect(kayit.ok).toBe(true);
+  // No reminder may ring over the try.
+  await page.evaluate(async () => {
+    for (const g of await window.masaustuApi.task.list()) await window.masaustuApi.task.remove(g.ID);
+  });
+  await page.goto(host.adres.replace(/anahtar=[^&]*/, '') + 'sekme=ayarlar');
+  await page.getByRole('button', { name: '🔔 Sesi dene' }).click();
+  // The try stops itself after one burst; nothing more is scheduled once its gain has fallen away.
+  await expect.poll(() => page.evaluate(() => window.sesKaydi.sustur)).toBe(1);
+  const ses = await page.evaluate(() => window.sesKaydi);
+  expect(ses.bipler.map((b) => b.hz)).toEqual([1050, 1320, 1050, 1320]);
 });

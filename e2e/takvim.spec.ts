@@ -9,8 +9,8 @@ let host: TestHostu;
 test.use({ timezoneId: process.env.TZ ?? 'Europe/Istanbul' });
 
 test.beforeAll(async () => {
-  // The first-run guide is its own journey; here it is taken as seen.
-  host = await testHostuBaslat({}, { rehberGoruldu: true });
+  // The first-run guide and the morning summary are journeys of their own; here they stay away.
+  host = await testHostuBaslat({}, { rehberGoruldu: true, sabahOzeti: false });
 });
 
 test.afterAll(async () => {
