@@ -78,3 +78,52 @@ test('a new worker version leaves only its own cache', async ({ page }) => {
   });
   await expect.poll(() => onbellekAdlari(page)).toEqual(['tivorda-kabuk-v6']);
 });
+
+/** Push messages to the page's worker, delivered the way the push service would. */
+async function pushKanali(page: Page): Promise<(veri: string) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const kimlik = new Promise<string>((coz) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const kayit = registrations.find((r) => r.scopeURL === sunucu.adres && !r.isDeleted);
+      if (kayit) coz(kayit.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await kimlik;
+  const origin = new URL(sunucu.adres).origin;
+  return async (data) => {
+    await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data });
+  };
+}
+
+function bildirimler(page: Page) {
+  return page.evaluate(async () => {
+    const kayit = await navigator.serviceWorker.getRegistration();
+    return (await kayit!.getNotifications()).map((n) => ({
+      baslik: n.title,
+      govde: n.body,
+      etiket: n.tag,
+      url: (n.data as { url: string }).url,
+    }));
+  });
+}
+
+test('push messages show only while no window of the application is visible', async ({ page, context }) => {
+  await context.grantPermissions(['notifications'], { origin: new URL(sunucu.adres).origin });
+  await ziyaretEt(page);
+  const gonder = await pushKanali(page);
+  // The page is open and visible: its own reminder delivery shows this one.
+  await gonder(JSON.stringify({ baslik: 'Toplantı', govde: '10 dk kaldı', etiket: 'tivorda-4' }));
+  // No window of the application: the worker shows the next ones. Messages are handled in order, so once
+  // the plain-text one is shown the first was long decided.
+  await page.goto('about:blank');
+  await gonder('düz metin');
+  await gonder(JSON.stringify({ baslik: 'Ödeme', govde: 'Bugün son gün', etiket: 'tivorda-9', url: './?sekme=takip' }));
+  await page.goto(sunucu.adres);
+  await expect
+    .poll(() => bildirimler(page))
+    .toEqual([
+      { baslik: 'tivorda', govde: 'düz metin', etiket: '', url: './' },
+      { baslik: 'Ödeme', govde: 'Bugün son gün', etiket: 'tivorda-9', url: './?sekme=takip' },
+    ]);
+});
