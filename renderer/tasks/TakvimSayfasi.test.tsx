@@ -106,6 +106,27 @@ describe('calendar', () => {
     expect(screen.getByRole('heading', { name: 'Nisan 2025' })).toBeInTheDocument();
   });
 
+  it('"Bugüne dön" and a picked date move the grid and the selection; an empty pick does nothing', () => {
+    const el = ciz(new Date(2025, 6, 4, 15));
+    expect(screen.getByRole('heading', { name: 'Temmuz 2025' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Bugüne dön' }));
+    expect(el.setSeciliGun).toHaveBeenLastCalledWith(new Date(2025, 2, 12, 10));
+    expect(screen.getByRole('heading', { name: 'Mart 2025' })).toBeInTheDocument();
+
+    const alan = document.querySelector<HTMLInputElement>('input[type="date"]')!;
+    const tiklama = vi.fn();
+    alan.addEventListener('click', tiklama);
+    // Without a direct picker the field is focused and clicked, holding the selected day.
+    fireEvent.click(screen.getByRole('button', { name: '📅 Tarih seç' }));
+    expect(tiklama).toHaveBeenCalledTimes(1);
+    expect(alan.value).toBe('2025-07-04');
+    fireEvent.change(alan, { target: { value: '2026-01-20' } });
+    expect(el.setSeciliGun).toHaveBeenLastCalledWith(new Date(2026, 0, 20));
+    expect(screen.getByRole('heading', { name: 'Ocak 2026' })).toBeInTheDocument();
+    fireEvent.change(alan, { target: { value: '' } });
+    expect(el.setSeciliGun).toHaveBeenCalledTimes(2);
+  });
+
   it("another member's task can be opened but not dragged; a locked task is absent", async () => {
     oturumuAyarla(1);
     ciz(undefined, [
