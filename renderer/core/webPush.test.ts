@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import {
   base64urlCoz,
   erisimAnahtari,
+  KAYIT_BEKLEME_MS,
   OTURUM_ANAHTARI,
   pushKur,
   pushTeklifEdilebilir,
@@ -128,6 +129,16 @@ describe('pushKur', () => {
     expect(abone).not.toHaveBeenCalled();
     expect(istekler[1].yetki).toBe('Bearer tok-sayfa');
     expect(JSON.parse(istekler[1].govde)).toEqual(MEVCUT);
+  });
+
+  it('gives up on a worker that never becomes active', async () => {
+    vi.useFakeTimers();
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { ready: new Promise(() => {}) } });
+    const sonuc = pushKur(taban);
+    await vi.advanceTimersByTimeAsync(KAYIT_BEKLEME_MS);
+    vi.useRealTimers();
+    expect(await sonuc).toBe('hata');
+    expect(istekler).toEqual([]);
   });
 
   it('answers hata when the service cannot be reached, never rejecting', async () => {

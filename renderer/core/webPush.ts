@@ -40,12 +40,19 @@ export function erisimAnahtari(): string | null {
   }
 }
 
+/** A worker that never becomes active (its script failed to load) must not hold the registration forever. */
+export const KAYIT_BEKLEME_MS = 10_000;
+
 export async function kayit(): Promise<ServiceWorkerRegistration | null> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  let zamanlayici: ReturnType<typeof setTimeout> | undefined;
+  const sure = new Promise<null>((coz) => (zamanlayici = setTimeout(() => coz(null), KAYIT_BEKLEME_MS)));
   try {
-    return await navigator.serviceWorker.ready;
+    return await Promise.race([navigator.serviceWorker.ready, sure]);
   } catch {
     return null;
+  } finally {
+    clearTimeout(zamanlayici);
   }
 }
 
