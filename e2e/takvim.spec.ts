@@ -137,3 +137,44 @@ test('a double-click on a day opens the editor for that day, and the view picked
   await page.reload();
   await expect(gorunum(page, 'Ay')).toHaveAttribute('aria-pressed', 'true');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a task held for a moment and moved by the finger lands on the day it is dropped on', async ({ page }) => {
+    await kaydolVeAc(page, 'takvim-dokunma@ornek.com');
+    const { pazartesi, cuma } = buHafta();
+    const id = await page.evaluate(
+      (gun) =>
+        window.masaustuApi.task.save({
+          BASLIK: 'Parmakla taşınan',
+          BASLANGIC: `${gun}T08:15:00`,
+          BITIS: `${gun}T09:00:00`,
+          DEFTER: 'is',
+        } as never),
+      pazartesi,
+    );
+    // The page reloads its tasks on the event a completion from a notification raises.
+    await page.evaluate(() => window.dispatchEvent(new Event('tivorda-veri-degisti')));
+    await gorunum(page, 'Hafta').click();
+    const cip = page.locator(`.takvim-cip[data-gorev-id="${id}"]`);
+    await expect(hucre(page, `${pazartesi}T08:00`).locator(cip)).toBeVisible();
+
+    const a = (await cip.boundingBox())!;
+    const b = (await hucre(page, `${cuma}T11:00`).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const dokun = (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await dokun('touchStart', a.x + a.width / 2, a.y + a.height / 2);
+    // The drag begins once the finger has rested on the task.
+    await expect(page.locator('.surukle-hayalet')).toBeVisible();
+    for (let i = 1; i <= 8; i++) {
+      await dokun('touchMove', a.x + ((b.x + b.width / 2 - a.x) * i) / 8, a.y + ((b.y + b.height / 2 - a.y) * i) / 8);
+    }
+    await dokun('touchEnd', 0, 0);
+
+    await expect(hucre(page, `${cuma}T11:00`).locator(cip)).toHaveText('11:15Parmakla taşınan');
+    const kayit = await page.evaluate((i) => window.masaustuApi.task.get(i), id);
+    expect([kayit?.BASLANGIC, kayit?.BITIS]).toEqual([`${cuma}T11:15:00`, `${cuma}T12:00:00`]);
+  });
+});
