@@ -9,6 +9,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-raporlari/e2e.json' }]],
   use: {
     browserName: 'chromium',
+    // The page and the host must read local times alike.
+    timezoneId: process.env.TZ || 'Europe/Istanbul',
     launchOptions: { executablePath: chromiumYolu() },
   },
 });
