@@ -28,7 +28,9 @@ async function onbellekAdlari(page: Page): Promise<string[]> {
   return page.evaluate(() => caches.keys());
 }
 
-test('after one visit the shell is served offline, and an error answer never replaces it', async ({ page }) => {
+test('after one visit the shell is served offline; an error answer or a picture never replaces it', async ({
+  page,
+}) => {
   await ziyaretEt(page);
   expect(await onbellekAdlari(page)).toEqual(['tivorda-kabuk-v6']);
 
@@ -36,6 +38,9 @@ test('after one visit the shell is served offline, and an error answer never rep
   sunucu.yerine.set('/', { durum: 500, govde: 'sunucu hatasi' });
   await page.reload();
   await expect(page.locator('body')).toHaveText('sunucu hatasi');
+
+  // Nor is a picture opened in the tab.
+  await page.goto(`${sunucu.adres}icon-512.png`);
 
   await sunucu.kapat();
   await page.goto(`${sunucu.adres}?sekme=takvim`);

@@ -60,11 +60,16 @@ self.addEventListener('activate', (olay) => {
   );
 });
 
+// Opening a picture or the manifest in a tab is a navigation too; only a page may stand in for the shell.
+function sayfaMi(cevap) {
+  return (cevap.headers.get('Content-Type') || '').startsWith('text/html');
+}
+
 async function sayfaAc(olay) {
   const istek = olay.request;
   try {
     const cevap = await fetch(istek);
-    if (saklanabilir(istek, cevap)) olay.waitUntil(sakla(KABUK, cevap.clone()));
+    if (saklanabilir(istek, cevap) && sayfaMi(cevap)) olay.waitUntil(sakla(KABUK, cevap.clone()));
     return cevap;
   } catch (hata) {
     const kabuk = await caches.match(KABUK, { cacheName: ONBELLEK }).catch(() => undefined);
