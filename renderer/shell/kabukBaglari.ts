@@ -1,5 +1,6 @@
-// The client services that need a notebook: team membership, tag unlocking, the postpone detector and the
-// morning summary, the home-screen widget. Each binding lives and dies with the shell, except the detector's, which the next shell replaces.
+// The client services that need a notebook: team membership, tag unlocking, the postpone detector, the morning
+// summary and the home-screen widget. Each binding lives and dies with the shell, except the detector's, which the
+// next shell replaces.
 import { useEffect, useRef } from 'react';
 import { kilitDinleyicisi } from '../core/etiketKilidi';
 import { api } from '../core/api';
