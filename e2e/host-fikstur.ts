@@ -77,7 +77,10 @@ export async function testHostuBaslat(
     veritabani = (JSON.parse(readFileSync(ayarDosyasi, 'utf8')) as { database: string }).database;
   } else {
     veritabani = join(TEST_VERITABANLARI, `e2e-${process.pid}-${randomBytes(4).toString('hex')}.FDB`);
-    writeFileSync(ayarDosyasi, JSON.stringify({ database: veritabani, ...ayar }, null, 2));
+    // Journeys start past the first-run guide and without the morning window, which would cover the notebook;
+    // the tests of those two turn them back on.
+    const ayarlar = { database: veritabani, rehberGoruldu: true, sabahOzeti: false, ...ayar };
+    writeFileSync(ayarDosyasi, JSON.stringify(ayarlar, null, 2));
   }
   let cikti = '';
   const surec = spawn(process.execPath, [join(KOK, 'build', 'host.mjs'), ...(secenek.argumanlar ?? [])], {
