@@ -302,7 +302,10 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
             onGorevEklendi: tetikle,
             onAyrintili: gorevDuzenle,
             onBitir: () => {
-              api.config.save({ rehberGoruldu: true }).then(setConfig, () => {});
+              // The guide closes even when the mark cannot be stored; it then shows again at the next start.
+              api.config
+                .save({ rehberGoruldu: true })
+                .then(setConfig, () => setConfig({ ...config, rehberGoruldu: true }));
             },
           }}
         />
