@@ -163,7 +163,7 @@ test.describe('on a touch screen', () => {
     const a = (await cip.boundingBox())!;
     const b = (await hucre(page, `${cuma}T11:00`).boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const dokun = (type: string, x: number, y: number) =>
+    const dokun = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await dokun('touchStart', a.x + a.width / 2, a.y + a.height / 2);
     // The drag begins once the finger has rested on the task.

@@ -33,6 +33,15 @@ describe('tags', () => {
     await expect(yeniEtiket('Fatura')).rejects.toThrow(/UQ_TD_ETIKET_KUL/);
   });
 
+  it('gives a tag saved without a colour the default one, and keeps a colour an update leaves out', async () => {
+    const id = await tag.save({ AD: 'Renksiz' });
+    const renk = async () => (await tag.list()).find((e) => e.ID === id)?.RENK;
+    expect(await renk()).toBe('#d9a441');
+    await tag.save({ ID: id, AD: 'Renksiz', RENK: '#abcdef' });
+    await tag.save({ ID: id, AD: 'Renksiz 2' });
+    expect(await renk()).toBe('#abcdef');
+  });
+
   it('answers every step of a password change with its message', async () => {
     const id = await yeniEtiket('Gizli');
     const adimlar: [string, string | undefined, boolean, string][] = [

@@ -49,6 +49,9 @@ function aciliyor(satir: SifreSatiri, sifre: string): Promise<boolean> {
   return sifreli(satir) ? dogrula(sifre, satir.SIFRE_OZET, satir.SIFRE_TUZ) : Promise.resolve(true);
 }
 
+/** The colour column's default. */
+const ETIKET_RENGI = '#d9a441';
+
 export const tagIsleyicileri = {
   async list(): Promise<Etiket[]> {
     return query<Etiket>(
@@ -57,22 +60,23 @@ export const tagIsleyicileri = {
     );
   },
 
+  /** A tag saved without a colour takes the column's default; an update without one keeps its own. */
   async save(etiket: unknown): Promise<number> {
     const kullanici = kid();
     const k = kayitOku(etiket, 'etiket');
     const id = kimlikVeyaBos(k.ID, 'etiket');
     const ad = metinVeyaBos(k.AD, 'etiket adı');
-    const renk = metinVeyaBos(k.RENK, 'renk');
+    const renk = metinVeyaBos(k.RENK, 'renk', 20) || null;
     if (id) {
       const satir = await exec<{ ID: number | null }>(
-        'UPDATE TD_ETIKET SET AD = ?, RENK = ? WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID',
+        'UPDATE TD_ETIKET SET AD = ?, RENK = COALESCE(?, RENK) WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID',
         [ad, renk, id, kullanici],
       );
       return satir?.ID ? id : 0;
     }
     const yeni = await exec<{ ID: number }>(
       'INSERT INTO TD_ETIKET (AD, RENK, KULLANICI_ID) VALUES (?, ?, ?) RETURNING ID',
-      [ad, renk, kullanici],
+      [ad, renk ?? ETIKET_RENGI, kullanici],
     );
     return yeni?.ID ?? 0;
   },
