@@ -9,6 +9,13 @@ npx vitest run --reporter=default --reporter=json --outputFile=test-raporlari/un
 birim=$?
 npx playwright test
 tarayici=$?
-node scripts/ozet.mjs test-raporlari/unit.json test-raporlari/e2e.json
+# Types, lint and format: one check that fails the run like a failing test.
+if npx tsc --noEmit -p tsconfig.json && npx eslint . && npx prettier --check . >/dev/null; then
+  echo '{"numPassedTests":1,"numFailedTests":0}' > test-raporlari/denetim.json
+else
+  echo '[denetim] tip, lint ya da biçim denetimi geçmedi' >&2
+  echo '{"numPassedTests":0,"numFailedTests":1}' > test-raporlari/denetim.json
+fi
+node scripts/ozet.mjs test-raporlari/unit.json test-raporlari/e2e.json test-raporlari/denetim.json
 ozet=$?
 [ $birim -eq 0 ] && [ $tarayici -eq 0 ] && [ $ozet -eq 0 ]

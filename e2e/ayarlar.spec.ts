@@ -8,7 +8,8 @@ import { testHostuBaslat, type TestHostu } from './host-fikstur';
 let host: TestHostu;
 
 test.beforeAll(async () => {
-  host = await testHostuBaslat();
+  // The settings page starts from settings never saved, the morning summary's included.
+  host = await testHostuBaslat({}, { sabahOzeti: undefined });
 });
 
 test.afterAll(async () => {

@@ -1,7 +1,7 @@
 // The host side of the page channel: one WebSocket per page, the first message must be
 // the run's token; then requests {n, kanal, argumanlar} are answered {n, sonuc} or {n, hata}.
 import { timingSafeEqual } from 'node:crypto';
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 import { isleyiciYokMetni } from '../renderer/core/kanallar';
 import type { Isleyici } from './isleyici';
 
@@ -23,9 +23,14 @@ export interface Kanal {
   kapat(): void;
 }
 
+function iletiMetni(ham: RawData): string {
+  if (Array.isArray(ham)) return Buffer.concat(ham).toString('utf8');
+  return (Buffer.isBuffer(ham) ? ham : Buffer.from(ham)).toString('utf8');
+}
+
 function hataMetni(hata: unknown): string {
   if (hata instanceof Error) return hata.message;
-  if (hata && typeof hata === 'object' && 'message' in hata) return String((hata as { message: unknown }).message);
+  if (hata && typeof hata === 'object' && 'message' in hata) return String(hata.message);
   return String(hata);
 }
 
@@ -43,7 +48,7 @@ export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string
       cevap = { n, hata: isleyiciYokMetni(String(kanal)) };
     } else {
       try {
-        const sonuc = await isleyici(...(Array.isArray(argumanlar) ? argumanlar : []));
+        const sonuc = await isleyici(...(Array.isArray(argumanlar) ? (argumanlar as unknown[]) : []));
         cevap = { n, sonuc: sonuc === undefined ? null : sonuc };
       } catch (hata) {
         cevap = { n, hata: hataMetni(hata) };
@@ -58,7 +63,7 @@ export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string
       if (ikili) return soket.close(1003);
       let ileti: { anahtar?: unknown; n?: unknown; kanal?: unknown; argumanlar?: unknown };
       try {
-        ileti = JSON.parse(String(ham)) as typeof ileti;
+        ileti = JSON.parse(iletiMetni(ham)) as typeof ileti;
       } catch {
         return soket.close(1007);
       }

@@ -6,7 +6,6 @@ import type {
   BelgeSahibi,
   ButceKalemi,
   Cikartma,
-  DefterKodu,
   DonusOzeti,
   Ekip,
   EkipRolu,
@@ -69,7 +68,7 @@ export interface GorevFiltresi {
   baslangic?: GunIso;
   bitis?: GunIso;
   durum?: 0 | 1;
-  defter?: DefterKodu | string;
+  defter?: string;
   arama?: string;
   etiketId?: Kimlik;
 }
@@ -148,7 +147,7 @@ export interface RehberGrubu {
 }
 
 export interface ButceGrubu {
-  listele(defter: DefterKodu | string): Promise<ButceKalemi[]>;
+  listele(defter: string): Promise<ButceKalemi[]>;
   kaydet(kalem: Partial<ButceKalemi>): Promise<number>;
   sil(id: Kimlik): Promise<boolean>;
 }
@@ -176,7 +175,7 @@ export interface JournalGrubu {
 }
 
 export interface StickyGrubu {
-  list(defter?: DefterKodu | string | null, arsiv?: boolean): Promise<Sticky[]>;
+  list(defter?: string | null, arsiv?: boolean): Promise<Sticky[]>;
   save(not: Partial<Sticky>): Promise<number>;
   remove(id: Kimlik): Promise<boolean>;
   arsivle(id: Kimlik, arsiv: boolean): Promise<boolean>;
@@ -252,7 +251,7 @@ export interface Api {
   ekip?: EkipGrubu;
   senkron?: SenkronGrubu;
   search(metin: string): Promise<AramaSonucu>;
-  stats(defter?: DefterKodu | string): Promise<Sayimlar>;
+  stats(defter?: string): Promise<Sayimlar>;
   onReminder: Abonelik<[HatirlatmaYuku]>;
   onReminderOpen: Abonelik<[{ gorevId: number }]>;
   onDataChanged: Abonelik<[]>;

@@ -16,7 +16,7 @@
       if (deger && deger.stack) return String(deger.stack);
       if (deger && deger.message) return String(deger.message);
       return String(deger);
-    } catch (e) {
+    } catch (_e) {
       return Object.prototype.toString.call(deger);
     }
   }

@@ -115,11 +115,12 @@ describe('first-run guide', () => {
   it('closes on "Atla" even when the mark cannot be stored', async () => {
     await ciz();
     sahte.config.get = vi.fn(() => Promise.resolve({ rehberGoruldu: false }));
-    sahte.config.save = vi.fn(() => Promise.reject(new Error('yazılamadı')));
+    const kaydet = vi.fn(() => Promise.reject(new Error('yazılamadı')));
+    sahte.config.save = kaydet;
     cleanup();
     render(<Defter kullanici={{ ID: 7, EPOSTA: 'a@b.c' }} onCikis={() => {}} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Atla' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Atla' })).toBeNull());
-    expect(sahte.config.save).toHaveBeenCalledWith({ rehberGoruldu: true });
+    expect(kaydet).toHaveBeenCalledWith({ rehberGoruldu: true });
   });
 });
