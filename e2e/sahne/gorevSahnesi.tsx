@@ -1,5 +1,5 @@
 // A stage for the task screens inside the real host's page: the same origin and channel as the client, the real
-// bridge as the data service, and a Today-style list of rows with the page's handlers. Built by the spec with
+// bridge as the data service, and a Today-style list of rows with the page's handlers. Built by the test with
 // esbuild and added to the page as a script.
 import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,6 +1,6 @@
 // A stage for the home-screen widget inside the real host's page, built as the phone build would be (the
 // platform module points at the phone's): the real bridge as the data service, the shell's bindings mounted,
-// and what they did written on the stage for the spec to read.
+// and what they did written on the stage for the test to read.
 import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { api, apiKur } from '../../renderer/core/api';

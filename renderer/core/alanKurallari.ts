@@ -7,13 +7,12 @@ import {
   defterOku,
   type DefterKodu,
   type GunIso,
+  type Kisisel,
   type KisiselTuru,
   type ParaBirimi,
   type StickyTuru,
   type StickyTutucu,
-  type TakipTekrari,
-  type TakipTuru,
-  type TakipYonu,
+  type Takip,
 } from './kayitlar';
 import { iki, parseLocal } from './zaman';
 
@@ -66,23 +65,6 @@ function sayiOku(deger: unknown): number {
   return NaN;
 }
 
-export interface TakipAlanlari {
-  TUR: TakipTuru;
-  BASLIK: string;
-  KISI: string | null;
-  TARIH: GunIso;
-  BASLANGIC: GunIso | null;
-  TUTAR: number | null;
-  YON: TakipYonu | null;
-  ALT_TUR: string | null;
-  BELGE_NO: string | null;
-  NOTLAR: string | null;
-  TEKRAR: TakipTekrari | null;
-  IHTAR: number;
-  IHTAR_TARIH: GunIso | null;
-  PARA_BIRIMI: ParaBirimi;
-}
-
 export const TAKIP_SUTUNLARI = [
   'TUR',
   'BASLIK',
@@ -98,7 +80,10 @@ export const TAKIP_SUTUNLARI = [
   'IHTAR',
   'IHTAR_TARIH',
   'PARA_BIRIMI',
-] as const satisfies readonly (keyof TakipAlanlari)[];
+] as const satisfies readonly (keyof Takip)[];
+
+/** The columns a follow-up save writes, after the field rules. */
+export type TakipAlanlari = Pick<Takip, (typeof TAKIP_SUTUNLARI)[number]>;
 
 export function takipAlanlari(k: Record<string, unknown>, bugun: Date): TakipAlanlari {
   let tutar: number | null = null;
@@ -126,15 +111,6 @@ export function takipAlanlari(k: Record<string, unknown>, bugun: Date): TakipAla
   };
 }
 
-export interface KisiselAlanlari {
-  BASLIK: string | null;
-  EMOJI: string | null;
-  TARIH: GunIso | null;
-  ALT_TUR: string | null;
-  DEGER: number | null;
-  NOTLAR: string | null;
-}
-
 export const KISISEL_SUTUNLARI = [
   'BASLIK',
   'EMOJI',
@@ -142,7 +118,10 @@ export const KISISEL_SUTUNLARI = [
   'ALT_TUR',
   'DEGER',
   'NOTLAR',
-] as const satisfies readonly (keyof KisiselAlanlari)[];
+] as const satisfies readonly (keyof Kisisel)[];
+
+/** The columns a personal-record save writes, after the field rules. */
+export type KisiselAlanlari = Pick<Kisisel, (typeof KISISEL_SUTUNLARI)[number]>;
 
 export function kisiselAlanlari(k: Record<string, unknown>): KisiselAlanlari {
   let deger: number | null = null;
