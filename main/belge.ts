@@ -9,18 +9,14 @@ import { simdiMs } from '../renderer/core/saat';
 import { exec, islem, query, queryOne } from './db';
 import { kimlikOku, metinOku } from './dogrula';
 import { klasor, klasordekiYol, klasordenSil } from './dosya-klasoru';
-import { veriUrlCoz } from './gorsel-dosyalari';
+import { GORSEL_TURLERI, veriUrlCoz } from './gorsel-dosyalari';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
 import { platformSec } from './platform/sec';
 import { benimMi, type SahipliTablo } from './sahiplik';
 
-export const BELGE_TURLERI: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-};
+/** PDF and the picture types of photos. */
+export const BELGE_TURLERI: Record<string, string> = { 'application/pdf': 'pdf', ...GORSEL_TURLERI };
 export const BELGE_EN_BUYUK = 10 * 1024 * 1024;
 export const BELGE_TUR_MESAJI = 'Yalnızca PDF ya da resim (JPEG, PNG, WebP) eklenebilir.';
 export const BELGE_BOYUT_MESAJI = 'Belge çok büyük (en fazla 10 MB).';

@@ -1,4 +1,5 @@
 // The reminder loop: finds the signed-in user's due alerts, marks each one handled and shows it once.
+import type { HatirlatmaYuku } from '../renderer/core/sozlesme';
 import { iki, parseLocal } from '../renderer/core/zaman';
 import { KILITLI_BASLIK } from '../renderer/core/etiketKilidi';
 import { simdi } from '../renderer/core/saat';
@@ -21,14 +22,8 @@ export interface HatirlatmaPenceresi {
   gonder(olay: string, veri?: unknown): void;
 }
 
-export interface HatirlatmaIletisi {
-  gorevId: number;
-  baslik: string;
-  detay: string | null;
-  kilitli: boolean;
-  zaman: string;
-  kalan: string;
-}
+/** What "reminder:fired" carries to the page: the data service's reminder payload. */
+export type HatirlatmaIletisi = HatirlatmaYuku;
 
 interface Aday {
   ID: number;
