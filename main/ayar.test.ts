@@ -99,6 +99,22 @@ describe('the configuration file', () => {
     expect(statSync(dosya()).mode & 0o777).toBe(0o600);
   });
 
+  it('saves made at the same moment all succeed and the file holds every key', async () => {
+    loadConfig();
+    const kayitlar = await Promise.allSettled([
+      saveConfig({ tema: 'gece' }),
+      saveConfig({ sessizSaatler: true }),
+      saveConfig({ haftaSonuSessiz: false }),
+    ]);
+    expect(kayitlar.map((k) => k.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+    expect(JSON.parse(readFileSync(dosya(), 'utf8'))).toEqual({
+      ...VARSAYILAN,
+      tema: 'gece',
+      sessizSaatler: true,
+      haftaSonuSessiz: false,
+    });
+  });
+
   it('keeps the merged values in memory when the file cannot be written', async () => {
     loadConfig();
     rmSync(klasor, { recursive: true, force: true });

@@ -85,17 +85,26 @@ export function getConfig(): Yapilandirma {
   return ayar;
 }
 
+async function dosyayaYaz(kismi: Partial<Yapilandirma>): Promise<void> {
+  if (parolaDeposu && kismi.password) parolaDepoda = await parolaDeposu.yaz(kismi.password).catch(() => false);
+  const yol = dosyaYolu();
+  // Written beside and renamed, so a crash mid-write never leaves a half file (and loses the password).
+  const gecici = `${yol}.${process.pid}.yeni`;
+  await writeFile(gecici, metneDok(ayar), { encoding: 'utf8', mode: 0o600 });
+  await chmod(gecici, 0o600);
+  await rename(gecici, yol);
+}
+
+// Saves share one temporary file, so they write one after another; each writes the whole merged object.
+let sonYazim: Promise<void> = Promise.resolve();
+
 /** Shallow merge, written whole; the merged values stay in memory even when the write fails. */
 export async function saveConfig(kismi: Partial<Yapilandirma>): Promise<Yapilandirma> {
   ayar = { ...ayar, ...kismi };
+  const yazim = sonYazim.then(() => dosyayaYaz(kismi));
+  sonYazim = yazim.catch(() => undefined);
   try {
-    if (parolaDeposu && kismi.password) parolaDepoda = await parolaDeposu.yaz(kismi.password).catch(() => false);
-    const yol = dosyaYolu();
-    // Written beside and renamed, so a crash mid-write never leaves a half file (and loses the password).
-    const gecici = `${yol}.${process.pid}.yeni`;
-    await writeFile(gecici, metneDok(ayar), { encoding: 'utf8', mode: 0o600 });
-    await chmod(gecici, 0o600);
-    await rename(gecici, yol);
+    await yazim;
   } finally {
     havuzuAt();
   }
