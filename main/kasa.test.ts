@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -91,6 +91,20 @@ describe('vault', () => {
     expect([...kasaOku(dosya).keys()]).toEqual(['eski']);
     expect(await kasa.sil('eski')).toBe(true);
     expect(kasaOku(dosya).size).toBe(0);
+  });
+
+  it('replaces the file whole, never rewriting it in place', async () => {
+    const kasa = kasaAc(dosya, () => Promise.resolve(testSifrelemesi));
+    await kasa.yaz('giris-sifresi', 'eski');
+    // A second name of the same file sees any write made in place; a replaced file leaves it as it was.
+    const ikinciAd = join(klasor, 'ikinci-ad.json');
+    linkSync(dosya, ikinciAd);
+    const once = readFileSync(ikinciAd, 'utf8');
+    await kasa.yaz('giris-sifresi', 'yeni');
+    await kasa.sil('giris-sifresi');
+    expect(readFileSync(ikinciAd, 'utf8')).toBe(once);
+    expect(kasaOku(dosya).size).toBe(0);
+    expect(statSync(dosya).mode & 0o777).toBe(0o600);
   });
 
   it('rejects with the file system text when the file cannot be written', async () => {

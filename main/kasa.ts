@@ -1,6 +1,6 @@
 // The vault: short texts encrypted by the operating system, as base64 in one JSON file. The host never reads the
 // meaning of a key. Keys live in a Map, so a key such as "__proto__" is only a key.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import type { GrupIsleyicileri } from './isleyici';
 import type { Sifreleme } from './platform/arayuz';
 
@@ -20,9 +20,14 @@ export function kasaOku(dosya: string): Map<string, string> {
   return kasa;
 }
 
-/** Object.fromEntries defines own properties, so "__proto__" is written as an ordinary key. */
+/**
+ * Object.fromEntries defines own properties, so "__proto__" is written as an ordinary key. Written beside and
+ * renamed: a crash mid-write must not leave a half file, which would read as empty and lose every entry.
+ */
 function kasaYaz(dosya: string, kasa: Map<string, string>): void {
-  writeFileSync(dosya, JSON.stringify(Object.fromEntries(kasa)), { encoding: 'utf8', mode: 0o600 });
+  const gecici = `${dosya}.${process.pid}.yeni`;
+  writeFileSync(gecici, JSON.stringify(Object.fromEntries(kasa)), { encoding: 'utf8', mode: 0o600 });
+  renameSync(gecici, dosya);
 }
 
 export interface Kasa {
