@@ -397,6 +397,25 @@ describe('scan', () => {
     expect(await isaretli(uyarilar[0])).toBe(true);
   });
 
+  it('a window that cannot be brought up ends neither the scan nor a notification press', async () => {
+    const a = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0] });
+    const b = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0] });
+    const platform = kayitciPlatform();
+    const p = kaydedenPencere();
+    const acilmaz = () => {
+      throw new Error('ENOSPC: no space left on device');
+    };
+    const pencere: HatirlatmaPenceresi = { ...p.pencere, goster: acilmaz, odaksizGoster: acilmaz };
+    expect(await kontrol(pencere, { platform })).toBe(2);
+    expect(p.gonderilen.map(([olay, veri]) => [olay, (veri as HatirlatmaIletisi | undefined)?.gorevId])).toEqual([
+      ['reminder:fired', a.gorevId],
+      ['reminder:fired', b.gorevId],
+      ['data:changed', undefined],
+    ]);
+    expect(() => platform.bildirimler[0].tiklaninca()).not.toThrow();
+    expect(p.gonderilen.at(-1)).toEqual(['reminder:open', { gorevId: a.gorevId }]);
+  });
+
   it('nobody signed in: nothing is read; overlapping scans show an alert once', async () => {
     const { uyarilar } = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0] });
     oturumuAyarla(null);

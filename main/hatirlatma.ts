@@ -5,7 +5,7 @@ import { KILITLI_BASLIK } from '../renderer/core/etiketKilidi';
 import { simdi } from '../renderer/core/saat';
 import { hatirlatmaKalanMetni, sessizDenetim } from '../renderer/core/sessizSaat';
 import { getConfig } from './ayar';
-import { exec, query } from './db';
+import { exec, hataya, query } from './db';
 import { kilitliGorevKosulu } from './etiket';
 import { aktifKullanici } from './oturum';
 import type { Platform } from './platform/arayuz';
@@ -59,6 +59,15 @@ export interface HatirlatmaOrtami {
 function bildirimGovdesi(kalan: string, baslangic: Date, detay: string | null): string {
   const zaman = `${iki(baslangic.getDate())}.${iki(baslangic.getMonth() + 1)} ${iki(baslangic.getHours())}:${iki(baslangic.getMinutes())}`;
   return `${kalan} — ${zaman}${detay ? `\n${detay.slice(0, BILDIRIM_DETAY_SINIRI)}` : ''}`;
+}
+
+// A window that cannot be brought up (a full disk, a broken browser) must not end the scan, nor the host with it.
+function pencereyiGetir(getir: () => void): void {
+  try {
+    getir();
+  } catch (hata) {
+    console.error(`[hatirlatma] pencere açılamadı: ${hataya(hata).message}`);
+  }
 }
 
 async function isaretle(uyariId: number): Promise<boolean> {
@@ -122,13 +131,13 @@ async function tara(pencere: HatirlatmaPenceresi | null, { platform, simge }: Ha
         simge,
         tiklaninca: () => {
           if (!pencere) return;
-          pencere.goster();
+          pencereyiGetir(() => pencere.goster());
           pencere.gonder('reminder:open', { gorevId: ileti.gorevId });
         },
       });
     }
     if (pencere) {
-      pencere.odaksizGoster();
+      pencereyiGetir(() => pencere.odaksizGoster());
       pencere.gonder('reminder:fired', ileti);
     }
   }
