@@ -416,6 +416,23 @@ describe('scan', () => {
     expect(p.gonderilen.at(-1)).toEqual(['reminder:open', { gorevId: a.gorevId }]);
   });
 
+  it('a sign-out during the scan leaves the remaining alerts unhandled and unshown', async () => {
+    const a = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0], baslik: 'Birinci' });
+    const b = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0], baslik: 'İkinci' });
+    const platform = kayitciPlatform();
+    const bildir = platform.bildirimGoster.bind(platform);
+    platform.bildirimGoster = (bildirim) => {
+      bildir(bildirim);
+      oturumuAyarla(null);
+    };
+    const p = kaydedenPencere();
+    expect(await kontrol(p.pencere, { platform })).toBe(1);
+    expect(platform.bildirimler.map((n) => n.baslik)).toEqual(['⏰ Birinci']);
+    expect(p.gonderilen.map(([olay]) => olay)).toEqual(['reminder:fired', 'data:changed']);
+    expect(await isaretli(a.uyarilar[0])).toBe(true);
+    expect(await isaretli(b.uyarilar[0])).toBe(false);
+  });
+
   it('nobody signed in: nothing is read; overlapping scans show an alert once', async () => {
     const { uyarilar } = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0] });
     oturumuAyarla(null);

@@ -46,9 +46,11 @@ const ADAY_SORGUSU =
   'AND G.BASLANGIC > DATEADD(-14 DAY TO CURRENT_TIMESTAMP) AND DATEADD(-U.DK_ONCE MINUTE TO G.BASLANGIC) <= ? ' +
   'ORDER BY G.BASLANGIC, U.ID';
 
-// Guarded by GONDERILDI = 0: of two writers only the one that changed the row gets it back.
+// Guarded by GONDERILDI = 0: of two writers only the one that changed the row gets it back. The owner is the one
+// signed in when the row is marked: a sign-out during the scan leaves the rest of the scan's alerts for their owner.
 const ISARET_SORGUSU =
-  'UPDATE TD_UYARI SET GONDERILDI = 1, GONDERIM = CURRENT_TIMESTAMP WHERE ID = ? AND GONDERILDI = 0 RETURNING ID';
+  'UPDATE TD_UYARI U SET GONDERILDI = 1, GONDERIM = CURRENT_TIMESTAMP WHERE U.ID = ? AND U.GONDERILDI = 0 ' +
+  'AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = U.GOREV_ID AND G.KULLANICI_ID = ?) RETURNING U.ID';
 
 export interface HatirlatmaOrtami {
   platform: Platform;
@@ -72,7 +74,8 @@ function pencereyiGetir(getir: () => void): void {
 
 async function isaretle(uyariId: number): Promise<boolean> {
   try {
-    return (await exec(ISARET_SORGUSU, [uyariId])) !== null;
+    const kullanici = aktifKullanici();
+    return kullanici !== null && (await exec(ISARET_SORGUSU, [uyariId, kullanici.ID])) !== null;
   } catch {
     return false;
   }
@@ -112,6 +115,8 @@ async function tara(pencere: HatirlatmaPenceresi | null, { platform, simge }: Ha
     if (karar === 'bekle') continue;
     const gec = an > baslangic && dkOnce > 0 && !gecikmeyeIzin;
     if (!(await isaretle(aday.ID))) continue;
+    // Signed out (or another user signed in) while the row was written: nothing of this user is shown.
+    if (aktifKullanici()?.ID !== kullanici.ID) break;
     if (gec) continue;
 
     const kilitli = Number(aday.KILITLI) === 1;
