@@ -44,7 +44,8 @@ export function sahteHazirla(g: SahteDurum = {}): void {
     onReminder: () => () => {},
     onReminderOpen: () => () => {},
   });
-  if (g.ekip) sahte.ekip = {} as Api['ekip'];
+  const bos = () => Promise.resolve([]);
+  if (g.ekip) sahte.ekip = { list: bos, uyeler: bos, izinler: bos, donusOzeti: bos } as unknown as Api['ekip'];
   else delete sahte.ekip;
 }
 
