@@ -8,7 +8,10 @@ import { tekOrnekKilidiAl } from './tek-ornek';
 const argumanlar = process.argv.slice(2);
 const klasor = veriKlasoru();
 
-const kilit = await tekOrnekKilidiAl(klasor, argumanlar.includes('--cik') ? 'quit' : 'show');
+const kilit = await tekOrnekKilidiAl(klasor, argumanlar.includes('--cik') ? 'quit' : 'show').catch((hata: Error) => {
+  console.error(hata.message);
+  process.exit(1);
+});
 // Another host runs and has been told; --cik with no host running has nothing to quit.
 if (!kilit || argumanlar.includes('--cik')) {
   await kilit?.birak();

@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { KILIT_SOKETI, tekOrnekKilidiAl, type TekOrnekIstegi } from './tek-ornek';
+import { KILIT_SOKETI, tekOrnekKilidiAl, YANITSIZ_HOST, type TekOrnekIstegi } from './tek-ornek';
 
 let klasor: string;
 beforeEach(() => {
@@ -32,4 +33,13 @@ it('takes over a socket file left behind by a host that died', async () => {
   const kilit = await tekOrnekKilidiAl(klasor, 'show');
   expect(kilit).not.toBeNull();
   await kilit!.birak();
+});
+
+it('a later start gives up on a host that takes the connection and never answers, and starts no second one', async () => {
+  const yol = join(klasor, KILIT_SOKETI);
+  const donmus = createServer(() => undefined);
+  await new Promise<void>((coz) => donmus.listen(yol, coz));
+  await expect(tekOrnekKilidiAl(klasor, 'show', 200)).rejects.toThrow(YANITSIZ_HOST);
+  expect(existsSync(yol)).toBe(true);
+  donmus.close();
 });

@@ -24,15 +24,33 @@ function dinlemeyeBasla(yol: string): Promise<Server> {
   });
 }
 
-/** Sends the wish to the running host; false when nobody answers on the socket. */
-function iste(yol: string, istek: TekOrnekIstegi): Promise<boolean> {
-  return new Promise((coz) => {
+/** How long a later start waits for the running host's answer. */
+export const YANIT_SURESI_MS = 10_000;
+
+export const YANITSIZ_HOST = 'tivorda zaten çalışıyor ama yanıt vermiyor. Açık olanı kapatıp yeniden deneyin.';
+
+/**
+ * Sends the wish to the running host; false when nobody holds the socket. A host that takes the connection and
+ * never answers is frozen: a later start must neither wait for ever nor start a second host beside it.
+ */
+function iste(yol: string, istek: TekOrnekIstegi, sure: number): Promise<boolean> {
+  return new Promise((coz, reddet) => {
     const soket = createConnection(yol);
     let cevap = '';
+    const zaman = setTimeout(() => {
+      soket.destroy();
+      reddet(new Error(YANITSIZ_HOST));
+    }, sure);
     soket.once('connect', () => soket.write(`${istek}\n`));
     soket.on('data', (parca) => (cevap += String(parca)));
-    soket.once('error', () => coz(false));
-    soket.once('close', () => coz(cevap.startsWith('ok')));
+    soket.once('error', () => {
+      clearTimeout(zaman);
+      coz(false);
+    });
+    soket.once('close', () => {
+      clearTimeout(zaman);
+      coz(cevap.startsWith('ok'));
+    });
   });
 }
 
@@ -40,7 +58,11 @@ function iste(yol: string, istek: TekOrnekIstegi): Promise<boolean> {
  * The lock of this folder, or null when another host holds it (it has then been told `istek`). A socket file
  * left by a host that died is taken over.
  */
-export async function tekOrnekKilidiAl(klasor: string, istek: TekOrnekIstegi): Promise<TekOrnekKilidi | null> {
+export async function tekOrnekKilidiAl(
+  klasor: string,
+  istek: TekOrnekIstegi,
+  yanitSuresi = YANIT_SURESI_MS,
+): Promise<TekOrnekKilidi | null> {
   const yol = join(klasor, KILIT_SOKETI);
   for (let deneme = 0; ; deneme++) {
     try {
@@ -50,7 +72,7 @@ export async function tekOrnekKilidiAl(klasor: string, istek: TekOrnekIstegi): P
     } catch (hata) {
       if ((hata as NodeJS.ErrnoException).code !== 'EADDRINUSE' || deneme >= 3) throw hata;
     }
-    if (await iste(yol, istek)) return null;
+    if (await iste(yol, istek, yanitSuresi)) return null;
     rmSync(yol, { force: true });
   }
 }
