@@ -3,22 +3,11 @@
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join } from 'node:path';
+import { DOSYA_TURLERI, guvenliYol } from '../main/sunucu';
 import { KOK } from './host-fikstur';
 
 export const DIST = join(KOK, 'dist');
-
-const TURLER: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
 
 export interface DistSunucusu {
   /** The page address, ending in "/". */
@@ -33,12 +22,14 @@ export async function distSunucusuBaslat(klasor = DIST): Promise<DistSunucusu> {
   const sunucu = createServer((istek, cevap) => {
     const yol = new URL(istek.url ?? '/', 'http://x').pathname;
     const ozel = yerine.get(yol);
-    if (ozel) return void cevap.writeHead(ozel.durum, { 'Content-Type': TURLER['.js'] }).end(ozel.govde);
-    const dosya = normalize(join(klasor, yol === '/' ? 'index.html' : decodeURIComponent(yol)));
-    if (!dosya.startsWith(klasor + sep)) return void cevap.writeHead(404).end();
+    if (ozel) return void cevap.writeHead(ozel.durum, { 'Content-Type': DOSYA_TURLERI['.js'] }).end(ozel.govde);
+    const dosya = guvenliYol(klasor, yol === '/' ? '/index.html' : yol);
+    if (!dosya) return void cevap.writeHead(404).end();
     readFile(dosya).then(
       (govde) =>
-        cevap.writeHead(200, { 'Content-Type': TURLER[extname(dosya)] ?? 'application/octet-stream' }).end(govde),
+        cevap
+          .writeHead(200, { 'Content-Type': DOSYA_TURLERI[extname(dosya)] ?? 'application/octet-stream' })
+          .end(govde),
       () => cevap.writeHead(404).end(),
     );
   });

@@ -9,7 +9,8 @@ import { WebSocketServer } from 'ws';
 import { KANAL_ILETI_SINIRI, kanalOlustur, type Kanal } from './kanal';
 import type { Isleyici } from './isleyici';
 
-const TURLER: Record<string, string> = {
+/** Content types of the files of the built client. */
+export const DOSYA_TURLERI: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -82,7 +83,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
     try {
       if (yolMetni === KOPRU_YOLU) {
         const govde = await readFile(ayar.kopruDosyasi);
-        cevap.writeHead(200, { 'Content-Type': TURLER['.js'], 'Cache-Control': 'no-store' }).end(govde);
+        cevap.writeHead(200, { 'Content-Type': DOSYA_TURLERI['.js'], 'Cache-Control': 'no-store' }).end(govde);
         return;
       }
       const hedef = guvenliYol(ayar.sayfaKlasoru, yolMetni === '/' ? '/index.html' : yolMetni);
@@ -95,7 +96,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
       if (uzanti === '.html') govde = kopruEkle(govde.toString('utf8'));
       cevap
         .writeHead(200, {
-          'Content-Type': TURLER[uzanti] ?? 'application/octet-stream',
+          'Content-Type': DOSYA_TURLERI[uzanti] ?? 'application/octet-stream',
           'X-Content-Type-Options': 'nosniff',
           'Cache-Control': uzanti === '.html' ? 'no-store' : 'no-cache',
         })
