@@ -5,7 +5,8 @@ import { Bos } from '../core/Bos';
 import { gorunenBaslik } from '../core/etiketKilidi';
 import type { Gorev, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
-import { COP_GUN, silinmeMetni, tarihMetni } from './copMetinleri';
+import { COP_GUN } from '../core/kayitlar';
+import { silinmeMetni, tarihMetni } from './copMetinleri';
 import './dugmeler.css';
 import './CopKutusuSayfasi.css';
 

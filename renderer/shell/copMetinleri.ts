@@ -3,8 +3,6 @@ import { coz, kalanGun } from '../core/tarih';
 import { COP_GUN } from '../core/kayitlar';
 import { iki } from '../core/zaman';
 
-export { COP_GUN };
-
 /** Whole local calendar days since a deletion time; 0 when it is missing, unreadable or in the future. */
 export function gunFarki(silinme: string | null | undefined): number {
   return Math.max(0, -kalanGun(silinme));
