@@ -120,7 +120,8 @@ describe('AyarlarSayfasi', () => {
     fireEvent.change(port, { target: { value: '1' } });
     fireEvent.click(screen.getByRole('button', { name: 'Bağlantıyı dene' }));
     expect(configTest).toHaveBeenCalledWith(expect.objectContaining({ port: 1, password: '' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('connect ECONNREFUSED 127.0.0.1:1');
+    // The status reads "Deneniyor…" until the answer comes; wait for the answer itself.
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('connect ECONNREFUSED 127.0.0.1:1'));
     fireEvent.click(screen.getByLabelText('Hatırlatma gelince alarm sesi çal'));
     await waitFor(() => expect(port).toHaveValue(3050));
 
