@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Kisisel, Takip } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { SabahVerisi } from '../core/sabahOzeti';
+import { gununSozu, gununSurprizi } from '../personal/gununSozu';
+import { defterSec } from '../shell/aktifDefter';
 import { SabahOzetiPenceresi } from './SabahOzetiPenceresi';
 import { gorevYap } from './testVerisi';
 
@@ -43,6 +45,20 @@ describe('morning window', () => {
     expect([...document.querySelectorAll('.sabah-sayi strong')].map((s) => s.textContent)).toEqual(['0', '0', '0']);
     expect(screen.getByText('Bugün planlı iş yok. Güzel bir gün geçirin! 🌿')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Güne başla' })).toHaveFocus();
+    expect(screen.getByText(`❝ ${gununSozu(GUN)}`)).toBeInTheDocument();
+  });
+
+  it('adds the surprise of the day only in the personal notebook', () => {
+    const surpriz = gununSurprizi(GUN);
+    const satir = `${surpriz.simge} Bugünün küçük sürprizi: ${surpriz.metin}`;
+    defterSec('is');
+    ciz(veri());
+    expect(screen.queryByText(satir)).toBeNull();
+    cleanup();
+    defterSec('kisisel');
+    ciz(veri());
+    expect(screen.getByText(satir)).toBeInTheDocument();
+    defterSec('is');
   });
 
   it('lists six of today’s tasks and three overdue ones, each line opening its task', () => {

@@ -9,6 +9,8 @@ import { tutarMetni } from '../core/para';
 import type { SabahVerisi } from '../core/sabahOzeti';
 import { bekleyenGun } from '../core/takipKurallari';
 import { isoGun } from '../core/tarih';
+import { gununSozu, gununSurprizi } from '../personal/gununSozu';
+import { useDefter } from '../shell/aktifDefter';
 import './SabahOzetiPenceresi.css';
 
 export interface SabahOzetiPenceresiProps {
@@ -49,7 +51,9 @@ export function SabahOzetiPenceresi({ veri, onKapat, onBugun, onGorevAc, onTakip
     return () => document.removeEventListener('keydown', tus);
   }, [onKapat]);
 
+  const defter = useDefter();
   const { gun, bugunku, gecikmis, mali, takip, ozel } = veri;
+  const surpriz = gununSurprizi(gun);
   const bugunKodu = isoGun(gun);
   const hepsiBos = !bugunku.length && !gecikmis.length && !mali.length && !takip.length && !ozel.length;
   const perdeye = (e: PointerEvent) => {
@@ -77,6 +81,10 @@ export function SabahOzetiPenceresi({ veri, onKapat, onBugun, onGorevAc, onTakip
             <p className="sabah-tarih">{`${gunMetni(gun)} · ${haftaninGunu(gun)}`}</p>
           </div>
         </header>
+        <p className="sabah-soz">{`❝ ${gununSozu(gun)}`}</p>
+        {defter === 'kisisel' && (
+          <p className="sabah-surpriz">{`${surpriz.simge} Bugünün küçük sürprizi: ${surpriz.metin}`}</p>
+        )}
 
         <div className="sabah-sayilar">
           <div className="sabah-sayi">
