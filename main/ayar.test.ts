@@ -168,6 +168,19 @@ describe('the database password in the encrypted store', () => {
     expect(getConfig().password).toBe('yeni');
   });
 
+  it('empties the stored password too when a save empties it, so the next start does not bring it back', async () => {
+    writeFileSync(dosya(), JSON.stringify({ password: 'eski-duz' }));
+    const kasa = depo(true);
+    loadConfig();
+    await parolaDeposunuBagla(kasa);
+    await saveConfig({ host: 'baska.sunucu', password: '' });
+    expect(getConfig().password).toBe('');
+
+    loadConfig();
+    await parolaDeposunuBagla(kasa);
+    expect(getConfig()).toMatchObject({ host: 'baska.sunucu', password: '' });
+  });
+
   it('keeps the password in the private file when the system cannot encrypt', async () => {
     writeFileSync(dosya(), JSON.stringify({ password: 'duz' }));
     loadConfig();

@@ -86,7 +86,10 @@ export function getConfig(): Yapilandirma {
 }
 
 async function dosyayaYaz(kismi: Partial<Yapilandirma>): Promise<void> {
-  if (parolaDeposu && kismi.password) parolaDepoda = await parolaDeposu.yaz(kismi.password).catch(() => false);
+  // An emptied password leaves the store as well: the next start would otherwise bring the old one back.
+  if (parolaDeposu && kismi.password !== undefined && (kismi.password !== '' || parolaDepoda)) {
+    parolaDepoda = await parolaDeposu.yaz(kismi.password).catch(() => false);
+  }
   const yol = dosyaYolu();
   // Written beside and renamed, so a crash mid-write never leaves a half file (and loses the password).
   const gecici = `${yol}.${process.pid}.yeni`;
