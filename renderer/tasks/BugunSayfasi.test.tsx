@@ -59,7 +59,8 @@ beforeEach(() => {
   saatiAyarla(() => an);
   defterSec('is');
   tanimaAyarla(null);
-  veriServisi.task.complete.mockResolvedValue({ ID: 1, BASLANGIC: '' });
+  // A plain task's completion answers null; only a recurring one answers its next occurrence.
+  veriServisi.task.complete.mockResolvedValue(null);
   veriServisi.task.ertele.mockResolvedValue('2025-03-29T09:00:00');
   veriServisi.task.remove.mockResolvedValue(true);
 });
@@ -261,8 +262,8 @@ describe('Today page actions', () => {
     [
       'complete',
       'Tamamlandı olarak işaretle',
-      () => veriServisi.task.complete.mockResolvedValue(null),
-      'Görev tamamlanamadı.',
+      () => veriServisi.task.complete.mockRejectedValue(new Error('Oturum açık değil. Lütfen giriş yapın.')),
+      'Oturum açık değil. Lütfen giriş yapın.',
     ],
     ['remove', 'Sil', () => veriServisi.task.remove.mockResolvedValue(false), 'Görev silinemedi.'],
     [

@@ -151,8 +151,9 @@ export function BugunSayfasi({
     const acikBugun = listeler.bugun.filter((g) => !bittiMi(g));
     const gununSonuMu =
       acikBugun.length > 0 && acikBugun.every((g) => g.ID === gorev.ID) && listeler.geciken.length === 0;
+    // A completion answers the next occurrence of a recurring task and null otherwise: only a rejection fails.
     void eylem(async () => {
-      await basarili(api.task.complete(gorev.ID, acikti), 'Görev tamamlanamadı.');
+      await api.task.complete(gorev.ID, acikti);
       if (acikti) gorevKutla({ gununSonuMu });
     });
   };

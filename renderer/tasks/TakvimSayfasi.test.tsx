@@ -183,7 +183,8 @@ describe('special days and the day list', () => {
     ]);
     const satir = async (ad: string) =>
       (await screen.findAllByText(ad)).find((e) => e.closest('.gorev-satiri'))!.closest<HTMLElement>('.gorev-satiri')!;
-    veriServisi.task.complete.mockResolvedValue({ ID: 1, BASLANGIC: '2025-03-12T11:00:00' });
+    // A plain task's completion and a reopen both answer null, and both count as done.
+    veriServisi.task.complete.mockResolvedValue(null);
     fireEvent.click(within(await satir('Açık iş')).getByRole('button', { name: 'Tamamlandı olarak işaretle' }));
     await waitFor(() => expect(el.onDegisti).toHaveBeenCalledTimes(1));
     expect(veriServisi.task.complete).toHaveBeenLastCalledWith(1, true);

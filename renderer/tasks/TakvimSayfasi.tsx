@@ -161,9 +161,9 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
 
   const tamamla = (g: Gorev) => {
     const acikti = !bittiMi(g);
+    // The answer is the next occurrence of a recurring task, null for any other: only a rejection fails.
     api.task.complete(g.ID, acikti).then(
-      (sonuc) => {
-        if (!sonuc) return;
+      () => {
         if (acikti) gorevKutla();
         onDegisti();
       },
