@@ -6,7 +6,7 @@ import type { Database, Options, Transaction } from 'node-firebird';
 import type { Ayarlar } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
 import { localIso } from '../renderer/core/zaman';
-import { getConfig, havuzAtmaKancasi } from './ayar';
+import { getConfig, havuzAtmaKancasi, VARSAYILAN } from './ayar';
 import { semaUygula } from './sema';
 
 export type Satir = Record<string, unknown>;
@@ -29,13 +29,21 @@ const BAGLANMA_SURESI_MS = 20_000;
 
 export const PAROLA_YOK = 'Veritabanı parolası girilmedi.';
 
+/**
+ * The environment's password is that of the local server the set-up made: it stands in for an empty one only towards
+ * that host and user, never towards a server typed into the connection form.
+ */
+function ortamParolasi(a: Ayarlar): string {
+  return a.host === VARSAYILAN.host && a.user === VARSAYILAN.user ? (process.env.TIVORDA_DB_PAROLA ?? '') : '';
+}
+
 export function baglantiSecenekleri(a: Ayarlar): Options {
   return {
     host: a.host,
     port: Number(a.port),
     database: a.database,
     user: a.user,
-    password: a.password || process.env.TIVORDA_DB_PAROLA || '',
+    password: a.password || ortamParolasi(a),
     encoding: (a.charset || 'UTF8') as Options['encoding'],
     pageSize: 8192,
     lowercase_keys: false,
