@@ -4,7 +4,13 @@ import { sessizDenetim, type SessizAyarlari, type SessizKarar } from '../rendere
 import { localIso } from '../renderer/core/zaman';
 import { saveConfig } from './ayar';
 import { exec, queryOne } from './db';
-import { kontrol, taramaAraligiMs, type HatirlatmaIletisi, type HatirlatmaPenceresi } from './hatirlatma';
+import {
+  kontrol,
+  taramaAraligiMs,
+  uyariyiIsaretle,
+  type HatirlatmaIletisi,
+  type HatirlatmaPenceresi,
+} from './hatirlatma';
 import { oturumuAyarla } from './oturum';
 import { kayitciPlatform } from './platform/kayitci';
 import { testVeritabani } from './test-veritabani';
@@ -431,6 +437,25 @@ describe('scan', () => {
     expect(p.gonderilen.map(([olay]) => olay)).toEqual(['reminder:fired', 'data:changed']);
     expect(await isaretli(a.uyarilar[0])).toBe(true);
     expect(await isaretli(b.uyarilar[0])).toBe(false);
+  });
+
+  it("the mark takes an alert only when it changes the row: never twice, never gone, never another user's", async () => {
+    const { gorevId, uyarilar } = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0, 5] });
+    const baskasi = await gorevEkle({ baslangic: an(PZT, '10:00'), dakikalar: [0], kullanici: BASKASI });
+    expect(await uyariyiIsaretle(uyarilar[0])).toBe(true);
+    expect(await isaretli(uyarilar[0])).toBe(true);
+    expect(await uyariyiIsaretle(uyarilar[0])).toBe(false);
+    // The task store rewrote the alerts after the scan read them.
+    await exec('DELETE FROM TD_UYARI WHERE ID = ?', [uyarilar[1]]);
+    expect(await uyariyiIsaretle(uyarilar[1])).toBe(false);
+    expect(await uyariyiIsaretle(baskasi.uyarilar[0])).toBe(false);
+    expect(await isaretli(baskasi.uyarilar[0])).toBe(false);
+    oturumuAyarla(null);
+    const yeni = await exec<{ ID: number }>('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (?, 30) RETURNING ID', [
+      gorevId,
+    ]);
+    expect(await uyariyiIsaretle(yeni!.ID)).toBe(false);
+    expect(await isaretli(yeni!.ID)).toBe(false);
   });
 
   it('nobody signed in: nothing is read; overlapping scans show an alert once', async () => {

@@ -72,10 +72,16 @@ function pencereyiGetir(getir: () => void): void {
   }
 }
 
-async function isaretle(uyariId: number): Promise<boolean> {
+/**
+ * Marks one alert handled for the signed-in user; true only when this write changed the row. An UPDATE that
+ * matched nothing still answers its RETURNING row, with the id empty.
+ */
+export async function uyariyiIsaretle(uyariId: number): Promise<boolean> {
   try {
     const kullanici = aktifKullanici();
-    return kullanici !== null && (await exec(ISARET_SORGUSU, [uyariId, kullanici.ID])) !== null;
+    if (!kullanici) return false;
+    const satir = await exec<{ ID: number | null }>(ISARET_SORGUSU, [uyariId, kullanici.ID]);
+    return Boolean(satir?.ID);
   } catch {
     return false;
   }
@@ -114,7 +120,7 @@ async function tara(pencere: HatirlatmaPenceresi | null, { platform, simge }: Ha
     const { karar, gecikmeyeIzin } = sessizDenetim(getConfig(), an, vakit, Number(aday.ONCELIK) === 2);
     if (karar === 'bekle') continue;
     const gec = an > baslangic && dkOnce > 0 && !gecikmeyeIzin;
-    if (!(await isaretle(aday.ID))) continue;
+    if (!(await uyariyiIsaretle(aday.ID))) continue;
     // Signed out (or another user signed in) while the row was written: nothing of this user is shown.
     if (aktifKullanici()?.ID !== kullanici.ID) break;
     if (gec) continue;
