@@ -48,6 +48,7 @@ test('one instance: a second start shows the hidden window, a closed window hide
     await bekle(() => acilislar(kayit).length === 1, 10000, 'pencere');
     const [ilk] = acilislar(kayit);
     expect(ilk.argumanlar).toContain('--autoplay-policy=no-user-gesture-required');
+    expect(ilk.argumanlar).toContain('--window-size=1360,900');
     expect(ilk.argumanlar).toContain(`--user-data-dir=${join(host.klasor, 'pencere-profili')}`);
     expect(ilk.argumanlar).toMatch(/--app=file:\/\/\S+ac\.html/);
     // The token travels in a private file, not on the command line.

@@ -12,6 +12,8 @@ import { cdpBaglan, pencereDenetle } from './cdp';
 
 export const UYGULAMA_KIMLIGI = 'com.vorkandijit.planner';
 const TARAYICILAR = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const PENCERE_GENISLIGI = 1360;
+const PENCERE_YUKSEKLIGI = 900;
 const KASA_ANAHTARI_OZELLIKLERI = ['uygulama', UYGULAMA_KIMLIGI, 'amac', 'kasa'];
 
 /** The first of the named programs found on PATH. */
@@ -135,6 +137,8 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
       const argumanlar = [
         `--app=${pathToFileURL(gecis).href}`,
         `--user-data-dir=${profilKlasoru}`,
+        // The window's size at every opening; a minimum size is not something Chromium's flags can set.
+        `--window-size=${PENCERE_GENISLIGI},${PENCERE_YUKSEKLIGI}`,
         '--autoplay-policy=no-user-gesture-required',
         '--no-first-run',
         '--no-default-browser-check',
