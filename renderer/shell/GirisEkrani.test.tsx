@@ -114,6 +114,21 @@ describe('question method', () => {
     expect(sifre()).toHaveValue('yeni');
   });
 
+  it('a vault that answers after "Şifreyi göster" was pressed never puts its password in clear', async () => {
+    localStorage.setItem(EPOSTA_ANAHTARI, 'ali@ornek.com');
+    let ver!: (sifre: string) => void;
+    const oku = vi.fn(() => new Promise<string>((c) => (ver = c)));
+    (window as unknown as { masaustuApi: { kasa: { oku: typeof oku } } }).masaustuApi.kasa.oku = oku;
+    const k = userEvent.setup();
+    render(<GirisEkrani onGiris={() => {}} />);
+    await k.click(screen.getByRole('button', { name: 'Şifreyi göster' }));
+    await waitFor(() => expect(oku).toHaveBeenCalled());
+    ver('sakli-sifre');
+    await waitFor(() => expect(eposta()).toHaveValue('ali@ornek.com'));
+    expect(sifre()).toHaveAttribute('type', 'text');
+    expect(sifre()).toHaveValue('');
+  });
+
   it('an outdated host, and a store that cannot be reached, each get their own line', async () => {
     config = {
       get: vi.fn(() => Promise.resolve({ host: '127.0.0.1', port: 3051, password: '' })),

@@ -45,18 +45,18 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
   const [baglantiHatasi, setBaglantiHatasi] = useState(false);
   const calisiyor = useRef(false);
   const sifreId = useId();
-  const alanlar = useRef({ eposta, sifre });
+  const alanlar = useRef({ eposta, sifre, sifreGoster });
   useEffect(() => {
-    alanlar.current = { eposta, sifre };
+    alanlar.current = { eposta, sifre, sifreGoster };
   });
 
   useEffect(() => {
     let canli = true;
     void girisBilgisiOku().then((hatirlanan) => {
       if (!canli || !hatirlanan.eposta) return;
-      // Typing that began first wins.
+      // Typing that began first wins; a field already showing its text in clear is never given the vault's.
       if (!alanlar.current.eposta) setEposta(hatirlanan.eposta);
-      if (hatirlanan.sifre && !alanlar.current.sifre) {
+      if (hatirlanan.sifre && !alanlar.current.sifre && !alanlar.current.sifreGoster) {
         setSifre(hatirlanan.sifre);
         setKasadan(true);
       }
