@@ -59,6 +59,20 @@ test('a fresh account sees its sample tasks in the right sections', async ({ pag
   await expect(page.getByRole('button', { name: 'Tümü' })).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('completing a plain task of today marks it done, and taking it back opens it again', async ({ page }) => {
+  await hesapAc(page);
+  const id = await gorevEkle(page, 'Kargoyu gönder', `${await yerelGun(page, 0)}T23:30:00`);
+  const kargo = satir(page, 'Kargoyu gönder');
+  await kargo.getByRole('button', { name: 'Tamamlandı olarak işaretle' }).click();
+  await expect(kargo).toHaveClass(/gorev-satiri--bitti/);
+  await expect(page.locator('.bugun-hata')).toHaveCount(0);
+  expect((await gorevBul(page, id))?.DURUM).toBe(1);
+  await kargo.getByRole('button', { name: 'Tamamlandı işaretini kaldır' }).click();
+  await expect(kargo).not.toHaveClass(/gorev-satiri--bitti/);
+  await expect(page.locator('.bugun-hata')).toHaveCount(0);
+  expect((await gorevBul(page, id))?.DURUM).toBe(0);
+});
+
 test('an overdue task shows under "Günü geçmiş" with its count', async ({ page }) => {
   await hesapAc(page);
   await gorevEkle(page, 'Geciken rapor', `${await yerelGun(page, -3)}T09:00:00`);
