@@ -27,7 +27,6 @@ export function gizliDegil(gorev = 'G'): string {
   return `NOT ${kilitliGorevKosulu(gorev)}`;
 }
 
-export const KILITLI_GOREV_KOSULU = kilitliGorevKosulu('G');
 export const GIZLI_DEGIL = gizliDegil('G');
 
 interface SifreSatiri {

@@ -190,7 +190,11 @@ async function ertele(id: unknown): Promise<string | null> {
     );
     for (const u of uyarilar) {
       const gecti = yeni.getTime() - u.DK_ONCE * 60_000 <= simdiki.getTime();
-      await t.exec('UPDATE TD_UYARI SET GONDERILDI = ?, GONDERIM = NULL WHERE ID = ?', [gecti ? 1 : 0, u.ID]);
+      await t.exec(
+        'UPDATE TD_UYARI U SET U.GONDERILDI = ?, U.GONDERIM = NULL WHERE U.ID = ? AND ' +
+          'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = U.GOREV_ID AND G.KULLANICI_ID = ?)',
+        [gecti ? 1 : 0, u.ID, kullanici],
+      );
     }
     return localIso(yeni);
   });
