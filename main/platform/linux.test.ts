@@ -111,4 +111,23 @@ describe('window browser and encryption', () => {
     const ikinci = await linuxPlatformu().sifreleme();
     expect(ikinci!.coz(veri)).toBe('giriş şifresi');
   });
+
+  it('a keyring that answers with an error keeps its key: no encryption this run, never a new key', async () => {
+    const depo = join(klasor, 'anahtar');
+    const anahtar = Buffer.alloc(32, 7).toString('base64');
+    writeFileSync(depo, anahtar);
+    writeFileSync(
+      join(klasor, 'secret-tool'),
+      `#!/bin/sh
+case "$1" in
+  store) cat > "${depo}" ;;
+  lookup) echo "secret-tool: Cannot prompt: the keyring is locked" >&2; exit 1 ;;
+esac
+`,
+    );
+    chmodSync(join(klasor, 'secret-tool'), 0o755);
+    process.env.PATH = `${klasor}:${eski.PATH ?? ''}`;
+    expect(await linuxPlatformu().sifreleme()).toBeNull();
+    expect(readFileSync(depo, 'utf8')).toBe(anahtar);
+  });
 });

@@ -40,6 +40,16 @@ export function tarayiciBul(): string | null {
   return ayar || yoldaBul(TARAYICILAR);
 }
 
+/** A program that failed: its message is what it wrote on stderr; `sessizBir` when it only ended with 1. */
+class ProgramHatasi extends Error {
+  constructor(
+    mesaj: string,
+    readonly sessizBir: boolean,
+  ) {
+    super(mesaj);
+  }
+}
+
 function calistir(
   program: string,
   argumanlar: readonly string[],
@@ -47,7 +57,8 @@ function calistir(
 ): Promise<string> {
   return new Promise((coz, reddet) => {
     const cocuk = execFile(program, argumanlar, { timeout: secenek.sure ?? 0 }, (hata, cikti, hataCiktisi) => {
-      if (hata) reddet(new Error(String(hataCiktisi).trim() || hata.message));
+      const yazdi = String(hataCiktisi).trim();
+      if (hata) reddet(new ProgramHatasi(yazdi || hata.message, hata.code === 1 && !hata.killed && yazdi === ''));
       else coz(String(cikti));
     });
     // A program that ends without reading its input must not turn into an unhandled EPIPE.
@@ -85,8 +96,10 @@ async function keyringAnahtari(): Promise<Buffer | null> {
   };
   try {
     return await oku();
-  } catch {
-    // no key stored yet (or no keyring): try to store one and read it back
+  } catch (hata) {
+    // secret-tool ends with 1 and says nothing when no key is stored. Any other failure (a locked keyring, no
+    // answer in time) is no encryption for this run: a new key would make every stored entry unreadable.
+    if (!(hata instanceof ProgramHatasi && hata.sessizBir)) return null;
   }
   try {
     const yeni = randomBytes(32).toString('base64');
