@@ -148,6 +148,14 @@ describe('list', () => {
     expect(await adlar(filtre)).toEqual(beklenen);
   });
 
+  it('lists a task with an empty notebook in the business one', async () => {
+    const id = await yeniGorev({ BASLIK: 'Boş defter', BASLANGIC: '2032-04-01T09:00:00' });
+    await exec("UPDATE TD_GOREV SET DEFTER = '' WHERE ID = ?", [id]);
+    const gun = { baslangic: '2032-04-01', bitis: '2032-04-01' };
+    expect((await task.list({ ...gun, defter: 'is' })).map((g) => g.ID)).toEqual([id]);
+    expect(await task.list({ ...gun, defter: 'kisisel' })).toEqual([]);
+  });
+
   it('filters by a tag and enriches every row', async () => {
     const [etiket] = await etiketIdleri();
     const [g] = await task.list({ ...aralik, etiketId: etiket });

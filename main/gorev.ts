@@ -64,7 +64,7 @@ async function list(filtre?: unknown): Promise<Gorev[]> {
   }
   const defter = metinVeyaBos(f.defter, 'defter', 20);
   if (defter) {
-    kosullar.push("COALESCE(G.DEFTER, 'is') = ?");
+    kosullar.push("COALESCE(NULLIF(G.DEFTER, ''), 'is') = ?");
     degerler.push(defter === 'kisisel' ? 'kisisel' : 'is');
   }
   const arama = metinVeyaBos(f.arama, 'arama', 300);
