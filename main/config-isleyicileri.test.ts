@@ -68,13 +68,14 @@ describe('the connection form', () => {
     expect(await queryOne('SELECT COUNT(*) AS N FROM TD_GOREV')).toEqual({ N: 0 });
   });
 
-  it("stands in the environment's password for an empty one only towards the local server's host and user", async () => {
+  it("stands in the environment's password for an empty one only towards this machine and the set-up's user", async () => {
     const form = { host: '127.0.0.1', port: 3050, database: tv.yol, user: 'SYSDBA', password: '' };
     process.env.TIVORDA_DB_PAROLA = testParolasi();
     await saveConfig({ password: '' });
     try {
       expect(await config.test(form)).toEqual({ ok: true, mesaj: 'Bağlantı başarılı.' });
-      for (const baska of [{ host: 'localhost' }, { user: 'BASKASI' }]) {
+      expect(await config.test({ ...form, host: 'localhost' })).toEqual({ ok: true, mesaj: 'Bağlantı başarılı.' });
+      for (const baska of [{ host: '192.0.2.10' }, { user: 'BASKASI' }]) {
         expect(await config.test({ ...form, ...baska })).toEqual({ ok: false, mesaj: PAROLA_YOK });
       }
     } finally {

@@ -29,12 +29,15 @@ const BAGLANMA_SURESI_MS = 20_000;
 
 export const PAROLA_YOK = 'Veritabanı parolası girilmedi.';
 
+const BU_MAKINE = new Set(['127.0.0.1', 'localhost', '::1']);
+
 /**
  * The environment's password is that of the local server the set-up made: it stands in for an empty one only towards
- * that host and user, never towards a server typed into the connection form.
+ * this machine and that user, never towards another server typed into the connection form.
  */
 function ortamParolasi(a: Ayarlar): string {
-  return a.host === VARSAYILAN.host && a.user === VARSAYILAN.user ? (process.env.TIVORDA_DB_PAROLA ?? '') : '';
+  const yerel = BU_MAKINE.has(String(a.host ?? '').toLowerCase()) && a.user === VARSAYILAN.user;
+  return yerel ? (process.env.TIVORDA_DB_PAROLA ?? '') : '';
 }
 
 export function baglantiSecenekleri(a: Ayarlar): Options {
