@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baglantiIzinliMi } from './arayuz';
-import { acilisDosyasi, execSatiri, linuxPlatformu, tarayiciBul } from './linux';
+import { acilisDosyasi, execSatiri, linuxPlatformu, notifySendIleGoster, tarayiciBul } from './linux';
 
 let klasor: string;
 const eski = {
@@ -42,6 +42,49 @@ describe('links', () => {
 
   it('a refused link never reaches xdg-open', async () => {
     expect(await linuxPlatformu().baglantiAc('file:///etc/passwd')).toBe(false);
+  });
+});
+
+describe('notifications', () => {
+  // notify-send stand-ins: a current one that prints the chosen action, an older one without actions.
+  it.each([
+    { ad: 'a click on the action opens the task', eylemli: true, tiklandi: 1 },
+    { ad: 'an older notify-send shows it without the click', eylemli: false, tiklandi: 0 },
+  ])('$ad', async ({ eylemli, tiklandi }) => {
+    const kayit = join(klasor, 'kayit');
+    const program = join(klasor, 'notify-send');
+    const eylem = eylemli
+      ? 'echo ac'
+      : 'for a in "$@"; do case "$a" in --action*) echo "Unknown option $a" >&2; exit 1 ;; esac; done';
+    writeFileSync(program, `#!/bin/sh\n${eylem}\nprintf '%s\\n' "$@" > "${kayit}"\n`);
+    chmodSync(program, 0o755);
+    let tiklama = 0;
+    await notifySendIleGoster(program, {
+      baslik: '⏰ Sunum',
+      govde: 'Zamanı geldi — 05.01 10:00',
+      simge: '/yol/ikon.png',
+      tiklaninca: () => tiklama++,
+    });
+    expect(readFileSync(kayit, 'utf8').trim().split('\n')).toEqual([
+      '--app-name=tivorda',
+      '--urgency=critical',
+      '--expire-time=0',
+      '--icon=/yol/ikon.png',
+      ...(eylemli ? ['--action=ac=Aç'] : []),
+      '--',
+      '⏰ Sunum',
+      'Zamanı geldi — 05.01 10:00',
+    ]);
+    expect(tiklama).toBe(tiklandi);
+  });
+
+  it('any other failure is reported, not retried', async () => {
+    const program = join(klasor, 'notify-send');
+    writeFileSync(program, '#!/bin/sh\necho "Cannot connect to the notification server" >&2\nexit 1\n');
+    chmodSync(program, 0o755);
+    await expect(
+      notifySendIleGoster(program, { baslik: 'a', govde: 'b', tiklaninca: () => undefined }),
+    ).rejects.toThrow('Cannot connect to the notification server');
   });
 });
 

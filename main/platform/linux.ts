@@ -7,7 +7,7 @@ import { homedir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Readable, Writable } from 'node:stream';
-import { baglantiIzinliMi, type Platform, type Sifreleme, type UygulamaPenceresi } from './arayuz';
+import { baglantiIzinliMi, type Bildirim, type Platform, type Sifreleme, type UygulamaPenceresi } from './arayuz';
 import { cdpBaglan, pencereDenetle } from './cdp';
 
 export const UYGULAMA_KIMLIGI = 'com.vorkandijit.planner';
@@ -129,6 +129,26 @@ export function acilisDosyasi(): string {
   return join(kok, 'autostart', `${UYGULAMA_KIMLIGI}.desktop`);
 }
 
+/**
+ * One notification through notify-send, critical and without a time-out. With its action notify-send waits and
+ * prints the chosen action's name. An older notify-send (libnotify 0.7) knows no actions and refuses the whole
+ * notification as an unknown option: it is shown again without the click.
+ */
+export async function notifySendIleGoster(program: string, bildirim: Bildirim): Promise<void> {
+  const secenekler = ['--app-name=tivorda', '--urgency=critical', '--expire-time=0'];
+  if (bildirim.simge) secenekler.push(`--icon=${bildirim.simge}`);
+  const metin = ['--', bildirim.baslik, bildirim.govde];
+  let cikti: string;
+  try {
+    cikti = await calistir(program, [...secenekler, '--action=ac=Aç', ...metin]);
+  } catch (hata) {
+    if (!(hata instanceof Error && hata.message.includes('--action'))) throw hata;
+    await calistir(program, [...secenekler, ...metin]);
+    return;
+  }
+  if (cikti.trim() === 'ac') bildirim.tiklaninca();
+}
+
 export interface LinuxSecenekleri {
   /** Application icon, shown with notifications. */
   simge?: string;
@@ -208,21 +228,14 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
     bildirimVarMi() {
       return true;
     },
-    bildirimGoster({ baslik, govde, simge, tiklaninca }) {
+    bildirimGoster(bildirim) {
       const program = yoldaBul(['notify-send']);
       if (!program) {
-        console.log(`[bildirim] ${baslik} — ${govde}`);
+        console.log(`[bildirim] ${bildirim.baslik} — ${bildirim.govde}`);
         return;
       }
-      const argumanlar = ['--app-name=tivorda', '--urgency=critical', '--expire-time=0', '--action=ac=Aç'];
-      const ikon = simge ?? secenek.simge;
-      if (ikon && existsSync(ikon)) argumanlar.push(`--icon=${ikon}`);
-      argumanlar.push('--', baslik, govde);
-      // With an action, notify-send waits and prints the chosen action's name.
-      calistir(program, argumanlar).then(
-        (cikti) => {
-          if (cikti.trim() === 'ac') tiklaninca();
-        },
+      const ikon = bildirim.simge ?? secenek.simge;
+      notifySendIleGoster(program, { ...bildirim, simge: ikon && existsSync(ikon) ? ikon : undefined }).catch(
         (hata: Error) => console.error(`[bildirim] gösterilemedi: ${hata.message}`),
       );
     },
