@@ -106,7 +106,8 @@ describe('no duplicate occurrences', () => {
 
   it('many blind completions at once make one occurrence', async () => {
     const id = await seri('2025-06-10T07:00:00', 'GUNLUK', 1);
-    const sonuclar = await Promise.all([1, 2, 3, 4].map(() => task.complete(id, true).catch(() => null)));
+    // None of the presses fails: those that met the first one find the task done.
+    const sonuclar = await Promise.all([1, 2, 3, 4].map(() => task.complete(id, true)));
     expect(sonuclar.filter(Boolean)).toHaveLength(1);
     expect(await seriSayisi(id)).toBe(2);
   });

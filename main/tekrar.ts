@@ -89,6 +89,18 @@ async function sonrakiniOlustur(
   return { ID: yeni.ID, BASLANGIC: localIso(sonraki) };
 }
 
+const CAKISMA = /update conflicts with concurrent update/i;
+
+/** A completion that met another one on the same task is tried again; it then finds the task done. */
+async function cakismadaYinele<T>(is: () => Promise<T>, kalan = 3): Promise<T> {
+  try {
+    return await is();
+  } catch (hata) {
+    if (kalan > 0 && hata instanceof Error && CAKISMA.test(hata.message)) return cakismadaYinele(is, kalan - 1);
+    throw hata;
+  }
+}
+
 /** `tamam` true completes an open task (and continues its series); false reopens it. */
 export async function gorevTamamla(id: unknown, tamam: unknown): Promise<{ ID: number; BASLANGIC: string } | null> {
   const kullanici = kid();
@@ -100,17 +112,19 @@ export async function gorevTamamla(id: unknown, tamam: unknown): Promise<{ ID: n
     ]);
     return null;
   }
-  return islem(async (t) => {
-    // Only a real change from open to done goes on; a repeated press changes nothing.
-    const degisti = await t.exec<{ ID: number | null }>(
-      'UPDATE TD_GOREV SET DURUM = 1, TAMAMLANMA = ? WHERE ID = ? AND KULLANICI_ID = ? AND DURUM = 0 RETURNING ID',
-      [simdi(), gorevId, kullanici],
-    );
-    if (!degisti?.ID) return null;
-    const g = await t.queryOne<TamamlananGorev>('SELECT * FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [
-      gorevId,
-      kullanici,
-    ]);
-    return g ? sonrakiniOlustur(t, kullanici, g) : null;
-  });
+  return cakismadaYinele(() =>
+    islem(async (t) => {
+      // Only a real change from open to done goes on; a repeated press changes nothing.
+      const degisti = await t.exec<{ ID: number | null }>(
+        'UPDATE TD_GOREV SET DURUM = 1, TAMAMLANMA = ? WHERE ID = ? AND KULLANICI_ID = ? AND DURUM = 0 RETURNING ID',
+        [simdi(), gorevId, kullanici],
+      );
+      if (!degisti?.ID) return null;
+      const g = await t.queryOne<TamamlananGorev>('SELECT * FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [
+        gorevId,
+        kullanici,
+      ]);
+      return g ? sonrakiniOlustur(t, kullanici, g) : null;
+    }),
+  );
 }
