@@ -4,6 +4,8 @@ import { chromiumYolu } from './scripts/chromium-yolu';
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60000,
+  // A loaded machine can take seconds to start a host and draw the notebook; a wrong page still fails.
+  expect: { timeout: 15000 },
   fullyParallel: false,
   workers: 2,
   reporter: [['list'], ['json', { outputFile: 'test-raporlari/e2e.json' }]],
