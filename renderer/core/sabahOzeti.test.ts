@@ -312,6 +312,22 @@ describe('phone notifications', () => {
     expect(bekleyenler().map((b) => yerel(b.zaman).slice(11))).toEqual(Array(7).fill('07:00'));
   });
 
+  it('a rebuild that is still gathering ends before the next one starts, so the newer settings stand', async () => {
+    saatTut('2026-01-06T06:00:00');
+    let birak = () => {};
+    vi.spyOn(veriServisi.task, 'list').mockImplementationOnce(
+      () => new Promise<Gorev[]>((coz) => (birak = () => coz([]))),
+    );
+    const acik = sabahBildirimleriniKur({});
+    await vi.advanceTimersByTimeAsync(800);
+    const kapali = sabahBildirimleriniKur({ sabahOzeti: false });
+    await vi.advanceTimersByTimeAsync(800);
+    birak();
+    await Promise.all([acik, kapali]);
+    expect(bekleyenler()).toEqual([]);
+    expect(tesis.kayit.map((k) => k.islem)).toEqual(['zamanla', 'iptalEt']);
+  });
+
   it('does nothing outside a phone', async () => {
     bildirimTesisleriniAyarla({ yerel: null });
     await kur({ sabahOzeti: false });

@@ -142,6 +142,7 @@ export function ozetMetni(
 
 let kurmaZamanlayicisi: ReturnType<typeof setTimeout> | undefined;
 let kurmaBekleyenler: (() => void)[] = [];
+let kurmaSirasi: Promise<void> = Promise.resolve();
 
 /**
  * Rebuilds the seven morning notifications on a phone, after a quiet time in which later calls replace earlier
@@ -154,7 +155,11 @@ export function sabahBildirimleriniKur(ayar: Ayarlar): Promise<void> {
     kurmaZamanlayicisi = setTimeout(() => {
       const bekleyenler = kurmaBekleyenler;
       kurmaBekleyenler = [];
-      void yenidenKur(ayar).finally(() => bekleyenler.forEach((b) => b()));
+      // A rebuild still gathering ends first: finishing after this one, it would put back older settings.
+      kurmaSirasi = kurmaSirasi
+        .then(() => yenidenKur(ayar))
+        .catch((hata: unknown) => console.warn('[sabah ozeti]', hata))
+        .finally(() => bekleyenler.forEach((b) => b()));
     }, YENIDEN_KURMA_MS);
   });
 }
