@@ -18,6 +18,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
     },
   },
+  // The central-service stand-in is test tooling: product code never reaches it.
+  {
+    files: ['main/**', 'bridge/**', 'renderer/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/tools/**'], message: 'tools/ is test tooling only.' }] },
+      ],
+    },
+  },
   // Plain scripts outside the TypeScript project: the start-up audit, the offline worker, set-up helpers.
   {
     files: ['**/*.js', '**/*.mjs'],
