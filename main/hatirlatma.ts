@@ -2,6 +2,7 @@
 import type { HatirlatmaYuku } from '../renderer/core/sozlesme';
 import { iki, parseLocal } from '../renderer/core/zaman';
 import { KILITLI_BASLIK } from '../renderer/core/etiketKilidi';
+import { ilkKarakterler } from '../renderer/core/karakter';
 import { simdi } from '../renderer/core/saat';
 import { hatirlatmaKalanMetni, sessizDenetim } from '../renderer/core/sessizSaat';
 import { getConfig } from './ayar';
@@ -60,7 +61,7 @@ export interface HatirlatmaOrtami {
 
 function bildirimGovdesi(kalan: string, baslangic: Date, detay: string | null): string {
   const zaman = `${iki(baslangic.getDate())}.${iki(baslangic.getMonth() + 1)} ${iki(baslangic.getHours())}:${iki(baslangic.getMinutes())}`;
-  return `${kalan} — ${zaman}${detay ? `\n${detay.slice(0, BILDIRIM_DETAY_SINIRI)}` : ''}`;
+  return `${kalan} — ${zaman}${detay ? `\n${ilkKarakterler(detay, BILDIRIM_DETAY_SINIRI)}` : ''}`;
 }
 
 // A window that cannot be brought up (a full disk, a broken browser) must not end the scan, nor the host with it.

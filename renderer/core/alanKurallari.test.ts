@@ -18,6 +18,10 @@ describe('metinKurali', () => {
     ['   ', 5, null],
     ['  abc  ', 5, 'abc'],
     ['abcdefgh', 5, 'abcde'],
+    // An emoji counts as two units and is never cut in half.
+    ['a🌱b', 2, 'a'],
+    ['a🌱b', 3, 'a🌱'],
+    ['🎂🎉🌱', 5, '🎂🎉'],
     [42, 5, '42'],
   ])('%j with %i → %j', (girdi, n, beklenen) => {
     expect(metinKurali(girdi, n, 'X')).toBe(beklenen);

@@ -14,6 +14,7 @@ import {
   type StickyTutucu,
   type Takip,
 } from './kayitlar';
+import { ilkKarakterler } from './karakter';
 import { iki, parseLocal } from './zaman';
 
 export const GECERSIZ_KAYIT_TURU = 'Geçersiz kayıt türü.';
@@ -26,12 +27,12 @@ function bosMu(deger: unknown): boolean {
   return deger === undefined || deger === null || deger === '';
 }
 
-/** Trimmed, empty → null, cut to `enFazla` UTF-16 units. Numbers are taken as their text. */
+/** Trimmed, empty → null, cut to `enFazla` UTF-16 units, never inside a character. Numbers are taken as their text. */
 export function metinKurali(deger: unknown, enFazla: number, alan: string): string | null {
   if (deger === undefined || deger === null) return null;
   if (typeof deger !== 'string' && typeof deger !== 'number') gecersiz(alan, 'bir metin');
   const metin = String(deger).trim();
-  return metin === '' ? null : metin.slice(0, enFazla);
+  return metin === '' ? null : ilkKarakterler(metin, enFazla);
 }
 
 export function gunMetni(an: Date): GunIso {

@@ -3,6 +3,7 @@
 import type { BildirimKanali, BildirimOlayi, YerelBildirim, YerelBildirimTesisi } from '../platform/bildirim';
 import { api } from './api';
 import { KILITLI_BASLIK, type EtiketliGorev } from './etiketKilidi';
+import { ilkKarakterler } from './karakter';
 import type { Ayarlar, Gorev, Uyari } from './kayitlar';
 import { simdiMs } from './saat';
 import { bildirimZamani, hatirlatmaKalanMetni } from './sessizSaat';
@@ -99,7 +100,7 @@ export function gorevBildirimi(
   return {
     id: Number(uyari.ID),
     baslik: disBaslik(gorev),
-    govde: `${kaydirildi ? SESSIZ_ONEKI : ''}${kalan} · ${ne}${detay ? `\n${detay.slice(0, DETAY_SINIRI)}` : ''}`,
+    govde: `${kaydirildi ? SESSIZ_ONEKI : ''}${kalan} · ${ne}${detay ? `\n${ilkKarakterler(detay, DETAY_SINIRI)}` : ''}`,
     zaman,
     bostayken: true,
     kanal,
