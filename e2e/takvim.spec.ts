@@ -20,10 +20,17 @@ test.afterAll(async () => {
 const iki = (n: number) => String(n).padStart(2, '0');
 const gunKodu = (d: Date) => `${d.getFullYear()}-${iki(d.getMonth() + 1)}-${iki(d.getDate())}`;
 
-/** Monday and Wednesday of the week the page shows at first, as the browser's clock sees it. */
-function buHafta(): { pazartesi: string; carsamba: string; cuma: string } {
+/**
+ * Monday, Wednesday and Friday of the week the page shows at first, as the browser's clock sees it, or of a week
+ * that many weeks later.
+ */
+function buHafta(sonra = 0): { pazartesi: string; carsamba: string; cuma: string } {
   const bugun = new Date();
-  const pazartesi = new Date(bugun.getFullYear(), bugun.getMonth(), bugun.getDate() - ((bugun.getDay() + 6) % 7));
+  const pazartesi = new Date(
+    bugun.getFullYear(),
+    bugun.getMonth(),
+    bugun.getDate() - ((bugun.getDay() + 6) % 7) + 7 * sonra,
+  );
   const gun = (n: number) => gunKodu(new Date(pazartesi.getFullYear(), pazartesi.getMonth(), pazartesi.getDate() + n));
   return { pazartesi: gun(0), carsamba: gun(2), cuma: gun(4) };
 }
@@ -41,6 +48,11 @@ async function kaydolVeAc(page: Page, eposta: string) {
     eposta,
   );
   expect(sonuc.ok).toBe(true);
+  // The sample tasks go to the trash: the host's reminder loop would ring their reminder once its time has passed,
+  // and the reminder window covers the calendar.
+  await page.evaluate(async () => {
+    for (const g of await window.masaustuApi.task.list()) await window.masaustuApi.task.remove(g.ID);
+  });
   await page.goto(host.adres.replace(/anahtar=[^&]*/, '') + 'sekme=takvim');
   await expect(page.locator('.takvim')).toBeVisible();
 }
@@ -63,7 +75,8 @@ const hucre = (page: Page, kod: string) => page.locator(`[data-birak="${kod}"]`)
 
 test('a task dragged in the week view is stored on its new day and hour with its end moved along', async ({ page }) => {
   await kaydolVeAc(page, 'takvim@ornek.com');
-  const { pazartesi, carsamba } = buHafta();
+  // Next week, so that the task's reminder lies ahead and never rings during the test.
+  const { pazartesi, carsamba } = buHafta(1);
   const id = await page.evaluate(
     (gun) =>
       window.masaustuApi.task.save({
@@ -80,6 +93,7 @@ test('a task dragged in the week view is stored on its new day and hour with its
   await gorunum(page, 'Hafta').click();
   await page.reload();
   await expect(gorunum(page, 'Hafta')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Sonraki hafta' }).click();
 
   const cip = page.locator(`.takvim-cip[data-gorev-id="${id}"]`);
   await expect(hucre(page, `${pazartesi}T10:00`).locator(cip)).toHaveText('10:30Tedarikçi görüşmesi');
