@@ -4,10 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { merkezBaslat, type Merkez } from '../tools/merkez/merkez';
 import { DIST, distSunucusuBaslat, type DistSunucusu } from './dist-sunucu';
 import { KOK, testHostuBaslat, type TestHostu } from './host-fikstur';
 
@@ -88,22 +87,14 @@ test.describe('desktop form', () => {
 });
 
 test.describe('a build with a service address', () => {
-  let merkez: Server;
+  let merkez: Merkez;
   let merkezAdresi = '';
   let klasor = '';
   let sayfa: DistSunucusu;
-  const istekler: string[] = [];
 
   test.beforeAll(async () => {
-    // The central service's settings route, answered across origins as the real service does.
-    merkez = createServer((istek, cevap) => {
-      istekler.push(`${istek.method} ${istek.url} ${istek.headers.authorization ?? '-'}`);
-      cevap
-        .writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' })
-        .end('{"bakimModu":false}');
-    });
-    await new Promise<void>((coz) => merkez.listen(0, '127.0.0.1', coz));
-    merkezAdresi = `http://127.0.0.1:${(merkez.address() as AddressInfo).port}`;
+    merkez = await merkezBaslat();
+    merkezAdresi = merkez.adres;
     klasor = mkdtempSync(join(tmpdir(), 'tivorda-merkezli-'));
     execFileSync('npx', ['vite', 'build', '--outDir', klasor, '--emptyOutDir', '--logLevel', 'error'], {
       cwd: KOK,
@@ -114,8 +105,7 @@ test.describe('a build with a service address', () => {
 
   test.afterAll(async () => {
     await sayfa.kapat();
-    merkez.closeAllConnections();
-    await new Promise((coz) => merkez.close(coz));
+    await merkez.kapat();
     rmSync(klasor, { recursive: true, force: true });
   });
 
@@ -126,7 +116,7 @@ test.describe('a build with a service address', () => {
     });
     await page.goto(sayfa.adres);
     await expect(page.locator('#root > p')).toHaveText(/^Veritabanı açılamadı: Merkez servis istemcisi/);
-    await expect.poll(() => istekler).toEqual(['GET /ayarlar -']);
+    await expect.poll(() => merkez.istekler).toEqual([{ yontem: 'GET', yol: '/ayarlar', yetkili: false }]);
     await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', merkezAdresi);
     expect(hatalar).toEqual([]);
   });

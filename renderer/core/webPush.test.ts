@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-// The web-push registration against a small HTTP peer on the loopback address, answering the two push routes.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The web-push registration against the central-service stand-in over real HTTP.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { merkezBaslat, type Merkez } from '../../tools/merkez/merkez';
 import {
   base64urlCoz,
   erisimAnahtari,
@@ -13,35 +12,20 @@ import {
   type PushSonucu,
 } from './webPush';
 
-interface Istek {
-  yontem: string;
-  yol: string;
-  yetki?: string;
-  govde: string;
-}
-
-const ANAHTAR = 'BPx-_w8';
-let sunucu: Server;
+let merkez: Merkez;
 let taban: string;
-let istekler: Istek[];
-let anahtarCevabi: unknown;
-let aboneDurumu: number;
+let belirtec: string;
+let ilkIstek: number;
 
 beforeAll(async () => {
-  sunucu = createServer((istek, cevap) => {
-    let govde = '';
-    istek.on('data', (p: Buffer) => (govde += p.toString()));
-    istek.on('end', () => {
-      istekler.push({ yontem: istek.method ?? '', yol: istek.url ?? '', yetki: istek.headers.authorization, govde });
-      if (istek.url === '/push/anahtar') return void cevap.writeHead(200).end(JSON.stringify(anahtarCevabi));
-      if (istek.url === '/push/abone') return void cevap.writeHead(aboneDurumu).end('{}');
-      cevap.writeHead(404).end();
-    });
-  });
-  await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));
-  taban = `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`;
+  merkez = await merkezBaslat();
+  taban = merkez.adres;
 });
-afterAll(() => new Promise((coz) => sunucu.close(coz)));
+afterAll(() => merkez.kapat());
+
+/** What the client asked the service since the test began. */
+const sorulanlar = () =>
+  merkez.istekler.slice(ilkIstek).map((i) => `${i.yontem} ${i.yol} ${i.yetkili ? 'yetkili' : '-'}`);
 
 const MEVCUT = { endpoint: 'https://push.ornek/eski', keys: { p256dh: 'p-eski', auth: 'a-eski' } };
 const YENI = { endpoint: 'https://push.ornek/yeni', keys: { p256dh: 'p-yeni', auth: 'a-yeni' } };
@@ -52,9 +36,8 @@ let mevcutAbonelik: typeof MEVCUT | null;
 let abone: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  istekler = [];
-  anahtarCevabi = { anahtar: ANAHTAR };
-  aboneDurumu = 201;
+  ilkIstek = merkez.istekler.length;
+  belirtec = merkez.oturumAc('ayse@ornek.com');
   izin = 'granted';
   mevcutAbonelik = null;
   izinIstendi = vi.fn(() => Promise.resolve((izin = 'granted')));
@@ -74,7 +57,7 @@ beforeEach(() => {
     configurable: true,
     value: { ready: Promise.resolve({ pushManager }) },
   });
-  localStorage.setItem(OTURUM_ANAHTARI, JSON.stringify({ access_token: 'tok-1', refresh_token: 'r' }));
+  localStorage.setItem(OTURUM_ANAHTARI, JSON.stringify({ access_token: belirtec, refresh_token: 'r' }));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -96,8 +79,13 @@ const DURUMLAR: [string, () => unknown, PushSonucu, boolean][] = [
   ['permission undecided and no asking wanted', () => void (izin = 'default'), 'izinyok', false],
   ['signed out', () => localStorage.removeItem(OTURUM_ANAHTARI), 'oturumyok', false],
   ['a session without a token', () => localStorage.setItem(OTURUM_ANAHTARI, '{"x":1}'), 'oturumyok', false],
-  ['an answer without a key', () => void (anahtarCevabi = {}), 'hata', false],
-  ['a refused registration', () => void (aboneDurumu = 401), 'hata', true],
+  ['an answer without a key', () => `${taban}/yok`, 'hata', false],
+  [
+    'a registration refused for an unknown token',
+    () => localStorage.setItem(OTURUM_ANAHTARI, JSON.stringify({ access_token: 'uydurma' })),
+    'hata',
+    true,
+  ],
 ];
 
 describe('pushKur', () => {
@@ -108,27 +96,26 @@ describe('pushKur', () => {
     expect(abone.mock.calls.length > 0).toBe(abonelikIstendi);
   });
 
-  it('asks when asked to, subscribes with the decoded key and registers with the bearer token', async () => {
+  it('asks when asked to, subscribes with the decoded key and registers under the account of the token', async () => {
     izin = 'default';
     expect(await pushKur(`${taban}//`, true)).toBe('ok');
     expect(izinIstendi).toHaveBeenCalledOnce();
     const [secenek] = abone.mock.calls[0] as [{ userVisibleOnly: boolean; applicationServerKey: Uint8Array }];
     expect(secenek.userVisibleOnly).toBe(true);
-    expect([...secenek.applicationServerKey]).toEqual([...base64urlCoz(ANAHTAR)]);
-    expect(istekler.map((i) => `${i.yontem} ${i.yol}`)).toEqual(['GET /push/anahtar', 'POST /push/abone']);
-    expect(istekler[0].yetki).toBeUndefined();
-    expect(istekler[1].yetki).toBe('Bearer tok-1');
-    expect(JSON.parse(istekler[1].govde)).toEqual(YENI);
+    const { anahtar } = (await (await fetch(`${taban}/push/anahtar`)).json()) as { anahtar: string };
+    expect([...secenek.applicationServerKey]).toEqual([...base64urlCoz(anahtar)]);
+    expect(secenek.applicationServerKey).toHaveLength(65);
+    expect(sorulanlar().slice(0, 2)).toEqual(['GET /push/anahtar -', 'POST /push/abone yetkili']);
+    expect(merkez.abonelikler('ayse@ornek.com')).toEqual([YENI]);
   });
 
   it('sends an existing subscription again instead of subscribing anew; the page session serves too', async () => {
     mevcutAbonelik = MEVCUT;
     localStorage.clear();
-    sessionStorage.setItem(OTURUM_ANAHTARI, JSON.stringify({ access_token: 'tok-sayfa' }));
+    sessionStorage.setItem(OTURUM_ANAHTARI, JSON.stringify({ access_token: merkez.oturumAc('sayfa@ornek.com') }));
     expect(await pushKur(taban)).toBe('ok');
     expect(abone).not.toHaveBeenCalled();
-    expect(istekler[1].yetki).toBe('Bearer tok-sayfa');
-    expect(JSON.parse(istekler[1].govde)).toEqual(MEVCUT);
+    expect(merkez.abonelikler('sayfa@ornek.com')).toEqual([MEVCUT]);
   });
 
   it('gives up on a worker that never becomes active', async () => {
@@ -138,7 +125,7 @@ describe('pushKur', () => {
     await vi.advanceTimersByTimeAsync(KAYIT_BEKLEME_MS);
     vi.useRealTimers();
     expect(await sonuc).toBe('hata');
-    expect(istekler).toEqual([]);
+    expect(sorulanlar()).toEqual([]);
   });
 
   it('answers hata when the service cannot be reached, never rejecting', async () => {
@@ -163,7 +150,7 @@ describe('the pieces', () => {
   });
 
   it('reads the token, or null for an unreadable record', () => {
-    expect(erisimAnahtari()).toBe('tok-1');
+    expect(erisimAnahtari()).toBe(belirtec);
     localStorage.setItem(OTURUM_ANAHTARI, '{bozuk');
     expect(erisimAnahtari()).toBeNull();
   });
