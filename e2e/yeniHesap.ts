@@ -9,6 +9,15 @@ export async function yeniHesapAc(page: Page, adres: string, eposta: string): Pr
     eposta,
   );
   expect(sonuc.ok).toBe(true);
+  // A sample task's reminder would ring once its time has passed, and the reminder window covers the page: the
+  // samples stay, without their reminders.
+  await page.evaluate(async () => {
+    const api = window.masaustuApi;
+    for (const g of await api.task.list()) {
+      if (!g.uyarilar.length) continue;
+      await api.task.save({ ...g, etiketIdler: g.etiketler.map((e) => e.ID), uyariDakikalari: [] });
+    }
+  });
   // The first-run guide would stand over the page.
   await page.evaluate(() => window.masaustuApi.config.save({ rehberGoruldu: true }));
   await page.reload();
