@@ -118,10 +118,26 @@ describe('task detail', () => {
     expect(el.onDegisti).toHaveBeenCalled();
   });
 
-  it('shows a failed action in the dialog', async () => {
-    veriServisi.task.ertele.mockRejectedValue(new Error('Görev bulunamadı.'));
-    ac(gorevYap({ KULLANICI_ID: 'u2', EKIP_ID: 1 }));
+  it.each([
+    [
+      'a rejected move',
+      () => veriServisi.task.ertele.mockRejectedValue(new Error('Oturum açık değil.')),
+      'Oturum açık değil.',
+    ],
+    ['a move the store refuses with null', () => veriServisi.task.ertele.mockResolvedValue(null), 'Görev bulunamadı.'],
+  ])('shows %s in the dialog and reports no change', async (_ad, hazirla, mesaj) => {
+    hazirla();
+    const el = ac(gorevYap({ KULLANICI_ID: 'u2', EKIP_ID: 1 }));
     fireEvent.click(screen.getByRole('button', { name: '→ Yarına taşı' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(mesaj);
+    expect(el.onDegisti).not.toHaveBeenCalled();
+  });
+
+  it('shows a step tick the store refuses, and reports no change', async () => {
+    veriServisi.task.adimlar.mockResolvedValue(false);
+    const el = ac(gorevYap({ KULLANICI_ID: 'u2', EKIP_ID: 1, ADIMLAR: '[{"m":"Fiyatları topla","b":0}]' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Adımı tamamla' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Görev bulunamadı.');
+    expect(el.onDegisti).not.toHaveBeenCalled();
   });
 });

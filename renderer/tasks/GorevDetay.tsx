@@ -24,6 +24,8 @@ export interface GorevDetayProps {
 }
 
 const NOT_SINIRI = 2000;
+/** What a store's refusal (false or null: the task is not the user's any more) reads as. */
+const BULUNAMADI = 'Görev bulunamadı.';
 
 function hataMetni(hata: unknown): string {
   return hata instanceof Error ? hata.message : String(hata);
@@ -101,7 +103,7 @@ export function GorevDetay({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, g
     const metin = adimlariYaz(liste);
     setGorev((g) => ({ ...g, ADIMLAR: metin }));
     try {
-      await api.task.adimlar(id, metin);
+      if (!(await api.task.adimlar(id, metin))) throw new Error(BULUNAMADI);
       onDegisti?.();
     } catch (e) {
       setHata(hataMetni(e));
@@ -261,7 +263,15 @@ export function GorevDetay({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, g
           ) : (
             <>
               {!bitti && (
-                <button type="button" disabled={mesgul} onClick={() => void islem(() => api.task.ertele(id))}>
+                <button
+                  type="button"
+                  disabled={mesgul}
+                  onClick={() =>
+                    void islem(async () => {
+                      if (!(await api.task.ertele(id))) throw new Error(BULUNAMADI);
+                    })
+                  }
+                >
                   → Yarına taşı
                 </button>
               )}
