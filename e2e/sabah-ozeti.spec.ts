@@ -68,3 +68,19 @@ test('"Şimdi dene" opens the morning window with today\'s and overdue tasks; a 
   await expect(pencere).toHaveCount(0);
   await expect(page.getByRole('dialog').getByRole('textbox').first()).toHaveValue('Unutulan rapor');
 });
+
+test('a palette opened over the morning window lies above it', async ({ page }) => {
+  // The first visit hands the page its run token; the session of the previous test is still signed in.
+  await page.goto(host.adres);
+  await page.goto(host.adres.replace(/anahtar=[^&]*/, '') + 'sekme=ayarlar');
+  await page.getByRole('button', { name: '☀️ Şimdi dene' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sabah özeti' })).toBeVisible();
+  await page.keyboard.press('Control+k');
+  const palet = page.getByRole('dialog', { name: 'Komut paleti' });
+  await expect(palet).toBeVisible();
+  const ustte = await palet.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+  expect(ustte).toBe(true);
+});
