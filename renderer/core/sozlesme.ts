@@ -91,7 +91,7 @@ export interface AuthGrubu {
   sifirla(g: { eposta: string; cevap: string; yeniSifre: string; hatirla?: boolean }): Promise<IslemSonucu>;
   sifreDegistir(mevcut: string, yeni: string): Promise<IslemSonucu>;
   cikis(): Promise<boolean>;
-  hesapSil?(sifre: string): Promise<IslemSonucu>;
+  hesapSil?(eposta: string): Promise<IslemSonucu>;
   dogrula?(eposta: string, kod: string, hatirla?: boolean): Promise<IslemSonucu>;
   kodTekrar?(eposta: string): Promise<IslemSonucu>;
   sifirlamaKoduGonder?(eposta: string): Promise<IslemSonucu>;
