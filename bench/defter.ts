@@ -1,6 +1,6 @@
 // Start-up cost of the notebook: the scripts the page loads before it draws, and the time from the host's
 // start to a drawn page in Chromium. Run after a build: npx tsx bench/defter.ts   (prints figures only)
-import { chromium } from '@playwright/test';
+import { chromium, type Request } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { testHostuBaslat } from '../e2e/host-fikstur';
@@ -11,14 +11,23 @@ const bas = performance.now();
 const host = await testHostuBaslat();
 try {
   const page = await tarayici.newPage();
-  const betikler: Promise<number>[] = [];
-  page.on('response', (cevap) => {
-    if (cevap.request().resourceType() === 'script') betikler.push(cevap.body().then((b) => gzipSync(b).length));
-  });
+  // The bridge takes the token out of the address (a same-document navigation), after which Chromium no longer
+  // hands out the bodies of the responses before it: the scripts are noted by address and fetched again.
+  const betikler: string[] = [];
+  const not = (istek: Request) => {
+    if (istek.resourceType() === 'script') betikler.push(istek.url());
+  };
+  page.on('requestfinished', not);
   await page.goto(host.adres);
   await page.locator('.masa').waitFor();
   const masayaKadar = performance.now() - bas;
-  const toplam = (await Promise.all(betikler)).reduce((a, b) => a + b, 0);
+  page.off('requestfinished', not);
+  let toplam = 0;
+  for (const adres of betikler) {
+    const cevap = await page.request.get(adres);
+    if (!cevap.ok()) throw new Error(`${adres}: ${cevap.status()}`);
+    toplam += gzipSync(await cevap.body()).length;
+  }
 
   await page.evaluate(() =>
     window.masaustuApi.auth.kayit({ eposta: 'olcum@ornek.com', sifre: 'gizli123', soru: 'Soru?', cevap: 'cevap' }),
