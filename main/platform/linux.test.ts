@@ -1,4 +1,4 @@
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -42,6 +42,35 @@ describe('links', () => {
 
   it('a refused link never reaches xdg-open', async () => {
     expect(await linuxPlatformu().baglantiAc('file:///etc/passwd')).toBe(false);
+  });
+});
+
+describe('opening a document or a link', () => {
+  /** An xdg-open that records its argument and then stays open, as a viewer in the foreground does, until the test's folder goes. */
+  function kalanAcici(): string {
+    const kayit = join(klasor, 'acildi');
+    const program = join(klasor, 'xdg-open');
+    writeFileSync(
+      program,
+      `#!/bin/sh\nprintf '%s' "$1" > "${kayit}"\ni=0\nwhile [ -d "${klasor}" ] && [ $i -lt 600 ]; do sleep 0.1; i=$((i+1)); done\n`,
+    );
+    chmodSync(program, 0o755);
+    process.env.PATH = `${klasor}:${eski.PATH ?? ''}`;
+    return kayit;
+  }
+
+  it.each([
+    ['a document', (p: ReturnType<typeof linuxPlatformu>) => p.dosyaAc('/tmp/fatura.pdf'), '/tmp/fatura.pdf'],
+    ['a link', (p: ReturnType<typeof linuxPlatformu>) => p.baglantiAc('mailto:ali@ornek.com'), 'mailto:ali@ornek.com'],
+  ])('%s answers while the viewer is still open', async (_ad, ac, beklenen) => {
+    const kayit = kalanAcici();
+    await ac(linuxPlatformu());
+    await expect.poll(() => (existsSync(kayit) ? readFileSync(kayit, 'utf8') : ''), { timeout: 15_000 }).toBe(beklenen);
+  });
+
+  it('an opener that cannot be started is reported in Turkish', async () => {
+    process.env.PATH = join(klasor, 'bos');
+    await expect(linuxPlatformu().dosyaAc('/tmp/fatura.pdf')).rejects.toThrow('Belge açılamadı: xdg-open bulunamadı.');
   });
 });
 

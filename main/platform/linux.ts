@@ -68,6 +68,24 @@ function calistir(
   });
 }
 
+/**
+ * Starts a viewer on its own and answers once it has started: without a desktop session xdg-open runs the viewer
+ * in the foreground, and waiting for it would hold the caller until the viewer is closed.
+ */
+export function ayriBaslat(program: string, argumanlar: readonly string[], mesaj: string): Promise<void> {
+  return new Promise((coz, reddet) => {
+    const cocuk = spawn(program, argumanlar, { detached: true, stdio: 'ignore' });
+    cocuk.once('spawn', () => {
+      cocuk.unref();
+      coz();
+    });
+    cocuk.once('error', (hata: NodeJS.ErrnoException) => {
+      const neden = hata.code === 'ENOENT' ? `${program} bulunamadı` : hata.message;
+      reddet(new Error(`${mesaj}: ${neden}.`));
+    });
+  });
+}
+
 /** AES-256-GCM under a key kept in the Secret Service: iv (12) + tag (16) + cipher text. */
 export function anahtarliSifreleme(anahtar: Buffer): Sifreleme {
   return {
@@ -284,11 +302,11 @@ export function linuxPlatformu(secenek: LinuxSecenekleri = {}): Platform {
 
     async baglantiAc(adres) {
       if (!baglantiIzinliMi(adres)) return false;
-      await calistir('xdg-open', [adres]);
+      await ayriBaslat('xdg-open', [adres], 'Bağlantı açılamadı');
       return true;
     },
     async dosyaAc(yol) {
-      await calistir('xdg-open', [yol]);
+      await ayriBaslat('xdg-open', [yol], 'Belge açılamadı');
     },
   };
   return platform;
