@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import '@testing-library/jest-dom/vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Diyalog, DiyalogHatasi } from './Diyalog';
+import { diyalogAcikMi } from './diyalogYigini';
+import { KATMANLAR, katmanZ, type Katman } from './katmanlar';
+
+afterEach(cleanup);
+
+/** An editor with a field, and a palette that can open over it, each from its own button. */
+function Ekran({ paletKacisla = true }: { paletKacisla?: boolean }) {
+  const [editor, setEditor] = useState(false);
+  const [palet, setPalet] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setEditor(true)}>
+        Editörü aç
+      </button>
+      {editor && (
+        <Diyalog katman="gorevModal" onKapat={() => setEditor(false)} zeminSinifi="z" kartSinifi="k" etiket="Editör">
+          <input aria-label="Başlık" autoFocus />
+          <button type="button" onClick={() => setPalet(true)}>
+            Paleti aç
+          </button>
+        </Diyalog>
+      )}
+      {palet && (
+        <Diyalog
+          katman="palet"
+          onKapat={() => setPalet(false)}
+          kacisla={paletKacisla}
+          zeminSinifi="z palet-zemini"
+          kartSinifi="k"
+          etiket="Palet"
+        >
+          <input aria-label="Komut" autoFocus />
+        </Diyalog>
+      )}
+    </>
+  );
+}
+
+describe('Diyalog', () => {
+  it('Escape closes the top dialog alone; the editor beneath keeps its typed text and takes the focus back', async () => {
+    const k = userEvent.setup();
+    render(<Ekran />);
+    await k.click(screen.getByRole('button', { name: 'Editörü aç' }));
+    await k.type(screen.getByRole('textbox', { name: 'Başlık' }), 'Faturayı öde');
+    const acan = screen.getByRole('button', { name: 'Paleti aç' });
+    await k.click(acan);
+    expect(screen.getByRole('textbox', { name: 'Komut' })).toHaveFocus();
+
+    await k.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Palet' })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Başlık' })).toHaveValue('Faturayı öde');
+    expect(acan).toHaveFocus();
+
+    await k.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Editör' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Editörü aç' })).toHaveFocus();
+    expect(diyalogAcikMi()).toBe(false);
+  });
+
+  it('a top dialog that Escape does not close keeps the key from the dialogs beneath', async () => {
+    const k = userEvent.setup();
+    render(<Ekran paletKacisla={false} />);
+    await k.click(screen.getByRole('button', { name: 'Editörü aç' }));
+    await k.click(screen.getByRole('button', { name: 'Paleti aç' }));
+    await k.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Palet' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Editör' })).toBeInTheDocument();
+  });
+
+  it('a press that starts on the backdrop closes; one that starts on the card and ends outside does not', () => {
+    const onKapat = vi.fn();
+    render(
+      <Diyalog katman="onay" onKapat={onKapat} zeminSinifi="z" kartSinifi="k" etiket="Soru">
+        <p>Metin</p>
+      </Diyalog>,
+    );
+    const kart = screen.getByRole('dialog', { name: 'Soru' });
+    const zemin = kart.parentElement!;
+    fireEvent.pointerDown(kart);
+    fireEvent.mouseDown(kart);
+    fireEvent.click(zemin);
+    expect(onKapat).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(zemin);
+    fireEvent.mouseDown(zemin);
+    fireEvent.click(zemin);
+    expect(onKapat).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands at its layer, and the layers stack in the order of the list', () => {
+    render(
+      <Diyalog katman="palet" zeminSinifi="z" kartSinifi="k" etiket="Palet">
+        <p>Metin</p>
+      </Diyalog>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Palet' }).parentElement).toHaveStyle({ zIndex: katmanZ('palet') });
+    const sirali = KATMANLAR.map((k: Katman) => katmanZ(k));
+    expect([...sirali].sort((a, b) => a - b)).toEqual(sirali);
+    expect(new Set(sirali).size).toBe(sirali.length);
+    expect(katmanZ('palet')).toBeGreaterThan(katmanZ('gorevModal'));
+  });
+
+  it('shows the error line only while there is an error', () => {
+    const { rerender } = render(<DiyalogHatasi metin="" sinif="hata" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(<DiyalogHatasi metin="Görev kaydedilemedi: Başlık çok uzun." sinif="hata" />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Görev kaydedilemedi: Başlık çok uzun.');
+  });
+});

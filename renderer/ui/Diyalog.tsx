@@ -1,0 +1,119 @@
+// The one dialog block: a backdrop at its layer, the card, Escape for the top dialog only, the focus taken in
+// and given back to whatever opened it, and the dialog's error line.
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type AriaRole,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { diyalogAcildi } from './diyalogYigini';
+import { katmanZ, type Katman } from './katmanlar';
+
+export interface DiyalogProps {
+  katman: Katman;
+  /** Closing by the backdrop and by Escape; a dialog without it closes only through its own buttons. */
+  onKapat?: () => void;
+  /** Escape closes it (default); false keeps it open, and Escape then reaches no dialog beneath either. */
+  kacisla?: boolean;
+  /** A press that starts on the backdrop closes it (default). */
+  zemineBasinca?: boolean;
+  zeminSinifi: string;
+  kartSinifi: string;
+  rol?: Extract<AriaRole, 'dialog' | 'alertdialog'>;
+  etiket?: string;
+  etiketKimligi?: string;
+  aciklamaKimligi?: string;
+  /** The element that takes the focus when the dialog opens, unless something inside already took it. */
+  ilkOdak?: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}
+
+type Basma = { isaretci: boolean; zeminde: boolean } | null;
+
+export function Diyalog({
+  katman,
+  onKapat,
+  kacisla = true,
+  zemineBasinca = true,
+  zeminSinifi,
+  kartSinifi,
+  rol = 'dialog',
+  etiket,
+  etiketKimligi,
+  aciklamaKimligi,
+  ilkOdak,
+  children,
+}: DiyalogProps) {
+  const kart = useRef<HTMLDivElement>(null);
+  // Read while drawing, before the dialog's own fields take the focus.
+  const [acan] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  const kapat = useRef(onKapat);
+  const kacisAcik = useRef(kacisla);
+  useLayoutEffect(() => {
+    kapat.current = onKapat;
+    kacisAcik.current = kacisla;
+  });
+
+  useLayoutEffect(() => {
+    const birak = diyalogAcildi(katman, () => (kacisAcik.current ? kapat.current : undefined));
+    if (kart.current && !kart.current.contains(document.activeElement)) (ilkOdak?.current ?? kart.current).focus();
+    return () => {
+      birak();
+      if (acan instanceof HTMLElement && acan.isConnected) acan.focus();
+    };
+    // Registered once per opening; the callbacks are read through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A press counts where it starts: one that starts on the card and ends on the backdrop does not close.
+  const basma = useRef<Basma>(null);
+  const bas = (e: MouseEvent, isaretci: boolean) => {
+    if (!isaretci && basma.current?.isaretci) {
+      basma.current = { isaretci: false, zeminde: basma.current.zeminde };
+      return;
+    }
+    const zeminde = e.target === e.currentTarget;
+    basma.current = { isaretci, zeminde };
+    if (zeminde && zemineBasinca) kapat.current?.();
+  };
+
+  return (
+    <div
+      className={zeminSinifi}
+      style={{ zIndex: katmanZ(katman) }}
+      onPointerDown={(e) => bas(e, true)}
+      onMouseDown={(e) => bas(e, false)}
+      onClick={(e) => {
+        const onceki = basma.current;
+        basma.current = null;
+        if (!onceki && zemineBasinca && e.target === e.currentTarget) kapat.current?.();
+      }}
+    >
+      <div
+        ref={kart}
+        className={kartSinifi}
+        role={rol}
+        aria-modal="true"
+        aria-label={etiket}
+        aria-labelledby={etiketKimligi}
+        aria-describedby={aciklamaKimligi}
+        tabIndex={-1}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The dialog's error line: nothing while there is no error. */
+export function DiyalogHatasi({ metin, sinif }: { metin: string; sinif: string }) {
+  if (!metin) return null;
+  return (
+    <p className={sinif} role="alert">
+      {metin}
+    </p>
+  );
+}
