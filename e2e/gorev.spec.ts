@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { deflateSync } from 'node:zlib';
 import { join } from 'node:path';
-import type { Gorev } from '../renderer/core/kayitlar';
+import type { Gorev, Kimlik } from '../renderer/core/kayitlar';
 import { KOK, testHostuBaslat, type TestHostu } from './host-fikstur';
 
 let host: TestHostu;
@@ -237,7 +237,7 @@ test('photos are prepared, stored, shown and removed through the editor', async 
   await pencere.getByRole('button', { name: 'Kaydet' }).click();
   await expect(pencere).toBeHidden();
   const gorevId = (await gorevBul(page, 'Fotoğraflı iş')).ID;
-  const liste = (id: number) => page.evaluate((i) => window.masaustuApi.gorsel.listele(i), id);
+  const liste = (id: Kimlik) => page.evaluate((i) => window.masaustuApi.gorsel.listele(i), id);
   expect(await liste(gorevId)).toHaveLength(2);
   await expect(satir(page, 'Fotoğraflı iş')).toContainText('📷 2');
 

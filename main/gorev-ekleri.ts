@@ -1,6 +1,6 @@
 // What hangs on a task: its tag links, its alerts and its photo count. Every statement names the
 // task's owner, so a wrong id can never reach another user's rows.
-import type { Gorev, GorevEtiketi, Uyari } from '../renderer/core/kayitlar';
+import type { Gorev, GorevEtiketi, Kimlik, Uyari } from '../renderer/core/kayitlar';
 import { parseLocal } from '../renderer/core/zaman';
 import { dogrudan, type Sorgucu } from './db';
 import { sifreliSutunu } from './etiket';
@@ -39,8 +39,8 @@ function dilimKaynagi(t: Sorgucu, idler: number[], kullanici: number): Kaynak {
   };
 }
 
-function grupla<T extends { GOREV_ID: number }>(liste: T[]): Map<number, T[]> {
-  const harita = new Map<number, T[]>();
+function grupla<T extends { GOREV_ID: Kimlik }>(liste: T[]): Map<Kimlik, T[]> {
+  const harita = new Map<Kimlik, T[]>();
   for (const x of liste) {
     const grup = harita.get(x.GOREV_ID);
     if (grup) grup.push(x);
@@ -50,9 +50,9 @@ function grupla<T extends { GOREV_ID: number }>(liste: T[]): Map<number, T[]> {
 }
 
 interface GorevEkleri {
-  etiketler: Map<number, GorevEtiketi[]>;
-  uyarilar: Map<number, Uyari[]>;
-  sayilar: Map<number, number>;
+  etiketler: Map<Kimlik, GorevEtiketi[]>;
+  uyarilar: Map<Kimlik, Uyari[]>;
+  sayilar: Map<Kimlik, number>;
 }
 
 /** Tags, alerts and photo counts of the rows in scope; on the pool the three queries run side by side. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gorev } from '../renderer/core/kayitlar';
+import type { Gorev, Kimlik } from '../renderer/core/kayitlar';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { statsIsleyici } from './arama';
@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 beforeEach(() => kullaniciOl(ali));
 
-async function etiketIdleri(): Promise<number[]> {
+async function etiketIdleri(): Promise<Kimlik[]> {
   return (await tagIsleyicileri.list()).map((e) => e.ID);
 }
 

@@ -4,6 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
+import type { Kimlik } from '../renderer/core/kayitlar';
 import { BELGE_EN_BUYUK, belgeAciciAyarla, belgeIsleyicileri as belge, belgeKlasoru } from './belge';
 import { butceIsleyicileri as butce } from './butce';
 import { exec, query, queryOne } from './db';
@@ -231,7 +232,7 @@ describe('personal records', () => {
 
   it('filters by first and last day, ordered by date then id', async () => {
     kullaniciOl(A);
-    const idler: number[] = [];
+    const idler: Kimlik[] = [];
     for (const tarih of ['2029-03-03', '2029-03-01', '2029-03-02', '2029-03-05']) {
       idler.push(await kisisel.kaydet({ TUR: 'ruh', TARIH: tarih, DEGER: 1 }));
     }
@@ -279,9 +280,9 @@ describe('personal records', () => {
       cocuk,
     ]);
     expect(await kisisel.sil(ust)).toBe(true);
-    expect((await kisisel.listele('menu')).map((k) => k.ID).filter((i) => [ust, cocuk, torun].includes(i))).toEqual([
-      torun,
-    ]);
+    expect(
+      (await kisisel.listele('menu')).map((k) => k.ID).filter((i) => ([ust, cocuk, torun] as Kimlik[]).includes(i)),
+    ).toEqual([torun]);
     for (const { GORSEL_DOSYA } of dosyalar) expect(existsSync(join(gorselKlasoru(), GORSEL_DOSYA))).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // One Turkish phrase read as a new task: tags, priority, one reminder, a date and a time come out of the text,
 // and what is left becomes the title. Used by the quick-add bar, the palette and the first-run guide.
-import type { Etiket } from './kayitlar';
+import type { Etiket, Kimlik } from './kayitlar';
 import { simdi } from './saat';
 import { AYLAR, GUNLER_KISA, ayniGun, haftaGunuSirasi, isoGun, takvimGunuEkle } from './tarih';
 import { turkceKucuk } from './metin';
@@ -29,7 +29,7 @@ export interface OnDoldurma {
   TEKRAR_ARALIK: 1;
   etiketler: Etiket[];
   uyarilar: { DK_ONCE: number }[];
-  etiketIdler: number[];
+  etiketIdler: Kimlik[];
   uyariDakikalari: number[];
 }
 

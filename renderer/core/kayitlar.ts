@@ -23,22 +23,22 @@ export const TEKRAR_TIPLERI: readonly TekrarTipi[] = ['YOK', 'GUNLUK', 'HAFTALIK
 export const COP_GUN = 30;
 
 export interface GorevEtiketi {
-  GOREV_ID: number;
-  ID: number;
+  GOREV_ID: Kimlik;
+  ID: Kimlik;
   AD: string;
   RENK: string;
   SIFRELI: Bayrak;
 }
 
 export interface Uyari {
-  ID: number;
-  GOREV_ID: number;
+  ID: Kimlik;
+  GOREV_ID: Kimlik;
   DK_ONCE: number;
   GONDERILDI: Bayrak;
 }
 
 export interface Gorev {
-  ID: number;
+  ID: Kimlik;
   BASLIK: string;
   DETAY: string | null;
   BASLANGIC: AnIso;
@@ -52,7 +52,7 @@ export interface Gorev {
   TEKRAR_ARALIK: number;
   /** Day of the last repetition; the desktop store gives it as that day's midnight. */
   TEKRAR_BITIS: string | null;
-  SERI_ID: number | null;
+  SERI_ID: Kimlik | null;
   TAMAMLANMA: AnIso | null;
   OLUSTURMA: AnIso;
   GUNCELLEME: AnIso | null;
@@ -78,7 +78,7 @@ export type GorevKaydi = Partial<Omit<Gorev, 'etiketler' | 'uyarilar' | 'GORSEL_
 };
 
 export interface Etiket {
-  ID: number;
+  ID: Kimlik;
   AD: string;
   RENK: string;
   SIFRELI: Bayrak;
@@ -92,7 +92,7 @@ export type ParaBirimi = 'TRY' | 'USD' | 'EUR' | 'GBP';
 export const PARA_KODLARI: readonly ParaBirimi[] = ['TRY', 'USD', 'EUR', 'GBP'];
 
 export interface Takip {
-  ID: number;
+  ID: Kimlik;
   KULLANICI_ID: Kimlik;
   TUR: TakipTuru;
   BASLIK: string;
@@ -128,10 +128,10 @@ export const KISISEL_TURLERI: readonly KisiselTuru[] = [
 ];
 
 export interface Kisisel {
-  ID: number;
+  ID: Kimlik;
   KULLANICI_ID: Kimlik;
   TUR: KisiselTuru;
-  UST_ID: number | null;
+  UST_ID: Kimlik | null;
   BASLIK: string | null;
   EMOJI: string | null;
   TARIH: GunIso | null;
@@ -146,7 +146,7 @@ export interface Kisisel {
 export type KisiselKaydi = Partial<Omit<Kisisel, 'GORSEL_VAR'>> & { GORSEL?: string };
 
 export interface RehberKarti {
-  ID: number;
+  ID: Kimlik;
   KULLANICI_ID: Kimlik;
   AD: string;
   TUR: 'kisi' | 'firma';
@@ -157,7 +157,7 @@ export interface RehberKarti {
 }
 
 export interface ButceKalemi {
-  ID: number;
+  ID: Kimlik;
   KULLANICI_ID: Kimlik;
   DEFTER: DefterKodu;
   TUR: 'gelir' | 'gider';
@@ -173,23 +173,23 @@ export interface ButceKalemi {
 export type BelgeSahibi = 'rehber' | 'takip';
 
 export interface Belge {
-  ID: number;
+  ID: Kimlik;
   SAHIP_TUR: BelgeSahibi;
-  SAHIP_ID: number;
+  SAHIP_ID: Kimlik;
   AD: string;
   MIME: string;
   BOYUT: number;
 }
 
 export interface GorevGorseli {
-  ID: number;
-  GOREV_ID: number;
+  ID: Kimlik;
+  GOREV_ID: Kimlik;
   /** A data URL on the local stores, a signed address on the service client. */
   ADRES: string;
 }
 
 export interface GunNotu {
-  ID: number;
+  ID: Kimlik;
   TARIH: string;
   ICERIK: string | null;
   RUH_HALI: string | null;
@@ -201,7 +201,7 @@ export type StickyTuru = 'not' | 'liste' | 'foto' | 'sayac';
 export type StickyTutucu = 'raptiye' | 'bant' | 'yok';
 
 export interface Sticky {
-  ID: number;
+  ID: Kimlik;
   ICERIK: string | null;
   RENK: string;
   KONUM_X: number;
@@ -222,7 +222,7 @@ export interface Sticky {
 }
 
 export interface Cikartma {
-  ID: number;
+  ID: Kimlik;
   BAGLAM: string;
   TUR: string;
   KONUM_X: number;
@@ -235,7 +235,7 @@ export interface Cikartma {
 }
 
 export interface SayfaOzeti {
-  ID: number;
+  ID: Kimlik;
   BASLIK: string;
   SIRA: number;
   GUNCELLEME: AnIso | null;
@@ -274,7 +274,6 @@ export interface Ayarlar {
   password?: string;
   charset?: string;
   kontrolSaniye?: number;
-  [anahtar: string]: unknown;
 }
 
 // Team records: served by the service client only.

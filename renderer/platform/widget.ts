@@ -2,9 +2,10 @@
 // stand-in that keeps the last payload it was given and raises "islem" when told to (the phone build publishes
 // both for its browser tests). Elsewhere there is no widget.
 import { platform } from './index';
+import type { Kimlik } from '../core/kayitlar';
 
 export interface WidgetOgesi {
-  id: number;
+  id: Kimlik;
   baslik: string;
   /** "gün" for an all-day task, else HH:MM. */
   saat: string;

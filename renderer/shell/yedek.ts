@@ -51,7 +51,7 @@ function liste(okuma: () => Promise<unknown[]>): Promise<unknown[]> {
 /** The settings without the machine's and the host's keys. */
 export function kullaniciAyarlari(ayarlar: Ayarlar): Ayarlar {
   const kalan: Ayarlar = { ...ayarlar };
-  for (const k of [...BAGLANTI_ANAHTARLARI, ...HOST_ANAHTARLARI]) delete kalan[k];
+  for (const k of [...BAGLANTI_ANAHTARLARI, ...HOST_ANAHTARLARI]) delete (kalan as Record<string, unknown>)[k];
   return kalan;
 }
 

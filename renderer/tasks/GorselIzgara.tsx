@@ -1,9 +1,10 @@
 // A task's photos as thumbnails, and the full-screen viewer they open.
 import { useEffect, useState, type MouseEvent } from 'react';
 import './GorselIzgara.css';
+import type { Kimlik } from '../core/kayitlar';
 
 export interface GorselOgesi {
-  ID?: number;
+  ID?: Kimlik;
   ADRES: string;
 }
 
