@@ -1,0 +1,41 @@
+// What the letter windows share: the remembered sender, the phone check, links handed to other applications
+// and today's day text.
+import { simdi } from '../core/saat';
+import { isoGun } from '../core/tarih';
+import { platform } from '../platform';
+import { depoOku, depoYaz } from './depo';
+
+export const GONDEREN_ANAHTARI = 'tivorda.gonderen';
+
+export function gonderenOku(): string {
+  return depoOku(GONDEREN_ANAHTARI) ?? '';
+}
+
+/** Stored as typed; an empty sender is stored too, so that clearing the field is remembered. */
+export function gonderenYaz(metin: string): void {
+  depoYaz(GONDEREN_ANAHTARI, metin);
+}
+
+export function yerel(): boolean {
+  return platform.yerelMi();
+}
+
+/** Web, mail and telephone links only: anything else handed to the system could start a program. */
+const ACILABILIR = new Set(['https:', 'mailto:', 'tel:']);
+export const ADRES_ACILAMAZ = 'Bu bağlantı açılamaz: yalnızca https, e-posta ve telefon bağlantıları açılır.';
+
+export function disariAc(adres: string): void {
+  let sema: string;
+  try {
+    sema = new URL(adres).protocol;
+  } catch {
+    throw new Error(ADRES_ACILAMAZ);
+  }
+  if (!ACILABILIR.has(sema)) throw new Error(ADRES_ACILAMAZ);
+  if (yerel()) window.location.href = adres;
+  else window.open(adres, '_blank', 'noopener');
+}
+
+export function bugun(): string {
+  return isoGun(simdi());
+}
