@@ -1,6 +1,6 @@
 // Entry module: the parts start loading at once (importing the bootstrap creates `parcalar`);
 // the bootstrap itself waits two display frames so that the splash is painted first.
-import { baslat, masaustuKoprusu, sonrakiKare } from './core/baslat';
+import { baslat, masaustuKoprusu, sonrakiKare } from './kok/baslat';
 import { merkezAdresi } from './core/merkez';
 import { platform } from './platform';
 import { kurulumIsteginiTut } from './shell/kurulumIstemi';

@@ -8,7 +8,7 @@ import type { Etiket, Gorev } from '../../renderer/core/kayitlar';
 import type { MasaustuApi } from '../../renderer/core/sozlesme';
 import { GorevModal, type GorevGirdisi } from '../../renderer/tasks/GorevModal';
 import { GorevSatiri } from '../../renderer/tasks/GorevSatiri';
-import { oturumuAyarla } from '../../renderer/tasks/ekipBilgisi';
+import { oturumuAyarla } from '../../renderer/core/ekipBilgisi';
 
 function Sahne() {
   const [gorevler, setGorevler] = useState<Gorev[]>([]);

@@ -3,7 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SekmeKodu } from '../core/sekmeler';
-import { defterSec } from './aktifDefter';
+import { defterSec } from '../core/aktifDefter';
 import { Defter } from './Defter';
 import { sahte, sahteHazirla, sahteKur, sayimIstekleri, type SahteDurum } from './testApi';
 

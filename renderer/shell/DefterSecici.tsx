@@ -1,6 +1,6 @@
 // The notebook switch of the header.
 import type { DefterKodu } from '../core/kayitlar';
-import { DEFTER_ADLARI, DEFTER_SIMGE, defterSec } from './aktifDefter';
+import { DEFTER_ADLARI, DEFTER_SIMGE, defterSec } from '../core/aktifDefter';
 
 const KISA: Record<DefterKodu, string> = { kisisel: 'Kişisel', is: 'İş' };
 

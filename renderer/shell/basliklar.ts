@@ -2,7 +2,7 @@
 import type { DefterKodu } from '../core/kayitlar';
 import { gunMetni, haftaninGunu } from '../core/metin';
 import type { SekmeKodu } from '../core/sekmeler';
-import { DEFTER_ADLARI } from './aktifDefter';
+import { DEFTER_ADLARI } from '../core/aktifDefter';
 
 const SABIT: Partial<Record<SekmeKodu, [string, string]>> = {
   takvim: ['Takvim', 'Bir güne çift tıklayarak hızlıca görev ekleyin'],

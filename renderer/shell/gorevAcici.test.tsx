@@ -5,9 +5,9 @@ import { apiKur } from '../core/api';
 import { etiketKilidiniAc, kilitleriKapat, sifreKutusunuBagla } from '../core/etiketKilidi';
 import type { HatirlatmaYuku } from '../core/sozlesme';
 import type { Api } from '../core/sozlesme';
-import { oturumuAyarla } from '../tasks/ekipBilgisi';
+import { oturumuAyarla } from '../core/ekipBilgisi';
 import { useGorevAcici } from './gorevAcici';
-import { girdiHazirla, useHatirlatmaKuyrugu } from './hatirlatmaKuyrugu';
+import { girdiHazirla, useHatirlatmaKuyrugu } from '../core/hatirlatmaKuyrugu';
 
 const GIZLI = { ID: 9, AD: 'Gizli', RENK: '#7e5a7b', SIFRELI: 1 };
 const sahte = { platform: 'masaustu' } as unknown as Api;

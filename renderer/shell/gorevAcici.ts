@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { api } from '../core/api';
 import { gorevKilidiniAc } from '../core/etiketKilidi';
 import type { Kimlik } from '../core/kayitlar';
-import { sahibiMiyim } from '../tasks/ekipBilgisi';
-import type { GorevKaydiTaslagi } from './sayfalar';
+import { sahibiMiyim } from '../core/ekipBilgisi';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 
 export interface GorevAcici {
   /** Closed, or open with an empty new task (null) or a record. */

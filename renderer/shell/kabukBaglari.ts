@@ -7,8 +7,8 @@ import { api } from '../core/api';
 import type { Ayarlar, Gorev, Kimlik } from '../core/kayitlar';
 import { sabahBildirimleriniKur, sabahPenceresiBagla, sabahZamanlayicisi, type SabahVerisi } from '../core/sabahOzeti';
 import { dedektifBagla } from '../tasks/dedektif';
-import { ekipBilgisiniYenile, oturumuAyarla, useEkipBilgisi } from '../tasks/ekipBilgisi';
-import type { GorevKaydiTaslagi } from './sayfalar';
+import { ekipBilgisiniYenile, oturumuAyarla, useEkipBilgisi } from '../core/ekipBilgisi';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { widgetGuncelle, widgetIslemleriniDinle } from './widget';
 
 export function useKabukBaglari(g: {

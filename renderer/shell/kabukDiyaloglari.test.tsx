@@ -4,7 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HatirlatmaYuku } from '../core/sozlesme';
-import { defterSec } from './aktifDefter';
+import { defterSec } from '../core/aktifDefter';
 import { Defter } from './Defter';
 import { sahte, sahteHazirla, sahteKur } from './testApi';
 

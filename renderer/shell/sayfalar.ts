@@ -2,10 +2,11 @@
 // has not been built yet shows its header over an empty page.
 import type { Ayarlar, DefterKodu, Etiket, Kimlik, Kullanici } from '../core/kayitlar';
 import { ozelGunSecenegi } from '../core/ozelGunler';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import type { SekmeKodu } from '../core/sekmeler';
+import { Fragment, createElement } from 'react';
 import { kosemBolumuSec, takipAltiniSec } from './sayfaKancalari';
-
-export type GorevKaydiTaslagi = Record<string, unknown>;
+import { Yuva } from './Yuva';
 
 export interface SayfaBaglami {
   defter: DefterKodu;
@@ -36,20 +37,43 @@ function ozelGun(b: SayfaBaglami) {
   return { ...secim, mali: secim.mali && b.defter === 'is' };
 }
 
+/** The budget card, then the follow-up card in the business notebook or the personal cards in the other. */
+function bugunKartlari(b: SayfaBaglami) {
+  const yenile = b.yenile;
+  return createElement(
+    Fragment,
+    null,
+    createElement(Yuva, { ad: 'ButceOzetKarti', girdiler: { yenile, onButce: () => b.sekmeDegistir('butce') } }),
+    b.defter === 'is'
+      ? createElement(Yuva, {
+          ad: 'BugunTakipKarti',
+          girdiler: {
+            yenile,
+            onGit: (tur: string) => {
+              takipAltiniSec(tur);
+              b.sekmeDegistir('takip');
+            },
+          },
+        })
+      : createElement(Yuva, {
+          ad: 'KisiselKartlar',
+          girdiler: {
+            yenile,
+            onKosem: (bolum: string) => {
+              kosemBolumuSec(bolum);
+              b.sekmeDegistir('kosem');
+            },
+          },
+        }),
+  );
+}
+
 export const SAYFALAR: Readonly<Record<SekmeKodu, SayfaSatiri>> = {
   bugun: {
     bilesen: 'BugunSayfasi',
     girdiler: (b) => ({
       ozelGun: ozelGun(b),
-      onTakip: (tur: string) => {
-        takipAltiniSec(tur);
-        b.sekmeDegistir('takip');
-      },
-      onKosem: (bolum: string) => {
-        kosemBolumuSec(bolum);
-        b.sekmeDegistir('kosem');
-      },
-      onButce: () => b.sekmeDegistir('butce'),
+      kartlar: bugunKartlari(b),
       etiketler: b.etiketler,
       yenile: b.yenile,
       onDuzenle: b.gorevDuzenle,

@@ -10,7 +10,7 @@ import { saatiAyarla } from '../core/saat';
 import type { Api, GorevFiltresi } from '../core/sozlesme';
 import { tanimaAyarla } from '../platform/ses';
 import { sesSenaryosu } from '../platform/sesSenaryosu';
-import { defterSec } from '../shell/aktifDefter';
+import { defterSec } from '../core/aktifDefter';
 import { BugunSayfasi, type BugunSayfasiProps } from './BugunSayfasi';
 import { dedektifAcicisiniBagla, type DedektifIstegi } from './dedektif';
 import { TASIMA_MS } from './GorevSatiri';

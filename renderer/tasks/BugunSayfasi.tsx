@@ -1,5 +1,5 @@
 // The Today page: what is overdue, today, the coming week and next month, with the cards around them.
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../core/Bos';
 import {
@@ -19,8 +19,7 @@ import { araliktakiOzelGunler } from '../core/ozelGunler';
 import { simdi } from '../core/saat';
 import type { GorevFiltresi } from '../core/sozlesme';
 import { AYLAR, coz, gunEkle, isoGun } from '../core/tarih';
-import { useDefter } from '../shell/aktifDefter';
-import { Yuva } from '../shell/Yuva';
+import { useDefter } from '../core/aktifDefter';
 import { dedektifiAc, ERTELEME_SINIRI, ertelemeSayisi } from './dedektif';
 import { GorevSatiri } from './GorevSatiri';
 import { bittiMi, zamanDurumu } from './gorevDurumu';
@@ -34,13 +33,12 @@ import './BugunSayfasi.css';
 
 export interface BugunSayfasiProps {
   ozelGun: OzelGunSecimi;
-  onTakip: (tur: string) => void;
-  onKosem: (bolum: string) => void;
-  onButce: () => void;
   etiketler: readonly Etiket[];
   yenile: number;
   onDuzenle: (kayit: Record<string, unknown>) => void;
   onDegisti: () => void;
+  /** The other notebooks' cards for this page, drawn under the week's progress. */
+  kartlar?: ReactNode;
 }
 
 export interface BugunListeleri {
@@ -91,16 +89,7 @@ async function basarili<T>(is: Promise<T>, olmadi: string): Promise<T> {
   return sonuc;
 }
 
-export function BugunSayfasi({
-  ozelGun,
-  onTakip,
-  onKosem,
-  onButce,
-  etiketler,
-  yenile,
-  onDuzenle,
-  onDegisti,
-}: BugunSayfasiProps) {
+export function BugunSayfasi({ ozelGun, etiketler, yenile, onDuzenle, onDegisti, kartlar }: BugunSayfasiProps) {
   const defter = useDefter();
   const [listeler, setListeler] = useState<BugunListeleri>(BOS_LISTELER);
   const [gecikenAcik, setGecikenAcik] = useState(false);
@@ -213,12 +202,7 @@ export function BugunSayfasi({
         )}
       />
       <HaftalikIlerleme yenile={yenile} />
-      <Yuva ad="ButceOzetKarti" girdiler={{ yenile, onButce }} />
-      {defter === 'is' ? (
-        <Yuva ad="BugunTakipKarti" girdiler={{ yenile, onGit: onTakip }} />
-      ) : (
-        <Yuva ad="KisiselKartlar" girdiler={{ yenile, onKosem }} />
-      )}
+      {kartlar}
 
       {inatci.length > 0 && (
         <section className="bugun-erteleme">

@@ -8,7 +8,7 @@ import { kilitleriKapat } from '../core/etiketKilidi';
 import type { Gorev } from '../core/kayitlar';
 import type { Api } from '../core/sozlesme';
 import { dedektifBagla, dedektifiAc, ertelemeKarari, type DedektifCevabi } from './dedektif';
-import { ekipBilgisiniYenile, oturumuAyarla } from './ekipBilgisi';
+import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { ErtelemeDedektifi } from './ErtelemeDedektifi';
 import { gorevYap } from './testVerisi';
 

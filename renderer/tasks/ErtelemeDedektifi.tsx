@@ -13,7 +13,7 @@ import {
   type DedektifCevabi,
   type DedektifIstegi,
 } from './dedektif';
-import { useEkipBilgisi } from './ekipBilgisi';
+import { useEkipBilgisi } from '../core/ekipBilgisi';
 import './ErtelemeDedektifi.css';
 
 const BULUNAMADI = 'Görev bulunamadı.';

@@ -6,7 +6,7 @@ import { apiKur } from '../core/api';
 import type { Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { Api } from '../core/sozlesme';
-import { ekipBilgisiniYenile, oturumuAyarla } from './ekipBilgisi';
+import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { GorevDetay } from './GorevDetay';
 import { gorevYap } from './testVerisi';
 

@@ -8,7 +8,7 @@ import { gunMetni, haftaninGunu, kalanMetni, saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
 import { AdimListesi } from './AdimListesi';
-import { ekipAdi, gorevIsareti, sahibiMiyim, uyeAdi } from './ekipBilgisi';
+import { ekipAdi, gorevIsareti, sahibiMiyim, uyeAdi } from '../core/ekipBilgisi';
 import { bittiMi } from './gorevDurumu';
 import { GorselIzgara } from './GorselIzgara';
 import './GorevModal.css';

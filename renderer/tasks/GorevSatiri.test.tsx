@@ -6,7 +6,7 @@ import { kilitleriKapat, sifreKutusunuBagla, type SifreIstegi } from '../core/et
 import type { GorevEtiketi } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import { dedektifAcicisiniBagla, ertelemeKarari, type DedektifIstegi } from './dedektif';
-import { oturumuAyarla } from './ekipBilgisi';
+import { oturumuAyarla } from '../core/ekipBilgisi';
 import { GorevSatiri, type GorevSatiriProps } from './GorevSatiri';
 import { gorevYap } from './testVerisi';
 

@@ -8,7 +8,7 @@ import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
 import { iki } from '../core/zaman';
 import { ertelemeKarari, ertelemeSayisi } from './dedektif';
-import { gorevIsareti, sahibiMiyim } from './ekipBilgisi';
+import { gorevIsareti, sahibiMiyim } from '../core/ekipBilgisi';
 import { bittiMi, yarinaTasinabilir, zamanDurumu } from './gorevDurumu';
 import { Tik } from './Tik';
 import './GorevSatiri.css';

@@ -5,7 +5,7 @@ import { haftaBasi } from '../core/gorevTablolari';
 import type { Gorev } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
-import { aktifDefter } from '../shell/aktifDefter';
+import { aktifDefter } from '../core/aktifDefter';
 
 export type IlerlemeTonu = 'esit' | 'arti' | 'eksi';
 

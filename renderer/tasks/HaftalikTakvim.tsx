@@ -8,7 +8,7 @@ import { saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
 import { GUNLER_KISA, ayniGun, coz, isoGun, takvimGunuEkle } from '../core/tarih';
 import { iki } from '../core/zaman';
-import { sahibiMiyim } from './ekipBilgisi';
+import { sahibiMiyim } from '../core/ekipBilgisi';
 import { bittiMi, zamanDurumu } from './gorevDurumu';
 import { surukleBaslat, suruklemeYeniBitti } from './takvimSurukle';
 

@@ -2,7 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HatirlatmaGirdisi } from '../shell/hatirlatmaKuyrugu';
+import type { HatirlatmaGirdisi } from '../core/hatirlatmaKuyrugu';
 import { HatirlatmaPenceresi } from './HatirlatmaPenceresi';
 
 // jsdom has no audio: a recording context stands in for the platform's output.

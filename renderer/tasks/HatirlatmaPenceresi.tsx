@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { AYLAR_KISA, EN_UZUN_MS } from '../core/gorevTablolari';
 import { saatMetni } from '../core/metin';
 import { coz } from '../core/tarih';
-import type { HatirlatmaGirdisi } from '../shell/hatirlatmaKuyrugu';
+import type { HatirlatmaGirdisi } from '../core/hatirlatmaKuyrugu';
 import { alarmCal } from './alarm';
 import { AlarmSaati, KurumsalSaat } from './HatirlatmaSaatleri';
 import './HatirlatmaPenceresi.css';

@@ -6,7 +6,7 @@ import { apiKur } from '../core/api';
 import type { Etiket } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { Api } from '../core/sozlesme';
-import { defterSec } from '../shell/aktifDefter';
+import { defterSec } from '../core/aktifDefter';
 import { HizliEkleCubugu } from './HizliEkle';
 
 const veriServisi = { task: { save: vi.fn() } };

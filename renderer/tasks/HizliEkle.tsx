@@ -11,7 +11,7 @@ import {
 } from '../core/dogalCozumle';
 import type { DefterKodu, Etiket } from '../core/kayitlar';
 import { simdi } from '../core/saat';
-import { aktifDefter, useDefter } from '../shell/aktifDefter';
+import { aktifDefter, useDefter } from '../core/aktifDefter';
 import './HizliEkle.css';
 
 export const HIZLI_ORNEKLER: Readonly<Record<DefterKodu, readonly string[]>> = {

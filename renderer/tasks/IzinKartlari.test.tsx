@@ -7,7 +7,7 @@ import { DONUS_KAPALI } from '../core/gorevTablolari';
 import type { DonusOzeti, Izin } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { Api } from '../core/sozlesme';
-import { ekipBilgisiniYenile, oturumuAyarla } from './ekipBilgisi';
+import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { IzinKartlari } from './IzinKartlari';
 
 // The team group exists only on the service client; a stand-in answers as its Part says.

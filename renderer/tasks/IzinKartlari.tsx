@@ -6,7 +6,7 @@ import { DONUS_KAPALI, ISLEM_ADI, kapaliOzetler, kisaTarih } from '../core/gorev
 import type { DonusOzeti, Izin, Kimlik } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { isoGun } from '../core/tarih';
-import { benim, ekipAdi, uyeAdi, useEkipBilgisi } from './ekipBilgisi';
+import { benim, ekipAdi, uyeAdi, useEkipBilgisi } from '../core/ekipBilgisi';
 import './IzinKartlari.css';
 
 const EN_FAZLA_KAPALI = 50;

@@ -9,8 +9,8 @@ import { SEKMELER } from '../core/sekmeler';
 import type { Api } from '../core/sozlesme';
 import { tanimaAyarla } from '../platform/ses';
 import { sesSenaryosu } from '../platform/sesSenaryosu';
-import { defterSec } from '../shell/aktifDefter';
-import { komutlariKur, type Komut } from '../shell/komutlar';
+import { defterSec } from '../core/aktifDefter';
+import { komutlariKur, type Komut } from '../core/komutlar';
 import { KomutPaleti, aramaMetni, komutEslesir } from './KomutPaleti';
 
 const veriServisi = { task: { save: vi.fn() } };

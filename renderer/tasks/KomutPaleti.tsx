@@ -4,8 +4,8 @@ import { dogalCozumle, gorevAlanlari, type DogalSonuc, type OnDoldurma } from '.
 import type { Etiket } from '../core/kayitlar';
 import { turkceKucuk } from '../core/metin';
 import { simdi } from '../core/saat';
-import { useDefter } from '../shell/aktifDefter';
-import type { Komut } from '../shell/komutlar';
+import { useDefter } from '../core/aktifDefter';
+import type { Komut } from '../core/komutlar';
 import { HIZLI_ORNEKLER, HizliOnizleme, gorevKaydet } from './HizliEkle';
 import { MikrofonDugmesi } from './MikrofonDugmesi';
 import './KomutPaleti.css';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { sesDestekli, sesleDinle } from '../platform/ses';
 import { HIZLI_ORNEKLER } from './HizliEkle';
-import { useDefter } from '../shell/aktifDefter';
+import { useDefter } from '../core/aktifDefter';
 import './MikrofonDugmesi.css';
 
 export interface MikrofonDugmesiProps {

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Kisisel, Takip } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { SabahVerisi } from '../core/sabahOzeti';
-import { gununSozu, gununSurprizi } from '../personal/gununSozu';
-import { defterSec } from '../shell/aktifDefter';
+import { gununSozu, gununSurprizi } from '../core/gununSozu';
+import { defterSec } from '../core/aktifDefter';
 import { SabahOzetiPenceresi } from './SabahOzetiPenceresi';
 import { gorevYap } from './testVerisi';
 

@@ -9,8 +9,8 @@ import { tutarMetni } from '../core/para';
 import type { SabahVerisi } from '../core/sabahOzeti';
 import { bekleyenGun } from '../core/takipKurallari';
 import { isoGun } from '../core/tarih';
-import { gununSozu, gununSurprizi } from '../personal/gununSozu';
-import { useDefter } from '../shell/aktifDefter';
+import { gununSozu, gununSurprizi } from '../core/gununSozu';
+import { useDefter } from '../core/aktifDefter';
 import './SabahOzetiPenceresi.css';
 
 export interface SabahOzetiPenceresiProps {

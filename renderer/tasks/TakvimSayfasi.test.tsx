@@ -7,7 +7,7 @@ import { GORUNUM_ANAHTARI } from '../core/gorevTablolari';
 import type { Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { Api, GorevFiltresi } from '../core/sozlesme';
-import { oturumuAyarla } from './ekipBilgisi';
+import { oturumuAyarla } from '../core/ekipBilgisi';
 import { kutlamaBagla } from './kutlama';
 import { TakvimSayfasi } from './TakvimSayfasi';
 import { gorevYap } from './testVerisi';

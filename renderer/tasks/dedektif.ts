@@ -1,7 +1,7 @@
 // The request side of the postpone detector: before a task is moved to tomorrow once too often, the mounted
 // detector dialog asks what to do instead. Without a dialog the move simply goes ahead.
 import type { Gorev } from '../core/kayitlar';
-import { sahibiMiyim } from './ekipBilgisi';
+import { sahibiMiyim } from '../core/ekipBilgisi';
 
 export const ERTELEME_SINIRI = 3;
 

@@ -1,6 +1,6 @@
 // Which notebook is open on this device. Read once at load; every screen that files or lists by notebook asks here.
 import { useSyncExternalStore } from 'react';
-import { defterOku, type DefterKodu } from '../core/kayitlar';
+import { defterOku, type DefterKodu } from './kayitlar';
 
 export const DEFTER_ANAHTARI = 'tivorda.defter';
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MOBIL_YALNIZ } from '../backends/mobilApi';
 import { acilisHatasiGoster, arkaUcOlustur } from './baslat';
-import type { MasaustuApi } from './sozlesme';
+import type { MasaustuApi } from '../core/sozlesme';
 
 const kopru = Object.freeze({ platform: 'masaustu' }) as MasaustuApi;
 

@@ -4,7 +4,7 @@ export const parcalar = Promise.all([
   import('react'),
   import('react-dom/client'),
   import('../shell/App'),
-  import('./ayarlar'),
+  import('../core/ayarlar'),
   import('../stil.css'),
 ]).then(([react, reactDom, uygulama, ayarlar]) => ({
   createElement: react.createElement,

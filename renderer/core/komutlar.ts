@@ -1,7 +1,7 @@
 // The command list of the palette, rebuilt at every draw of the shell.
-import type { DefterKodu } from '../core/kayitlar';
-import type { Sekme, SekmeKodu } from '../core/sekmeler';
-import { TEMALAR, type TemaKodu } from '../core/tema';
+import type { DefterKodu } from './kayitlar';
+import type { Sekme, SekmeKodu } from './sekmeler';
+import { TEMALAR, type TemaKodu } from './tema';
 
 export interface Komut {
   ad: string;

@@ -1,8 +1,8 @@
 // Who is signed in, the teams they belong to and the members of those teams; one store for the whole run.
 // Loaded only where the data service has `ekip`; every row, the editor and the detail read it.
 import { useSyncExternalStore } from 'react';
-import type { Ekip, EkipUyesi, Kimlik } from '../core/kayitlar';
-import { api } from '../core/api';
+import type { Ekip, EkipUyesi, Kimlik } from './kayitlar';
+import { api } from './api';
 
 export interface EkipBilgisi {
   benimId: string | null;

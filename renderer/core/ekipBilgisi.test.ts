@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Ekip, EkipUyesi } from '../core/kayitlar';
-import { apiKur } from '../core/api';
-import type { Api } from '../core/sozlesme';
+import type { Ekip, EkipUyesi } from './kayitlar';
+import { apiKur } from './api';
+import type { Api } from './sozlesme';
 import {
   ekipAdi,
   ekipBilgisi,

@@ -1,9 +1,9 @@
 // The bootstrap: waits for the client's parts, installs one back-end as the data service and draws the root.
-import { apiKur } from './api';
-import { merkezAdresi } from './merkez';
+import { apiKur } from '../core/api';
+import { merkezAdresi } from '../core/merkez';
 import { parcalar } from './parcalar';
 import { platform } from '../platform';
-import type { Api, MasaustuApi } from './sozlesme';
+import type { Api, MasaustuApi } from '../core/sozlesme';
 
 export const ACILAMADI = 'Veritabanı açılamadı: ';
 

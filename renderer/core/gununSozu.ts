@@ -1,7 +1,7 @@
 // The saying and the small surprise of the day: both walk through their tables by the day of the year, so every
 // screen that shows them on one day shows the same entry.
-import { simdi } from '../core/saat';
-import { gunFarki } from '../core/tarih';
+import { simdi } from './saat';
+import { gunFarki } from './tarih';
 
 export interface Surpriz {
   simge: string;

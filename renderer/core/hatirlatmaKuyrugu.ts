@@ -1,9 +1,9 @@
 // The queue of fired reminders, oldest first, shown one at a time by the reminder window.
 import { useCallback, useEffect, useState } from 'react';
-import { api } from '../core/api';
-import { KILITLI_BASLIK, kilitliMi } from '../core/etiketKilidi';
-import type { Kimlik } from '../core/kayitlar';
-import type { HatirlatmaYuku } from '../core/sozlesme';
+import { api } from './api';
+import { KILITLI_BASLIK, kilitliMi } from './etiketKilidi';
+import type { Kimlik } from './kayitlar';
+import type { HatirlatmaYuku } from './sozlesme';
 
 export interface HatirlatmaGirdisi {
   anahtar: number;
