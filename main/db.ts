@@ -5,6 +5,7 @@ import Firebird from 'node-firebird';
 import type { Database, Options, Transaction } from 'node-firebird';
 import type { Ayarlar } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
+import type { Baglanti as DepoBaglantisi, Degisim, Parametre } from '../renderer/depo/baglanti';
 import { localIso } from '../renderer/core/zaman';
 import { getConfig, havuzAtmaKancasi, VARSAYILAN } from './ayar';
 import { semaUygula } from './sema';
@@ -309,6 +310,30 @@ export function exec<T = Satir>(sql: string, params: unknown[] = []): Promise<T 
 
 /** The pool-level helpers as one object, for code that takes either them or a transaction. */
 export const dogrudan: Sorgucu = { query, queryOne, exec };
+
+// Plain DML gives no row count here: a write tells what it did only through the `RETURNING ID` it ends with.
+function degisim(satir: Satir | null): Degisim {
+  const id = satir?.ID;
+  return id === null || id === undefined ? { degisen: 0, sonKimlik: null } : { degisen: 1, sonKimlik: Number(id) };
+}
+
+function depoyaUyarla(
+  b: Baglanti,
+  islemde: (is: (t: Baglanti) => Promise<unknown>) => Promise<unknown>,
+): DepoBaglantisi {
+  const p = (params?: readonly Parametre[]) => (params ? [...params] : []);
+  const depo: DepoBaglantisi = {
+    sorgu: (sql, params) => b.query(sql, p(params)),
+    tekSorgu: (sql, params) => b.queryOne(sql, p(params)),
+    calistir: async (sql, params) => degisim(await b.exec(sql, p(params))),
+    islem: <T>(is: (t: DepoBaglantisi) => Promise<T>) =>
+      islemde((t) => is(depoyaUyarla(t, (ic) => ic(t)))) as Promise<T>,
+  };
+  return depo;
+}
+
+/** The store kernel's connection: statements on the pool, transactions on one pooled connection. */
+export const depoBaglantisi: DepoBaglantisi = depoyaUyarla(dogrudan, islem);
 
 export function havuzuKapat(): Promise<void> {
   return birak('kapat');

@@ -1,0 +1,111 @@
+// The connection a store kernel runs its statements on, and the dialect that spells the few constructs in which
+// Firebird (the desktop store) and SQLite (the device store) differ. Both stores implement these two; the kernel's
+// SQL is otherwise plain and shared.
+
+/** A row as a store hands it out: upper-case column names, moments as local ISO texts, texts without padding. */
+export type Satir = Record<string, unknown>;
+
+/**
+ * A bound value. A `Date` is a local moment: the store keeps it in its own moment type and gives it back as the
+ * local ISO text `YYYY-MM-DDTHH:MM:SS` (a day column as that day's midnight).
+ */
+export type Parametre = string | number | boolean | null | Date | Uint8Array;
+
+/** What a write did: the rows it changed and, for an insert, the id the new row got. */
+export interface Degisim {
+  degisen: number;
+  sonKimlik: number | null;
+}
+
+export interface Baglanti {
+  sorgu<T = Satir>(sql: string, params?: readonly Parametre[]): Promise<T[]>;
+  /** The first row, or null. */
+  tekSorgu<T = Satir>(sql: string, params?: readonly Parametre[]): Promise<T | null>;
+  /**
+   * One INSERT, UPDATE or DELETE. A store that cannot count changes otherwise (Firebird) counts them through the
+   * dialect's `donus` clause, so the kernel ends every write whose count or new id it reads with that clause.
+   */
+  calistir(sql: string, params?: readonly Parametre[]): Promise<Degisim>;
+  /**
+   * Runs `is` in one transaction on one connection: committed when it resolves, rolled back when it fails.
+   * Statements inside go through the connection `is` is given, never through this one.
+   */
+  islem<T>(is: (t: Baglanti) => Promise<T>): Promise<T>;
+}
+
+export type SutunTuru = 'INTEGER' | 'SMALLINT' | 'TIMESTAMP' | 'DATE' | 'VARCHAR';
+
+export interface Lehce {
+  ad: 'firebird' | 'sqlite';
+  /** Ends a single-row write so that the store can say whether it changed a row and which id it made. */
+  donus: string;
+  /** The first `n` rows of a select: `bas` goes right after SELECT, `son` at the end. */
+  ilk(n: number): { bas: string; son: string };
+  /** A bound parameter where the statement gives it no type of its own (a select list). */
+  tipli(tur: SutunTuru, uzunluk?: number): string;
+  /** A moment expression moved by a signed number of days or minutes given as SQL. */
+  kaydir(an: string, miktar: string, birim: 'DAY' | 'MINUTE'): string;
+  /** The current moment of the store's clock. */
+  simdi: string;
+  /**
+   * Inserts a row, or updates the one that has the same `anahtar` columns: the parameters follow `sutunlar`.
+   * Keyed columns must carry a unique constraint on SQLite.
+   */
+  ekleVeyaGuncelle(tablo: string, sutunlar: readonly string[], anahtar: readonly string[]): string;
+  /**
+   * The text expression folded for search, as `aramaKatla` folds the searched text: lower case, the four Turkish
+   * i's as one. Firebird's own case-blind CONTAINING misses every word with "ı" in it.
+   */
+  katla(ifade: string): string;
+}
+
+export const FIREBIRD_LEHCESI: Lehce = {
+  ad: 'firebird',
+  donus: ' RETURNING ID',
+  ilk: (n) => ({ bas: `FIRST ${Math.floor(n)} `, son: '' }),
+  tipli: (tur, uzunluk) => `CAST(? AS ${tur}${tur === 'VARCHAR' ? `(${uzunluk ?? 200})` : ''})`,
+  kaydir: (an, miktar, birim) => `DATEADD(${miktar} ${birim} TO ${an})`,
+  simdi: 'CURRENT_TIMESTAMP',
+  ekleVeyaGuncelle: (tablo, sutunlar, anahtar) =>
+    `UPDATE OR INSERT INTO ${tablo} (${sutunlar.join(', ')}) VALUES (${sutunlar.map(() => '?').join(', ')}) ` +
+    `MATCHING (${anahtar.join(', ')})`,
+  // Firebird's LOWER maps "I" and "İ" to "i" and keeps "ı"; the combining dot is dropped as the searched text's is.
+  katla: (ifade) => `REPLACE(REPLACE(LOWER(${ifade}), 'ı', 'i'), '\u0307', '')`,
+};
+
+/** The device store registers `aramaKatla` as the SQL function `katla` of its connection. */
+export const SQLITE_LEHCESI: Lehce = {
+  ad: 'sqlite',
+  donus: '',
+  ilk: (n) => ({ bas: '', son: ` LIMIT ${Math.floor(n)}` }),
+  tipli: () => '?',
+  kaydir: (an, miktar, birim) =>
+    `strftime('%Y-%m-%dT%H:%M:%S', ${an}, (${miktar}) || ' ${birim === 'DAY' ? 'days' : 'minutes'}')`,
+  simdi: "strftime('%Y-%m-%dT%H:%M:%S', 'now', 'localtime')",
+  ekleVeyaGuncelle: (tablo, sutunlar, anahtar) =>
+    `INSERT INTO ${tablo} (${sutunlar.join(', ')}) VALUES (${sutunlar.map(() => '?').join(', ')}) ` +
+    `ON CONFLICT (${anahtar.join(', ')}) DO UPDATE SET ` +
+    sutunlar
+      .filter((s) => !anahtar.includes(s))
+      .map((s) => `${s} = excluded.${s}`)
+      .join(', '),
+  katla: (ifade) => `katla(${ifade})`,
+};
+
+/** The searched text folded as `Lehce.katla` folds the stored one. */
+export function aramaKatla(metin: string): string {
+  return metin
+    .toLowerCase()
+    .replace(/ı/g, 'i')
+    .replace(/\u0307/g, '');
+}
+
+/** A LIKE pattern (with `ESCAPE '\'`) that finds the folded text anywhere. */
+export function icerenDesen(metin: string): string {
+  return `%${aramaKatla(metin).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/** A condition true when the folded column holds the searched text; its parameter is `icerenDesen(metin)`. */
+export function iceriyor(lehce: Lehce, sutun: string): string {
+  return `${lehce.katla(sutun)} LIKE ? ESCAPE '\\'`;
+}
