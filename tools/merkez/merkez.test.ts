@@ -63,7 +63,7 @@ describe('central service stand-in', () => {
     const gecerli = merkez.oturumAc('red@ornek.com');
     const cevap = await abone(govde, belirtec === 'gecerli' ? gecerli : belirtec);
     expect(cevap.status).toBe(durum);
-    expect(await cevap.json()).toHaveProperty('hata');
+    expect(await cevap.json()).toHaveProperty('mesaj');
     expect(merkez.abonelikler('red@ornek.com')).toEqual([]);
   });
 

@@ -1,8 +1,15 @@
 // A stand-in for the central service, in memory, over real HTTP: the web form and its tests talk to it as they would
 // to the real service. Every answer that needs a session is scoped by the bearer token.
-import { createECDH, randomBytes } from 'node:crypto';
+import { createECDH } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Durumlu, Ham, HttpHatasi, govdeOku, rota, rotaBul, type Baglam, type Rota } from './http';
+import { ortamKur } from './ortam';
+import { dosyaRotalari } from './rotalar/dosya';
+import { gorevRotalari } from './rotalar/gorev';
+import { hesapRotalari } from './rotalar/hesap';
+import { kayitRotalari } from './rotalar/kayitlar';
+import { panoRotalari } from './rotalar/pano';
 
 export interface PushAboneligi {
   endpoint: string;
@@ -21,14 +28,20 @@ export interface MerkezSecenekleri {
   port?: number;
   /** The application settings served on /ayarlar. */
   ayarlar?: Record<string, unknown>;
+  /** The clock in milliseconds (token and code expiry, the trash); the process clock by default. */
+  saat?: () => number;
+  /** Where the "mailed" codes are printed; the console by default. */
+  kodYaz?: (satir: string) => void;
 }
 
 export interface Merkez {
   adres: string;
   /** Every request in the order it arrived, for tests that check what the client asked. */
   istekler: GelenIstek[];
-  /** Opens a session for the address without a sign-in, for tests, and gives its access token. */
+  /** Opens a session for a confirmed account without the mail round, for tests, and gives its access token. */
   oturumAc(eposta: string): string;
+  /** The last code "mailed" to the address. */
+  sonKod(eposta: string): string | null;
   ayarlariDegistir(ayarlar: Record<string, unknown>): void;
   abonelikler(eposta: string): PushAboneligi[];
   kapat(): Promise<void>;
@@ -36,44 +49,6 @@ export interface Merkez {
 
 const EN_FAZLA_GOVDE = 64 * 1024;
 const BASE64URL = /^[A-Za-z0-9_-]+={0,2}$/;
-
-class HttpHatasi extends Error {
-  constructor(
-    readonly durum: number,
-    mesaj: string,
-  ) {
-    super(mesaj);
-  }
-}
-
-type Isleyici = (istek: IncomingMessage) => Promise<[number, unknown]>;
-
-function govdeOku(istek: IncomingMessage): Promise<string> {
-  return new Promise((coz, reddet) => {
-    const parcalar: Buffer[] = [];
-    let boy = 0;
-    istek.on('data', (p: Buffer) => {
-      boy += p.length;
-      // The rest is read and dropped, so that the answer still reaches the client.
-      if (boy <= EN_FAZLA_GOVDE) parcalar.push(p);
-    });
-    istek.on('end', () =>
-      boy > EN_FAZLA_GOVDE
-        ? reddet(new HttpHatasi(413, 'İstek gövdesi çok büyük.'))
-        : coz(Buffer.concat(parcalar).toString('utf8')),
-    );
-    istek.on('error', reddet);
-  });
-}
-
-async function jsonOku(istek: IncomingMessage): Promise<unknown> {
-  try {
-    return JSON.parse(await govdeOku(istek));
-  } catch (e) {
-    if (e instanceof HttpHatasi) throw e;
-    throw new HttpHatasi(400, 'İstek gövdesi JSON değil.');
-  }
-}
 
 function abonelikCoz(govde: unknown): PushAboneligi {
   const g = govde as { endpoint?: unknown; keys?: { p256dh?: unknown; auth?: unknown } } | null;
@@ -93,37 +68,71 @@ function abonelikCoz(govde: unknown): PushAboneligi {
 
 export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<Merkez> {
   let ayarlar: Record<string, unknown> = { bakimModu: false, kayitAcik: true, ...secenekler.ayarlar };
-  const oturumlar = new Map<string, string>();
+  let adres = '';
+  const o = ortamKur(() => adres, secenekler.saat, secenekler.kodYaz);
   const aboneler = new Map<string, Map<string, PushAboneligi>>();
   const istekler: GelenIstek[] = [];
+  // Share of requests that fail with 503 (outside /deneme/), for tests of a service that fails at times.
+  let arizaOrani = 0;
   // The application-server key of web push: the public half of a P-256 pair, as the uncompressed point.
   const pushAnahtari = createECDH('prime256v1');
   pushAnahtari.generateKeys();
   const acikAnahtar = pushAnahtari.getPublicKey().toString('base64url');
 
-  function kullanici(istek: IncomingMessage): string {
-    const [tur, belirtec] = (istek.headers.authorization ?? '').split(' ');
-    const eposta = tur === 'Bearer' && belirtec ? oturumlar.get(belirtec) : undefined;
-    if (!eposta) throw new HttpHatasi(401, 'Oturum geçersiz ya da süresi dolmuş.');
-    return eposta;
-  }
-
-  const yollar: Record<string, Isleyici> = {
-    'GET /ayarlar': () => Promise.resolve([200, ayarlar]),
-    'GET /push/anahtar': () => Promise.resolve([200, { anahtar: acikAnahtar }]),
-    'POST /push/abone': async (istek) => {
-      const eposta = kullanici(istek);
-      const abonelik = abonelikCoz(await jsonOku(istek));
-      const liste = aboneler.get(eposta) ?? new Map<string, PushAboneligi>();
+  const rotalar: Rota[] = [
+    rota('GET', '/ayarlar', () => ayarlar),
+    rota('GET', '/push/anahtar', () => ({ anahtar: acikAnahtar })),
+    rota('POST', '/push/abone', async (b) => {
+      const hesap = o.hesap(b);
+      const abonelik = abonelikCoz(await b.json());
+      const liste = aboneler.get(hesap) ?? new Map<string, PushAboneligi>();
       // A subscription sent again replaces the stored one: the endpoint names it.
       liste.set(abonelik.endpoint, abonelik);
-      aboneler.set(eposta, liste);
-      return [201, { ok: true }];
-    },
-  };
+      aboneler.set(hesap, liste);
+      return new Durumlu(201, { ok: true });
+    }),
+    rota('POST', '/deneme/ariza', async (b) => {
+      const oran = Number((await b.nesne()).oran);
+      if (!(oran >= 0 && oran <= 1)) throw new HttpHatasi(400, 'Oran 0 ile 1 arasında olmalı.');
+      arizaOrani = oran;
+      return { ok: true };
+    }),
+    ...hesapRotalari(o),
+    ...gorevRotalari(o),
+    ...kayitRotalari(o),
+    ...panoRotalari(o),
+    ...dosyaRotalari(o),
+  ];
+
+  function baglam(istek: IncomingMessage, adresi: URL, p: Record<string, string>, enFazla: number): Baglam {
+    let govde: Promise<unknown> | undefined;
+    const json = () =>
+      (govde ??= govdeOku(istek, enFazla).then((metin) => {
+        try {
+          return metin === '' ? {} : (JSON.parse(metin) as unknown);
+        } catch {
+          throw new HttpHatasi(400, 'İstek gövdesi JSON değil.');
+        }
+      }));
+    const [tur, belirtec] = (istek.headers.authorization ?? '').split(' ');
+    return {
+      istek,
+      p,
+      sorgu: adresi.searchParams,
+      json,
+      async nesne() {
+        const g = await json();
+        if (g === null || typeof g !== 'object' || Array.isArray(g))
+          throw new HttpHatasi(400, 'İstek gövdesi bir nesne olmalı.');
+        return g as Record<string, unknown>;
+      },
+      belirtec: tur === 'Bearer' && belirtec ? belirtec : undefined,
+    };
+  }
 
   async function cevapla(istek: IncomingMessage, cevap: ServerResponse) {
-    const yol = new URL(istek.url ?? '/', 'http://merkez').pathname.replace(/\/+$/, '') || '/';
+    const adresi = new URL(istek.url ?? '/', 'http://merkez');
+    const yol = adresi.pathname.replace(/\/+$/, '') || '/';
     const yontem = istek.method ?? 'GET';
     istekler.push({ yontem, yol, yetkili: istek.headers.authorization !== undefined });
     // The page is served from another origin; no cookies are used, so any origin may call with its token.
@@ -136,17 +145,27 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
       });
       return void cevap.end();
     }
-    let durum: number;
+    let durum = 200;
     let govde: unknown;
     try {
-      const isleyici = yollar[`${yontem} ${yol}`];
-      if (!isleyici) throw new HttpHatasi(404, 'Böyle bir adres yok.');
-      [durum, govde] = await isleyici(istek);
+      if (arizaOrani > 0 && !yol.startsWith('/deneme/') && Math.random() < arizaOrani) {
+        throw new HttpHatasi(503, 'Servis geçici olarak yanıt veremiyor.');
+      }
+      const bulunan = rotaBul(rotalar, yontem, yol);
+      if (!bulunan) throw new HttpHatasi(404, 'Böyle bir adres yok.');
+      const sonuc = await bulunan.rota.isleyici(
+        baglam(istek, adresi, bulunan.p, bulunan.rota.enFazla ?? EN_FAZLA_GOVDE),
+      );
+      if (sonuc instanceof Ham) {
+        return void cevap.writeHead(200, { 'Content-Type': sonuc.tur }).end(sonuc.govde);
+      }
+      [durum, govde] = sonuc instanceof Durumlu ? [sonuc.durum, sonuc.govde] : [200, sonuc];
     } catch (e) {
+      if (!(e instanceof HttpHatasi)) console.error('[merkez]', e);
       durum = e instanceof HttpHatasi ? e.durum : 500;
-      govde = { hata: e instanceof HttpHatasi ? e.message : 'Sunucu hatası.' };
+      govde = { mesaj: e instanceof HttpHatasi ? e.message : 'Sunucu hatası.' };
     }
-    cevap.writeHead(durum, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(govde));
+    cevap.writeHead(durum, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(govde ?? null));
   }
 
   const sunucu = createServer((istek, cevap) => void cevapla(istek, cevap));
@@ -154,20 +173,19 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
     sunucu.once('error', reddet);
     sunucu.listen(secenekler.port ?? 0, '127.0.0.1', coz);
   });
+  adres = `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`;
 
+  const hesapId = (eposta: string) => o.hesaplar.hesapBul(eposta)?.id ?? '';
   return {
-    adres: `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`,
+    adres,
     istekler,
-    oturumAc(eposta) {
-      const belirtec = randomBytes(32).toString('base64url');
-      oturumlar.set(belirtec, eposta.trim().toLowerCase());
-      return belirtec;
-    },
+    oturumAc: (eposta) => o.hesaplar.oturumAc(eposta).access_token,
+    sonKod: (eposta) => o.hesaplar.sonKod(eposta),
     ayarlariDegistir(yeni) {
       ayarlar = { ...ayarlar, ...yeni };
     },
     abonelikler(eposta) {
-      return [...(aboneler.get(eposta.trim().toLowerCase())?.values() ?? [])];
+      return [...(aboneler.get(hesapId(eposta))?.values() ?? [])];
     },
     kapat() {
       sunucu.closeAllConnections();

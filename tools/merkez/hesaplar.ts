@@ -1,0 +1,268 @@
+// Accounts of the stand-in: salted scrypt digests, six-digit codes "sent" by printing them, and token pairs with
+// expiry, renewal and revocation. Everything lives in memory for the life of the process.
+import { randomBytes, randomInt, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { EN_KISA_SIFRE, EPOSTA_KALIBI, epostaDuzelt } from '../../renderer/core/hesapKurallari';
+import { HttpHatasi, metin } from './http';
+
+export const ERISIM_SURESI_SN = 3600;
+export const YENILEME_SURESI_SN = 30 * 86_400;
+const KOD_SURESI_MS = 15 * 60_000;
+const KOD_HAKKI = 5;
+
+interface Ozet {
+  ozet: string;
+  tuz: string;
+}
+
+function scryptOzet(metin: string, tuz: string): Promise<Buffer> {
+  return new Promise((coz, reddet) =>
+    scrypt(metin, tuz, 32, { N: 16384, r: 8, p: 1 }, (hata, ozet) => (hata ? reddet(hata) : coz(ozet))),
+  );
+}
+
+export async function ozetle(metin: string): Promise<Ozet> {
+  const tuz = randomBytes(16).toString('hex');
+  return { ozet: (await scryptOzet(metin, tuz)).toString('hex'), tuz };
+}
+
+export async function ozetTutar(metin: string, kayitli: Ozet | null): Promise<boolean> {
+  if (!kayitli) return false;
+  const yeni = await scryptOzet(metin, kayitli.tuz);
+  const eski = Buffer.from(kayitli.ozet, 'hex');
+  return yeni.length === eski.length && timingSafeEqual(yeni, eski);
+}
+
+type KodAmaci = 'dogrula' | 'sifirla';
+
+interface Kod {
+  amac: KodAmaci;
+  kod: string;
+  bitis: number;
+  kalanHak: number;
+}
+
+export interface Hesap {
+  id: string;
+  eposta: string;
+  sifre: Ozet;
+  dogrulandi: boolean;
+  kod: Kod | null;
+}
+
+interface Oturum {
+  hesapId: string;
+  erisim: string;
+  erisimBitis: number;
+  yenileme: string;
+  yenilemeBitis: number;
+}
+
+export interface BelirtecCevabi {
+  access_token: string;
+  refresh_token: string;
+  expires_at: number;
+  kullanici: { ID: string; EPOSTA: string };
+}
+
+export interface HesapDeposu {
+  kayit(eposta: unknown, sifre: unknown): Promise<void>;
+  dogrula(eposta: unknown, kod: unknown): BelirtecCevabi;
+  kodTekrar(eposta: unknown): void;
+  giris(eposta: unknown, sifre: unknown): Promise<BelirtecCevabi | { dogrulamaGerekli: true }>;
+  sifirlamaKodu(eposta: unknown): void;
+  sifirla(eposta: unknown, kod: unknown, yeniSifre: unknown): Promise<BelirtecCevabi>;
+  sifreDegistir(hesapId: string, mevcut: unknown, yeni: unknown): Promise<void>;
+  yenile(yenileme: unknown): BelirtecCevabi;
+  /** Revokes the session that either token belongs to. */
+  cikis(erisim: string | undefined, yenileme: unknown): void;
+  /** The account of a live access token; 401 otherwise. */
+  yetkili(erisim: string | undefined): Hesap;
+  sil(hesapId: string): void;
+  sonKod(eposta: string): string | null;
+  /** A confirmed account with a session, without the mail round, for tests. */
+  oturumAc(eposta: string): BelirtecCevabi;
+  hesapBul(eposta: string): Hesap | undefined;
+}
+
+const HATALI_GIRIS = 'E-posta adresi ya da şifre hatalı.';
+const HATALI_KOD = 'Kod hatalı ya da süresi dolmuş.';
+
+function adresOku(deger: unknown): string {
+  const eposta = epostaDuzelt(metin(deger, 'E-posta adresi'));
+  if (!EPOSTA_KALIBI.test(eposta)) throw new HttpHatasi(400, 'Geçerli bir e-posta adresi yazın.');
+  return eposta;
+}
+
+function sifreOku(deger: unknown): string {
+  const sifre = metin(deger, 'Şifre');
+  if (sifre.length < EN_KISA_SIFRE) throw new HttpHatasi(400, `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`);
+  return sifre;
+}
+
+/** Constant-time comparison of two short texts. */
+function ayniMetin(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void): HesapDeposu {
+  const hesaplar = new Map<string, Hesap>();
+  const oturumlar = new Set<Oturum>();
+  const sonKodlar = new Map<string, string>();
+
+  const saniye = () => Math.floor(saat() / 1000);
+
+  function kodGonder(hesap: Hesap, amac: KodAmaci): void {
+    const kod = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    hesap.kod = { amac, kod, bitis: saat() + KOD_SURESI_MS, kalanHak: KOD_HAKKI };
+    sonKodlar.set(hesap.eposta, kod);
+    kodYaz(`Doğrulama kodu ${hesap.eposta}: ${kod}`);
+  }
+
+  /** A code is used once; wrong guesses use up its tries. */
+  function koduKullan(hesap: Hesap | undefined, amac: KodAmaci, kodDegeri: unknown): asserts hesap is Hesap {
+    const kod = hesap?.kod;
+    if (!hesap || !kod || kod.amac !== amac || kod.bitis < saat()) throw new HttpHatasi(400, HATALI_KOD);
+    if (!ayniMetin(kod.kod, metin(kodDegeri, 'Kod').trim())) {
+      kod.kalanHak -= 1;
+      if (kod.kalanHak <= 0) hesap.kod = null;
+      throw new HttpHatasi(400, HATALI_KOD);
+    }
+    hesap.kod = null;
+  }
+
+  function oturumVer(hesap: Hesap): BelirtecCevabi {
+    const oturum: Oturum = {
+      hesapId: hesap.id,
+      erisim: randomBytes(32).toString('base64url'),
+      erisimBitis: saniye() + ERISIM_SURESI_SN,
+      yenileme: randomBytes(32).toString('base64url'),
+      yenilemeBitis: saniye() + YENILEME_SURESI_SN,
+    };
+    oturumlar.add(oturum);
+    return {
+      access_token: oturum.erisim,
+      refresh_token: oturum.yenileme,
+      expires_at: oturum.erisimBitis,
+      kullanici: { ID: hesap.id, EPOSTA: hesap.eposta },
+    };
+  }
+
+  function oturumlariKapat(hesapId: string): void {
+    for (const o of oturumlar) if (o.hesapId === hesapId) oturumlar.delete(o);
+  }
+
+  function bul(eposta: unknown): Hesap | undefined {
+    return typeof eposta === 'string' ? hesaplar.get(epostaDuzelt(eposta)) : undefined;
+  }
+
+  return {
+    async kayit(epostaDegeri, sifreDegeri) {
+      const eposta = adresOku(epostaDegeri);
+      const sifre = await ozetle(sifreOku(sifreDegeri));
+      const eski = hesaplar.get(eposta);
+      if (eski?.dogrulandi) throw new HttpHatasi(409, 'Bu e-posta adresiyle bir hesap zaten var.');
+      // An address never confirmed may be signed up again: the newest password and code count.
+      const hesap: Hesap = eski ?? { id: randomUUID(), eposta, sifre, dogrulandi: false, kod: null };
+      hesap.sifre = sifre;
+      hesaplar.set(eposta, hesap);
+      kodGonder(hesap, 'dogrula');
+    },
+
+    dogrula(eposta, kod) {
+      const hesap = bul(eposta);
+      koduKullan(hesap, 'dogrula', kod);
+      hesap.dogrulandi = true;
+      return oturumVer(hesap);
+    },
+
+    kodTekrar(eposta) {
+      const hesap = bul(eposta);
+      if (hesap && !hesap.dogrulandi) kodGonder(hesap, 'dogrula');
+    },
+
+    async giris(eposta, sifre) {
+      const hesap = bul(eposta);
+      if (!hesap || !(await ozetTutar(metin(sifre, 'Şifre'), hesap.sifre))) throw new HttpHatasi(401, HATALI_GIRIS);
+      if (!hesap.dogrulandi) return { dogrulamaGerekli: true };
+      return oturumVer(hesap);
+    },
+
+    sifirlamaKodu(eposta) {
+      const hesap = bul(eposta);
+      if (hesap) kodGonder(hesap, 'sifirla');
+    },
+
+    async sifirla(eposta, kod, yeniSifre) {
+      const hesap = bul(eposta);
+      const sifre = sifreOku(yeniSifre);
+      koduKullan(hesap, 'sifirla', kod);
+      hesap.sifre = await ozetle(sifre);
+      // The code proved the address; sessions opened with the old password end.
+      hesap.dogrulandi = true;
+      oturumlariKapat(hesap.id);
+      return oturumVer(hesap);
+    },
+
+    async sifreDegistir(hesapId, mevcut, yeni) {
+      const hesap = [...hesaplar.values()].find((h) => h.id === hesapId);
+      if (!hesap || !(await ozetTutar(metin(mevcut, 'Mevcut şifre'), hesap.sifre))) {
+        throw new HttpHatasi(400, 'Mevcut şifre doğru değil.');
+      }
+      hesap.sifre = await ozetle(sifreOku(yeni));
+    },
+
+    yenile(yenileme) {
+      const oturum = [...oturumlar].find((o) => typeof yenileme === 'string' && ayniMetin(o.yenileme, yenileme));
+      if (!oturum || oturum.yenilemeBitis <= saniye()) {
+        throw new HttpHatasi(401, 'Oturum süresi doldu. Lütfen yeniden giriş yapın.');
+      }
+      // Each refresh token serves once: the pair is replaced.
+      oturumlar.delete(oturum);
+      const hesap = [...hesaplar.values()].find((h) => h.id === oturum.hesapId)!;
+      return oturumVer(hesap);
+    },
+
+    cikis(erisim, yenileme) {
+      for (const o of oturumlar) {
+        if (
+          (erisim && ayniMetin(o.erisim, erisim)) ||
+          (typeof yenileme === 'string' && ayniMetin(o.yenileme, yenileme))
+        )
+          oturumlar.delete(o);
+      }
+    },
+
+    yetkili(erisim) {
+      const simdi = saniye();
+      const oturum = erisim ? [...oturumlar].find((o) => ayniMetin(o.erisim, erisim)) : undefined;
+      const hesap = oturum && oturum.erisimBitis > simdi && [...hesaplar.values()].find((h) => h.id === oturum.hesapId);
+      if (!hesap) throw new HttpHatasi(401, 'Oturum geçersiz ya da süresi dolmuş.');
+      return hesap;
+    },
+
+    sil(hesapId) {
+      oturumlariKapat(hesapId);
+      for (const [eposta, h] of hesaplar) if (h.id === hesapId) hesaplar.delete(eposta);
+    },
+
+    sonKod(eposta) {
+      return sonKodlar.get(epostaDuzelt(eposta)) ?? null;
+    },
+
+    oturumAc(epostaDegeri) {
+      const eposta = epostaDuzelt(epostaDegeri);
+      let hesap = hesaplar.get(eposta);
+      if (!hesap) {
+        hesap = { id: randomUUID(), eposta, sifre: { ozet: '', tuz: '' }, dogrulandi: true, kod: null };
+        hesaplar.set(eposta, hesap);
+      }
+      return oturumVer(hesap);
+    },
+
+    hesapBul(eposta) {
+      return hesaplar.get(epostaDuzelt(eposta));
+    },
+  };
+}

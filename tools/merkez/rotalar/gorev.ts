@@ -1,0 +1,313 @@
+// Tasks of the stand-in: the collection with its filters, completion with the next occurrence of a series,
+// postponement, steps, the 30-day trash, task photos and the counts.
+import { metinKurali, gunKurali } from '../../../renderer/core/alanKurallari';
+import { COP_GUN, TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
+import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
+import { localIso, parseLocal } from '../../../renderer/core/zaman';
+import { Durumlu, HttpHatasi, kimlik, kuralla, rota, type Rota } from '../http';
+import type { Ortam } from '../ortam';
+import { yazi, type Satir } from '../veri';
+import { DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
+
+const GUN_MS = 86_400_000;
+
+/** A moment as the service's database writes it: a space between date and time. */
+function anYaz(an: Date): string {
+  return localIso(an).replace('T', ' ');
+}
+
+function anOku(deger: unknown, alan: string): Date {
+  const an = typeof deger === 'string' ? parseLocal(deger) : null;
+  if (!an) throw new HttpHatasi(400, `${alan} okunamadı.`);
+  return an;
+}
+
+function anVeyaBos(deger: unknown, alan: string): string | null {
+  return deger === null || deger === undefined || deger === '' ? null : anYaz(anOku(deger, alan));
+}
+
+function tamSayi(deger: unknown, alan: string, en: number, enFazla: number): number {
+  const n = typeof deger === 'string' && deger.trim() !== '' ? Number(deger) : deger;
+  if (typeof n !== 'number' || !Number.isInteger(n)) throw new HttpHatasi(400, `${alan} bir tam sayı olmalı.`);
+  return Math.min(enFazla, Math.max(en, n));
+}
+
+function liste(deger: unknown, alan: string): unknown[] {
+  if (deger === null || deger === undefined) return [];
+  if (!Array.isArray(deger)) throw new HttpHatasi(400, `${alan} bir liste olmalı.`);
+  return deger;
+}
+
+type Alan = (deger: unknown, o: Ortam, hesap: string) => unknown;
+
+/** How each body key becomes a stored column; keys absent from a body keep their values. */
+const ALANLAR: Record<string, Alan> = {
+  baslik: (d) => metinKurali(d, 300, 'baslik') ?? basliksiz(),
+  detay: (d) => metinKurali(d, 4000, 'detay'),
+  baslangic: (d) => anYaz(anOku(d, 'Başlangıç')),
+  bitis: (d) => anVeyaBos(d, 'Bitiş'),
+  tum_gun: (d) => (d ? 1 : 0),
+  oncelik: (d) => tamSayi(d ?? 0, 'Öncelik', 0, 2),
+  durum: (d) => tamSayi(d ?? 0, 'Durum', 0, 1),
+  renk: (d) => metinKurali(d, 20, 'renk'),
+  tekrar_tip: (d) => ((TEKRAR_TIPLERI as readonly unknown[]).includes(d) ? d : 'YOK'),
+  tekrar_aralik: (d) => tamSayi(d ?? 1, 'Tekrar aralığı', 1, 999),
+  tekrar_bitis: (d) => gunKurali(d),
+  ekip_id: (d) => (d === null || d === undefined ? null : kimlik(d)),
+  sorumlu_id: (d) => (d === null || d === undefined ? null : yazi(d) || bosKimlik()),
+  defter: (d) => defterOku(d),
+  adimlar: (d) => metinKurali(d, 20_000, 'adimlar'),
+  etiketIdler: (d, o, hesap) => [...new Set(liste(d, 'Etiketler').map((id) => o.t.etiket.bul(hesap, id).id))],
+  uyariDakikalari: (d) =>
+    [...new Set(liste(d, 'Uyarılar').map((dk) => tamSayi(dk, 'Uyarı dakikası', 0, 525_600)))].sort((a, b) => b - a),
+};
+
+function bosKimlik(): never {
+  throw new HttpHatasi(400, 'Sorumlu kimliği okunamadı.');
+}
+
+function basliksiz(): never {
+  throw new HttpHatasi(400, 'Görevin başlığı boş olamaz.');
+}
+
+export function gorevRotalari(o: Ortam): Rota[] {
+  const gorevler = o.t.gorev;
+
+  /** The row as the collection answers it: list columns as comma-separated numbers. */
+  const disari =
+    (hesap: string) =>
+    (s: Satir): Record<string, unknown> => {
+      const { etiketIdler, uyariDakikalari, ...sutunlar } = s as Satir & {
+        etiketIdler: number[];
+        uyariDakikalari: number[];
+      };
+      return {
+        ...sutunlar,
+        etiket_idler: etiketIdler.filter((id) => o.t.etiket.varsa(hesap, id)).join(','),
+        uyari_dakikalari: uyariDakikalari.join(','),
+        gorsel_sayi: o.t.gorsel.liste(hesap).filter((g) => g.gorev_id === s.id).length,
+      };
+    };
+
+  /** Trashed tasks older than the trash keeps them go for good, with their photos. */
+  function copuTemizle(hesap: string): void {
+    const sinir = o.saat() - COP_GUN * GUN_MS;
+    for (const s of gorevler.liste(hesap)) {
+      const silinme = parseLocal(s.silinme as string | null);
+      if (silinme && silinme.getTime() < sinir) kaliciSil(hesap, s);
+    }
+  }
+
+  function kaliciSil(hesap: string, s: Satir): boolean {
+    for (const g of o.t.gorsel.liste(hesap)) if (g.gorev_id === s.id) o.t.gorsel.sil(hesap, g.id);
+    return gorevler.sil(hesap, s.id);
+  }
+
+  function simdi(): string {
+    return anYaz(new Date(o.saat()));
+  }
+
+  function yaz(hesap: string, s: Record<string, unknown>, govde: Record<string, unknown>): void {
+    for (const [anahtar, alan] of Object.entries(ALANLAR)) {
+      if (anahtar in govde) s[anahtar] = kuralla(() => alan(govde[anahtar], o, hesap));
+    }
+  }
+
+  /** Completing a recurring task starts its next occurrence, once, unless the series has ended. */
+  function sonrakiniOlustur(hesap: string, g: Satir): { ID: number; BASLANGIC: string } | null {
+    const baslangic = parseLocal(g.baslangic as string);
+    if (!baslangic || !g.tekrar_tip || g.tekrar_tip === 'YOK') return null;
+    const sonraki = sonrakiTarih(baslangic, g.tekrar_tip as string, g.tekrar_aralik);
+    const son = parseLocal(g.tekrar_bitis as string | null);
+    if (son && sonraki > son) return null;
+    const seriId = (g.seri_id as number | null) ?? g.id;
+    const yeniBas = anYaz(sonraki);
+    const ayniSeri = (s: Satir) => s.id === seriId || s.seri_id === seriId;
+    if (gorevler.liste(hesap).some((s) => ayniSeri(s) && s.baslangic === yeniBas)) return null;
+    const bitis = parseLocal(g.bitis as string | null);
+    const yeni = gorevler.ekle(hesap, {
+      ...g,
+      baslangic: yeniBas,
+      bitis: bitis ? anYaz(new Date(sonraki.getTime() + bitis.getTime() - baslangic.getTime())) : null,
+      durum: 0,
+      tamamlanma: null,
+      seri_id: seriId,
+      erteleme_sayisi: 0,
+      adimlar: adimlariSifirla(g.adimlar as string | null),
+      olusturma: simdi(),
+      guncelleme: null,
+      etiketIdler: [...(g.etiketIdler as number[])],
+      uyariDakikalari: [...(g.uyariDakikalari as number[])],
+    });
+    return { ID: yeni.id, BASLANGIC: localIso(sonraki) };
+  }
+
+  function acikGorevler(hesap: string, defter: string | null): Satir[] {
+    return gorevler
+      .liste(hesap)
+      .filter((s) => !s.silinme && (defter === null || defterOku(s.defter) === defterOku(defter)));
+  }
+
+  const rotalar: Rota[] = [
+    rota('GET', '/gorev', (b) => {
+      const hesap = o.hesap(b);
+      const q = b.sorgu;
+      const bas = q.get('bas') ? anYaz(anOku(q.get('bas'), 'bas')) : null;
+      const son = q.get('son') ? anYaz(anOku(q.get('son'), 'son')) : null;
+      const durum = q.get('durum');
+      const etiketId = q.get('etiketId');
+      return acikGorevler(hesap, q.get('defter'))
+        .filter(
+          (s) =>
+            (bas === null || (s.baslangic as string) >= bas) &&
+            (son === null || (s.baslangic as string) <= son) &&
+            (durum === null || String(s.durum) === durum) &&
+            (etiketId === null || (s.etiketIdler as number[]).includes(Number(etiketId))),
+        )
+        .sort(
+          (a, c) =>
+            String(a.baslangic).localeCompare(String(c.baslangic)) ||
+            (c.oncelik as number) - (a.oncelik as number) ||
+            a.id - c.id,
+        )
+        .map(disari(hesap));
+    }),
+    rota('GET', '/gorev/cop', (b) => {
+      const hesap = o.hesap(b);
+      copuTemizle(hesap);
+      return gorevler
+        .liste(hesap)
+        .filter((s) => s.silinme)
+        .sort((a, c) => String(c.silinme).localeCompare(String(a.silinme)) || c.id - a.id)
+        .map(disari(hesap));
+    }),
+    rota('POST', '/gorev/cop-bosalt', (b) => {
+      const hesap = o.hesap(b);
+      for (const s of gorevler.liste(hesap)) if (s.silinme) kaliciSil(hesap, s);
+      return true;
+    }),
+    rota('GET', '/gorev/:id', (b) => {
+      const hesap = o.hesap(b);
+      return disari(hesap)(gorevler.bul(hesap, b.p.id));
+    }),
+    rota('POST', '/gorev', async (b) => {
+      const hesap = o.hesap(b);
+      const govde = await b.nesne();
+      if (govde.id !== undefined && govde.id !== null) {
+        const s = gorevler.bul(hesap, govde.id);
+        yaz(hesap, s, govde);
+        s.guncelleme = simdi();
+        return s.id;
+      }
+      if (!('baslik' in govde) || !('baslangic' in govde)) {
+        throw new HttpHatasi(400, 'Yeni görevin başlığı ve başlangıcı gerekli.');
+      }
+      const alanlar: Record<string, unknown> = {
+        detay: null,
+        bitis: null,
+        tum_gun: 0,
+        oncelik: 1,
+        durum: 0,
+        renk: null,
+        tekrar_tip: 'YOK',
+        tekrar_aralik: 1,
+        tekrar_bitis: null,
+        seri_id: null,
+        tamamlanma: null,
+        olusturma: simdi(),
+        guncelleme: null,
+        silinme: null,
+        defter: 'is',
+        erteleme_sayisi: 0,
+        adimlar: null,
+        ekip_id: null,
+        sorumlu_id: null,
+        etiketIdler: [],
+        uyariDakikalari: [],
+      };
+      yaz(hesap, alanlar, govde);
+      return new Durumlu(201, gorevler.ekle(hesap, alanlar).id);
+    }),
+    rota('POST', '/gorev/:id/adimlar', async (b) => {
+      const s = gorevler.bul(o.hesap(b), b.p.id);
+      const g = await b.nesne();
+      s.adimlar = kuralla(() => ALANLAR.adimlar(g.adimlar, o, ''));
+      return true;
+    }),
+    rota('DELETE', '/gorev/:id', (b) => {
+      const s = gorevler.varsa(o.hesap(b), b.p.id);
+      if (!s || s.silinme) return false;
+      s.silinme = simdi();
+      return true;
+    }),
+    rota('POST', '/gorev/:id/geri-al', (b) => {
+      const s = gorevler.bul(o.hesap(b), b.p.id);
+      if (!s.silinme) return false;
+      s.silinme = null;
+      return true;
+    }),
+    rota('DELETE', '/gorev/:id/kalici', (b) => {
+      const hesap = o.hesap(b);
+      const s = gorevler.varsa(hesap, b.p.id);
+      return s ? kaliciSil(hesap, s) : false;
+    }),
+    rota('POST', '/gorev/:id/ertele', async (b) => {
+      const s = gorevler.bul(o.hesap(b), b.p.id);
+      const g = await b.nesne();
+      s.baslangic = anYaz(anOku(g.bas, 'Yeni başlangıç'));
+      s.bitis = anVeyaBos(g.bit, 'Yeni bitiş');
+      s.erteleme_sayisi = ((s.erteleme_sayisi as number) ?? 0) + 1;
+      return true;
+    }),
+    rota('POST', '/gorev/:id/tamamla', async (b) => {
+      const hesap = o.hesap(b);
+      const s = gorevler.bul(hesap, b.p.id);
+      const g = await b.nesne();
+      if (!g.tamam) {
+        s.durum = 0;
+        s.tamamlanma = null;
+        return null;
+      }
+      // A second press on a done task changes nothing and starts no second occurrence.
+      if (s.durum === 1) return null;
+      s.durum = 1;
+      s.tamamlanma = anVeyaBos(g.zaman, 'Tamamlanma zamanı') ?? simdi();
+      return sonrakiniOlustur(hesap, s);
+    }),
+    rota('GET', '/stats', (b) => {
+      const hesap = o.hesap(b);
+      const bas = anYaz(anOku(b.sorgu.get('bas'), 'bas'));
+      const son = anYaz(anOku(b.sorgu.get('son'), 'son'));
+      const acik = acikGorevler(hesap, b.sorgu.get('defter')).filter((s) => s.durum === 0);
+      const baslangic = (s: Satir) => s.baslangic as string;
+      return {
+        acik: acik.length,
+        bugun: acik.filter((s) => baslangic(s) >= bas && baslangic(s) <= son).length,
+        geciken: acik.filter((s) => baslangic(s) < bas).length,
+      };
+    }),
+    rota('GET', '/gorsel', (b) => {
+      const hesap = o.hesap(b);
+      const gorev = gorevler.bul(hesap, b.sorgu.get('gorevId'));
+      return o.t.gorsel
+        .liste(hesap)
+        .filter((g) => g.gorev_id === gorev.id)
+        .map((g) => ({ ID: g.id, GOREV_ID: g.gorev_id, ADRES: o.imzala(g.veri as string) }));
+    }),
+    rota(
+      'POST',
+      '/gorsel',
+      async (b) => {
+        const hesap = o.hesap(b);
+        const g = await b.nesne();
+        const gorev = gorevler.bul(hesap, g.gorev_id);
+        veriAdresiOku(g.veri, RESIM_TURLERI, 'Yalnızca JPEG, PNG ya da WebP resim eklenebilir.');
+        const s = o.t.gorsel.ekle(hesap, { gorev_id: gorev.id, veri: g.veri });
+        return new Durumlu(201, { ID: s.id, GOREV_ID: gorev.id });
+      },
+      DOSYA_GOVDESI,
+    ),
+    rota('DELETE', '/gorsel/:id', (b) => o.t.gorsel.sil(o.hesap(b), b.p.id)),
+  ];
+  return rotalar;
+}

@@ -1,0 +1,90 @@
+// Accounts and their settings: sign-up and sign-in with e-mailed codes, token renewal and revocation, password
+// changes, account removal, the per-account settings, and the test-only last code.
+import { epostaDuzelt } from '../../../renderer/core/hesapKurallari';
+import { Durumlu, HttpHatasi, metin, rota, type Rota } from '../http';
+import type { Ortam } from '../ortam';
+import { TABLOLAR } from '../ortam';
+
+/** The settings an account keeps on the service; anything else in a body is not stored. */
+export const HESAP_AYARLARI = [
+  'tema',
+  'alarmSesi',
+  'resmiGunler',
+  'maliTakvim',
+  'rehberGoruldu',
+  'sabahOzeti',
+  'sabahSaati',
+  'sessizSaatler',
+  'sessizBas',
+  'sessizBit',
+  'haftaSonuSessiz',
+  'panoZemini',
+] as const;
+
+export function hesapRotalari(o: Ortam): Rota[] {
+  const h = o.hesaplar;
+  return [
+    rota('POST', '/auth/kayit', async (b) => {
+      const g = await b.nesne();
+      await h.kayit(g.eposta, g.sifre);
+      return new Durumlu(201, { dogrulamaGerekli: true });
+    }),
+    rota('POST', '/auth/dogrula', async (b) => {
+      const g = await b.nesne();
+      return h.dogrula(g.eposta, g.kod);
+    }),
+    rota('POST', '/auth/kod-tekrar', async (b) => {
+      h.kodTekrar((await b.nesne()).eposta);
+      return { ok: true };
+    }),
+    rota('POST', '/auth/giris', async (b) => {
+      const g = await b.nesne();
+      return h.giris(g.eposta, g.sifre);
+    }),
+    rota('POST', '/auth/sifirla-gonder', async (b) => {
+      // The same answer whether or not the address has an account.
+      h.sifirlamaKodu((await b.nesne()).eposta);
+      return { ok: true };
+    }),
+    rota('POST', '/auth/sifirla', async (b) => {
+      const g = await b.nesne();
+      return h.sifirla(g.eposta, g.kod, g.yeniSifre);
+    }),
+    rota('POST', '/auth/sifre-degistir', async (b) => {
+      const hesap = o.hesap(b);
+      const g = await b.nesne();
+      await h.sifreDegistir(hesap, g.mevcutSifre, g.yeniSifre);
+      return { ok: true };
+    }),
+    rota('POST', '/auth/token', async (b) => h.yenile((await b.nesne()).refresh_token)),
+    rota('POST', '/auth/cikis', async (b) => {
+      h.cikis(b.belirtec, (await b.nesne()).refresh_token);
+      return { ok: true };
+    }),
+    rota('DELETE', '/hesap', async (b) => {
+      const hesapId = o.hesap(b);
+      const hesap = h.yetkili(b.belirtec);
+      if (epostaDuzelt(metin((await b.nesne()).eposta, 'E-posta adresi')) !== hesap.eposta) {
+        throw new HttpHatasi(400, 'Yazdığınız e-posta adresi hesabınızınkiyle aynı değil.');
+      }
+      for (const ad of TABLOLAR) o.t[ad].hesabiSil(hesapId);
+      o.ayarlar.delete(hesapId);
+      h.sil(hesapId);
+      return { ok: true };
+    }),
+    rota('GET', '/kullanici-ayar', (b) => o.ayarlar.get(o.hesap(b)) ?? {}),
+    rota('POST', '/kullanici-ayar', async (b) => {
+      const hesapId = o.hesap(b);
+      const g = await b.nesne();
+      const eski = o.ayarlar.get(hesapId) ?? {};
+      const yeni = Object.fromEntries(HESAP_AYARLARI.filter((k) => k in g).map((k) => [k, g[k]]));
+      o.ayarlar.set(hesapId, { ...eski, ...yeni });
+      return { ok: true };
+    }),
+    rota('GET', '/deneme/son-kod', (b) => {
+      const kod = h.sonKod(b.sorgu.get('eposta') ?? '');
+      if (!kod) throw new HttpHatasi(404, 'Bu adrese kod gönderilmedi.');
+      return { kod };
+    }),
+  ];
+}

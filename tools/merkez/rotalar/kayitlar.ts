@@ -1,0 +1,177 @@
+// Follow-ups, contact cards, budget items, documents and personal records: collections whose bodies pass through the
+// same field rules as the local stores.
+import {
+  butceAlanlari,
+  kisiselAlanlari,
+  kisiselTuru,
+  rehberAlanlari,
+  takipAlanlari,
+} from '../../../renderer/core/alanKurallari';
+import { defterOku } from '../../../renderer/core/kayitlar';
+import { localIso } from '../../../renderer/core/zaman';
+import { Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
+import type { Ortam, TabloAdi } from '../ortam';
+import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
+import { BELGE_TURLERI, DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
+
+type Kural = (birlesik: Record<string, unknown>, bugun: Date) => Record<string, unknown>;
+
+interface Koleksiyon {
+  ad: TabloAdi;
+  kural: Kural;
+  /** Rows the list answers, in order. */
+  liste?: (satirlar: Satir[], b: Baglam) => Satir[];
+  /** Columns written besides the rule's, from the body and the row before the save (none on a new record). */
+  ek?: (govde: Record<string, unknown>, eski: Satir | null, simdi: Date) => Record<string, unknown>;
+}
+
+const sirala = (anahtar: string) => (satirlar: Satir[]) =>
+  [...satirlar].sort((a, b) => yazi(a[anahtar]).localeCompare(yazi(b[anahtar])) || a.id - b.id);
+
+/** GET, POST (create without `id`, update with it) and DELETE of one collection. */
+function koleksiyonRotalari(o: Ortam, k: Koleksiyon): Rota[] {
+  const t = o.t[k.ad];
+  return [
+    rota('GET', `/${k.ad}`, (b) => (k.liste ?? ((s) => s))(t.liste(o.hesap(b)), b)),
+    rota('POST', `/${k.ad}`, async (b) => {
+      const hesap = o.hesap(b);
+      const govde = await b.nesne();
+      const simdi = new Date(o.saat());
+      const guncel = govde.id !== undefined && govde.id !== null;
+      const eski = guncel ? t.bul(hesap, govde.id) : null;
+      // Keys absent from an update keep their values: the rule sees the stored row under the body.
+      const birlesik = { ...buyukAnahtar(eski ?? {}), ...buyukAnahtar(govde) };
+      const alanlar = { ...kucukAnahtar(kuralla(() => k.kural(birlesik, simdi))), ...k.ek?.(govde, eski, simdi) };
+      if (eski) return Object.assign(eski, alanlar).id;
+      return new Durumlu(201, t.ekle(hesap, { ...alanlar, olusturma: localIso(simdi) }).id);
+    }),
+    rota('DELETE', `/${k.ad}/:id`, (b) => t.sil(o.hesap(b), b.p.id)),
+  ];
+}
+
+function takipDurumu(govde: Record<string, unknown>, eski: Satir | null, simdi: Date): Record<string, unknown> {
+  if (!eski) return { durum: 0, kapanma: null };
+  if (!('durum' in govde)) return {};
+  const kapali = Number(govde.durum) === 1;
+  return { durum: kapali ? 1 : 0, kapanma: kapali ? localIso(simdi) : null };
+}
+
+export function kayitRotalari(o: Ortam): Rota[] {
+  const belgeSahibi = (hesap: string, tur: unknown, id: unknown): number => {
+    if (tur !== 'takip' && tur !== 'rehber') throw new HttpHatasi(400, 'Belgenin sahibi takip ya da rehber olmalı.');
+    return o.t[tur].bul(hesap, id).id;
+  };
+
+  const kisiselListe = (satirlar: Satir[], b: Baglam): Satir[] => {
+    const [tur, bas, son] = ['tur', 'bas', 'son'].map((a) => b.sorgu.get(a));
+    const secili = satirlar.filter(
+      (s) =>
+        (!tur || s.tur === tur) &&
+        (!bas || (s.tarih !== null && yazi(s.tarih) >= bas)) &&
+        (!son || (s.tarih !== null && yazi(s.tarih) <= son)),
+    );
+    return sirala('tarih')(secili).map((s) => ({ ...s, gorsel_var: Boolean(s.gorsel) }));
+  };
+
+  const kisiselEk = (govde: Record<string, unknown>, eski: Satir | null, _simdi: Date, hesap: string) => {
+    const ek: Record<string, unknown> = {};
+    if (!eski) {
+      ek.tur = kuralla(() => kisiselTuru(govde.tur));
+      ek.ust_id = govde.ust_id === null || govde.ust_id === undefined ? null : o.t.kisisel.bul(hesap, govde.ust_id).id;
+    }
+    if ('gorsel' in govde) {
+      ek.gorsel = govde.gorsel ? govde.gorsel : null;
+      if (ek.gorsel) veriAdresiOku(ek.gorsel, RESIM_TURLERI, 'Yalnızca JPEG, PNG ya da WebP resim eklenebilir.');
+    }
+    return ek;
+  };
+
+  const [takip, rehber, butce] = [
+    koleksiyonRotalari(o, {
+      ad: 'takip',
+      kural: (k, bugun) => ({ ...takipAlanlari(k, bugun) }),
+      liste: sirala('tarih'),
+      ek: takipDurumu,
+    }),
+    koleksiyonRotalari(o, {
+      ad: 'rehber',
+      kural: (k) => ({ ...rehberAlanlari(k) }),
+      liste: (s) => [...s].sort((a, b) => String(a.ad).localeCompare(String(b.ad), 'tr') || a.id - b.id),
+    }),
+    koleksiyonRotalari(o, {
+      ad: 'butce',
+      kural: (k, bugun) => {
+        const alanlar = butceAlanlari(k, bugun);
+        return { ...alanlar, SABIT: alanlar.SABIT === 1 };
+      },
+      liste: (s, b) => sirala('tarih')(s.filter((k) => k.defter === defterOku(b.sorgu.get('defter')))),
+    }),
+  ];
+
+  const kisiselTablo = o.t.kisisel;
+  const kisisel: Rota[] = [
+    rota('GET', '/kisisel', (b) => kisiselListe(kisiselTablo.liste(o.hesap(b)), b)),
+    rota(
+      'POST',
+      '/kisisel',
+      async (b) => {
+        const hesap = o.hesap(b);
+        const govde = await b.nesne();
+        const eski = govde.id !== undefined && govde.id !== null ? kisiselTablo.bul(hesap, govde.id) : null;
+        const simdi = new Date(o.saat());
+        const alanlar = {
+          ...kucukAnahtar(kuralla(() => kisiselAlanlari(buyukAnahtar(govde)))),
+          ...kisiselEk(govde, eski, simdi, hesap),
+        };
+        if (eski) return Object.assign(eski, alanlar).id;
+        return new Durumlu(201, kisiselTablo.ekle(hesap, { gorsel: null, ...alanlar, olusturma: localIso(simdi) }).id);
+      },
+      DOSYA_GOVDESI,
+    ),
+    rota('DELETE', '/kisisel/:id', (b) => {
+      const hesap = o.hesap(b);
+      const s = kisiselTablo.varsa(hesap, b.p.id);
+      if (!s) return false;
+      for (const c of kisiselTablo.liste(hesap)) if (c.ust_id === s.id) kisiselTablo.sil(hesap, c.id);
+      return kisiselTablo.sil(hesap, s.id);
+    }),
+  ];
+
+  const belgeler = o.t.belge;
+  const belge: Rota[] = [
+    rota('GET', '/belge', (b) => {
+      const hesap = o.hesap(b);
+      const sahip = belgeSahibi(hesap, b.sorgu.get('sahipTur'), b.sorgu.get('sahipId'));
+      return belgeler
+        .liste(hesap)
+        .filter((s) => s.sahip_tur === b.sorgu.get('sahipTur') && s.sahip_id === sahip)
+        .map(({ veri: _veri, ...s }) => s);
+    }),
+    rota(
+      'POST',
+      '/belge',
+      async (b) => {
+        const hesap = o.hesap(b);
+        const g = await b.nesne();
+        const sahip = belgeSahibi(hesap, g.sahip_tur, g.sahip_id);
+        const { mime, boyut } = veriAdresiOku(
+          g.veri,
+          BELGE_TURLERI,
+          'Yalnızca PDF ya da resim (JPEG, PNG, WebP) eklenebilir.',
+        );
+        const ad = (typeof g.ad === 'string' && g.ad.trim().slice(0, 200)) || 'Belge';
+        const s = belgeler.ekle(hesap, { sahip_tur: g.sahip_tur, sahip_id: sahip, ad, mime, boyut, veri: g.veri });
+        return new Durumlu(201, s.id);
+      },
+      DOSYA_GOVDESI,
+    ),
+    rota('DELETE', '/belge/:id', (b) => belgeler.sil(o.hesap(b), b.p.id)),
+    rota('GET', '/belge/:id/ac', (b) => {
+      const s = belgeler.varsa(o.hesap(b), b.p.id);
+      if (!s) throw new HttpHatasi(404, 'Belge bulunamadı.');
+      return { url: o.imzala(s.veri as string) };
+    }),
+  ];
+
+  return [...takip, ...rehber, ...butce, ...kisisel, ...belge];
+}

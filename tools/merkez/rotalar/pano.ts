@@ -1,0 +1,167 @@
+// Tags with their passwords, board notes, stickers and pages.
+import { metinKurali, panoAlanlari } from '../../../renderer/core/alanKurallari';
+import { defterOku } from '../../../renderer/core/kayitlar';
+import { sadeAd } from '../../../renderer/core/metin';
+import { localIso } from '../../../renderer/core/zaman';
+import { ozetle, ozetTutar } from '../hesaplar';
+import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
+import type { Ortam } from '../ortam';
+import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
+import { DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
+
+const ETIKET_SIFRESI_EN_KISA = 4;
+
+function sayi(deger: unknown, yoksa: number): number {
+  const n = Number(deger ?? yoksa);
+  return Number.isFinite(n) ? Math.round(n) : yoksa;
+}
+
+/** The body's columns of a save; an update writes only the keys it carries. */
+function secili(govde: Record<string, unknown>, alanlar: Record<string, (d: unknown) => unknown>) {
+  return Object.fromEntries(
+    Object.entries(alanlar)
+      .filter(([k]) => k in govde)
+      .map(([k, f]) => [k, kuralla(() => f(govde[k]))]),
+  );
+}
+
+export function panoRotalari(o: Ortam): Rota[] {
+  const etiketler = o.t.etiket;
+  const sifreli = (s: Satir) => s.sifre !== null && s.sifre !== undefined;
+  const etiketDisari = (s: Satir) => ({ id: s.id, ad: s.ad, renk: s.renk, sifreli: sifreli(s) });
+  const sifreTutar = (s: Satir, sifre: unknown) =>
+    !sifreli(s) || (typeof sifre === 'string' && ozetTutar(sifre, s.sifre as { ozet: string; tuz: string }));
+
+  /** Upper-case rule fields of a board note, read from the body and written back in lower case. */
+  const pano = (g: Record<string, unknown>) => kucukAnahtar(kuralla(() => panoAlanlari(buyukAnahtar(g))) as never);
+
+  const stickyAlanlari = {
+    icerik: (d: unknown) => (typeof d === 'string' ? d.slice(0, 4000) : ''),
+    renk: (d: unknown) => metinKurali(d, 20, 'renk'),
+    konum_x: (d: unknown) => sayi(d, 0),
+    konum_y: (d: unknown) => sayi(d, 0),
+    egim: (d: unknown) => sayi(d, 0),
+    z_sira: (d: unknown) => sayi(d, 1),
+    arsiv: (d: unknown) => (d ? yazi(d) || null : null),
+    gorsel: (d: unknown) =>
+      d ? (veriAdresiOku(d, RESIM_TURLERI, 'Yalnızca JPEG, PNG ya da WebP resim eklenebilir.'), d) : null,
+  };
+  const cikartmaAlanlari = {
+    konum_x: (d: unknown) => sayi(d, 40),
+    konum_y: (d: unknown) => sayi(d, 40),
+    boyut: (d: unknown) => sayi(d, 72),
+    aci: (d: unknown) => sayi(d, 0),
+    z_sira: (d: unknown) => sayi(d, 1),
+  };
+  const sayfaAlanlari = {
+    baslik: (d: unknown) => metinKurali(d, 200, 'baslik') ?? 'Adsız sayfa',
+    icerik: (d: unknown) => (typeof d === 'string' ? d : ''),
+  };
+
+  /** POST of a simple collection: create without `id`, otherwise update the account's row. */
+  function kaydet(
+    ad: 'sticky' | 'cikartma' | 'sayfa',
+    alanlar: Record<string, (d: unknown) => unknown>,
+    yeniAlanlar: (g: Record<string, unknown>) => Record<string, unknown>,
+    guncelAlanlar: (g: Record<string, unknown>) => Record<string, unknown> = () => ({}),
+  ): Rota {
+    return rota(
+      'POST',
+      `/${ad}`,
+      async (b) => {
+        const hesap = o.hesap(b);
+        const g = await b.nesne();
+        const simdi = localIso(new Date(o.saat()));
+        if (g.id !== undefined && g.id !== null) {
+          const s = o.t[ad].bul(hesap, g.id);
+          return Object.assign(s, secili(g, alanlar), guncelAlanlar(g), ad === 'sayfa' ? { guncelleme: simdi } : {}).id;
+        }
+        const tamGovde = { ...Object.fromEntries(Object.keys(alanlar).map((k) => [k, undefined])), ...g };
+        const s = o.t[ad].ekle(hesap, { ...secili(tamGovde, alanlar), ...yeniAlanlar(g), olusturma: simdi });
+        return new Durumlu(201, s.id);
+      },
+      DOSYA_GOVDESI,
+    );
+  }
+
+  const sirali = (satirlar: Satir[]) =>
+    [...satirlar].sort((a, b) => (a.z_sira as number) - (b.z_sira as number) || a.id - b.id);
+
+  return [
+    rota('GET', '/etiket', (b) =>
+      etiketler
+        .liste(o.hesap(b))
+        .map(etiketDisari)
+        .sort((a, b) => String(a.ad).localeCompare(String(b.ad), 'tr')),
+    ),
+    rota('POST', '/etiket', async (b) => {
+      const hesap = o.hesap(b);
+      const g = await b.nesne();
+      const ad = kuralla(() => metinKurali(g.ad, 60, 'ad'));
+      if (!ad) throw new HttpHatasi(400, 'Etiketin adı boş olamaz.');
+      const eski = g.id !== undefined && g.id !== null ? etiketler.bul(hesap, g.id) : null;
+      if (etiketler.liste(hesap).some((s) => s !== eski && sadeAd(s.ad as string) === sadeAd(ad))) {
+        // Worded like the database's refusal, which the client turns into its own text.
+        throw new HttpHatasi(409, 'Etiket adı benzersiz olmalı (unique).');
+      }
+      const renk = kuralla(() => metinKurali(g.renk, 20, 'renk')) ?? '#888888';
+      if (eski) return Object.assign(eski, { ad, renk }).id;
+      return new Durumlu(201, etiketler.ekle(hesap, { ad, renk, sifre: null }).id);
+    }),
+    rota('POST', '/etiket/:id/sil', async (b) => {
+      const hesap = o.hesap(b);
+      const s = etiketler.bul(hesap, b.p.id);
+      if (!(await sifreTutar(s, (await b.nesne()).sifre))) return { ok: false };
+      // Tasks keep their other tags; the link to this one goes with it.
+      for (const gorev of o.t.gorev.liste(hesap)) {
+        gorev.etiketIdler = (gorev.etiketIdler as number[]).filter((id) => id !== s.id);
+      }
+      return { ok: etiketler.sil(hesap, s.id) };
+    }),
+    rota('POST', '/etiket/:id/sifre', async (b) => {
+      const s = etiketler.varsa(o.hesap(b), b.p.id);
+      if (!s) return { ok: false, mesaj: 'Etiket bulunamadı.' };
+      const g = await b.nesne();
+      if (!(await sifreTutar(s, g.mevcut))) return { ok: false, mesaj: 'Etiketin mevcut şifresi doğru değil.' };
+      if (g.yeni === null || g.yeni === undefined || g.yeni === '') {
+        s.sifre = null;
+        return { ok: true, mesaj: 'Etiketin şifresi kaldırıldı.' };
+      }
+      if (typeof g.yeni !== 'string' || g.yeni.length < ETIKET_SIFRESI_EN_KISA) {
+        return { ok: false, mesaj: `Etiket şifresi en az ${ETIKET_SIFRESI_EN_KISA} karakter olmalı.` };
+      }
+      const mesaj = sifreli(s) ? 'Etiketin şifresi değiştirildi.' : 'Etiket şifrelendi.';
+      s.sifre = await ozetle(g.yeni);
+      return { ok: true, mesaj };
+    }),
+    rota('POST', '/etiket/:id/kilit-ac', async (b) => {
+      const s = etiketler.bul(o.hesap(b), b.p.id);
+      const sifre = (await b.nesne()).sifre;
+      return { ok: sifreli(s) && (await sifreTutar(s, sifre)) };
+    }),
+    rota('GET', '/sticky', (b) => {
+      const defter = b.sorgu.get('defter');
+      const notlar = o.t.sticky.liste(o.hesap(b)).filter((s) => !defter || defterOku(s.defter) === defterOku(defter));
+      return sirali(notlar);
+    }),
+    kaydet(
+      'sticky',
+      stickyAlanlari,
+      (g) => ({ ...pano(g), defter: defterOku(g.defter), arsiv: null }),
+      (g) => Object.fromEntries(Object.entries(pano(g)).filter(([k]) => k in g)),
+    ),
+    rota('DELETE', '/sticky/:id', (b) => o.t.sticky.sil(o.hesap(b), b.p.id)),
+    rota('GET', '/cikartma', (b) =>
+      sirali(o.t.cikartma.liste(o.hesap(b)).filter((s) => s.baglam === b.sorgu.get('baglam'))),
+    ),
+    kaydet('cikartma', cikartmaAlanlari, (g) => {
+      const [baglam, tur] = [metinKurali(g.baglam, 60, 'baglam'), metinKurali(g.tur, 60, 'tur')];
+      if (!baglam || !tur) throw new HttpHatasi(400, 'Çıkartmanın sayfası ve türü gerekli.');
+      return { baglam, tur };
+    }),
+    rota('DELETE', '/cikartma/:id', (b) => o.t.cikartma.sil(o.hesap(b), b.p.id)),
+    rota('GET', '/sayfa', (b) => o.t.sayfa.liste(o.hesap(b))),
+    kaydet('sayfa', sayfaAlanlari, (g) => ({ sira: sayi(g.sira, 0), ozel: 0, guncelleme: null })),
+    rota('DELETE', '/sayfa/:id', (b) => o.t.sayfa.sil(o.hesap(b), b.p.id)),
+  ];
+}
