@@ -115,12 +115,24 @@ describe('the configuration file', () => {
     });
   });
 
-  it('keeps the merged values in memory when the file cannot be written', async () => {
+  it('keeps memory as it was when the file cannot be written, and saves again once it can', async () => {
     loadConfig();
+    await saveConfig({ tema: 'koyu' });
     rmSync(klasor, { recursive: true, force: true });
     writeFileSync(klasor, 'bir dosya, klasör değil');
     await expect(saveConfig({ tema: 'deniz' })).rejects.toThrow(/ENOTDIR|EEXIST/);
-    expect(getConfig().tema).toBe('deniz');
+    expect(getConfig().tema).toBe('koyu');
+    rmSync(klasor, { force: true });
+    await expect(saveConfig({ sessizSaatler: true })).resolves.toMatchObject({ tema: 'koyu', sessizSaatler: true });
+  });
+
+  it('takes from a damaged file only the known keys with sound values', () => {
+    const derin = '['.repeat(5000) + '"x"' + ']'.repeat(5000);
+    writeFileSync(
+      dosya(),
+      `{"host":"10.0.0.5","port":"yok","tema":${derin},"bilinmeyen":${derin},"oturumKullaniciId":4,"pin":"1"}`,
+    );
+    expect(loadConfig()).toEqual({ ...VARSAYILAN, host: '10.0.0.5', oturumKullaniciId: 4 });
   });
 
   it('lives in TIVORDA_VERI, else under XDG_CONFIG_HOME, made when missing', () => {

@@ -21,11 +21,12 @@ afterAll(async () => {
 const dosyadaki = () => JSON.parse(readFileSync(join(tv.veriKlasoru, AYAR_DOSYASI), 'utf8')) as Record<string, unknown>;
 
 describe('get and save', () => {
-  it('merge the settings, keep the remembered user and the stored password, and never hand the password out', async () => {
+  it("merge the settings, keep the stored password, and hand out neither it nor the host's own keys", async () => {
     const parola = testParolasi();
-    await saveConfig({ oturumKullaniciId: 3 });
-    const cevap = await config.save({ tema: 'gece', oturumKullaniciId: 7, password: '' });
-    expect(cevap).toMatchObject({ tema: 'gece', oturumKullaniciId: 3, password: '', database: tv.yol });
+    await saveConfig({ oturumKullaniciId: 3, otomatikBaslatmaAyarlandi: true });
+    const cevap = await config.save({ tema: 'gece', password: '' });
+    expect(cevap).toMatchObject({ tema: 'gece', password: '', database: tv.yol });
+    for (const k of ['pin', 'oturumKullaniciId', 'otomatikBaslatmaAyarlandi']) expect(cevap).not.toHaveProperty(k);
     expect(await config.get()).toEqual(cevap);
     expect(dosyadaki()).toMatchObject({ tema: 'gece', oturumKullaniciId: 3, password: parola });
     expect(getConfig().password).toBe(parola);
@@ -42,6 +43,31 @@ describe('get and save', () => {
     await expect(config.save('tema=gece')).rejects.toThrow(/Geçersiz değer/);
     await expect(config.save({ host: 42 })).rejects.toThrow(/Geçersiz değer: host/);
     await expect(config.test(null)).rejects.toThrow(/Geçersiz değer/);
+  });
+
+  let derin: unknown = 'x';
+  for (let i = 0; i < 5000; i++) derin = [derin];
+  it.each([
+    ['the host keeps its own keys', { tema: 'koyu', oturumKullaniciId: 7 }, /oturumKullaniciId bilinen bir ayar değil/],
+    ['nor can a page set the others', { pin: '1234' }, /pin bilinen bir ayar değil/],
+    ['nor its login item mark', { otomatikBaslatmaAyarlandi: false }, /otomatikBaslatmaAyarlandi bilinen/],
+    ['an unknown key', { tema: 'koyu', yeniAnahtar: 1 }, /yeniAnahtar bilinen bir ayar değil/],
+    ['a nested value', { tema: derin }, /tema bir metin olmalı/],
+    ['a nested value under a key with an object', { panoZemini: { is: derin } }, /panoZemini\.is bir metin/],
+    ['a board of an unknown notebook', { panoZemini: { ev: 'mantar' } }, /bilinmeyen defter ev/],
+    ['a port out of range', { port: 70000 }, /port 1 ile 65535 arasında/],
+    ['a scan interval out of range', { kontrolSaniye: 1e9 }, /kontrolSaniye 0 ile 3600/],
+    ['a time that is no time', { sabahSaati: '25:00' }, /sabahSaati SS:DD/],
+    ['a flag that is no flag', { alarmSesi: 'evet' }, /alarmSesi doğru ya da yanlış/],
+    ['a very long text', { tema: 'k'.repeat(41) }, /tema çok uzun/],
+  ])('refuse a form with %s and leave memory and file as they were', async (_ad, form, hata) => {
+    const onceki = { bellek: { ...getConfig() }, dosya: dosyadaki() };
+    await expect(config.save(form)).rejects.toThrow(hata);
+    expect(getConfig()).toEqual(onceki.bellek);
+    expect(dosyadaki()).toEqual(onceki.dosya);
+    // The host goes on answering.
+    expect(await config.get()).toMatchObject({ database: tv.yol });
+    expect(await config.save({ tema: 'klasik' })).toMatchObject({ tema: 'klasik' });
   });
 });
 

@@ -1,30 +1,22 @@
 // Handlers of `config`: the settings object and the database connection form.
 import type { Ayarlar } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
-import { getConfig, saveConfig, type Yapilandirma } from './ayar';
+import { ayarlariSec, getConfig, SAYFA_AYARLARI, saveConfig, type Yapilandirma } from './ayar';
 import { hataya, initDb, testConnection } from './db';
-import { kayitOku, metinOku, sayiVeyaBos } from './dogrula';
+import { kayitOku } from './dogrula';
 import type { GrupIsleyicileri } from './isleyici';
 
-/** The stored database password never leaves the host. */
+/** The page's own settings only: the host's keys stay in the host, the stored password never leaves it. */
 function disaVer(y: Yapilandirma): Ayarlar {
-  return { ...y, password: '' };
+  const sayfaninki: Record<string, unknown> = {};
+  for (const k of Object.keys(SAYFA_AYARLARI))
+    if (y[k as keyof Ayarlar] !== undefined) sayfaninki[k] = y[k as keyof Ayarlar];
+  return { ...sayfaninki, password: '' };
 }
 
-const METIN_ANAHTARLARI = ['host', 'database', 'user', 'password', 'charset'] as const;
-const SAYI_ANAHTARLARI = ['port', 'kontrolSaniye'] as const;
-
-/** A form from the page: connection keys must be texts and numbers, the rest is the user's settings. */
-function formOku(deger: unknown, ad: string): Yapilandirma {
-  const form = { ...kayitOku(deger, ad) } as Yapilandirma;
-  for (const k of METIN_ANAHTARLARI) if (form[k] !== undefined) form[k] = metinOku(form[k], k, 1000);
-  for (const k of SAYI_ANAHTARLARI) {
-    if (form[k] === undefined) continue;
-    const n = sayiVeyaBos(form[k], k);
-    if (n === null) delete form[k];
-    else form[k] = n;
-  }
-  return form;
+/** A form from the page: only the page's settings, each within its bounds; anything else refuses the whole form. */
+function formOku(deger: unknown, ad: string): Ayarlar {
+  return ayarlariSec(kayitOku(deger, ad), SAYFA_AYARLARI, true);
 }
 
 const HEDEF_ANAHTARLARI = ['host', 'port', 'database', 'user'] as const;
@@ -49,8 +41,6 @@ export const configIsleyicileri: GrupIsleyicileri<'config'> = {
 
   async save(kismi: unknown): Promise<Ayarlar> {
     const verilen = formOku(kismi, 'ayarlar');
-    // The remembered user is set only by signing in and out.
-    delete verilen.oturumKullaniciId;
     if (!verilen.password) verilen.password = bosParola(verilen);
     return disaVer(await saveConfig(verilen));
   },
