@@ -2,7 +2,8 @@ import { linkSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kasaAc, kasaIsleyicileri, kasaIslemleriniKaydet, kasaOku, KASA_DOSYASI } from './kasa';
+import { GIRIS_SIFRESI, kasaAc, kasaIsleyicileri, kasaIslemleriniKaydet, kasaOku, KASA_DOSYASI } from './kasa';
+import { oturumHazir, oturumuAyarla, oturumuSifirla } from './oturum';
 import type { Sifreleme } from './platform/arayuz';
 import { anahtarliSifreleme } from './platform/linux';
 
@@ -119,6 +120,48 @@ describe('vault', () => {
     expect(await kasaIsleyicileri.oku('42')).toBe('1234');
     expect(await kasaIsleyicileri.sil(42)).toBe(true);
     expect(await kasaIsleyicileri.oku(42)).toBeNull();
+  });
+});
+
+describe('the remembered sign-in', () => {
+  const kayit = JSON.stringify({ eposta: 'ali@ornek.com', sifre: 'gizli123' });
+  beforeEach(() => {
+    oturumuSifirla();
+    kasaIslemleriniKaydet(kasaAc(dosya, () => Promise.resolve(testSifrelemesi)));
+  });
+
+  it('is handed out with its address, only once start-up has settled and while nobody is signed in', async () => {
+    expect(await kasaIsleyicileri.yaz(GIRIS_SIFRESI, kayit)).toBe(true);
+    let okundu: string | null | undefined;
+    const okuma = kasaIsleyicileri.oku(GIRIS_SIFRESI).then((m) => (okundu = m));
+    await new Promise((r) => setTimeout(r, 20));
+    // The remembered session is not restored yet: it may be another account's.
+    expect(okundu).toBeUndefined();
+    oturumuAyarla({ ID: 2, EPOSTA: 'veli@ornek.com' });
+    oturumHazir();
+    await okuma;
+    expect(okundu).toBeNull();
+    oturumuAyarla(null);
+    expect(await kasaIsleyicileri.oku(GIRIS_SIFRESI)).toBe(kayit);
+  });
+
+  it.each([
+    ['a bare password', 'gizli123'],
+    ['no address', JSON.stringify({ sifre: 'gizli123' })],
+    ['no password', JSON.stringify({ eposta: 'ali@ornek.com' })],
+  ])('is refused as %s, and such an older entry is never handed out', async (_ad, deger) => {
+    oturumHazir();
+    await expect(kasaIsleyicileri.yaz(GIRIS_SIFRESI, deger)).rejects.toThrow(/Geçersiz değer/);
+    await kasaAc(dosya, () => Promise.resolve(testSifrelemesi)).yaz(GIRIS_SIFRESI, deger);
+    expect(await kasaIsleyicileri.oku(GIRIS_SIFRESI)).toBeNull();
+  });
+
+  it('refuses keys and values that are no short texts', async () => {
+    let derin: unknown = 'x';
+    for (let i = 0; i < 5000; i++) derin = [derin];
+    await expect(kasaIsleyicileri.yaz(derin, 'a')).rejects.toThrow(/anahtar bir metin/);
+    await expect(kasaIsleyicileri.yaz('a', { m: 1 })).rejects.toThrow(/metin bir metin/);
+    await expect(kasaIsleyicileri.oku('k'.repeat(201))).rejects.toThrow(/anahtar çok uzun/);
   });
 });
 

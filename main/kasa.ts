@@ -1,7 +1,9 @@
 // The vault: short texts encrypted by the operating system, as base64 in one JSON file. The host never reads the
 // meaning of a key. Keys live in a Map, so a key such as "__proto__" is only a key.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { GecersizArguman, metinOku } from './dogrula';
 import type { GrupIsleyicileri } from './isleyici';
+import { aktifKullanici, oturumHazirBekle } from './oturum';
 import type { Sifreleme } from './platform/arayuz';
 
 export const KASA_DOSYASI = 'kasa.json';
@@ -81,9 +83,43 @@ function kasa(): Kasa {
   return etkinKasa;
 }
 
-/** The page's channels of the vault: keys and values are taken as text. */
+/** The sign-in form's remembered password, kept as a text {eposta, sifre}. */
+export const GIRIS_SIFRESI = 'giris-sifresi';
+
+/** The remembered sign-in, only when it names its address and password. */
+function girisKaydi(metin: string | null): string | null {
+  if (metin === null) return null;
+  try {
+    const kayit = JSON.parse(metin) as { eposta?: unknown; sifre?: unknown } | null;
+    return typeof kayit?.eposta === 'string' && kayit.eposta !== '' && typeof kayit.sifre === 'string' ? metin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keys and values cross as short texts; a number or a flag is taken as its text, anything else is refused. */
+function metin(deger: unknown, ad: string, enFazla: number): string {
+  const m = typeof deger === 'number' || typeof deger === 'boolean' ? String(deger) : deger;
+  return metinOku(m, ad, enFazla);
+}
+
+const anahtarOku = (deger: unknown) => metin(deger, 'anahtar', 200);
+
+/** The page's channels of the vault. */
 export const kasaIsleyicileri: GrupIsleyicileri<'kasa'> = {
-  yaz: (anahtar, metin) => kasa().yaz(String(anahtar), String(metin)),
-  oku: (anahtar) => kasa().oku(String(anahtar)),
-  sil: (anahtar) => kasa().sil(String(anahtar)),
+  async yaz(anahtar, deger) {
+    const a = anahtarOku(anahtar);
+    const m = metin(deger, 'metin', 10_000);
+    if (a === GIRIS_SIFRESI && !girisKaydi(m)) throw new GecersizArguman('Geçersiz değer: giriş kaydı eksik.');
+    return kasa().yaz(a, m);
+  },
+  async oku(anahtar) {
+    const a = anahtarOku(anahtar);
+    if (a !== GIRIS_SIFRESI) return kasa().oku(a);
+    // Another account's page never sees it: only the sign-in form, before anyone (remembered or not) is in.
+    await oturumHazirBekle();
+    if (aktifKullanici()) return null;
+    return girisKaydi(await kasa().oku(a));
+  },
+  sil: async (anahtar) => kasa().sil(anahtarOku(anahtar)),
 };

@@ -69,7 +69,7 @@ describe('question method', () => {
     bitir({ ok: true, mesaj: '', kullanici });
     await waitFor(() => expect(onGiris).toHaveBeenCalledWith(kullanici));
     expect(localStorage.getItem(EPOSTA_ANAHTARI)).toBe('ali@ornek.com');
-    expect(kasa.get(SIFRE_ANAHTARI)).toBe('gizli123');
+    expect(JSON.parse(kasa.get(SIFRE_ANAHTARI)!)).toEqual({ eposta: 'ali@ornek.com', sifre: 'gizli123' });
   });
 
   it('a sign-up with two different passwords calls nothing; an own question goes trimmed', async () => {
@@ -98,9 +98,19 @@ describe('question method', () => {
     });
   });
 
+  const sakli = JSON.stringify({ eposta: 'ali@ornek.com', sifre: 'sakli-sifre' });
+
+  it('offers a remembered password only for the address it was saved with', async () => {
+    localStorage.setItem(EPOSTA_ANAHTARI, 'veli@ornek.com');
+    kasa.set(SIFRE_ANAHTARI, sakli);
+    render(<GirisEkrani onGiris={() => {}} />);
+    await waitFor(() => expect(eposta()).toHaveValue('veli@ornek.com'));
+    expect(sifre()).toHaveValue('');
+  });
+
   it('fills the remembered password but shows only what is typed', async () => {
     localStorage.setItem(EPOSTA_ANAHTARI, 'ali@ornek.com');
-    kasa.set(SIFRE_ANAHTARI, 'sakli-sifre');
+    kasa.set(SIFRE_ANAHTARI, sakli);
     const k = userEvent.setup();
     render(<GirisEkrani onGiris={() => {}} />);
     await waitFor(() => expect(sifre()).toHaveValue('sakli-sifre'));
@@ -123,7 +133,7 @@ describe('question method', () => {
     render(<GirisEkrani onGiris={() => {}} />);
     await k.click(screen.getByRole('button', { name: 'Şifreyi göster' }));
     await waitFor(() => expect(oku).toHaveBeenCalled());
-    ver('sakli-sifre');
+    ver(sakli);
     await waitFor(() => expect(eposta()).toHaveValue('ali@ornek.com'));
     expect(sifre()).toHaveAttribute('type', 'text');
     expect(sifre()).toHaveValue('');
@@ -195,6 +205,6 @@ describe('code method', () => {
     await k.click(screen.getByRole('button', { name: 'Doğrula ve giriş yap' }));
     await waitFor(() => expect(onGiris).toHaveBeenCalledWith(kullanici));
     expect(auth.dogrula).toHaveBeenCalledWith('ali@ornek.com', '123456', true);
-    expect(kasa.get(SIFRE_ANAHTARI)).toBe('gizli123');
+    expect(JSON.parse(kasa.get(SIFRE_ANAHTARI)!)).toEqual({ eposta: 'ali@ornek.com', sifre: 'gizli123' });
   });
 });

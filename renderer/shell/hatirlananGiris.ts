@@ -24,7 +24,9 @@ export async function girisBilgisiOku(): Promise<{ eposta: string; sifre: string
   const k = kasa();
   if (!eposta || !k) return { eposta, sifre: '' };
   try {
-    return { eposta, sifre: (await k.oku(SIFRE_ANAHTARI)) ?? '' };
+    // The password is offered only for the address it was saved with.
+    const kayit = JSON.parse((await k.oku(SIFRE_ANAHTARI)) ?? 'null') as { eposta?: unknown; sifre?: unknown } | null;
+    return { eposta, sifre: kayit?.eposta === eposta && typeof kayit.sifre === 'string' ? kayit.sifre : '' };
   } catch {
     return { eposta, sifre: '' };
   }
@@ -49,7 +51,7 @@ export async function girisBilgisiYaz(eposta: string, sifre: string, hatirla: bo
   if (!k) return;
   try {
     // A vault that cannot encrypt answers false and keeps nothing, which is all we want.
-    if (hatirla && sifre) await k.yaz(SIFRE_ANAHTARI, sifre);
+    if (hatirla && sifre) await k.yaz(SIFRE_ANAHTARI, JSON.stringify({ eposta: eposta.trim(), sifre }));
     else await k.sil(SIFRE_ANAHTARI);
   } catch {
     // The password is then simply not offered next time.
