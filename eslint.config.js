@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { katmanEklentisi } from './scripts/katmanlar.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'build', 'node_modules', 'test-results', 'playwright-report'] },
@@ -28,6 +29,12 @@ export default tseslint.config(
         { patterns: [{ group: ['**/tools/**'], message: 'tools/ is test tooling only.' }] },
       ],
     },
+  },
+  // The layers of the client and of the host (scripts/katmanlar.js): no import runs up or across them.
+  {
+    files: ['main/**/*.{ts,tsx}', 'bridge/**/*.{ts,tsx}', 'renderer/**/*.{ts,tsx}'],
+    plugins: { katman: katmanEklentisi },
+    rules: { 'katman/katman': 'error' },
   },
   // Plain scripts outside the TypeScript project: the start-up audit, the offline worker, set-up helpers.
   {

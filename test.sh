@@ -10,7 +10,7 @@ birim=$?
 npx playwright test
 tarayici=$?
 # Types, lint and format: one check that fails the run like a failing test.
-if npx tsc --noEmit -p tsconfig.json && npx eslint . && npx prettier --check . >/dev/null; then
+if bash scripts/tipler.sh && npx eslint . && npx prettier --check . >/dev/null; then
   echo '{"numPassedTests":1,"numFailedTests":0}' > test-raporlari/denetim.json
 else
   echo '[denetim] tip, lint ya da biçim denetimi geçmedi' >&2

@@ -14,7 +14,7 @@ import type { Kisisel, KisiselKaydi } from './kayitlar';
 import type { Api } from './sozlesme';
 import { saatiAyarla } from './saat';
 import { gunIsoEkle } from './tarih';
-import { yazSaatiDegisenBolgede } from './yazDegisimi';
+import { yazSaatiDegisenBolgede } from '../../test-destek/yazDegisimi';
 
 const BUGUN = '2025-03-01';
 const AN = new Date(`${BUGUN}T21:15:00`);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nakitAkisi, type NakitKaydi } from './nakitAkisi';
 import { saatiAyarla } from './saat';
 import { isoGun } from './tarih';
-import { yazSaatiDegisenBolgede } from './yazDegisimi';
+import { yazSaatiDegisenBolgede } from '../../test-destek/yazDegisimi';
 
 const saatiKur = (metin: string) => saatiAyarla(() => new Date(metin).getTime());
 afterEach(() => saatiAyarla());

@@ -9,7 +9,7 @@ import {
   sessizMi,
   sessizSonu,
 } from './sessizSaat';
-import { yazSaatiDegisenBolgede } from './yazDegisimi';
+import { yazSaatiDegisenBolgede } from '../../test-destek/yazDegisimi';
 import { localIso, parseLocal } from './zaman';
 
 const an = (metin: string) => parseLocal(metin)!;

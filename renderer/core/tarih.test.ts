@@ -14,7 +14,7 @@ import {
   takvimGunuEkle,
 } from './tarih';
 import { localIso } from './zaman';
-import { yazSaatiDegisenBolgede } from './yazDegisimi';
+import { yazSaatiDegisenBolgede } from '../../test-destek/yazDegisimi';
 
 const saatiKur = (metin: string) => saatiAyarla(() => new Date(metin).getTime());
 afterEach(() => saatiAyarla());

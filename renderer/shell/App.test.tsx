@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ayarlariYukle } from '../core/ayarlar';
 import { etiketAcikMi } from '../core/etiketKilidi';
 import { App } from './App';
-import { sahte, sahteHazirla, sahteKur } from './testApi';
+import { sahte, sahteHazirla, sahteKur } from '../../test-destek/testApi';
 
 beforeAll(sahteKur);
 beforeEach(() => sahteHazirla());

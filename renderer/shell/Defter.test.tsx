@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { SekmeKodu } from '../core/sekmeler';
 import { defterSec } from '../core/aktifDefter';
 import { Defter } from './Defter';
-import { sahte, sahteHazirla, sahteKur, sayimIstekleri, type SahteDurum } from './testApi';
+import { sahte, sahteHazirla, sahteKur, sayimIstekleri, type SahteDurum } from '../../test-destek/testApi';
 
 beforeAll(sahteKur);
 beforeEach(() => {

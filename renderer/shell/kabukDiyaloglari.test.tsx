@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { HatirlatmaYuku } from '../core/sozlesme';
 import { defterSec } from '../core/aktifDefter';
 import { Defter } from './Defter';
-import { sahte, sahteHazirla, sahteKur } from './testApi';
+import { sahte, sahteHazirla, sahteKur } from '../../test-destek/testApi';
 
 const izle = vi.hoisted(() => ({
   yuvalar: new Map<string, Record<string, unknown>>(),

@@ -10,7 +10,7 @@ import type { Api } from '../core/sozlesme';
 import { dedektifBagla, dedektifiAc, ertelemeKarari, type DedektifCevabi } from './dedektif';
 import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { ErtelemeDedektifi } from './ErtelemeDedektifi';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 const veriServisi = {
   task: {

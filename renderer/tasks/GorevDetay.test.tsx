@@ -8,7 +8,7 @@ import { saatiAyarla } from '../core/saat';
 import type { Api } from '../core/sozlesme';
 import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { GorevDetay } from './GorevDetay';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 // Team tasks exist only on the service client; a stand-in answers as its team group does.
 const veriServisi = {

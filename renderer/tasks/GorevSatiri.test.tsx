@@ -8,7 +8,7 @@ import { saatiAyarla } from '../core/saat';
 import { dedektifAcicisiniBagla, ertelemeKarari, type DedektifIstegi } from './dedektif';
 import { oturumuAyarla } from '../core/ekipBilgisi';
 import { GorevSatiri, type GorevSatiriProps } from './GorevSatiri';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 // Wednesday 12 March 2025, 10:00.
 const SIMDI = new Date(2025, 2, 12, 10, 0).getTime();

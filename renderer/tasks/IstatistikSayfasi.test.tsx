@@ -7,7 +7,7 @@ import type { ButceKalemi, Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { Api } from '../core/sozlesme';
 import { IstatistikSayfasi } from './IstatistikSayfasi';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 const veriServisi = {
   task: { list: vi.fn<(f: { defter: string }) => Promise<Gorev[]>>() },

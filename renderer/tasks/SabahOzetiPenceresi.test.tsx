@@ -8,7 +8,7 @@ import type { SabahVerisi } from '../core/sabahOzeti';
 import { gununSozu, gununSurprizi } from '../core/gununSozu';
 import { defterSec } from '../core/aktifDefter';
 import { SabahOzetiPenceresi } from './SabahOzetiPenceresi';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 const GUN = new Date(2025, 3, 10);
 

@@ -10,7 +10,7 @@ import type { Api, GorevFiltresi } from '../core/sozlesme';
 import { oturumuAyarla } from '../core/ekipBilgisi';
 import { kutlamaBagla } from './kutlama';
 import { TakvimSayfasi } from './TakvimSayfasi';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 const veriServisi = {
   task: { list: vi.fn<(f?: GorevFiltresi) => Promise<Gorev[]>>(), save: vi.fn(), complete: vi.fn(), remove: vi.fn() },

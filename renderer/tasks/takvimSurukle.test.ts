@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
 import type { Api } from '../core/sozlesme';
 import { gorevTasi, surukleBaslat, suruklemeYeniBitti, tasimaHesapla } from './takvimSurukle';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 describe('move rule', () => {
   it.each([

@@ -1,8 +1,8 @@
 // For component tests of the root and the shell: one stand-in data service per test file, installed once,
 // whose operations each test gives anew.
 import { vi } from 'vitest';
-import { apiKur } from '../core/api';
-import type { Api, Sayimlar } from '../core/sozlesme';
+import { apiKur } from '../renderer/core/api';
+import type { Api, Sayimlar } from '../renderer/core/sozlesme';
 
 export const sahte = { platform: 'masaustu' } as unknown as Record<string, unknown> & Api;
 

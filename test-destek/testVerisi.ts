@@ -1,5 +1,5 @@
 // A stored task as the stores list it, for component tests.
-import type { Gorev } from '../core/kayitlar';
+import type { Gorev } from '../renderer/core/kayitlar';
 
 export function gorevYap(alanlar: Partial<Gorev> = {}): Gorev {
   return {

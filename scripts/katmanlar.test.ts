@@ -1,0 +1,64 @@
+import path from 'node:path';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import { katmanEklentisi } from './katmanlar.js';
+
+const KOK = path.resolve(import.meta.dirname, '..');
+
+/** The rule's messages for one file holding one line of code. */
+function denetle(dosya: string, satir: string): string[] {
+  const linter = new Linter({ configType: 'flat' });
+  const yapilandirma = [
+    {
+      files: ['**/*.ts', '**/*.tsx'],
+      languageOptions: { parser: tseslint.parser as Linter.Parser },
+      plugins: { katman: katmanEklentisi },
+      rules: { 'katman/katman': 'error' as const },
+    },
+  ];
+  return linter.verify(satir, yapilandirma, { filename: path.join(KOK, dosya) }).map((m) => m.message);
+}
+
+describe('layer rule', () => {
+  it.each([
+    ['a task screen reaching the shell', 'renderer/tasks/A.tsx', "import { Yuva } from '../shell/Yuva';"],
+    ['a task screen reaching another feature', 'renderer/tasks/A.tsx', "import { x } from '../personal/x';"],
+    ['a business page reaching the task screens', 'renderer/business/B.tsx', "export { x } from '../tasks/x';"],
+    ['core loading a screen on demand', 'renderer/core/c.ts', "const a = import('../shell/App');"],
+    ['core reaching a shared UI piece', 'renderer/core/c.ts', "import type { K } from '../ui/katmanlar';"],
+    ['the store kernel reaching a back-end', 'renderer/depo/d.ts', "import { a } from '../backends/mobilApi';"],
+    ['a deep back-end file reaching the shell', 'renderer/backends/mobil/db.ts', "import { a } from '../../shell/a';"],
+    ['the host reaching a screen', 'main/gorev.ts', "import { a } from '../renderer/tasks/a';"],
+    ['the client reaching the host', 'renderer/core/c.ts', "import { a } from '../../main/kanal';"],
+    ['a feature reaching the composition root', 'renderer/tasks/A.tsx', "import { baslat } from '../kok/baslat';"],
+    ['product code reaching test support', 'renderer/tasks/A.tsx', "import { a } from '../../test-destek/a';"],
+  ])('refuses %s', (_ad, dosya, satir) => {
+    expect(denetle(dosya, satir)).toEqual([expect.stringMatching(/aktaramaz|yalnızca/)]);
+  });
+
+  it.each([
+    [
+      'a task screen using core, ui and the platform',
+      'renderer/tasks/A.tsx',
+      "import { a } from '../core/a';\nimport { D } from '../ui/Diyalog';\nimport { platform } from '../platform';",
+    ],
+    [
+      'the shell mounting feature pages',
+      'renderer/shell/Defter.tsx',
+      "import { B } from '../tasks/BugunSayfasi';\nimport { K } from '../business/K';",
+    ],
+    ['the composition root loading the shell', 'renderer/kok/parcalar.ts', "const a = import('../shell/App');"],
+    ['the entry module', 'renderer/main.tsx', "import { baslat } from './kok/baslat';"],
+    [
+      'the host taking the shared rules and the store kernel',
+      'main/gorev.ts',
+      "import { a } from '../renderer/core/a';\nimport { b } from '../renderer/depo/b';",
+    ],
+    ['a back-end over the store kernel', 'renderer/backends/mobil/db.ts', "import { a } from '../../depo/a';"],
+    ['a test using test support', 'renderer/tasks/A.test.tsx', "import { a } from '../../test-destek/a';"],
+    ['a package import', 'renderer/core/c.ts', "import { useState } from 'react';"],
+  ])('lets through %s', (_ad, dosya, satir) => {
+    expect(denetle(dosya, satir)).toEqual([]);
+  });
+});
