@@ -1,0 +1,78 @@
+// The device store as the data service: the one named connection, its schema, the remembered sign-in and the
+// notifications, put together once at start-up.
+import { KOPRU_GRUPLARI } from '../../core/kanallar';
+import type {
+  Api,
+  BelgeGrubu,
+  ButceGrubu,
+  CikartmaGrubu,
+  GorselGrubu,
+  JournalGrubu,
+  KisiselGrubu,
+  PageGrubu,
+  RehberGrubu,
+  StickyGrubu,
+  TagGrubu,
+  TakipGrubu,
+  TaskGrubu,
+} from '../../core/sozlesme';
+import type { YerelBildirimTesisi } from '../../platform/bildirim';
+import type { SqliteBaglantisi, SqliteYoneticisi } from '../../platform/sqlite';
+import { configGrubu } from './ayar';
+import { cihazBildirimleri } from './bildirimler';
+import { cihazDb } from './db';
+import { henuzYok, TELEFONDA_YOK } from './henuzYok';
+import { authGrubu, oturumOlustur, oturumuGeriYukle } from './hesap';
+import { semayiKur } from './sema';
+
+export const VERITABANI = 'tivorda';
+
+export interface CihazOrtami {
+  yonetici: SqliteYoneticisi;
+  /** The phone's notification service; null leaves the store without notifications. */
+  bildirim: YerelBildirimTesisi | null;
+  android: boolean;
+}
+
+/** The one read-write connection: the one the manager already holds, else a new one. */
+async function baglantiAc(yonetici: SqliteYoneticisi): Promise<SqliteBaglantisi> {
+  await yonetici.tutarliligiSagla();
+  const b = (await yonetici.baglantiVarMi(VERITABANI, false))
+    ? await yonetici.baglantiyiAl(VERITABANI, false)
+    : await yonetici.baglantiOlustur(VERITABANI, { sifreli: false, surum: 1, saltOkunur: false });
+  await b.ac();
+  return b;
+}
+
+export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
+  const db = cihazDb(await baglantiAc(ortam.yonetici));
+  await semayiKur(db);
+  const oturum = oturumOlustur(db);
+  await oturumuGeriYukle(db, oturum);
+  const bildirim = cihazBildirimleri(db, oturum, ortam.bildirim);
+  await bildirim.hazirla(ortam.android);
+  const yenidenKur = () => void bildirim.acikBildirimleriYenidenKur();
+  yenidenKur();
+  return {
+    platform: 'mobil',
+    auth: authGrubu(db, oturum, bildirim),
+    config: configGrubu(db, yenidenKur),
+    task: henuzYok<TaskGrubu>(KOPRU_GRUPLARI.task),
+    takip: henuzYok<TakipGrubu>(KOPRU_GRUPLARI.takip),
+    kisisel: henuzYok<KisiselGrubu>(KOPRU_GRUPLARI.kisisel),
+    belge: henuzYok<BelgeGrubu>(KOPRU_GRUPLARI.belge),
+    rehber: henuzYok<RehberGrubu>(KOPRU_GRUPLARI.rehber),
+    butce: henuzYok<ButceGrubu>(KOPRU_GRUPLARI.butce),
+    gorsel: henuzYok<GorselGrubu>(KOPRU_GRUPLARI.gorsel),
+    tag: henuzYok<TagGrubu>(KOPRU_GRUPLARI.tag),
+    journal: henuzYok<JournalGrubu>(KOPRU_GRUPLARI.journal),
+    sticky: henuzYok<StickyGrubu>(KOPRU_GRUPLARI.sticky),
+    cikartma: henuzYok<CikartmaGrubu>(KOPRU_GRUPLARI.cikartma),
+    page: henuzYok<PageGrubu>(KOPRU_GRUPLARI.page),
+    search: () => Promise.reject(new Error(TELEFONDA_YOK)),
+    stats: () => Promise.reject(new Error(TELEFONDA_YOK)),
+    onReminder: bildirim.onReminder,
+    onReminderOpen: bildirim.onReminderOpen,
+    onDataChanged: () => () => {},
+  };
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { SqliteBaglantisi } from '../../platform/sqlite';
+import { hesapAc, testCihazi } from './test-cihaz';
+
+/** The layout of the tables before accounts, board kinds, follow-up stages and steps existed. */
+const ESKI_DUZEN = `
+CREATE TABLE TD_GOREV (ID INTEGER PRIMARY KEY AUTOINCREMENT, BASLIK TEXT NOT NULL, DETAY TEXT, BASLANGIC TEXT NOT NULL,
+  BITIS TEXT, TUM_GUN INTEGER NOT NULL DEFAULT 0, ONCELIK INTEGER NOT NULL DEFAULT 1, DURUM INTEGER NOT NULL DEFAULT 0,
+  RENK TEXT, TEKRAR_TIP TEXT NOT NULL DEFAULT 'YOK', TEKRAR_ARALIK INTEGER NOT NULL DEFAULT 1, TEKRAR_BITIS TEXT,
+  SERI_ID INTEGER, TAMAMLANMA TEXT, OLUSTURMA TEXT NOT NULL DEFAULT '2024-01-01T00:00:00', GUNCELLEME TEXT);
+CREATE TABLE TD_ETIKET (ID INTEGER PRIMARY KEY AUTOINCREMENT, AD TEXT NOT NULL UNIQUE, RENK TEXT);
+CREATE TABLE TD_GOREV_ETIKET (GOREV_ID INTEGER NOT NULL, ETIKET_ID INTEGER NOT NULL, PRIMARY KEY (GOREV_ID, ETIKET_ID));
+CREATE TABLE TD_NOT (ID INTEGER PRIMARY KEY AUTOINCREMENT, TARIH TEXT NOT NULL UNIQUE, ICERIK TEXT, RUH_HALI TEXT,
+  GUNCELLEME TEXT);
+CREATE TABLE TD_STICKY (ID INTEGER PRIMARY KEY AUTOINCREMENT, ICERIK TEXT, RENK TEXT NOT NULL DEFAULT '#fdf08a',
+  KONUM_X INTEGER NOT NULL DEFAULT 40, KONUM_Y INTEGER NOT NULL DEFAULT 40, EGIM INTEGER NOT NULL DEFAULT 0,
+  Z_SIRA INTEGER NOT NULL DEFAULT 1, OLUSTURMA TEXT NOT NULL DEFAULT '2024-01-01T00:00:00');
+CREATE TABLE TD_TAKIP (ID INTEGER PRIMARY KEY AUTOINCREMENT, KULLANICI_ID INTEGER NOT NULL, TUR TEXT NOT NULL,
+  BASLIK TEXT NOT NULL, KISI TEXT, TARIH TEXT NOT NULL, BASLANGIC TEXT, TUTAR REAL, YON TEXT, ALT_TUR TEXT,
+  BELGE_NO TEXT, NOTLAR TEXT, DURUM INTEGER NOT NULL DEFAULT 0, KAPANMA TEXT, OLUSTURMA TEXT);
+INSERT INTO TD_GOREV (ID, BASLIK, BASLANGIC) VALUES (3, 'Eski görev', '2024-05-01T10:00:00');
+INSERT INTO TD_ETIKET (ID, AD, RENK) VALUES (7, 'Acil', '#ff0000'), (9, 'Ev', NULL);
+INSERT INTO TD_GOREV_ETIKET VALUES (3, 7), (3, 9);
+INSERT INTO TD_NOT (TARIH, ICERIK) VALUES ('2024-05-01', 'Eski not');
+INSERT INTO TD_STICKY (ICERIK) VALUES ('Eski kâğıt');
+INSERT INTO TD_TAKIP (KULLANICI_ID, TUR, BASLIK, TARIH) VALUES (1, 'vade', 'Eski takip', '2024-06-01');
+`;
+
+/** Everything that describes the database: its tables and indexes as created, and every row of every table. */
+async function dokum(db: SqliteBaglantisi) {
+  const nesneler = await db.sorgu(
+    "SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  const satirlar: Record<string, unknown[]> = {};
+  for (const n of nesneler.filter((n) => n.type === 'table')) {
+    satirlar[String(n.name)] = await db.sorgu(`SELECT * FROM ${String(n.name)} ORDER BY 1`);
+  }
+  return { nesneler, satirlar };
+}
+
+const sutunlar = async (db: SqliteBaglantisi, tablo: string) => (await db.tabloBilgisi(tablo)).map((s) => s.name);
+
+describe('the device database layout', () => {
+  it('a fresh device gets every table and index, and a second start changes nothing', async () => {
+    const cihaz = await testCihazi();
+    const tablolar = (await cihaz.db.sorgu("SELECT name FROM sqlite_master WHERE type = 'table'")).map((t) => t.name);
+    expect(tablolar).toEqual(
+      expect.arrayContaining(
+        ['GOREV', 'UYARI', 'ETIKET', 'GOREV_ETIKET', 'GOREV_GORSEL', 'TAKIP', 'REHBER', 'BUTCE', 'KISISEL', 'BELGE']
+          .concat(['NOT', 'STICKY', 'SAYFA', 'CIKARTMA', 'KULLANICI', 'AYAR'])
+          .map((t) => `TD_${t}`),
+      ),
+    );
+    const indeksler = (await cihaz.db.sorgu("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'IX_%'"))
+      .map((i) => i.name)
+      .sort();
+    expect(indeksler).toEqual(
+      ['GOREV_GORSEL', 'TAKIP_KUL', 'REHBER_KUL', 'BUTCE_KUL', 'KISISEL_KUL', 'KISISEL_UST', 'BELGE_SAHIP']
+        .concat(['CIKARTMA_BAGLAM', 'GOREV_BAS', 'GOREV_DURUM', 'UYARI_GOREV', 'GE_ETIKET', 'GOREV_KUL', 'ETIKET_KUL'])
+        .concat(['STICKY_KUL', 'SAYFA_KUL', 'CIKARTMA_KUL'])
+        .map((i) => `IX_TD_${i}`)
+        .sort(),
+    );
+    expect(await sutunlar(cihaz.db, 'TD_GOREV')).toEqual(
+      ['ID', 'KULLANICI_ID', 'BASLIK', 'DETAY', 'BASLANGIC', 'BITIS', 'TUM_GUN', 'ONCELIK', 'DURUM', 'RENK']
+        .concat(['TEKRAR_TIP', 'TEKRAR_ARALIK', 'TEKRAR_BITIS', 'SERI_ID', 'TAMAMLANMA', 'OLUSTURMA', 'GUNCELLEME'])
+        .concat(['SILINME', 'DEFTER', 'ADIMLAR', 'ERTELEME_SAYISI']),
+    );
+    await hesapAc(cihaz.api, 'a@ornek.com');
+    const once = await dokum(cihaz.db);
+    await cihaz.yenidenBaslat();
+    expect(await dokum(cihaz.db)).toEqual(once);
+  });
+
+  it('an older database gains its columns with their defaults, keeps its tag ids and links, and stays put', async () => {
+    const cihaz = await testCihazi({ hazirla: (db) => db.betik(ESKI_DUZEN) });
+    const { db } = cihaz;
+    expect(await db.sorgu('SELECT ID, KULLANICI_ID, DEFTER, ERTELEME_SAYISI, SILINME, ADIMLAR FROM TD_GOREV')).toEqual([
+      { ID: 3, KULLANICI_ID: null, DEFTER: 'is', ERTELEME_SAYISI: 0, SILINME: null, ADIMLAR: null },
+    ]);
+    expect(await db.sorgu('SELECT ID, KULLANICI_ID, AD, RENK, SIFRE_OZET FROM TD_ETIKET ORDER BY ID')).toEqual([
+      { ID: 7, KULLANICI_ID: null, AD: 'Acil', RENK: '#ff0000', SIFRE_OZET: null },
+      { ID: 9, KULLANICI_ID: null, AD: 'Ev', RENK: '#d9a441', SIFRE_OZET: null },
+    ]);
+    expect(await db.sorgu('SELECT ETIKET_ID FROM TD_GOREV_ETIKET ORDER BY 1')).toEqual([
+      { ETIKET_ID: 7 },
+      { ETIKET_ID: 9 },
+    ]);
+    expect(await db.sorgu('SELECT DEFTER, TUR, GENISLIK, ARSIV, KULLANICI_ID FROM TD_STICKY')).toEqual([
+      { DEFTER: 'is', TUR: 'not', GENISLIK: null, ARSIV: null, KULLANICI_ID: null },
+    ]);
+    expect(await db.sorgu('SELECT IHTAR, PARA_BIRIMI, TEKRAR FROM TD_TAKIP')).toEqual([
+      { IHTAR: 0, PARA_BIRIMI: 'TRY', TEKRAR: null },
+    ]);
+    expect(await db.sorgu('SELECT ID, TARIH, ICERIK, KULLANICI_ID FROM TD_NOT')).toEqual([
+      { ID: 1, TARIH: '2024-05-01', ICERIK: 'Eski not', KULLANICI_ID: null },
+    ]);
+    const once = await dokum(db);
+    await cihaz.yenidenBaslat();
+    expect(await dokum(db)).toEqual(once);
+  });
+
+  it('day notes are unique per account and date, so two accounts can each keep a note on one date', async () => {
+    const cihaz = await testCihazi({ hazirla: (db) => db.betik(ESKI_DUZEN) });
+    const ekle = (kullanici: number | null) =>
+      cihaz.db.calistir("INSERT INTO TD_NOT (KULLANICI_ID, TARIH) VALUES (?, '2025-01-02')", [kullanici]);
+    await ekle(1);
+    await ekle(2);
+    await expect(ekle(1)).rejects.toThrow(/UNIQUE/);
+  });
+});
