@@ -1,5 +1,6 @@
 // Checks of what arrives on the channel: the page is trusted only to send plain data of
 // the right shape. A wrong value is refused with a Turkish message before anything is written.
+import { parseLocal } from '../renderer/core/zaman';
 
 export class GecersizArguman extends Error {}
 
@@ -17,10 +18,15 @@ export function kayitVeyaBos(deger: unknown, ad = 'kayıt'): Record<string, unkn
   return deger === undefined || deger === null ? {} : kayitOku(deger, ad);
 }
 
-/** An id: a whole number, also when it arrives as its text. */
+/** The id columns are the database's INTEGER. */
+export const EN_BUYUK_KIMLIK = 2_147_483_647;
+
+/** An id: a whole number within the id columns' range, also when it arrives as its text. */
 export function kimlikOku(deger: unknown, ad = 'kimlik'): number {
   const n = typeof deger === 'string' && /^-?\d{1,15}$/.test(deger.trim()) ? Number(deger) : deger;
   if (typeof n !== 'number' || !Number.isSafeInteger(n)) red(ad, 'bir tam sayı');
+  if (Math.abs(n) > EN_BUYUK_KIMLIK)
+    throw new GecersizArguman(`Geçersiz değer: ${ad} kimliği geçerli aralığın dışında.`);
   return n;
 }
 
@@ -52,15 +58,25 @@ export function sayiVeyaBos(deger: unknown, ad: string): number | null {
   return n;
 }
 
-export function kimlikListesi(deger: unknown, ad: string, enFazla = 10_000): number[] {
+/** A day: a local date text (a time after it is ignored by the caller); missing or unreadable is refused. */
+export function gunOku(deger: unknown, ad = 'gün'): Date {
+  const an = parseLocal(deger === undefined || deger === null ? '' : metinOku(deger, ad, 40));
+  if (!an) red(ad, 'bir tarih (YYYY-AA-GG)');
+  return an;
+}
+
+function listeOku(deger: unknown, ad: string, enFazla: number, beklenen: string): unknown[] {
   if (deger === undefined || deger === null) return [];
-  if (!Array.isArray(deger) || deger.length > enFazla) red(ad, 'bir liste');
-  return deger.map((x) => kimlikOku(x, ad));
+  if (!Array.isArray(deger)) red(ad, beklenen);
+  if (deger.length > enFazla) throw new GecersizArguman(`Geçersiz değer: ${ad} en fazla ${enFazla} öğe olabilir.`);
+  return deger as unknown[];
+}
+
+export function kimlikListesi(deger: unknown, ad: string, enFazla: number): number[] {
+  return listeOku(deger, ad, enFazla, 'bir liste').map((x) => kimlikOku(x, ad));
 }
 
 /** A list of finite numbers, each also accepted as its text. */
-export function sayiListesi(deger: unknown, ad: string, enFazla = 1000): number[] {
-  if (deger === undefined || deger === null) return [];
-  if (!Array.isArray(deger) || deger.length > enFazla) red(ad, 'bir sayı listesi');
-  return deger.map((x) => sayiVeyaBos(x, ad) ?? red(ad, 'bir sayı listesi'));
+export function sayiListesi(deger: unknown, ad: string, enFazla: number): number[] {
+  return listeOku(deger, ad, enFazla, 'bir sayı listesi').map((x) => sayiVeyaBos(x, ad) ?? red(ad, 'bir sayı listesi'));
 }

@@ -22,6 +22,10 @@ import { gorevTamamla } from './tekrar';
 
 export const GOREV_BULUNAMADI = 'Görev bulunamadı.';
 
+/** A task's tags and alerts: far more than a screen offers, few enough that one save cannot hold the pool. */
+export const EN_FAZLA_ETIKET = 100;
+export const EN_FAZLA_UYARI = 20;
+
 function gunOku(metin: string | null | undefined): Date {
   return parseLocal(metin) ?? simdi();
 }
@@ -108,8 +112,8 @@ async function save(gorev: unknown): Promise<number> {
   ];
   if ('ADIMLAR' in k) sutunlar.push(['ADIMLAR', metinVeyaBos(k.ADIMLAR, 'adımlar') || null]);
   if ('DEFTER' in k) sutunlar.push(['DEFTER', k.DEFTER === 'kisisel' ? 'kisisel' : 'is']);
-  const etiketIdler = kimlikListesi(k.etiketIdler, 'etiketler');
-  const dakikalar = sayiListesi(k.uyariDakikalari, 'uyarı dakikaları');
+  const etiketIdler = kimlikListesi(k.etiketIdler, 'etiketler', EN_FAZLA_ETIKET);
+  const dakikalar = sayiListesi(k.uyariDakikalari, 'uyarı dakikaları', EN_FAZLA_UYARI);
 
   return islem(async (t) => {
     let gorevId = id;

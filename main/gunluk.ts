@@ -2,13 +2,14 @@
 import type { GunNotu } from '../renderer/core/kayitlar';
 import { simdi } from '../renderer/core/saat';
 import { exec, query, queryOne } from './db';
-import { metinVeyaBos } from './dogrula';
-import { gunBasi, gunSonu } from './gorev';
+import { gunOku, metinVeyaBos } from './dogrula';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
 
-function gun(tarih: unknown): Date {
-  return gunBasi(metinVeyaBos(tarih, 'gün', 40) ?? '');
+/** A day the page must name: without one nothing is read or written (it used to mean today). */
+function gun(tarih: unknown, ad = 'gün', saniye = 0): Date {
+  const an = gunOku(tarih, ad);
+  return new Date(an.getFullYear(), an.getMonth(), an.getDate(), 0, 0, saniye);
 }
 
 export const gunlukIsleyicileri = {
@@ -38,8 +39,8 @@ export const gunlukIsleyicileri = {
     const kullanici = kid();
     return query<{ TARIH: string }>('SELECT TARIH FROM TD_NOT WHERE KULLANICI_ID = ? AND TARIH BETWEEN ? AND ?', [
       kullanici,
-      gun(bas),
-      gunSonu(metinVeyaBos(bit, 'son gün', 40) ?? ''),
+      gun(bas, 'ilk gün'),
+      gun(bit, 'son gün', 86_399),
     ]);
   },
 } satisfies GrupIsleyicileri<'journal'>;

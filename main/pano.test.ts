@@ -65,11 +65,14 @@ describe('journal', () => {
     expect(await journal.get('2030-04-10')).toBeNull();
   });
 
-  it('reads an empty or unreadable day as today', async () => {
+  it('refuses an empty or unreadable day instead of taking today', async () => {
     kullaniciOl(A);
     saatiAyarla(() => new Date(2030, 7, 1, 23, 10).getTime());
-    const id = await journal.save('', 'bugün', null);
-    expect(await journal.get('dün')).toMatchObject({ ID: id, TARIH: '2030-08-01T00:00:00' });
+    const id = await journal.save('2030-08-01', 'bugün', null);
+    await expect(journal.save('', 'boş', null)).rejects.toThrow('Geçersiz değer: gün bir tarih (YYYY-AA-GG) olmalı.');
+    await expect(journal.get('dün')).rejects.toThrow('Geçersiz değer: gün');
+    await expect(journal.remove(undefined)).rejects.toThrow('Geçersiz değer: gün');
+    expect(await journal.get('2030-08-01')).toMatchObject({ ID: id, ICERIK: 'bugün' });
   });
 });
 

@@ -1,5 +1,6 @@
 // Ownership: every read or write by id names the signed-in user in its WHERE.
 import { queryOne, type Sorgucu } from './db';
+import { EN_BUYUK_KIMLIK } from './dogrula';
 import { kid } from './oturum';
 
 /** Tables whose rows carry their owner; names are fixed here, never taken from a request. */
@@ -24,6 +25,6 @@ export async function benimMi(
 ): Promise<boolean> {
   const kullanici = kid();
   const n = Number(id);
-  if (!Number.isSafeInteger(n)) return false;
+  if (!Number.isSafeInteger(n) || Math.abs(n) > EN_BUYUK_KIMLIK) return false;
   return (await t.queryOne(`SELECT ID FROM ${tablo} WHERE ID = ? AND KULLANICI_ID = ?`, [n, kullanici])) !== null;
 }
