@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
 import type { Ayarlar } from '../core/kayitlar';
-import { OnayKutusu } from '../core/onay';
+import { OnayKutusu } from '../ui/OnayKutusu';
 import type { Api } from '../core/sozlesme';
 import { AyarlarSayfasi } from './AyarlarSayfasi';
 

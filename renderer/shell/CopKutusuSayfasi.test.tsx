@@ -3,7 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
-import { OnayKutusu } from '../core/onay';
+import { OnayKutusu } from '../ui/OnayKutusu';
 import { saatiAyarla } from '../core/saat';
 import type { Api } from '../core/sozlesme';
 import { CopKutusuSayfasi } from './CopKutusuSayfasi';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { api } from '../core/api';
 import { Bos } from '../core/Bos';
 import type { Ayarlar, Etiket, Kullanici } from '../core/kayitlar';
-import { OnayKutusu } from '../core/onay';
+import { OnayKutusu } from '../ui/OnayKutusu';
 import { isoGun } from '../core/tarih';
 import type { SabahVerisi } from '../core/sabahOzeti';
 import { simdi } from '../core/saat';

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { apiKur } from '../core/api';
 import { etiketAcikMi, etiketKilidiniAc, etiketSifresiIste, kilitleriKapat } from '../core/etiketKilidi';
 import type { Etiket } from '../core/kayitlar';
-import { OnayKutusu } from '../core/onay';
+import { OnayKutusu } from '../ui/OnayKutusu';
 import type { Api } from '../core/sozlesme';
 import { EtiketBolumu } from './EtiketBolumu';
 import { KilitKutusu } from './KilitKutusu';

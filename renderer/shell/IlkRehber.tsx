@@ -8,6 +8,7 @@ import { TEMALAR, temaBul, type TemaKodu } from '../core/tema';
 import { HizliEkleCubugu } from '../tasks/HizliEkle';
 import { ONERILER, ORNEKLER, oneriVarMi, type EtiketOnerisi } from './ilkRehberOnerileri';
 import { Onizleme } from './TemaSecici';
+import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import './IlkRehber.css';
 
 export interface IlkRehberProps {
@@ -154,192 +155,191 @@ export function IlkRehber({
   );
 
   return (
-    <div className="rehber-zemin">
-      <div className="rehber-kart" role="dialog" aria-modal="true" aria-label="tivorda'ya hoş geldiniz">
-        <div className="rehber-ust">
-          <ol className="rehber-adimlar">
-            {Array.from({ length: ADIM_SAYISI }, (_, i) => (
-              <li
-                key={i}
-                aria-label={`Adım ${i + 1} / ${ADIM_SAYISI}`}
-                aria-current={i === adim ? 'step' : undefined}
-                className={i === adim ? 'simdiki' : i < adim ? 'bitti' : undefined}
-              />
-            ))}
-          </ol>
-          <button type="button" className="dugme-sessiz" onClick={onBitir}>
-            Atla
-          </button>
-        </div>
-
-        {adim === 0 && (
-          <section className="rehber-adim">
-            <h2>tivorda'ya hoş geldiniz 👋</h2>
-            <p>Gününüzü, işinizi ve paranızı tek yerde toplayın. İşte yapabilecekleriniz:</p>
-            <ul className="rehber-ozellikler">
-              {OZELLIKLER.map((o) => (
-                <li key={o.ad}>
-                  <span className="rehber-karo" style={{ color: o.renk, background: `${o.renk}1f` }}>
-                    <Simge cizgiler={o.cizgiler} />
-                  </span>
-                  <span>
-                    <strong>{o.ad}</strong>
-                    <small>{o.metin}</small>
-                  </span>
-                </li>
-              ))}
-            </ul>
-          </section>
-        )}
-
-        {adim === 1 && (
-          <section className="rehber-adim">
-            <h2>Görünümünüzü seçin</h2>
-            <p>Ajandanızın temasını seçin. Sonra Ayarlar'dan istediğiniz zaman değiştirebilirsiniz.</p>
-            <div className="rehber-temalar">
-              {TEMALAR.map((t) => (
-                <button
-                  key={t.kod}
-                  type="button"
-                  className={t.kod === mevcutTema.kod ? 'secili' : undefined}
-                  aria-pressed={t.kod === mevcutTema.kod}
-                  onClick={() => onTema(t.kod)}
-                >
-                  <Onizleme tema={t} />
-                  <strong>{t.ad}</strong>
-                  <small>{t.aciklama}</small>
-                </button>
-              ))}
-            </div>
-          </section>
-        )}
-
-        {adim === 2 && (
-          <section className="rehber-adim">
-            <h2>İşlerinizi etiketleyin</h2>
-            <p>
-              Etiketler işleri gruplar ve süzmeyi kolaylaştırır. Birkaç tane seçin; sonra dilediğinizi ekleyip
-              silebilirsiniz.
-            </p>
-            <div className="rehber-cipler">
-              {ONERILER.map((o) => {
-                const mevcut = varMi(o);
-                const acik = mevcut || secilen.includes(o.ad);
-                return (
-                  <button
-                    key={o.ad}
-                    type="button"
-                    className="rehber-cip"
-                    aria-pressed={acik}
-                    disabled={mevcut}
-                    title={mevcut ? 'Bu etiket zaten var' : undefined}
-                    style={
-                      acik ? { background: o.renk, borderColor: o.renk, color: '#fffdf6' } : { borderColor: o.renk }
-                    }
-                    onClick={() => sec(o.ad)}
-                  >
-                    {o.ad}
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-        )}
-
-        {adim === 3 && (
-          <section className="rehber-adim">
-            <h2>İlk işinizi yazın</h2>
-            <p>
-              Cümle kurar gibi yazın; tivorda tarihi, saati, önemi ve etiketi kendisi anlar. Örneklerden birine de
-              tıklayabilirsiniz.
-            </p>
-            <div className="rehber-ornekler">
-              {ORNEKLER.map((metin) => (
-                <button
-                  key={metin}
-                  type="button"
-                  className="dugme-ikincil"
-                  onClick={() => setOrnek((o) => ({ metin, sira: o.sira + 1 }))}
-                >
-                  {`“${metin}”`}
-                </button>
-              ))}
-            </div>
-            <div ref={hizliKutu}>
-              <HizliEkleCubugu
-                key={ornek.sira}
-                ilkMetin={ornek.metin}
-                etiketler={etiketler}
-                onEklendi={() => {
-                  setEklenen((n) => n + 1);
-                  onGorevEklendi();
-                }}
-                onAyrintili={(alanlar) => {
-                  onBitir();
-                  onAyrintili(alanlar);
-                }}
-              />
-            </div>
-            {eklenen > 0 && (
-              <p className="rehber-eklendi" role="status">
-                {`✓ ${eklenen} görev eklendi. İsterseniz bir tane daha yazın.`}
-              </p>
-            )}
-            <ul className="rehber-ipuclari">
-              <li>
-                <b>Ctrl+K</b> her yerden hızlı ekleme ve komutlar
-              </li>
-              <li>
-                <b>Takvim → Hafta</b> görünümünde işleri sürükleyip başka güne ya da saate taşıyın
-              </li>
-              <li>
-                <b>Çöp</b> sekmesi: silinen işler 30 gün geri alınabilir
-              </li>
-            </ul>
-          </section>
-        )}
-
-        {hata && (
-          <p className="rehber-hata" role="alert">
-            {hata}
-          </p>
-        )}
-
-        <div className="rehber-dugmeler">
-          {adim === 0 && devam}
-          {adim === 1 && (
-            <>
-              {geri}
-              {devam}
-            </>
-          )}
-          {adim === 2 && (
-            <>
-              {geri}
-              <button
-                type="button"
-                className="dugme-birincil"
-                disabled={olusturuluyor}
-                onClick={() => void etiketleriOlustur()}
-              >
-                {olusturuluyor
-                  ? 'Oluşturuluyor…'
-                  : yapilacak.length > 0
-                    ? `${yapilacak.length} etiket ekle ve devam et`
-                    : 'Devam'}
-              </button>
-            </>
-          )}
-          {adim === 3 && (
-            <>
-              {geri}
-              <button type="button" className="dugme-birincil" onClick={onBitir}>
-                Başla
-              </button>
-            </>
-          )}
-        </div>
+    <Diyalog
+      katman="rehber"
+      kacisla={false}
+      zemineBasinca={false}
+      zeminSinifi="rehber-zemin"
+      kartSinifi="rehber-kart"
+      etiket="tivorda'ya hoş geldiniz"
+    >
+      <div className="rehber-ust">
+        <ol className="rehber-adimlar">
+          {Array.from({ length: ADIM_SAYISI }, (_, i) => (
+            <li
+              key={i}
+              aria-label={`Adım ${i + 1} / ${ADIM_SAYISI}`}
+              aria-current={i === adim ? 'step' : undefined}
+              className={i === adim ? 'simdiki' : i < adim ? 'bitti' : undefined}
+            />
+          ))}
+        </ol>
+        <button type="button" className="dugme-sessiz" onClick={onBitir}>
+          Atla
+        </button>
       </div>
-    </div>
+
+      {adim === 0 && (
+        <section className="rehber-adim">
+          <h2>tivorda'ya hoş geldiniz 👋</h2>
+          <p>Gününüzü, işinizi ve paranızı tek yerde toplayın. İşte yapabilecekleriniz:</p>
+          <ul className="rehber-ozellikler">
+            {OZELLIKLER.map((o) => (
+              <li key={o.ad}>
+                <span className="rehber-karo" style={{ color: o.renk, background: `${o.renk}1f` }}>
+                  <Simge cizgiler={o.cizgiler} />
+                </span>
+                <span>
+                  <strong>{o.ad}</strong>
+                  <small>{o.metin}</small>
+                </span>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+
+      {adim === 1 && (
+        <section className="rehber-adim">
+          <h2>Görünümünüzü seçin</h2>
+          <p>Ajandanızın temasını seçin. Sonra Ayarlar'dan istediğiniz zaman değiştirebilirsiniz.</p>
+          <div className="rehber-temalar">
+            {TEMALAR.map((t) => (
+              <button
+                key={t.kod}
+                type="button"
+                className={t.kod === mevcutTema.kod ? 'secili' : undefined}
+                aria-pressed={t.kod === mevcutTema.kod}
+                onClick={() => onTema(t.kod)}
+              >
+                <Onizleme tema={t} />
+                <strong>{t.ad}</strong>
+                <small>{t.aciklama}</small>
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+
+      {adim === 2 && (
+        <section className="rehber-adim">
+          <h2>İşlerinizi etiketleyin</h2>
+          <p>
+            Etiketler işleri gruplar ve süzmeyi kolaylaştırır. Birkaç tane seçin; sonra dilediğinizi ekleyip
+            silebilirsiniz.
+          </p>
+          <div className="rehber-cipler">
+            {ONERILER.map((o) => {
+              const mevcut = varMi(o);
+              const acik = mevcut || secilen.includes(o.ad);
+              return (
+                <button
+                  key={o.ad}
+                  type="button"
+                  className="rehber-cip"
+                  aria-pressed={acik}
+                  disabled={mevcut}
+                  title={mevcut ? 'Bu etiket zaten var' : undefined}
+                  style={acik ? { background: o.renk, borderColor: o.renk, color: '#fffdf6' } : { borderColor: o.renk }}
+                  onClick={() => sec(o.ad)}
+                >
+                  {o.ad}
+                </button>
+              );
+            })}
+          </div>
+        </section>
+      )}
+
+      {adim === 3 && (
+        <section className="rehber-adim">
+          <h2>İlk işinizi yazın</h2>
+          <p>
+            Cümle kurar gibi yazın; tivorda tarihi, saati, önemi ve etiketi kendisi anlar. Örneklerden birine de
+            tıklayabilirsiniz.
+          </p>
+          <div className="rehber-ornekler">
+            {ORNEKLER.map((metin) => (
+              <button
+                key={metin}
+                type="button"
+                className="dugme-ikincil"
+                onClick={() => setOrnek((o) => ({ metin, sira: o.sira + 1 }))}
+              >
+                {`“${metin}”`}
+              </button>
+            ))}
+          </div>
+          <div ref={hizliKutu}>
+            <HizliEkleCubugu
+              key={ornek.sira}
+              ilkMetin={ornek.metin}
+              etiketler={etiketler}
+              onEklendi={() => {
+                setEklenen((n) => n + 1);
+                onGorevEklendi();
+              }}
+              onAyrintili={(alanlar) => {
+                onBitir();
+                onAyrintili(alanlar);
+              }}
+            />
+          </div>
+          {eklenen > 0 && (
+            <p className="rehber-eklendi" role="status">
+              {`✓ ${eklenen} görev eklendi. İsterseniz bir tane daha yazın.`}
+            </p>
+          )}
+          <ul className="rehber-ipuclari">
+            <li>
+              <b>Ctrl+K</b> her yerden hızlı ekleme ve komutlar
+            </li>
+            <li>
+              <b>Takvim → Hafta</b> görünümünde işleri sürükleyip başka güne ya da saate taşıyın
+            </li>
+            <li>
+              <b>Çöp</b> sekmesi: silinen işler 30 gün geri alınabilir
+            </li>
+          </ul>
+        </section>
+      )}
+
+      <DiyalogHatasi metin={hata} sinif="rehber-hata" />
+
+      <div className="rehber-dugmeler">
+        {adim === 0 && devam}
+        {adim === 1 && (
+          <>
+            {geri}
+            {devam}
+          </>
+        )}
+        {adim === 2 && (
+          <>
+            {geri}
+            <button
+              type="button"
+              className="dugme-birincil"
+              disabled={olusturuluyor}
+              onClick={() => void etiketleriOlustur()}
+            >
+              {olusturuluyor
+                ? 'Oluşturuluyor…'
+                : yapilacak.length > 0
+                  ? `${yapilacak.length} etiket ekle ve devam et`
+                  : 'Devam'}
+            </button>
+          </>
+        )}
+        {adim === 3 && (
+          <>
+            {geri}
+            <button type="button" className="dugme-birincil" onClick={onBitir}>
+              Başla
+            </button>
+          </>
+        )}
+      </div>
+    </Diyalog>
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 're
 import { api } from '../core/api';
 import { sifreKutusunuBagla, type SifreIstegi } from '../core/etiketKilidi';
 import { kanalOnekiniSil } from './kanalHatasi';
+import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import './KilitKutusu.css';
 
 export function KilitKutusu() {
@@ -38,19 +39,6 @@ export function KilitKutusu() {
     };
   }, []);
 
-  useEffect(() => {
-    if (!istek) return;
-    alan.current?.focus();
-    // Escape belongs to the topmost dialog, wherever the focus is.
-    const kacis = (e: globalThis.KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.stopImmediatePropagation();
-      kapat(null);
-    };
-    window.addEventListener('keydown', kacis, true);
-    return () => window.removeEventListener('keydown', kacis, true);
-  }, [istek, kapat]);
-
   async function dene() {
     const bu = acik.current;
     if (!bu || calisiyor.current) return;
@@ -75,55 +63,51 @@ export function KilitKutusu() {
 
   if (!istek) return null;
   return (
-    <div className="kilit-zemin" onClick={(e) => e.target === e.currentTarget && kapat(null)}>
-      <div className="kilit-kart" role="dialog" aria-modal="true" aria-labelledby="kilit-baslik">
-        <div className="kilit-simge" aria-hidden="true">
-          🔒
-        </div>
-        <h2 id="kilit-baslik">Şifreli etiket</h2>
-        <p className="kilit-metin">
-          <span className="kilit-cip">
-            <span className="kilit-nokta" style={{ background: istek.etiket.RENK }} />
-            {istek.etiket.AD}
-          </span>{' '}
-          etiketli görevleri görmek için etiketin şifresini girin.
-        </p>
-        <input
-          ref={alan}
-          type="password"
-          autoComplete="off"
-          placeholder="Etiket şifresi"
-          aria-label="Etiket şifresi"
-          value={sifre}
-          onChange={(e) => {
-            setSifre(e.target.value);
-            setHata('');
-          }}
-          onKeyDown={(e: KeyboardEvent) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            void dene();
-          }}
-        />
-        {hata && (
-          <p className="kilit-hata" role="alert">
-            {hata}
-          </p>
-        )}
-        <div className="kilit-dugmeler">
-          <button type="button" className="kilit-vazgec" onClick={() => kapat(null)}>
-            Vazgeç
-          </button>
-          <button
-            type="button"
-            className="kilit-ac"
-            disabled={denetleniyor || sifre === ''}
-            onClick={() => void dene()}
-          >
-            Kilidi aç
-          </button>
-        </div>
+    <Diyalog
+      katman="kilit"
+      onKapat={() => kapat(null)}
+      zeminSinifi="kilit-zemin"
+      kartSinifi="kilit-kart"
+      etiketKimligi="kilit-baslik"
+      ilkOdak={alan}
+    >
+      <div className="kilit-simge" aria-hidden="true">
+        🔒
       </div>
-    </div>
+      <h2 id="kilit-baslik">Şifreli etiket</h2>
+      <p className="kilit-metin">
+        <span className="kilit-cip">
+          <span className="kilit-nokta" style={{ background: istek.etiket.RENK }} />
+          {istek.etiket.AD}
+        </span>{' '}
+        etiketli görevleri görmek için etiketin şifresini girin.
+      </p>
+      <input
+        ref={alan}
+        type="password"
+        autoComplete="off"
+        placeholder="Etiket şifresi"
+        aria-label="Etiket şifresi"
+        value={sifre}
+        onChange={(e) => {
+          setSifre(e.target.value);
+          setHata('');
+        }}
+        onKeyDown={(e: KeyboardEvent) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          void dene();
+        }}
+      />
+      <DiyalogHatasi metin={hata} sinif="kilit-hata" />
+      <div className="kilit-dugmeler">
+        <button type="button" className="kilit-vazgec" onClick={() => kapat(null)}>
+          Vazgeç
+        </button>
+        <button type="button" className="kilit-ac" disabled={denetleniyor || sifre === ''} onClick={() => void dene()}>
+          Kilidi aç
+        </button>
+      </div>
+    </Diyalog>
   );
 }

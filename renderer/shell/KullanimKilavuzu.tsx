@@ -1,5 +1,6 @@
 // The built-in user manual: one topic at a time, chosen from a menu on the left.
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState } from 'react';
+import { Diyalog } from '../ui/Diyalog';
 import './KullanimKilavuzu.css';
 
 interface Madde {
@@ -149,56 +150,48 @@ export function KullanimKilavuzu({ onKapat }: { onKapat: () => void }) {
   const [acik, setAcik] = useState(KONULAR[0].kod);
   const konu = KONULAR.find((k) => k.kod === acik) ?? KONULAR[0];
 
-  useEffect(() => {
-    const tus = (olay: KeyboardEvent) => {
-      if (olay.key === 'Escape') onKapat();
-    };
-    window.addEventListener('keydown', tus);
-    return () => window.removeEventListener('keydown', tus);
-  }, [onKapat]);
-
-  const zemin = (olay: MouseEvent<HTMLDivElement>) => {
-    if (olay.target === olay.currentTarget) onKapat();
-  };
-
   return (
-    <div className="kilavuz-zemin" onClick={zemin}>
-      <div className="kilavuz-kart" role="dialog" aria-modal="true" aria-label="Kullanım kılavuzu">
-        <header className="kilavuz-bas">
-          <h2>📖 Kullanım Kılavuzu</h2>
-          <button type="button" className="dugme-yuvarlak" aria-label="Kapat" onClick={onKapat}>
-            ✕
-          </button>
-        </header>
-        <div className="kilavuz-govde">
-          <nav className="kilavuz-menu" aria-label="Konular">
-            {KONULAR.map((k) => (
-              <button
-                key={k.kod}
-                type="button"
-                aria-current={k.kod === konu.kod ? 'true' : undefined}
-                onClick={() => setAcik(k.kod)}
-              >
-                {`${k.simge} ${k.ad}`}
-              </button>
+    <Diyalog
+      katman="kilavuz"
+      onKapat={onKapat}
+      zeminSinifi="kilavuz-zemin"
+      kartSinifi="kilavuz-kart"
+      etiket="Kullanım kılavuzu"
+    >
+      <header className="kilavuz-bas">
+        <h2>📖 Kullanım Kılavuzu</h2>
+        <button type="button" className="dugme-yuvarlak" aria-label="Kapat" onClick={onKapat}>
+          ✕
+        </button>
+      </header>
+      <div className="kilavuz-govde">
+        <nav className="kilavuz-menu" aria-label="Konular">
+          {KONULAR.map((k) => (
+            <button
+              key={k.kod}
+              type="button"
+              aria-current={k.kod === konu.kod ? 'true' : undefined}
+              onClick={() => setAcik(k.kod)}
+            >
+              {`${k.simge} ${k.ad}`}
+            </button>
+          ))}
+        </nav>
+        {/* Keyed by topic, so a new topic starts from the top. */}
+        <article key={konu.kod} className="kilavuz-konu">
+          <h3>{`${konu.simge} ${konu.ad}`}</h3>
+          <p>{konu.giris}</p>
+          <ul>
+            {konu.maddeler.map((m) => (
+              <li key={m.b}>
+                <b>{m.b}</b>
+                {`; ${m.m}`}
+              </li>
             ))}
-          </nav>
-          {/* Keyed by topic, so a new topic starts from the top. */}
-          <article key={konu.kod} className="kilavuz-konu">
-            <h3>{`${konu.simge} ${konu.ad}`}</h3>
-            <p>{konu.giris}</p>
-            <ul>
-              {konu.maddeler.map((m) => (
-                <li key={m.b}>
-                  <b>{m.b}</b>
-                  {`; ${m.m}`}
-                </li>
-              ))}
-            </ul>
-            {konu.ipucu && <p className="kilavuz-ipucu">{`💡 ${konu.ipucu}`}</p>}
-          </article>
-        </div>
+          </ul>
+          {konu.ipucu && <p className="kilavuz-ipucu">{`💡 ${konu.ipucu}`}</p>}
+        </article>
       </div>
-    </div>
+    </Diyalog>
   );
 }

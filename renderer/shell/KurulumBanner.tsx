@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { webMi } from '../core/webPush';
 import { anahtarVarMi, anahtariKoy, iosMu, KAPAT, kur, kurulabilirMi, kuruluMu, kurulumDinle } from './kurulumIstemi';
+import { katmanZ } from '../ui/katmanlar';
 import './webBanner.css';
 
 function PaylasSimgesi() {
@@ -34,7 +35,12 @@ export function KurulumBanner() {
   };
 
   return (
-    <div className="web-banner kurulum" role="dialog" aria-label="Uygulamayı yükle">
+    <div
+      className="web-banner kurulum"
+      style={{ zIndex: katmanZ('kurulumBanner') }}
+      role="dialog"
+      aria-label="Uygulamayı yükle"
+    >
       <div className="web-banner-satir">
         <img src="/uygulama/icon-192.png" width={40} height={40} alt="" />
         <p className="web-banner-metin">

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
 import { kilitleriKapat, sifreKutusunuBagla } from '../core/etiketKilidi';
 import type { Etiket, Gorev } from '../core/kayitlar';
-import { OnayKutusu } from '../core/onay';
+import { OnayKutusu } from '../ui/OnayKutusu';
 import { saatiAyarla } from '../core/saat';
 import type { Api, GorevFiltresi } from '../core/sozlesme';
 import { tanimaAyarla } from '../platform/ses';
@@ -16,7 +16,7 @@ import { dedektifAcicisiniBagla, type DedektifIstegi } from './dedektif';
 import { TASIMA_MS } from './GorevSatiri';
 import { haftalikSayim, ilerlemeMesaji } from './HaftalikIlerleme';
 import { kutlamaBagla } from './kutlama';
-import { gorevYap } from '../../test-destek/testVerisi';
+import { gorevYap } from './testVerisi';
 
 // The store's listing rules over an in-memory table: day bounds over the start, state, notebook and tag.
 let kayitlar: Gorev[] = [];

@@ -1,6 +1,6 @@
 // The postpone detector: before an own task moves to tomorrow once too often, it offers to split it into steps,
 // hand it over or drop it. The Today page opens it for review from its card of stubborn tasks.
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { adimlariCoz, adimlariYaz, EN_FAZLA_ADIM } from '../core/adimlar';
 import { api } from '../core/api';
 import { gorunenBaslik } from '../core/etiketKilidi';
@@ -14,6 +14,7 @@ import {
   type DedektifIstegi,
 } from './dedektif';
 import { useEkipBilgisi } from '../core/ekipBilgisi';
+import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import './ErtelemeDedektifi.css';
 
 const BULUNAMADI = 'Görev bulunamadı.';
@@ -116,109 +117,94 @@ export function ErtelemeDedektifi() {
     dedektifGorevAc(gorev);
   };
 
-  const tus = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'Escape') return;
-    e.stopPropagation();
-    cevapla('vazgec');
-  };
-
   const sayi = ertelemeSayisi(gorev);
   const sonu = !yalnizInceleme && coz(gorev.BASLANGIC) ? ' yine yarına taşınacak.' : ' sürekli kayıyor.';
 
   return (
-    <div
-      className="dedektif-zemin"
-      onPointerDown={(e) => {
-        if (e.target === e.currentTarget) cevapla('vazgec');
-      }}
+    <Diyalog
+      katman="dedektif"
+      onKapat={() => cevapla('vazgec')}
+      zeminSinifi="dedektif-zemin"
+      kartSinifi="dedektif"
+      etiketKimligi={`${kimlik}-baslik`}
     >
-      <div className="dedektif" role="dialog" aria-modal="true" aria-labelledby={`${kimlik}-baslik`} onKeyDown={tus}>
-        <div className="dedektif-bas">
-          <span className="dedektif-simge" aria-hidden="true">
-            🕵️
-          </span>
-          <h2 id={`${kimlik}-baslik`}>
-            {yalnizInceleme ? `Bu iş ${sayi} kez ertelendi` : `Bu işi ${sayi} kez erteledin`}
-          </h2>
-        </div>
-        <p className="dedektif-metin">{`“${gorunenBaslik(gorev)}”${sonu} Ertelemek yerine şunlardan birini dene:`}</p>
-
-        {gorunum === 'secenek' ? (
-          <>
-            <div className="dedektif-secenekler">
-              <button
-                ref={ilkDugme}
-                type="button"
-                className="dedektif-secenek"
-                disabled={calisiyor}
-                onClick={() => setGorunum('bol')}
-              >
-                <span aria-hidden="true">✂️</span>
-                <b>Parçalara böl</b>
-                <small>Büyük iş gözü korkutur; küçük adımlara ayır, ilkinden başla.</small>
-              </button>
-              {ekipler.length > 0 && (
-                <button type="button" className="dedektif-secenek" disabled={calisiyor} onClick={devret}>
-                  <span aria-hidden="true">🤝</span>
-                  <b>Birine devret</b>
-                  <small>Firmadan birini sorumlu yap; iş seni beklemesin.</small>
-                </button>
-              )}
-              <button type="button" className="dedektif-secenek" disabled={calisiyor} onClick={birak}>
-                <span aria-hidden="true">🍃</span>
-                <b>Bırak</b>
-                <small>Belki artık gerekli değil. Çöp kutusuna taşınır, 30 gün geri alınabilir.</small>
-              </button>
-            </div>
-            {hata && (
-              <p className="dedektif-hata" role="alert">
-                {hata}
-              </p>
-            )}
-            <div className="dedektif-alt">
-              <button type="button" disabled={calisiyor} onClick={() => cevapla('vazgec')}>
-                Vazgeç
-              </button>
-              {!yalnizInceleme && (
-                <button type="button" disabled={calisiyor} onClick={() => cevapla('ertele')}>
-                  Yine de yarına taşı
-                </button>
-              )}
-            </div>
-          </>
-        ) : (
-          <>
-            <label className="dedektif-etiket" htmlFor={`${kimlik}-adimlar`}>
-              Her satıra bir adım yaz
-            </label>
-            <textarea
-              id={`${kimlik}-adimlar`}
-              rows={4}
-              autoFocus
-              placeholder={'Örn.\nFiyatları topla\nTaslağı yaz\nMüşteriye gönder'}
-              value={adimMetni}
-              onChange={(e) => setAdimMetni(e.target.value)}
-            />
-            <p className="dedektif-not">
-              Adımlar bu işin içine kontrol listesi olarak eklenir; iş yarına taşınmaz, bugünde kalır. İlk adımı
-              bitirmen yeter.
-            </p>
-            {hata && (
-              <p className="dedektif-hata" role="alert">
-                {hata}
-              </p>
-            )}
-            <div className="dedektif-alt">
-              <button type="button" disabled={calisiyor} onClick={() => setGorunum('secenek')}>
-                Geri
-              </button>
-              <button type="button" className="dugme-birincil" disabled={calisiyor} onClick={parcala}>
-                {calisiyor ? 'Oluşturuluyor…' : 'Adımları oluştur'}
-              </button>
-            </div>
-          </>
-        )}
+      <div className="dedektif-bas">
+        <span className="dedektif-simge" aria-hidden="true">
+          🕵️
+        </span>
+        <h2 id={`${kimlik}-baslik`}>
+          {yalnizInceleme ? `Bu iş ${sayi} kez ertelendi` : `Bu işi ${sayi} kez erteledin`}
+        </h2>
       </div>
-    </div>
+      <p className="dedektif-metin">{`“${gorunenBaslik(gorev)}”${sonu} Ertelemek yerine şunlardan birini dene:`}</p>
+
+      {gorunum === 'secenek' ? (
+        <>
+          <div className="dedektif-secenekler">
+            <button
+              ref={ilkDugme}
+              type="button"
+              className="dedektif-secenek"
+              disabled={calisiyor}
+              onClick={() => setGorunum('bol')}
+            >
+              <span aria-hidden="true">✂️</span>
+              <b>Parçalara böl</b>
+              <small>Büyük iş gözü korkutur; küçük adımlara ayır, ilkinden başla.</small>
+            </button>
+            {ekipler.length > 0 && (
+              <button type="button" className="dedektif-secenek" disabled={calisiyor} onClick={devret}>
+                <span aria-hidden="true">🤝</span>
+                <b>Birine devret</b>
+                <small>Firmadan birini sorumlu yap; iş seni beklemesin.</small>
+              </button>
+            )}
+            <button type="button" className="dedektif-secenek" disabled={calisiyor} onClick={birak}>
+              <span aria-hidden="true">🍃</span>
+              <b>Bırak</b>
+              <small>Belki artık gerekli değil. Çöp kutusuna taşınır, 30 gün geri alınabilir.</small>
+            </button>
+          </div>
+          <DiyalogHatasi metin={hata} sinif="dedektif-hata" />
+          <div className="dedektif-alt">
+            <button type="button" disabled={calisiyor} onClick={() => cevapla('vazgec')}>
+              Vazgeç
+            </button>
+            {!yalnizInceleme && (
+              <button type="button" disabled={calisiyor} onClick={() => cevapla('ertele')}>
+                Yine de yarına taşı
+              </button>
+            )}
+          </div>
+        </>
+      ) : (
+        <>
+          <label className="dedektif-etiket" htmlFor={`${kimlik}-adimlar`}>
+            Her satıra bir adım yaz
+          </label>
+          <textarea
+            id={`${kimlik}-adimlar`}
+            rows={4}
+            autoFocus
+            placeholder={'Örn.\nFiyatları topla\nTaslağı yaz\nMüşteriye gönder'}
+            value={adimMetni}
+            onChange={(e) => setAdimMetni(e.target.value)}
+          />
+          <p className="dedektif-not">
+            Adımlar bu işin içine kontrol listesi olarak eklenir; iş yarına taşınmaz, bugünde kalır. İlk adımı bitirmen
+            yeter.
+          </p>
+          <DiyalogHatasi metin={hata} sinif="dedektif-hata" />
+          <div className="dedektif-alt">
+            <button type="button" disabled={calisiyor} onClick={() => setGorunum('secenek')}>
+              Geri
+            </button>
+            <button type="button" className="dugme-birincil" disabled={calisiyor} onClick={parcala}>
+              {calisiyor ? 'Oluşturuluyor…' : 'Adımları oluştur'}
+            </button>
+          </div>
+        </>
+      )}
+    </Diyalog>
   );
 }

@@ -7,6 +7,8 @@ import type { Gorev, GorevGorseli, GorevNotu } from '../core/kayitlar';
 import { gunMetni, haftaninGunu, kalanMetni, saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
+import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { kayitAnahtari } from '../ui/kayitAnahtari';
 import { AdimListesi } from './AdimListesi';
 import { ekipAdi, gorevIsareti, sahibiMiyim, uyeAdi } from '../core/ekipBilgisi';
 import { bittiMi } from './gorevDurumu';
@@ -31,7 +33,12 @@ function hataMetni(hata: unknown): string {
   return hata instanceof Error ? hata.message : String(hata);
 }
 
-export function GorevDetay({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKutla }: GorevDetayProps) {
+/** Each task asked for gets a detail of its own: nothing of the one shown before stays. */
+export function GorevDetay(props: GorevDetayProps) {
+  return <GorevDetayi key={kayitAnahtari(props.gorev)} {...props} />;
+}
+
+function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKutla }: GorevDetayProps) {
   const baslikId = useId();
   const [gorev, setGorev] = useState(ilkGorev);
   const [notlar, setNotlar] = useState<GorevNotu[]>([]);
@@ -52,8 +59,6 @@ export function GorevDetay({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, g
   const adimlar = adimlariCoz(gorev.ADIMLAR);
   const id = gorev.ID;
   const gorselSayisi = ilkGorev.GORSEL_SAYISI;
-
-  useEffect(() => kapatRef.current?.focus(), []);
 
   useEffect(() => {
     // A stated count of zero means there is nothing to list.
@@ -120,177 +125,165 @@ export function GorevDetay({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, g
   const sorumlu = gorev.SORUMLU_ID ?? gorev.KULLANICI_ID;
 
   return (
-    <div
-      className="gorev-modal-zemin"
-      onMouseDown={(e) => {
-        if (e.target === e.currentTarget) onKapat();
-      }}
+    <Diyalog
+      katman="gorevDetay"
+      onKapat={onKapat}
+      zeminSinifi="gorev-modal-zemin"
+      kartSinifi="gorev-modal gorev-detay"
+      etiketKimligi={baslikId}
+      ilkOdak={kapatRef}
     >
-      <div
-        className="gorev-modal gorev-detay"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={baslikId}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') onKapat();
-        }}
-      >
-        <div className="gorev-detay-cipler">
-          <span className={`gorev-cip ${bitti ? 'gorev-cip--bitti' : 'gorev-cip--acik'}`}>
-            {bitti ? 'Tamamlandı' : 'Açık'}
-          </span>
-          <span className={`gorev-cip gorev-cip--oncelik-${gorev.ONCELIK}`}>{oncelikAdi(gorev.ONCELIK)}</span>
-        </div>
-        <h2 id={baslikId} className={bitti ? 'gorev-detay-baslik--bitti' : undefined}>
-          {gorev.BASLIK}
-        </h2>
-        {isaret && <p className={`gorev-isaret gorev-isaret--${isaret.tur}`}>{isaret.metin}</p>}
+      <div className="gorev-detay-cipler">
+        <span className={`gorev-cip ${bitti ? 'gorev-cip--bitti' : 'gorev-cip--acik'}`}>
+          {bitti ? 'Tamamlandı' : 'Açık'}
+        </span>
+        <span className={`gorev-cip gorev-cip--oncelik-${gorev.ONCELIK}`}>{oncelikAdi(gorev.ONCELIK)}</span>
+      </div>
+      <h2 id={baslikId} className={bitti ? 'gorev-detay-baslik--bitti' : undefined}>
+        {gorev.BASLIK}
+      </h2>
+      {isaret && <p className={`gorev-isaret gorev-isaret--${isaret.tur}`}>{isaret.metin}</p>}
 
-        <dl className="gorev-detay-bilgi">
-          {bas && (
-            <>
-              <dt>Tarih</dt>
-              <dd>{`${gunMetni(bas)} · ${haftaninGunu(bas)}`}</dd>
-              <dt>Saat</dt>
-              <dd>{bitti ? saatYazisi : `${saatYazisi} · ${kalanMetni(bas)}`}</dd>
-            </>
-          )}
-          {firmaGorevi && (
-            <>
-              <dt>Firma</dt>
-              <dd>{ekipAdi(gorev.EKIP_ID)}</dd>
-              <dt>Sorumlu</dt>
-              <dd>{uyeAdi(sorumlu, gorev.EKIP_ID)}</dd>
-              <dt>Oluşturan</dt>
-              <dd>{uyeAdi(gorev.KULLANICI_ID, gorev.EKIP_ID)}</dd>
-            </>
-          )}
-          {tekrar && (
-            <>
-              <dt>Tekrar</dt>
-              <dd>{tekrar}</dd>
-            </>
-          )}
-          {uyarilar.length > 0 && (
-            <>
-              <dt>Hatırlatma</dt>
-              <dd>{uyarilar.map((u) => uyariMetni(u.DK_ONCE)).join(', ')}</dd>
-            </>
-          )}
-          {etiketler.length > 0 && (
-            <>
-              <dt>Etiketler</dt>
-              <dd className="gorev-detay-etiketler">
-                {etiketler.map((e) => (
-                  <span key={e.ID} className="gorev-etiket">
-                    <span className="gorev-etiket-nokta" style={{ background: e.RENK }} />
-                    {e.AD}
-                  </span>
-                ))}
-              </dd>
-            </>
-          )}
-        </dl>
-
-        {gorev.DETAY ? (
-          <p className="gorev-detay-aciklama">{gorev.DETAY}</p>
-        ) : (
-          gorseller.length === 0 &&
-          adimlar.length === 0 && <p className="gorev-detay-bos">Bu görev için açıklama yazılmamış.</p>
+      <dl className="gorev-detay-bilgi">
+        {bas && (
+          <>
+            <dt>Tarih</dt>
+            <dd>{`${gunMetni(bas)} · ${haftaninGunu(bas)}`}</dd>
+            <dt>Saat</dt>
+            <dd>{bitti ? saatYazisi : `${saatYazisi} · ${kalanMetni(bas)}`}</dd>
+          </>
         )}
-
-        <AdimListesi adimlar={adimlar} onDegis={(liste) => void adimDegisti(liste)} />
-        <GorselIzgara gorseller={gorseller} />
-
         {firmaGorevi && (
-          <section className="gorev-notlar">
-            <h3>Notlar ve geçmiş</h3>
-            {notlar.length === 0 ? (
-              <p className="gorev-detay-bos">Henüz not ya da işlem yok.</p>
-            ) : (
-              <ul>
-                {notlar.map((n) => (
-                  <li key={n.ID} className={`gorev-not gorev-not--${n.TUR}`}>
-                    <span>
-                      <b>{uyeAdi(n.YAZAN, gorev.EKIP_ID)}</b>
-                      {` ${NOT_TURU[n.TUR] ?? ''}`}
-                      {n.TUR === 'erteledi' && n.METIN ? ` → ${n.METIN}` : ''}
-                    </span>
-                    <time>{notZamani(n.OLUSTURMA)}</time>
-                    {n.TUR === 'not' && <p>{n.METIN}</p>}
-                  </li>
-                ))}
-              </ul>
-            )}
-            <textarea
-              rows={2}
-              maxLength={NOT_SINIRI}
-              aria-label="Not"
-              placeholder="Not yazın (ör. müşteriyle görüşüldü, yarın dönüş yapılacak)"
-              value={yeniNot}
-              onChange={(e) => setYeniNot(e.target.value)}
-            />
-            <button
-              type="button"
-              disabled={!yeniNot.trim() || mesgul}
-              onClick={() =>
-                void islem(async () => {
-                  await api.ekip!.notEkle(id, yeniNot);
-                  setYeniNot('');
-                })
-              }
-            >
-              Not ekle
-            </button>
-          </section>
+          <>
+            <dt>Firma</dt>
+            <dd>{ekipAdi(gorev.EKIP_ID)}</dd>
+            <dt>Sorumlu</dt>
+            <dd>{uyeAdi(sorumlu, gorev.EKIP_ID)}</dd>
+            <dt>Oluşturan</dt>
+            <dd>{uyeAdi(gorev.KULLANICI_ID, gorev.EKIP_ID)}</dd>
+          </>
         )}
-
-        {hata && (
-          <p className="gorev-hata" role="alert">
-            {hata}
-          </p>
+        {tekrar && (
+          <>
+            <dt>Tekrar</dt>
+            <dd>{tekrar}</dd>
+          </>
         )}
+        {uyarilar.length > 0 && (
+          <>
+            <dt>Hatırlatma</dt>
+            <dd>{uyarilar.map((u) => uyariMetni(u.DK_ONCE)).join(', ')}</dd>
+          </>
+        )}
+        {etiketler.length > 0 && (
+          <>
+            <dt>Etiketler</dt>
+            <dd className="gorev-detay-etiketler">
+              {etiketler.map((e) => (
+                <span key={e.ID} className="gorev-etiket">
+                  <span className="gorev-etiket-nokta" style={{ background: e.RENK }} />
+                  {e.AD}
+                </span>
+              ))}
+            </dd>
+          </>
+        )}
+      </dl>
 
-        <div className="gorev-modal-alt">
-          <span className="gorev-modal-bosluk" />
-          <button type="button" ref={kapatRef} onClick={onKapat}>
-            Kapat
-          </button>
-          {kendi ? (
-            <button type="button" onClick={() => onYeniGorev(bas ?? simdi())}>
-              + Yeni görev
-            </button>
+      {gorev.DETAY ? (
+        <p className="gorev-detay-aciklama">{gorev.DETAY}</p>
+      ) : (
+        gorseller.length === 0 &&
+        adimlar.length === 0 && <p className="gorev-detay-bos">Bu görev için açıklama yazılmamış.</p>
+      )}
+
+      <AdimListesi adimlar={adimlar} onDegis={(liste) => void adimDegisti(liste)} />
+      <GorselIzgara gorseller={gorseller} />
+
+      {firmaGorevi && (
+        <section className="gorev-notlar">
+          <h3>Notlar ve geçmiş</h3>
+          {notlar.length === 0 ? (
+            <p className="gorev-detay-bos">Henüz not ya da işlem yok.</p>
           ) : (
-            <>
-              {!bitti && (
-                <button
-                  type="button"
-                  disabled={mesgul}
-                  onClick={() =>
-                    void islem(async () => {
-                      if (!(await api.task.ertele(id))) throw new Error(BULUNAMADI);
-                    })
-                  }
-                >
-                  → Yarına taşı
-                </button>
-              )}
+            <ul>
+              {notlar.map((n) => (
+                <li key={n.ID} className={`gorev-not gorev-not--${n.TUR}`}>
+                  <span>
+                    <b>{uyeAdi(n.YAZAN, gorev.EKIP_ID)}</b>
+                    {` ${NOT_TURU[n.TUR] ?? ''}`}
+                    {n.TUR === 'erteledi' && n.METIN ? ` → ${n.METIN}` : ''}
+                  </span>
+                  <time>{notZamani(n.OLUSTURMA)}</time>
+                  {n.TUR === 'not' && <p>{n.METIN}</p>}
+                </li>
+              ))}
+            </ul>
+          )}
+          <textarea
+            rows={2}
+            maxLength={NOT_SINIRI}
+            aria-label="Not"
+            placeholder="Not yazın (ör. müşteriyle görüşüldü, yarın dönüş yapılacak)"
+            value={yeniNot}
+            onChange={(e) => setYeniNot(e.target.value)}
+          />
+          <button
+            type="button"
+            disabled={!yeniNot.trim() || mesgul}
+            onClick={() =>
+              void islem(async () => {
+                await api.ekip!.notEkle(id, yeniNot);
+                setYeniNot('');
+              })
+            }
+          >
+            Not ekle
+          </button>
+        </section>
+      )}
+
+      <DiyalogHatasi metin={hata} sinif="gorev-hata" />
+
+      <div className="gorev-modal-alt">
+        <span className="gorev-modal-bosluk" />
+        <button type="button" ref={kapatRef} onClick={onKapat}>
+          Kapat
+        </button>
+        {kendi ? (
+          <button type="button" onClick={() => onYeniGorev(bas ?? simdi())}>
+            + Yeni görev
+          </button>
+        ) : (
+          <>
+            {!bitti && (
               <button
                 type="button"
                 disabled={mesgul}
                 onClick={() =>
                   void islem(async () => {
-                    await api.task.complete(id, !bitti);
-                    if (!bitti) gorevKutla?.({});
+                    if (!(await api.task.ertele(id))) throw new Error(BULUNAMADI);
                   })
                 }
               >
-                {bitti ? 'Geri al' : '✓ Tamamla'}
+                → Yarına taşı
               </button>
-            </>
-          )}
-        </div>
+            )}
+            <button
+              type="button"
+              disabled={mesgul}
+              onClick={() =>
+                void islem(async () => {
+                  await api.task.complete(id, !bitti);
+                  if (!bitti) gorevKutla?.({});
+                })
+              }
+            >
+              {bitti ? 'Geri al' : '✓ Tamamla'}
+            </button>
+          </>
+        )}
       </div>
-    </div>
+    </Diyalog>
   );
 }

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
 import type { GorevKaydi } from '../core/kayitlar';
 import type { Api } from '../core/sozlesme';
 import { GorevModal, type GorevGirdisi } from './GorevModal';
-import { gorevYap } from '../../test-destek/testVerisi';
+import { KomutPaleti } from './KomutPaleti';
+import { gorevYap } from './testVerisi';
 
 // The editor's own rules, over a recording data service; the real host is driven by the browser journey.
 const kayitlar: GorevKaydi[] = [];
@@ -155,5 +158,81 @@ describe('task editor', () => {
       RENK: null,
     });
     await waitFor(() => expect(onKaydedildi).toHaveBeenCalled());
+  });
+});
+
+describe('the editor among other dialogs and other tasks', () => {
+  const yer = new Date(2025, 2, 14, 0, 0);
+  const ozellikler = { varsayilanTarih: yer, etiketler: [], onKaydedildi: () => {} };
+
+  it('the palette opens over it and Escape closes the palette alone; the typed title stays, the focus comes back', async () => {
+    const k = userEvent.setup();
+    const editorKapandi = vi.fn();
+    function Kabuk() {
+      const [palet, setPalet] = useState(false);
+      return (
+        <>
+          <GorevModal gorev={null} {...ozellikler} onKapat={editorKapandi} />
+          <button type="button" onClick={() => setPalet(true)}>
+            Palet
+          </button>
+          {palet && (
+            <KomutPaleti
+              komutlar={[]}
+              etiketler={[]}
+              onEklendi={() => {}}
+              onAyrintili={() => {}}
+              onKapat={() => setPalet(false)}
+            />
+          )}
+        </>
+      );
+    }
+    render(<Kabuk />);
+    await k.type(screen.getByLabelText('Ne yapılacak'), 'Kira sözleşmesi');
+    const acan = screen.getByRole('button', { name: 'Palet' });
+    acan.focus();
+    await k.click(acan);
+    const palet = screen.getByRole('dialog', { name: 'Komut paleti' });
+    const editor = screen.getByRole('dialog', { name: 'Yeni görev' });
+    expect(Number(palet.parentElement!.style.zIndex)).toBeGreaterThan(Number(editor.parentElement!.style.zIndex));
+
+    await k.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Komut paleti' })).toBeNull();
+    expect(editorKapandi).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Ne yapılacak')).toHaveValue('Kira sözleşmesi');
+    expect(acan).toHaveFocus();
+
+    await k.keyboard('{Escape}');
+    expect(editorKapandi).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows exactly the task last asked for: a new record after A is blank, B after A has B’s fields and photos', async () => {
+    veriServisi.gorsel.listele.mockImplementation((id: number) =>
+      Promise.resolve([{ ID: id * 10, GOREV_ID: id, ADRES: `data:image/png;base64,${id}` }]),
+    );
+    const A = gorevYap({ ID: 1, BASLIK: 'Faturayı öde', DETAY: 'Elektrik' });
+    const B = gorevYap({ ID: 2, BASLIK: 'Raporu gönder', BASLANGIC: '2025-03-20T14:00:00' });
+    const { rerender } = render(<GorevModal gorev={A} {...ozellikler} onKapat={() => {}} />);
+    await waitFor(() => expect(veriServisi.gorsel.listele).toHaveBeenCalledWith(1));
+    fireEvent.change(screen.getByLabelText('Ne yapılacak'), { target: { value: 'A’nın yarım kalan başlığı' } });
+
+    rerender(<GorevModal gorev={null} {...ozellikler} onKapat={() => {}} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Yeni görev');
+    expect(screen.getByLabelText('Ne yapılacak')).toHaveValue('');
+    expect(screen.getByLabelText('Notlar')).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Fotoğrafı kaldır' })).toBeNull();
+
+    rerender(<GorevModal gorev={A} {...ozellikler} onKapat={() => {}} />);
+    rerender(<GorevModal gorev={B} {...ozellikler} onKapat={() => {}} />);
+    expect(screen.getByLabelText('Ne yapılacak')).toHaveValue('Raporu gönder');
+    expect(screen.getByLabelText('Notlar')).toHaveValue('');
+    expect(screen.getByLabelText('Tarih')).toHaveValue('2025-03-20');
+    const gorseller = await screen.findAllByRole('button', { name: 'Fotoğrafı kaldır' });
+    expect(gorseller).toHaveLength(1);
+    expect(gorseller[0].parentElement!.querySelector('img')).toHaveAttribute('src', 'data:image/png;base64,2');
+    await kaydet();
+    expect(kayitlar).toEqual([expect.objectContaining({ ID: 2, BASLIK: 'Raporu gönder', DETAY: null })]);
+    expect(veriServisi.gorsel.sil).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,8 @@ import { defterOku, type DefterKodu, type Etiket, type Gorev, type Kimlik, type 
 import { coz, gunCoz, isoGun } from '../core/tarih';
 import { iki } from '../core/zaman';
 import { DEFTER_SIMGE, aktifDefter } from '../core/aktifDefter';
+import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { kayitAnahtari } from '../ui/kayitAnahtari';
 import { AdimListesi } from './AdimListesi';
 import { benim, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
 import { gorevOdagi } from './gorevOdagi';
@@ -28,7 +30,7 @@ export interface GorevModalProps {
   onKapat: () => void;
   onKaydedildi: () => void;
   /** Opens the focus timer for a task; without it the editor offers no focus button. */
-  odakPenceresiAc?: (g: { gorevId: number; baslik: string }) => void;
+  odakPenceresiAc?: (g: { gorevId: Kimlik; baslik: string }) => void;
 }
 
 const TEKRAR_SECENEKLERI: readonly [TekrarTipi, string][] = [
@@ -49,7 +51,12 @@ function hataMetni(hata: unknown): string {
   return hata instanceof Error ? hata.message : String(hata);
 }
 
-export function GorevModal({
+/** Each task (or new record) asked for gets an editor of its own: nothing of the one shown before stays. */
+export function GorevModal(props: GorevModalProps) {
+  return <GorevDuzenleyici key={kayitAnahtari(props.gorev)} {...props} />;
+}
+
+function GorevDuzenleyici({
   gorev,
   varsayilanTarih,
   etiketler,
@@ -86,12 +93,12 @@ export function GorevModal({
   const [sorumlu, setSorumlu] = useState<Kimlik | null>(gorev?.SORUMLU_ID ?? null);
   const [defter, setDefter] = useState<DefterKodu>(() => (saklanan ? defterOku(saklanan.DEFTER) : aktifDefter()));
   const [gorseller, setGorseller] = useState<GorselOgesi[]>([]);
-  const [silinecek, setSilinecek] = useState<number[]>([]);
+  const [silinecek, setSilinecek] = useState<Kimlik[]>([]);
   const [hazirlaniyor, setHazirlaniyor] = useState(false);
   const [odak, setOdak] = useState(0);
   const [kaydediliyor, setKaydediliyor] = useState(false);
   const [hata, setHata] = useState('');
-  const kaydedilenId = useRef<number>(saklanan?.ID ?? 0);
+  const kaydedilenId = useRef<Kimlik>(saklanan?.ID ?? 0);
   const dosyaSecici = useRef<HTMLInputElement>(null);
   const { ekipler } = useEkipBilgisi();
 
@@ -108,14 +115,6 @@ export function GorevModal({
       gecerli = false;
     };
   }, [saklanan?.ID]);
-
-  useEffect(() => {
-    const tus = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onKapat();
-    };
-    window.addEventListener('keydown', tus);
-    return () => window.removeEventListener('keydown', tus);
-  }, [onKapat]);
 
   const gorselEkle = async (dosyalar: Iterable<File>) => {
     const resimler = goruntuler(dosyalar);
@@ -226,254 +225,247 @@ export function GorevModal({
   const benimId = benim();
 
   return (
-    <div
-      className="gorev-modal-zemin"
-      onMouseDown={(e) => {
-        if (e.target === e.currentTarget) onKapat();
-      }}
+    <Diyalog
+      katman="gorevModal"
+      onKapat={onKapat}
+      zeminSinifi="gorev-modal-zemin"
+      kartSinifi="gorev-modal"
+      etiketKimligi={baslikId}
     >
-      <div className="gorev-modal" role="dialog" aria-modal="true" aria-labelledby={baslikId}>
-        <h2 id={baslikId}>{saklanan ? 'Görevi düzenle' : 'Yeni görev'}</h2>
+      <h2 id={baslikId}>{saklanan ? 'Görevi düzenle' : 'Yeni görev'}</h2>
 
+      <label className="gorev-alan">
+        <span>Ne yapılacak</span>
+        <input
+          autoFocus
+          value={baslik}
+          placeholder="Örn. Mali müşavire e-fatura mutabakatı gönder"
+          onChange={(e) => setBaslik(e.target.value)}
+        />
+      </label>
+
+      <label className="gorev-alan">
+        <span>Notlar</span>
+        <textarea
+          rows={3}
+          value={detay}
+          onChange={(e) => setDetay(e.target.value)}
+          onPaste={yapistir}
+          onDragOver={(e) => e.dataTransfer.types.includes('Files') && e.preventDefault()}
+          onDrop={birak}
+        />
+      </label>
+
+      <div className="gorev-alan">
+        <span>Adımlar</span>
+        <AdimListesi adimlar={adimlar} onDegis={setAdimlar} duzenlenebilir />
+      </div>
+
+      <div className="gorev-alan gorev-gorseller">
+        <GorselIzgara gorseller={gorseller} onKaldir={gorselKaldir} />
+        <input
+          ref={dosyaSecici}
+          type="file"
+          accept="image/*"
+          multiple
+          hidden
+          data-testid="gorsel-secici"
+          onChange={(e) => {
+            const dosyalar = [...(e.target.files ?? [])];
+            e.target.value = '';
+            void gorselEkle(dosyalar);
+          }}
+        />
+        <button
+          type="button"
+          disabled={hazirlaniyor || gorseller.length >= EN_FAZLA_GORSEL}
+          onClick={() => dosyaSecici.current?.click()}
+        >
+          <span aria-hidden="true">📷 </span>
+          {hazirlaniyor ? 'Hazırlanıyor…' : 'Fotoğraf ekle'}
+        </button>
+        <small>Not alanına fotoğraf yapıştırabilir ya da sürükleyip bırakabilirsiniz.</small>
+      </div>
+
+      <div className="gorev-satir-alanlar">
         <label className="gorev-alan">
-          <span>Ne yapılacak</span>
-          <input
-            autoFocus
-            value={baslik}
-            placeholder="Örn. Mali müşavire e-fatura mutabakatı gönder"
-            onChange={(e) => setBaslik(e.target.value)}
-          />
+          <span>Tarih</span>
+          <input type="date" value={tarih} onChange={(e) => setTarih(e.target.value)} />
         </label>
-
         <label className="gorev-alan">
-          <span>Notlar</span>
-          <textarea
-            rows={3}
-            value={detay}
-            onChange={(e) => setDetay(e.target.value)}
-            onPaste={yapistir}
-            onDragOver={(e) => e.dataTransfer.types.includes('Files') && e.preventDefault()}
-            onDrop={birak}
-          />
+          <span>Saat</span>
+          <input type="time" value={saat} disabled={tumGun} onChange={(e) => setSaat(e.target.value)} />
         </label>
+      </div>
 
-        <div className="gorev-alan">
-          <span>Adımlar</span>
-          <AdimListesi adimlar={adimlar} onDegis={setAdimlar} duzenlenebilir />
-        </div>
-
-        <div className="gorev-alan gorev-gorseller">
-          <GorselIzgara gorseller={gorseller} onKaldir={gorselKaldir} />
-          <input
-            ref={dosyaSecici}
-            type="file"
-            accept="image/*"
-            multiple
-            hidden
-            data-testid="gorsel-secici"
-            onChange={(e) => {
-              const dosyalar = [...(e.target.files ?? [])];
-              e.target.value = '';
-              void gorselEkle(dosyalar);
-            }}
-          />
-          <button
-            type="button"
-            disabled={hazirlaniyor || gorseller.length >= EN_FAZLA_GORSEL}
-            onClick={() => dosyaSecici.current?.click()}
-          >
-            <span aria-hidden="true">📷 </span>
-            {hazirlaniyor ? 'Hazırlanıyor…' : 'Fotoğraf ekle'}
-          </button>
-          <small>Not alanına fotoğraf yapıştırabilir ya da sürükleyip bırakabilirsiniz.</small>
-        </div>
-
-        <div className="gorev-satir-alanlar">
-          <label className="gorev-alan">
-            <span>Tarih</span>
-            <input type="date" value={tarih} onChange={(e) => setTarih(e.target.value)} />
-          </label>
-          <label className="gorev-alan">
-            <span>Saat</span>
-            <input type="time" value={saat} disabled={tumGun} onChange={(e) => setSaat(e.target.value)} />
-          </label>
-        </div>
-
-        <div className="gorev-satir-alanlar">
-          <label className="gorev-secim">
-            <input type="checkbox" checked={tumGun} onChange={(e) => setTumGun(e.target.checked)} />
-            Tüm gün
-          </label>
-          <div className="gorev-dugmeler" role="group" aria-label="Öncelik">
-            {(['Düşük', 'Normal', 'Önemli'] as const).map((ad, i) => (
-              <button key={ad} type="button" aria-pressed={oncelik === i} onClick={() => setOncelik(i as 0 | 1 | 2)}>
-                {ad}
-              </button>
-            ))}
-          </div>
-        </div>
-
-        <div className="gorev-alan">
-          <span>Hatırlat</span>
-          <div className="gorev-dugmeler" role="group" aria-label="Hatırlat">
-            {UYARI_SECENEKLERI.map((s) => (
-              <button
-                key={s.dk}
-                type="button"
-                aria-pressed={dakikalar.includes(s.dk)}
-                onClick={() => setDakikalar((d) => (d.includes(s.dk) ? d.filter((x) => x !== s.dk) : [...d, s.dk]))}
-              >
-                {s.ad}
-              </button>
-            ))}
-          </div>
-        </div>
-
-        <div className="gorev-alan">
-          <span>Ajanda</span>
-          <div
-            className="gorev-dugmeler"
-            role="group"
-            aria-label="Ajanda"
-            title={firma !== null ? 'Firma görevleri iş ajandasında tutulur' : undefined}
-          >
-            {(['kisisel', 'is'] as const).map((kod) => (
-              <button
-                key={kod}
-                type="button"
-                disabled={firma !== null}
-                aria-pressed={(firma !== null ? 'is' : defter) === kod}
-                onClick={() => setDefter(kod)}
-              >
-                {`${DEFTER_SIMGE[kod]} ${kod === 'kisisel' ? 'Kişisel ajanda' : 'İş ajandası'}`}
-              </button>
-            ))}
-          </div>
-        </div>
-
-        <div className="gorev-alan">
-          <span>Etiketler</span>
-          {etiketler.length === 0 ? (
-            <small>Henüz etiket yok. Ayarlar bölümünden ekleyin.</small>
-          ) : (
-            <div className="gorev-dugmeler" role="group" aria-label="Etiketler">
-              {etiketler.map((e) => {
-                const secili = etiketIdler.some((id) => String(id) === String(e.ID));
-                return (
-                  <button
-                    key={e.ID}
-                    type="button"
-                    className="gorev-etiket-secimi"
-                    aria-pressed={secili}
-                    style={
-                      secili ? { background: e.RENK, borderColor: e.RENK, color: '#fffdf6' } : { borderColor: e.RENK }
-                    }
-                    title={e.SIFRELI ? 'Şifreli etiket: bu görevin başlığı şifre girilene kadar gizlenir' : undefined}
-                    onClick={() =>
-                      setEtiketIdler((ids) =>
-                        secili ? ids.filter((id) => String(id) !== String(e.ID)) : [...ids, e.ID],
-                      )
-                    }
-                  >
-                    {`${e.SIFRELI ? '🔒 ' : ''}${e.AD}`}
-                  </button>
-                );
-              })}
-            </div>
-          )}
-        </div>
-
-        {ekipler.length > 0 && (
-          <div className="gorev-alan">
-            <div className="gorev-satir-alanlar">
-              <label className="gorev-alan">
-                <span>Firma</span>
-                <select value={firma === null ? '' : String(firma)} onChange={(e) => firmaSec(e.target.value)}>
-                  <option value="">Kişisel (yalnızca ben)</option>
-                  {ekipler.map((f) => (
-                    <option key={f.ID} value={String(f.ID)}>
-                      {f.AD}
-                    </option>
-                  ))}
-                </select>
-              </label>
-              <label className="gorev-alan">
-                <span>Sorumlu</span>
-                <select
-                  disabled={firma === null}
-                  value={firma === null || sorumlu === null ? '' : String(sorumlu)}
-                  onChange={(e) => setSorumlu(e.target.value || null)}
-                >
-                  {firma === null && <option value="">—</option>}
-                  {uyeler.map((u) => (
-                    <option key={String(u.KULLANICI_ID)} value={String(u.KULLANICI_ID)}>
-                      {String(u.KULLANICI_ID) === benimId ? `${u.AD} (ben)` : u.AD}
-                    </option>
-                  ))}
-                </select>
-              </label>
-            </div>
-            <small>
-              {firma !== null
-                ? 'Firma görevleri sorumlu izne çıkınca vekiline devredilir. Kişisel görevler hiç kimseyle paylaşılmaz.'
-                : 'Kişisel görev: yalnızca siz görürsünüz, izinde de devredilmez.'}
-            </small>
-          </div>
-        )}
-
-        <div className="gorev-alan">
-          <label className="gorev-alan">
-            <span>Tekrar</span>
-            <select value={tekrar} onChange={(e) => setTekrar(e.target.value as TekrarTipi)}>
-              {TEKRAR_SECENEKLERI.map(([kod, ad]) => (
-                <option key={kod} value={kod}>
-                  {ad}
-                </option>
-              ))}
-            </select>
-          </label>
-          {sozcuk && (
-            <div className="gorev-satir-alanlar">
-              <label className="gorev-alan">
-                <span>{`Kaç ${sozcuk.bulunma} bir`}</span>
-                <input type="number" min={1} value={aralik} onChange={(e) => setAralik(e.target.value)} />
-              </label>
-              <label className="gorev-alan">
-                <span>Şu tarihten sonra dursun (boş bırakılabilir)</span>
-                <input type="date" value={tekrarBitis} onChange={(e) => setTekrarBitis(e.target.value)} />
-              </label>
-            </div>
-          )}
-        </div>
-
-        {hata && (
-          <p className="gorev-hata" role="alert">
-            {hata}
-          </p>
-        )}
-
-        <div className="gorev-modal-alt">
-          {saklanan?.ID && odakPenceresiAc && (
-            <button
-              type="button"
-              title="Bu işe odak saati başlat"
-              onClick={() => {
-                odakPenceresiAc({ gorevId: saklanan.ID!, baslik: saklanan.BASLIK ?? '' });
-                onKapat();
-              }}
-            >
-              {`🍅 Odaklan${odak > 0 ? ` · ${odak} dk` : ''}`}
+      <div className="gorev-satir-alanlar">
+        <label className="gorev-secim">
+          <input type="checkbox" checked={tumGun} onChange={(e) => setTumGun(e.target.checked)} />
+          Tüm gün
+        </label>
+        <div className="gorev-dugmeler" role="group" aria-label="Öncelik">
+          {(['Düşük', 'Normal', 'Önemli'] as const).map((ad, i) => (
+            <button key={ad} type="button" aria-pressed={oncelik === i} onClick={() => setOncelik(i as 0 | 1 | 2)}>
+              {ad}
             </button>
-          )}
-          <span className="gorev-modal-bosluk" />
-          <button type="button" onClick={onKapat}>
-            Vazgeç
-          </button>
-          <button type="button" className="gorev-kaydet" disabled={kaydediliyor} onClick={() => void kaydet()}>
-            {kaydediliyor ? 'Kaydediliyor' : 'Kaydet'}
-          </button>
+          ))}
         </div>
       </div>
-    </div>
+
+      <div className="gorev-alan">
+        <span>Hatırlat</span>
+        <div className="gorev-dugmeler" role="group" aria-label="Hatırlat">
+          {UYARI_SECENEKLERI.map((s) => (
+            <button
+              key={s.dk}
+              type="button"
+              aria-pressed={dakikalar.includes(s.dk)}
+              onClick={() => setDakikalar((d) => (d.includes(s.dk) ? d.filter((x) => x !== s.dk) : [...d, s.dk]))}
+            >
+              {s.ad}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      <div className="gorev-alan">
+        <span>Ajanda</span>
+        <div
+          className="gorev-dugmeler"
+          role="group"
+          aria-label="Ajanda"
+          title={firma !== null ? 'Firma görevleri iş ajandasında tutulur' : undefined}
+        >
+          {(['kisisel', 'is'] as const).map((kod) => (
+            <button
+              key={kod}
+              type="button"
+              disabled={firma !== null}
+              aria-pressed={(firma !== null ? 'is' : defter) === kod}
+              onClick={() => setDefter(kod)}
+            >
+              {`${DEFTER_SIMGE[kod]} ${kod === 'kisisel' ? 'Kişisel ajanda' : 'İş ajandası'}`}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      <div className="gorev-alan">
+        <span>Etiketler</span>
+        {etiketler.length === 0 ? (
+          <small>Henüz etiket yok. Ayarlar bölümünden ekleyin.</small>
+        ) : (
+          <div className="gorev-dugmeler" role="group" aria-label="Etiketler">
+            {etiketler.map((e) => {
+              const secili = etiketIdler.some((id) => String(id) === String(e.ID));
+              return (
+                <button
+                  key={e.ID}
+                  type="button"
+                  className="gorev-etiket-secimi"
+                  aria-pressed={secili}
+                  style={
+                    secili ? { background: e.RENK, borderColor: e.RENK, color: '#fffdf6' } : { borderColor: e.RENK }
+                  }
+                  title={e.SIFRELI ? 'Şifreli etiket: bu görevin başlığı şifre girilene kadar gizlenir' : undefined}
+                  onClick={() =>
+                    setEtiketIdler((ids) => (secili ? ids.filter((id) => String(id) !== String(e.ID)) : [...ids, e.ID]))
+                  }
+                >
+                  {`${e.SIFRELI ? '🔒 ' : ''}${e.AD}`}
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </div>
+
+      {ekipler.length > 0 && (
+        <div className="gorev-alan">
+          <div className="gorev-satir-alanlar">
+            <label className="gorev-alan">
+              <span>Firma</span>
+              <select value={firma === null ? '' : String(firma)} onChange={(e) => firmaSec(e.target.value)}>
+                <option value="">Kişisel (yalnızca ben)</option>
+                {ekipler.map((f) => (
+                  <option key={f.ID} value={String(f.ID)}>
+                    {f.AD}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <label className="gorev-alan">
+              <span>Sorumlu</span>
+              <select
+                disabled={firma === null}
+                value={firma === null || sorumlu === null ? '' : String(sorumlu)}
+                onChange={(e) => setSorumlu(e.target.value || null)}
+              >
+                {firma === null && <option value="">—</option>}
+                {uyeler.map((u) => (
+                  <option key={String(u.KULLANICI_ID)} value={String(u.KULLANICI_ID)}>
+                    {String(u.KULLANICI_ID) === benimId ? `${u.AD} (ben)` : u.AD}
+                  </option>
+                ))}
+              </select>
+            </label>
+          </div>
+          <small>
+            {firma !== null
+              ? 'Firma görevleri sorumlu izne çıkınca vekiline devredilir. Kişisel görevler hiç kimseyle paylaşılmaz.'
+              : 'Kişisel görev: yalnızca siz görürsünüz, izinde de devredilmez.'}
+          </small>
+        </div>
+      )}
+
+      <div className="gorev-alan">
+        <label className="gorev-alan">
+          <span>Tekrar</span>
+          <select value={tekrar} onChange={(e) => setTekrar(e.target.value as TekrarTipi)}>
+            {TEKRAR_SECENEKLERI.map(([kod, ad]) => (
+              <option key={kod} value={kod}>
+                {ad}
+              </option>
+            ))}
+          </select>
+        </label>
+        {sozcuk && (
+          <div className="gorev-satir-alanlar">
+            <label className="gorev-alan">
+              <span>{`Kaç ${sozcuk.bulunma} bir`}</span>
+              <input type="number" min={1} value={aralik} onChange={(e) => setAralik(e.target.value)} />
+            </label>
+            <label className="gorev-alan">
+              <span>Şu tarihten sonra dursun (boş bırakılabilir)</span>
+              <input type="date" value={tekrarBitis} onChange={(e) => setTekrarBitis(e.target.value)} />
+            </label>
+          </div>
+        )}
+      </div>
+
+      <DiyalogHatasi metin={hata} sinif="gorev-hata" />
+
+      <div className="gorev-modal-alt">
+        {saklanan?.ID && odakPenceresiAc && (
+          <button
+            type="button"
+            title="Bu işe odak saati başlat"
+            onClick={() => {
+              odakPenceresiAc({ gorevId: saklanan.ID!, baslik: saklanan.BASLIK ?? '' });
+              onKapat();
+            }}
+          >
+            {`🍅 Odaklan${odak > 0 ? ` · ${odak} dk` : ''}`}
+          </button>
+        )}
+        <span className="gorev-modal-bosluk" />
+        <button type="button" onClick={onKapat}>
+          Vazgeç
+        </button>
+        <button type="button" className="gorev-kaydet" disabled={kaydediliyor} onClick={() => void kaydet()}>
+          {kaydediliyor ? 'Kaydediliyor' : 'Kaydet'}
+        </button>
+      </div>
+    </Diyalog>
   );
 }

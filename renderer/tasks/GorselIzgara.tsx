@@ -1,5 +1,7 @@
 // A task's photos as thumbnails, and the full-screen viewer they open.
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { diyalogAcildi } from '../ui/diyalogYigini';
+import { katmanZ } from '../ui/katmanlar';
 import './GorselIzgara.css';
 import type { Kimlik } from '../core/kayitlar';
 
@@ -63,26 +65,28 @@ export function GorselBuyuk({
   const sayi = gorseller.length;
   const git = (adim: number) => onSira((sira + adim + sayi) % sayi);
 
+  // The viewer stands among the dialogs: Escape closes it alone and leaves the editor beneath open.
+  const kapat = useRef(onKapat);
+  useLayoutEffect(() => {
+    kapat.current = onKapat;
+  });
+  useLayoutEffect(() => diyalogAcildi('gorselGoruntuleyici', () => kapat.current), []);
+
   useEffect(() => {
-    // Capture phase: the viewer sees Escape before the dialog beneath, which stays open.
     const tus = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        e.stopImmediatePropagation();
-        onKapat();
-      } else if (sayi > 1 && e.key === 'ArrowRight') onSira((sira + 1) % sayi);
+      if (sayi > 1 && e.key === 'ArrowRight') onSira((sira + 1) % sayi);
       else if (sayi > 1 && e.key === 'ArrowLeft') onSira((sira - 1 + sayi) % sayi);
     };
     window.addEventListener('keydown', tus, true);
     return () => window.removeEventListener('keydown', tus, true);
-  }, [sira, sayi, onSira, onKapat]);
+  }, [sira, sayi, onSira]);
 
   const zemin = (e: MouseEvent) => {
     if (e.target === e.currentTarget) onKapat();
   };
 
   return (
-    <div className="gorsel-buyuk" onMouseDown={zemin}>
+    <div className="gorsel-buyuk" style={{ zIndex: katmanZ('gorselGoruntuleyici') }} onMouseDown={zemin}>
       <img src={gorseller[sira].ADRES} alt={`Fotoğraf ${sira + 1}`} />
       <button type="button" className="gorsel-buyuk-kapat" aria-label="Kapat" onClick={onKapat}>
         ×

@@ -1,11 +1,12 @@
 // Fired reminders, one at a time over everything, with the alarm ringing for the first minute of each opening.
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AYLAR_KISA, EN_UZUN_MS } from '../core/gorevTablolari';
 import { saatMetni } from '../core/metin';
 import { coz } from '../core/tarih';
 import type { HatirlatmaGirdisi } from '../core/hatirlatmaKuyrugu';
 import { alarmCal } from './alarm';
 import { AlarmSaati, KurumsalSaat } from './HatirlatmaSaatleri';
+import { Diyalog } from '../ui/Diyalog';
 import './HatirlatmaPenceresi.css';
 
 export interface HatirlatmaPenceresiProps {
@@ -55,62 +56,56 @@ export function HatirlatmaPenceresi({ bildirimler, sesAcik, onKapat, onAc }: Hat
   if (!ilk) return null;
   const cok = bildirimler.length > 1;
   const tarih = tarihCipi(ilk.zaman);
-  const tusla = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape') return;
-    e.preventDefault();
-    e.stopPropagation();
-    onKapat(ilk.anahtar);
-  };
 
   return (
-    <div className={`hatirlatma-perde${caliyor ? ' caliyor' : ''}`}>
-      <div
-        key={ilk.anahtar}
-        className="hatirlatma-kart"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={baslikId}
-        onKeyDown={tusla}
-      >
-        <div className="hatirlatma-bant">
-          <span className="hatirlatma-pirilti" aria-hidden="true">
-            <span>✦</span>
-            <span>✧</span>
-            <span>✦</span>
-          </span>
-          <AlarmSaati />
-          <KurumsalSaat />
-          <span className="hatirlatma-etiket">
-            <span className="hatirlatma-canli" aria-hidden="true" />
-            {cok ? `Hatırlatma · 1 / ${bildirimler.length}` : 'Hatırlatma'}
-          </span>
-        </div>
-        <h2 id={baslikId} className="hatirlatma-baslik">
-          {ilk.baslik}
-        </h2>
-        <div className="hatirlatma-cipler">
-          <span className="hatirlatma-cip">
-            <span className="hatirlatma-emoji">⏰ </span>
-            {ilk.kalan}
-          </span>
-          {tarih && <span className="hatirlatma-cip">{tarih}</span>}
-        </div>
-        {ilk.detay && <p className="hatirlatma-detay">{ilk.detay.slice(0, DETAY_SINIRI)}</p>}
-        {sesli && (
-          <button type="button" className="hatirlatma-sustur" onClick={() => setSusturuldu(true)}>
-            <span className="hatirlatma-emoji">🔇 </span>
-            Sesi kapat
-          </button>
-        )}
-        <div className="hatirlatma-dugmeler">
-          <button type="button" className="dugme-ikincil" onClick={() => onAc(ilk)}>
-            Görevi aç
-          </button>
-          <button ref={birincil} type="button" className="dugme-birincil" onClick={() => onKapat(ilk.anahtar)}>
-            {cok ? 'Sonraki' : 'Tamam'}
-          </button>
-        </div>
+    <Diyalog
+      katman="hatirlatma"
+      onKapat={() => onKapat(ilk.anahtar)}
+      zemineBasinca={false}
+      zeminSinifi={`hatirlatma-perde${caliyor ? ' caliyor' : ''}`}
+      kartSinifi="hatirlatma-kart"
+      rol="alertdialog"
+      etiketKimligi={baslikId}
+      ilkOdak={birincil}
+    >
+      <div className="hatirlatma-bant">
+        <span className="hatirlatma-pirilti" aria-hidden="true">
+          <span>✦</span>
+          <span>✧</span>
+          <span>✦</span>
+        </span>
+        <AlarmSaati />
+        <KurumsalSaat />
+        <span className="hatirlatma-etiket">
+          <span className="hatirlatma-canli" aria-hidden="true" />
+          {cok ? `Hatırlatma · 1 / ${bildirimler.length}` : 'Hatırlatma'}
+        </span>
       </div>
-    </div>
+      <h2 id={baslikId} className="hatirlatma-baslik">
+        {ilk.baslik}
+      </h2>
+      <div className="hatirlatma-cipler">
+        <span className="hatirlatma-cip">
+          <span className="hatirlatma-emoji">⏰ </span>
+          {ilk.kalan}
+        </span>
+        {tarih && <span className="hatirlatma-cip">{tarih}</span>}
+      </div>
+      {ilk.detay && <p className="hatirlatma-detay">{ilk.detay.slice(0, DETAY_SINIRI)}</p>}
+      {sesli && (
+        <button type="button" className="hatirlatma-sustur" onClick={() => setSusturuldu(true)}>
+          <span className="hatirlatma-emoji">🔇 </span>
+          Sesi kapat
+        </button>
+      )}
+      <div className="hatirlatma-dugmeler">
+        <button type="button" className="dugme-ikincil" onClick={() => onAc(ilk)}>
+          Görevi aç
+        </button>
+        <button ref={birincil} type="button" className="dugme-birincil" onClick={() => onKapat(ilk.anahtar)}>
+          {cok ? 'Sonraki' : 'Tamam'}
+        </button>
+      </div>
+    </Diyalog>
   );
 }

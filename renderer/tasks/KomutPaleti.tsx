@@ -6,6 +6,7 @@ import { turkceKucuk } from '../core/metin';
 import { simdi } from '../core/saat';
 import { useDefter } from '../core/aktifDefter';
 import type { Komut } from '../core/komutlar';
+import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import { HIZLI_ORNEKLER, HizliOnizleme, gorevKaydet } from './HizliEkle';
 import { MikrofonDugmesi } from './MikrofonDugmesi';
 import './KomutPaleti.css';
@@ -79,10 +80,7 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
   };
 
   const tus = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Escape') {
-      e.preventDefault();
-      onKapat();
-    } else if (e.key === 'ArrowDown') {
+    if (e.key === 'ArrowDown') {
       e.preventDefault();
       setSecili((s) => Math.min(s + 1, liste.length - 1));
     } else if (e.key === 'ArrowUp') {
@@ -95,88 +93,77 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
   };
 
   return (
-    <div
-      className="palet-zemin"
-      onPointerDown={(e) => {
-        if (e.target === e.currentTarget) onKapat();
-      }}
-    >
-      <div className="palet" role="dialog" aria-modal="true" aria-label="Komut paleti">
-        <div className="palet-alan">
-          <input
-            ref={alan}
-            autoFocus
-            aria-label="Görev ya da komut"
-            placeholder={`Görev yazın ya da komut arayın… (ör. “${HIZLI_ORNEKLER[defter][1]}”, “takvim”, “koyu tema”)`}
-            value={girdi.metin}
-            readOnly={kaydediliyor}
-            onChange={(e) => metniKoy(e.target.value)}
-            onKeyDown={tus}
-          />
-          <MikrofonDugmesi
-            onMetin={(metin) => {
-              metniKoy(metin);
-              alan.current?.focus();
-            }}
-            onHata={setHata}
-          />
-        </div>
-        <ul className="palet-liste" role="listbox" aria-label="Seçenekler">
-          {liste.length === 0 && <li className="palet-bos">Eşleşen komut yok. Görev için ne yapılacağını yazın.</li>}
-          {liste.map((s, i) => (
-            <li
-              key={s.tur === 'gorev' ? '＋' : s.komut.ad}
-              role="option"
-              aria-selected={i === secili}
-              className={`palet-secenek${i === secili ? ' palet-secenek--secili' : ''}`}
-              onPointerMove={() => setSecili(i)}
-              onClick={() => void calistir(s)}
-            >
-              {s.tur === 'gorev' ? (
-                <>
-                  <span className="palet-simge" aria-hidden="true">
-                    ＋
-                  </span>
-                  <span className="palet-ad">
-                    {'Görev ekle: '}
-                    <b>{s.sonuc.baslik}</b>
-                    <HizliOnizleme sonuc={s.sonuc} etiketler={etiketler} />
-                  </span>
-                  <button
-                    type="button"
-                    className="palet-ayrintili"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      onKapat();
-                      onAyrintili(gorevAlanlari(s.sonuc, etiketler));
-                    }}
-                  >
-                    Ayrıntılı
-                  </button>
-                </>
-              ) : (
-                <>
-                  <span className="palet-simge" aria-hidden="true">
-                    {s.komut.simge}
-                  </span>
-                  <span className="palet-ad">{s.komut.ad}</span>
-                  {s.komut.kisayol && <kbd className="palet-kisayol">{s.komut.kisayol}</kbd>}
-                </>
-              )}
-            </li>
-          ))}
-        </ul>
-        {hata && (
-          <p className="palet-hata" role="alert">
-            {hata}
-          </p>
-        )}
-        <div className="palet-ipuclari" aria-hidden="true">
-          <span>↑↓ seç</span>
-          <span>Enter çalıştır</span>
-          <span>Esc kapat</span>
-        </div>
+    <Diyalog katman="palet" onKapat={onKapat} zeminSinifi="palet-zemin" kartSinifi="palet" etiket="Komut paleti">
+      <div className="palet-alan">
+        <input
+          ref={alan}
+          autoFocus
+          aria-label="Görev ya da komut"
+          placeholder={`Görev yazın ya da komut arayın… (ör. “${HIZLI_ORNEKLER[defter][1]}”, “takvim”, “koyu tema”)`}
+          value={girdi.metin}
+          readOnly={kaydediliyor}
+          onChange={(e) => metniKoy(e.target.value)}
+          onKeyDown={tus}
+        />
+        <MikrofonDugmesi
+          onMetin={(metin) => {
+            metniKoy(metin);
+            alan.current?.focus();
+          }}
+          onHata={setHata}
+        />
       </div>
-    </div>
+      <ul className="palet-liste" role="listbox" aria-label="Seçenekler">
+        {liste.length === 0 && <li className="palet-bos">Eşleşen komut yok. Görev için ne yapılacağını yazın.</li>}
+        {liste.map((s, i) => (
+          <li
+            key={s.tur === 'gorev' ? '＋' : s.komut.ad}
+            role="option"
+            aria-selected={i === secili}
+            className={`palet-secenek${i === secili ? ' palet-secenek--secili' : ''}`}
+            onPointerMove={() => setSecili(i)}
+            onClick={() => void calistir(s)}
+          >
+            {s.tur === 'gorev' ? (
+              <>
+                <span className="palet-simge" aria-hidden="true">
+                  ＋
+                </span>
+                <span className="palet-ad">
+                  {'Görev ekle: '}
+                  <b>{s.sonuc.baslik}</b>
+                  <HizliOnizleme sonuc={s.sonuc} etiketler={etiketler} />
+                </span>
+                <button
+                  type="button"
+                  className="palet-ayrintili"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    onKapat();
+                    onAyrintili(gorevAlanlari(s.sonuc, etiketler));
+                  }}
+                >
+                  Ayrıntılı
+                </button>
+              </>
+            ) : (
+              <>
+                <span className="palet-simge" aria-hidden="true">
+                  {s.komut.simge}
+                </span>
+                <span className="palet-ad">{s.komut.ad}</span>
+                {s.komut.kisayol && <kbd className="palet-kisayol">{s.komut.kisayol}</kbd>}
+              </>
+            )}
+          </li>
+        ))}
+      </ul>
+      <DiyalogHatasi metin={hata} sinif="palet-hata" />
+      <div className="palet-ipuclari" aria-hidden="true">
+        <span>↑↓ seç</span>
+        <span>Enter çalıştır</span>
+        <span>Esc kapat</span>
+      </div>
+    </Diyalog>
   );
 }

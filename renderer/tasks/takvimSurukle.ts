@@ -5,6 +5,7 @@ import { BASILI_TUT_MS, ESIK, suruklemeBasladi, suruklemeBitti } from '../core/g
 import type { Gorev, GorevKaydi } from '../core/kayitlar';
 import { coz } from '../core/tarih';
 import { localIso, parseLocal } from '../core/zaman';
+import { katmanZ } from '../ui/katmanlar';
 
 export { suruklemeYeniBitti } from '../core/gorevTablolari';
 
@@ -70,6 +71,7 @@ export function surukleBaslat<G>(gorev: G, etiket: string, onBirak: BirakmaGeriC
       suruklemeBasladi();
       hayalet = document.createElement('div');
       hayalet.className = 'surukle-hayalet';
+      hayalet.style.zIndex = String(katmanZ('surukleme'));
       hayalet.textContent = etiket;
       document.body.appendChild(hayalet);
       document.body.classList.add('surukleniyor');

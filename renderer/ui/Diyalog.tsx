@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { diyalogAcildi } from './diyalogYigini';
 import { katmanZ, type Katman } from './katmanlar';
+import './Diyalog.css';
 
 export interface DiyalogProps {
   katman: Katman;
@@ -82,7 +83,7 @@ export function Diyalog({
 
   return (
     <div
-      className={zeminSinifi}
+      className={`diyalog-zemin ${zeminSinifi}`}
       style={{ zIndex: katmanZ(katman) }}
       onPointerDown={(e) => bas(e, true)}
       onMouseDown={(e) => bas(e, false)}

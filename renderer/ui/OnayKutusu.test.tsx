@@ -3,7 +3,8 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ONAY_SIMGELERI, OnayKutusu, onayIste } from './onay';
+import { onayIste } from '../core/onay';
+import { ONAY_SIMGELERI, OnayKutusu } from './OnayKutusu';
 
 afterEach(cleanup);
 
