@@ -16,7 +16,7 @@ import { dedektifAcicisiniBagla, type DedektifIstegi } from './dedektif';
 import { TASIMA_MS } from './GorevSatiri';
 import { haftalikSayim, ilerlemeMesaji } from './HaftalikIlerleme';
 import { kutlamaBagla } from './kutlama';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 // The store's listing rules over an in-memory table: day bounds over the start, state, notebook and tag.
 let kayitlar: Gorev[] = [];

@@ -9,7 +9,7 @@ import type { GorevKaydi } from '../core/kayitlar';
 import type { Api } from '../core/sozlesme';
 import { GorevModal, type GorevGirdisi } from './GorevModal';
 import { KomutPaleti } from './KomutPaleti';
-import { gorevYap } from './testVerisi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 // The editor's own rules, over a recording data service; the real host is driven by the browser journey.
 const kayitlar: GorevKaydi[] = [];
