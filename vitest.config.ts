@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'node',
     // Timestamps follow the process time zone; every test sees the same one.
     env: { TZ: 'Europe/Istanbul' },
+    setupFiles: ['test-destek/vitestKurulumu.ts'],
     pool: 'forks',
     testTimeout: 30000,
     hookTimeout: 60000,

@@ -10,7 +10,7 @@ import type { Api } from '../core/sozlesme';
 import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { IzinKartlari } from './IzinKartlari';
 
-// The team group exists only on the service client; a stand-in answers as its Part says.
+// The team group exists only on the service client; a stand-in gives the leave and return answers the service gives.
 const veriServisi: Record<string, unknown> = { platform: 'web' };
 apiKur(veriServisi as unknown as Api);
 
