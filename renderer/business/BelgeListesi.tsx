@@ -1,0 +1,113 @@
+// The documents of a follow-up or a contact card: listed, opened, added one file after another, removed.
+import { useEffect, useRef, useState } from 'react';
+import { api } from '../core/api';
+import type { Belge, BelgeSahibi, Kimlik } from '../core/kayitlar';
+import { onayIste } from '../core/onay';
+import { boyutMetni, dataUrlOku } from './belgeYardimcilari';
+
+export const BELGE_TURLERI = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'] as const;
+export const BELGE_EN_BUYUK = 10 * 1024 * 1024;
+
+const hataMetni = (h: unknown) => (h instanceof Error ? h.message : String(h));
+
+/** The reason a picked file is not sent, or null when it may be. */
+export function belgeReddi(dosya: Pick<File, 'name' | 'type' | 'size'>): string | null {
+  if (!(BELGE_TURLERI as readonly string[]).includes(dosya.type)) {
+    return `"${dosya.name}": yalnızca PDF ya da resim eklenebilir.`;
+  }
+  if (dosya.size > BELGE_EN_BUYUK) return `"${dosya.name}" çok büyük (en fazla 10 MB).`;
+  return null;
+}
+
+export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sahipId: Kimlik }) {
+  const [belgeler, setBelgeler] = useState<Belge[]>([]);
+  const [yukleniyor, setYukleniyor] = useState(false);
+  const [hata, setHata] = useState('');
+  const [yeniden, setYeniden] = useState(0);
+  const secici = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let gecerli = true;
+    api.belge.listele(sahipTur, sahipId).then(
+      (l) => gecerli && setBelgeler(l),
+      () => gecerli && setBelgeler([]),
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [sahipTur, sahipId, yeniden]);
+
+  const yenile = () => setYeniden((n) => n + 1);
+
+  const ekle = async (dosyalar: File[]) => {
+    if (!dosyalar.length) return;
+    setYukleniyor(true);
+    setHata('');
+    try {
+      for (const dosya of dosyalar) {
+        const red = belgeReddi(dosya);
+        if (red) throw new Error(red);
+        await api.belge.ekle(sahipTur, sahipId, dosya.name, await dataUrlOku(dosya));
+      }
+    } catch (h) {
+      setHata(hataMetni(h));
+    } finally {
+      setYukleniyor(false);
+      yenile();
+    }
+  };
+
+  const sil = async (b: Belge) => {
+    if (!(await onayIste(`"${b.AD}" silinecek.`, { baslik: 'Belge silinsin mi?' }))) return;
+    // A failed removal leaves the list as it was.
+    if (await api.belge.sil(b.ID).catch(() => false)) yenile();
+  };
+
+  return (
+    <div className="belge-listesi">
+      {belgeler.length > 0 && (
+        <ul>
+          {belgeler.map((b) => (
+            <li key={b.ID} className="belge-satir">
+              <span aria-hidden="true">{b.MIME === 'application/pdf' ? '📄' : '🖼️'}</span>
+              <span className="belge-ad">{b.AD}</span>
+              <span className="belge-boyut">{` · ${boyutMetni(b.BOYUT)}`}</span>
+              <button
+                type="button"
+                className="takip-dugme"
+                onClick={() => void api.belge.ac(b.ID).catch((h: unknown) => setHata(hataMetni(h)))}
+              >
+                Aç
+              </button>
+              <button type="button" className="takip-dugme takip-dugme--sessiz" onClick={() => void sil(b)}>
+                Sil
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <input
+        ref={secici}
+        type="file"
+        multiple
+        hidden
+        aria-label="Belge seç"
+        accept={BELGE_TURLERI.join(',')}
+        onChange={(e) => {
+          const secilen = Array.from(e.target.files ?? []);
+          // Cleared at once, so that the same file can be chosen again.
+          e.target.value = '';
+          void ekle(secilen);
+        }}
+      />
+      <button type="button" className="takip-dugme" disabled={yukleniyor} onClick={() => secici.current?.click()}>
+        {yukleniyor ? 'Yükleniyor…' : '📎 Belge ekle (PDF, resim)'}
+      </button>
+      {hata && (
+        <p className="takip-hata" role="alert">
+          {hata}
+        </p>
+      )}
+    </div>
+  );
+}

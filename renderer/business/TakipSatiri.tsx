@@ -1,0 +1,111 @@
+// One open follow-up: its date block, title, chips, notes, amount and the actions of its kind.
+import { IHTAR_ADLARI } from '../core/ihtar';
+import type { Takip } from '../core/kayitlar';
+import { kisaGun, kisaGunAy, vadeKalanMetni } from '../core/metin';
+import { tutarMetni } from '../core/para';
+import { vadeIsGunu } from '../core/resmiGunler';
+import { TEKLIF_ASAMALARI, TEKRAR_ADLARI, aciliyet, bekleyenGun, teklifAsamaAdi } from '../core/takipKurallari';
+import { isoGun } from '../core/tarih';
+
+export interface SatirEylemleri {
+  kapat(k: Takip): void;
+  yenilendi(k: Takip): void;
+  mesaj(k: Takip): void;
+  hatirlattim(k: Takip): void;
+  duzenle(k: Takip): void;
+  sil(k: Takip): void;
+  asama(k: Takip, asama: string): void;
+  kazanildi(k: Takip): void;
+  kaybedildi(k: Takip): void;
+}
+
+function altSatir(k: Takip): string {
+  const kisi = k.KISI ? `${k.KISI} · ` : '';
+  if (k.TUR === 'bekleme') {
+    const gun = bekleyenGun(k);
+    return `${kisi}${gun > 0 ? `${gun} gündür bekleniyor` : 'bugün başladı'} · takip: ${vadeKalanMetni(k.TARIH)}`;
+  }
+  return `${kisi}${k.BELGE_NO ? `${k.BELGE_NO} · ` : ''}${vadeKalanMetni(k.TARIH)}`;
+}
+
+export function TakipSatiri({ k, mesgul, e }: { k: Takip; mesgul: boolean; e: SatirEylemleri }) {
+  const [gunNo, ...gunKalani] = kisaGun(k.TARIH).split(' ');
+  const isGunu = k.TUR === 'vade' ? vadeIsGunu(k.TARIH) : null;
+  const alacak = k.YON === 'alacak';
+  const dugme = (etiket: string, eylem: () => void, ipucu?: string, sinif = 'takip-dugme') => (
+    <button type="button" className={sinif} title={ipucu} disabled={mesgul} onClick={eylem}>
+      {etiket}
+    </button>
+  );
+  return (
+    <li className={`takip-satir takip-satir--${k.TUR} takip-satir--${aciliyet(k)}`} aria-busy={mesgul || undefined}>
+      <div className="takip-gun" aria-hidden="true">
+        <b>{gunNo}</b>
+        <span>{gunKalani.join(' ')}</span>
+      </div>
+      <div className="takip-govde">
+        <div className="takip-baslik">{k.BASLIK}</div>
+        <div className="takip-alt">
+          {k.ALT_TUR && <span className="takip-cip">{k.TUR === 'teklif' ? teklifAsamaAdi(k.ALT_TUR) : k.ALT_TUR}</span>}
+          {k.TEKRAR && <span className="takip-cip">{`↻ ${TEKRAR_ADLARI[k.TEKRAR]}`}</span>}
+          {k.IHTAR > 0 && (
+            <span className="takip-cip takip-cip--ihtar">
+              {`📣 ${IHTAR_ADLARI[k.IHTAR] ?? ''}${k.IHTAR_TARIH ? ` · ${kisaGunAy(k.IHTAR_TARIH)}` : ''}`}
+            </span>
+          )}
+          <span>{altSatir(k)}</span>
+        </div>
+        {isGunu && (
+          <div className="takip-not">{`Vade tatile denk geliyor; ilk iş günü ${kisaGun(isoGun(isGunu))}`}</div>
+        )}
+        {k.NOTLAR && <div className="takip-not">{`📝 ${k.NOTLAR}`}</div>}
+      </div>
+      {k.TUR === 'vade' && k.TUTAR !== null && (
+        <div className={`takip-tutar takip-tutar--${alacak ? 'alacak' : 'borc'}`}>
+          {`${alacak ? '+' : '\u2212'}${tutarMetni(k.TUTAR, k.PARA_BIRIMI)}`}
+        </div>
+      )}
+      <div className="takip-dugmeler">
+        {k.TUR === 'vade' && dugme(`✓ ${alacak ? 'Tahsil edildi' : 'Ödendi'}`, () => e.kapat(k))}
+        {k.TUR === 'sure' && (
+          <>
+            {dugme('↻ Yenilendi', () => e.yenilendi(k), 'Yeni bitiş tarihini girin')}
+            {dugme('Kapat', () => e.kapat(k), 'Artık takip etme')}
+          </>
+        )}
+        {k.TUR === 'bekleme' && (
+          <>
+            {dugme('✓ Geldi', () => e.kapat(k))}
+            {dugme('✉ Mesaj', () => e.mesaj(k), 'Kibar bir hatırlatma mesajı hazırla')}
+            {dugme('Hatırlattım', () => e.hatirlattim(k), 'Takip gününü 3 gün sonraya al')}
+          </>
+        )}
+        {k.TUR === 'teklif' && (
+          <>
+            <select
+              className="takip-asama"
+              aria-label="Aşama"
+              value={k.ALT_TUR ?? 'hazirlaniyor'}
+              disabled={mesgul}
+              onChange={(o) => e.asama(k, o.target.value)}
+            >
+              {/* A reopened won or lost offer keeps its outcome until a stage is picked. */}
+              {!TEKLIF_ASAMALARI.some((a) => a.kod === (k.ALT_TUR ?? 'hazirlaniyor')) && (
+                <option value={k.ALT_TUR ?? ''}>{teklifAsamaAdi(k.ALT_TUR)}</option>
+              )}
+              {TEKLIF_ASAMALARI.map((a) => (
+                <option key={a.kod} value={a.kod}>
+                  {a.ad}
+                </option>
+              ))}
+            </select>
+            {dugme('✓ Kazanıldı', () => e.kazanildi(k))}
+            {dugme('✗', () => e.kaybedildi(k), 'Kaybedildi')}
+          </>
+        )}
+        {dugme('Düzenle', () => e.duzenle(k), undefined, 'takip-dugme takip-dugme--sessiz')}
+        {dugme('Sil', () => e.sil(k), undefined, 'takip-dugme takip-dugme--sessiz')}
+      </div>
+    </li>
+  );
+}

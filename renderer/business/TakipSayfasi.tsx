@@ -1,0 +1,262 @@
+// The follow-up page of the business notebook: one sub-tab per kind and the contact book, each kind with its
+// summary, open rows, closed list and actions.
+import { useEffect, useRef, useState } from 'react';
+import { api } from '../core/api';
+import { Bos } from '../core/Bos';
+import type { Kimlik, RehberKarti, Takip, TakipTuru } from '../core/kayitlar';
+import { kisaGun } from '../core/metin';
+import { tutarMetni } from '../core/para';
+import { teklifAsamaAdi } from '../core/takipKurallari';
+import { RehberListesi } from './RehberListesi';
+import { TakipFormu } from './TakipFormu';
+import { SureOzeti, VadeOzeti } from './TakipOzetleri';
+import { TakipSatiri, type SatirEylemleri } from './TakipSatiri';
+import { seciliAlt, takipAltiniSec, type TakipAlti } from './takipAlti';
+import * as eylem from './takipEylemleri';
+import { ALT_SEKMELER, gunSonra, kazanilanAlacak, yeniKayit, type TakipTaslagi } from './takipKaydi';
+import './TakipSayfasi.css';
+
+export interface TakipSayfasiProps {
+  yenile: number;
+  onDegisti: () => void;
+  onGorevEkle?: (gorev: Record<string, unknown>) => void;
+  onGorevAc?: (id: Kimlik) => void;
+}
+
+const BOS_METNI: Readonly<Record<Exclude<TakipTuru, 'teklif'>, string>> = {
+  vade: 'Açık vade yok. Çek, senet ya da ödeme vadelerini ekleyin; yaklaşınca hatırlatırım.',
+  sure: 'Takip edilen süre yok. Sigorta, muayene, kira, lisans gibi bitiş tarihlerini ekleyin.',
+  bekleme: 'Beklediğiniz bir şey yok. Müşteriden onay, tedarikçiden fatura gibi beklenenleri ekleyin.',
+};
+
+const hataMetni = (h: unknown) => (h instanceof Error ? h.message : String(h));
+
+export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
+  const [alt, setAlt] = useState<TakipAlti>(seciliAlt);
+  // The list answered for one load; a newer load shows the loading state until its own answer comes.
+  const [yuklenen, setYuklenen] = useState<{ anahtar: string; liste: Takip[] } | null>(null);
+  const [rehber, setRehber] = useState<RehberKarti[] | undefined>(undefined);
+  const [kapananAcik, setKapananAcik] = useState(false);
+  const [form, setForm] = useState<TakipTaslagi | null>(null);
+  const [mesaj, setMesaj] = useState('');
+  const [yeniden, setYeniden] = useState(0);
+  // Records whose action runs now: read and written in the same tick as the press, so a second press is ignored.
+  const calisan = useRef(new Set<string>());
+  const [mesgul, setMesgul] = useState<ReadonlySet<string>>(new Set());
+  const sira = useRef(0);
+
+  const anahtar = `${alt}|${yenile}|${yeniden}`;
+  const liste = yuklenen?.anahtar === anahtar ? yuklenen.liste : undefined;
+
+  useEffect(() => {
+    const no = ++sira.current;
+    const guncel = () => no === sira.current;
+    const yukle = `${alt}|${yenile}|${yeniden}`;
+    api.rehber.listele().then(
+      (kartlar) => guncel() && setRehber(kartlar),
+      () => undefined,
+    );
+    if (alt === 'rehber') return;
+    api.takip.listele(alt).then(
+      (kayitlar) => guncel() && setYuklenen({ anahtar: yukle, liste: kayitlar }),
+      (h: unknown) => {
+        if (!guncel()) return;
+        setMesaj(hataMetni(h));
+        setYuklenen({ anahtar: yukle, liste: [] });
+      },
+    );
+  }, [alt, yenile, yeniden]);
+
+  const yazildi = () => {
+    setYeniden((n) => n + 1);
+    onDegisti();
+  };
+
+  /** One action per record at a time; a failure is shown and the list reloaded as the store now holds it. */
+  const calistir = (k: Takip, is: () => Promise<string | false>, yazar = true) => {
+    const anahtar = String(k.ID);
+    if (calisan.current.has(anahtar)) return;
+    calisan.current.add(anahtar);
+    setMesgul(new Set(calisan.current));
+    void is()
+      .then(
+        (metin) => {
+          if (metin === false) return false;
+          setMesaj(metin);
+          return yazar;
+        },
+        (h: unknown) => {
+          setMesaj(hataMetni(h));
+          return yazar;
+        },
+      )
+      .then((yenilensin) => {
+        calisan.current.delete(anahtar);
+        setMesgul(new Set(calisan.current));
+        if (yenilensin) yazildi();
+      });
+  };
+
+  const e: SatirEylemleri = {
+    kapat: (k) => calistir(k, () => eylem.kapat(k)),
+    yenilendi: (k) => setForm({ ...k, TARIH: gunSonra(365, k.TARIH) }),
+    mesaj: (k) => calistir(k, () => eylem.mesajGonder(k), false),
+    hatirlattim: (k) => calistir(k, () => eylem.hatirlattim(k)),
+    duzenle: (k) => setForm(k),
+    sil: (k) => calistir(k, async () => ((await eylem.sil(k)) ? '' : false)),
+    asama: (k, asama) => calistir(k, () => eylem.teklifAsama(k, asama)),
+    kazanildi: (k) =>
+      calistir(k, async () => {
+        const metin = await eylem.teklifKazanildi(k);
+        setForm(kazanilanAlacak(k));
+        return metin;
+      }),
+    kaybedildi: (k) => calistir(k, async () => ((await eylem.teklifKaybedildi(k)) ? '' : false)),
+  };
+
+  const altSec = (kod: TakipAlti) => {
+    setAlt(kod);
+    takipAltiniSec(kod);
+    setMesaj('');
+  };
+
+  const sekme = ALT_SEKMELER.find((s) => s.kod === alt)!;
+  const acik = liste?.filter((k) => Number(k.DURUM) === 0) ?? [];
+  const kapanan = (liste?.filter((k) => Number(k.DURUM) === 1) ?? []).reverse();
+
+  return (
+    <div className="takip-sayfasi">
+      <div className="takip-ust">
+        <div className="takip-sekmeler" role="tablist" aria-label="Takip türü">
+          {ALT_SEKMELER.map((s) => (
+            <button
+              key={s.kod}
+              type="button"
+              role="tab"
+              aria-selected={s.kod === alt}
+              className="takip-sekme"
+              onClick={() => altSec(s.kod)}
+            >
+              {s.etiket}
+            </button>
+          ))}
+        </div>
+        {sekme.ekle && (
+          <button type="button" className="takip-ekle" onClick={() => setForm(yeniKayit(alt))}>
+            {sekme.ekle}
+          </button>
+        )}
+      </div>
+      {mesaj && (
+        <p className="takip-mesaj" role="status">
+          {mesaj}
+        </p>
+      )}
+
+      {alt === 'rehber' ? (
+        <RehberListesi kartlar={rehber} />
+      ) : (
+        <>
+          {liste && acik.length > 0 && alt === 'vade' && <VadeOzeti acik={acik} />}
+          {liste && acik.length > 0 && alt === 'sure' && <SureOzeti acik={acik} />}
+          {liste && alt === 'teklif' && liste.length === 0 && (
+            <Bos
+              cizim="defter"
+              metin="Teklif yok. Verdiğiniz teklifleri ekleyin; cevap gecikince hatırlatırım, kazanılınca tahsilat vadesine dönüşür."
+            />
+          )}
+          {!liste && <Bos metin="Yükleniyor…" />}
+          {liste && acik.length === 0 && alt !== 'teklif' && <Bos cizim="takvim" metin={BOS_METNI[alt]} />}
+          {acik.length > 0 && (
+            <ul className="takip-liste">
+              {acik.map((k) => (
+                <TakipSatiri key={k.ID} k={k} mesgul={mesgul.has(String(k.ID))} e={e} />
+              ))}
+            </ul>
+          )}
+          {kapanan.length > 0 && (
+            <section className="takip-kapananlar">
+              <button
+                type="button"
+                className="takip-kapanan-ac"
+                aria-expanded={kapananAcik}
+                onClick={() => setKapananAcik((a) => !a)}
+              >
+                {`${kapananAcik ? '▾' : '▸'} Kapananlar (${kapanan.length})`}
+              </button>
+              {kapananAcik && (
+                <ul className="takip-liste takip-liste--kapanan">
+                  {kapanan.map((k) => (
+                    <KapananSatir
+                      key={k.ID}
+                      k={k}
+                      mesgul={mesgul.has(String(k.ID))}
+                      onGeriAc={() => calistir(k, () => eylem.geriAc(k))}
+                      onSil={() => e.sil(k)}
+                    />
+                  ))}
+                </ul>
+              )}
+            </section>
+          )}
+        </>
+      )}
+
+      {form && (
+        <TakipFormu
+          k={form}
+          rehber={rehber ?? []}
+          onKapat={() => setForm(null)}
+          onKaydet={async (kayit) => {
+            await eylem.takipKaydet(kayit, rehber ?? []);
+            setForm(null);
+            yazildi();
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function KapananSatir({
+  k,
+  mesgul,
+  onGeriAc,
+  onSil,
+}: {
+  k: Takip;
+  mesgul: boolean;
+  onGeriAc: () => void;
+  onSil: () => void;
+}) {
+  return (
+    <li className="takip-kapanan">
+      <span className="takip-tik" aria-hidden="true">
+        ✓
+      </span>
+      <div className="takip-govde">
+        <div className="takip-baslik">{k.BASLIK}</div>
+        <div className="takip-alt">
+          {k.TUR === 'teklif' && (
+            <span className={`takip-cip${k.ALT_TUR === 'kazanildi' ? ' takip-cip--kazanildi' : ''}`}>
+              {teklifAsamaAdi(k.ALT_TUR)}
+            </span>
+          )}
+          <span>
+            {kisaGun(k.TARIH)}
+            {k.KISI ? ` · ${k.KISI}` : ''}
+            {k.TUTAR !== null ? ` · ${tutarMetni(k.TUTAR, k.PARA_BIRIMI)}` : ''}
+          </span>
+        </div>
+      </div>
+      <div className="takip-dugmeler">
+        <button type="button" className="takip-dugme" disabled={mesgul} onClick={onGeriAc}>
+          Geri aç
+        </button>
+        <button type="button" className="takip-dugme takip-dugme--sessiz" disabled={mesgul} onClick={onSil}>
+          Sil
+        </button>
+      </div>
+    </li>
+  );
+}
