@@ -1,12 +1,26 @@
 // The host side of the page channel: one WebSocket per page, the first message must be
 // the run's token; then requests {n, kanal, argumanlar} are answered {n, sonuc} or {n, hata}.
 import { timingSafeEqual } from 'node:crypto';
+import type { Duplex } from 'node:stream';
 import type { RawData, WebSocket } from 'ws';
 import { isleyiciYokMetni } from '../renderer/core/kanallar';
 import type { Isleyici } from './isleyici';
 
 /** Photos and documents cross as data URLs: room for a 10 MB file in base64. */
 export const KANAL_ILETI_SINIRI = 64 * 1024 * 1024;
+/** Bytes a socket may send before its token is accepted: the token message is far smaller. */
+export const ILK_ILETI_SINIRI = 4 * 1024;
+/** A socket that has not sent the right token by then is closed. */
+export const ANAHTAR_SURESI_MS = 5000;
+/** Close codes of the channel's own refusals. */
+export const KAPANIS = { anahtar: 4401, sure: 4408, buyuk: 1009, bozuk: 1007, ikili: 1003 } as const;
+
+/** Time for the close frame of a refused connection to reach its peer. */
+const KESME_SURESI_MS = 1000;
+const KANAL_ADI_SINIRI = 100;
+const ARGUMAN_SINIRI = 8;
+/** Records of the contract nest a few levels; far deeper input only serves to exhaust the stack. */
+const DERINLIK_SINIRI = 32;
 
 export function anahtarEsit(beklenen: string, gelen: unknown): boolean {
   if (typeof gelen !== 'string') return false;
@@ -16,8 +30,8 @@ export function anahtarEsit(beklenen: string, gelen: unknown): boolean {
 }
 
 export interface Kanal {
-  /** Takes a page's socket; it is served once it has sent the token. */
-  bagla(soket: WebSocket): void;
+  /** Takes a page's socket (and the connection under it); it is served once it has sent the token. */
+  bagla(soket: WebSocket, baglanti?: Duplex): void;
   /** Host-to-page message to every page. */
   yayinla(olay: string, veri?: unknown): void;
   kapat(): void;
@@ -30,8 +44,40 @@ function iletiMetni(ham: RawData): string {
 
 function hataMetni(hata: unknown): string {
   if (hata instanceof Error) return hata.message;
-  if (hata && typeof hata === 'object' && 'message' in hata) return String(hata.message);
-  return String(hata);
+  if (hata && typeof hata === 'object' && 'message' in hata && typeof hata.message === 'string') return hata.message;
+  return typeof hata === 'string' ? hata : 'Beklenmeyen bir hata oluştu.';
+}
+
+/** Walks without recursion, so no input can exhaust the stack here. */
+function cokDerin(deger: unknown, sinir: number): boolean {
+  const yigin: [unknown, number][] = [[deger, 1]];
+  while (yigin.length > 0) {
+    const [d, derinlik] = yigin.pop()!;
+    if (d === null || typeof d !== 'object') continue;
+    if (derinlik > sinir) return true;
+    for (const alt of Object.values(d)) yigin.push([alt, derinlik + 1]);
+  }
+  return false;
+}
+
+interface Istek {
+  n: number;
+  kanal: string;
+  argumanlar: unknown[];
+}
+
+/** The request's shape, or the Turkish reason it is refused; null when it cannot even be answered. */
+function istekOku(ileti: Record<string, unknown>): Istek | { n: number; hata: string } | null {
+  const { n, kanal, argumanlar = [] } = ileti;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) return null;
+  if (typeof kanal !== 'string' || kanal.length > KANAL_ADI_SINIRI) {
+    return { n, hata: 'Geçersiz ileti: kanal adı kısa bir metin olmalı.' };
+  }
+  if (!Array.isArray(argumanlar) || argumanlar.length > ARGUMAN_SINIRI) {
+    return { n, hata: 'Geçersiz ileti: argümanlar bir liste olmalı.' };
+  }
+  if (cokDerin(argumanlar, DERINLIK_SINIRI)) return { n, hata: 'Geçersiz ileti: argümanlar çok iç içe.' };
+  return { n, kanal, argumanlar: argumanlar as unknown[] };
 }
 
 /** Messages kept while no page is connected (a hidden window's page is still starting). */
@@ -41,45 +87,89 @@ export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string
   const sayfalar = new Set<WebSocket>();
   const bekleyenler: string[] = [];
 
-  async function cevapla(soket: WebSocket, n: number, kanal: unknown, argumanlar: unknown): Promise<void> {
-    const isleyici = typeof kanal === 'string' ? isleyiciler.get(kanal) : undefined;
-    let cevap: { n: number; sonuc?: unknown; hata?: string };
-    if (!isleyici) {
-      cevap = { n, hata: isleyiciYokMetni(String(kanal)) };
-    } else {
-      try {
-        const sonuc = await isleyici(...(Array.isArray(argumanlar) ? (argumanlar as unknown[]) : []));
-        cevap = { n, sonuc: sonuc === undefined ? null : sonuc };
-      } catch (hata) {
-        cevap = { n, hata: hataMetni(hata) };
-      }
+  function gonder(soket: WebSocket, cevap: { n: number; sonuc?: unknown; hata?: string }): void {
+    let metin: string;
+    try {
+      metin = JSON.stringify(cevap);
+    } catch {
+      metin = JSON.stringify({ n: cevap.n, hata: 'Yanıt gönderilemedi.' });
     }
-    if (soket.readyState === soket.OPEN) soket.send(JSON.stringify(cevap));
+    if (soket.readyState === soket.OPEN) soket.send(metin);
   }
 
-  function bagla(soket: WebSocket): void {
-    let dogrulandi = false;
-    soket.on('message', (ham, ikili) => {
-      if (ikili) return soket.close(1003);
-      let ileti: { anahtar?: unknown; n?: unknown; kanal?: unknown; argumanlar?: unknown };
-      try {
-        ileti = JSON.parse(iletiMetni(ham)) as typeof ileti;
-      } catch {
-        return soket.close(1007);
+  async function cevapla(soket: WebSocket, { n, kanal, argumanlar }: Istek): Promise<void> {
+    const isleyici = isleyiciler.get(kanal);
+    if (!isleyici) return gonder(soket, { n, hata: isleyiciYokMetni(kanal) });
+    try {
+      const sonuc = await isleyici(...argumanlar);
+      gonder(soket, { n, sonuc: sonuc === undefined ? null : sonuc });
+    } catch (hata) {
+      gonder(soket, { n, hata: hataMetni(hata) });
+    }
+  }
+
+  /** Until the token is in, the connection's bytes are counted as they arrive, before the socket buffers a frame. */
+  function ilkBaytlariSinirla(soket: WebSocket, baglanti: Duplex, dogrulandi: () => boolean): void {
+    let alinan = 0;
+    const say = (parca: Buffer) => {
+      if (dogrulandi()) return baglanti.off('data', say);
+      alinan += parca.length;
+      if (alinan <= ILK_ILETI_SINIRI) return;
+      if (soket.readyState === soket.OPEN) {
+        // Nothing more is read; the close frame goes out, and a peer still busy sending is cut off soon after.
+        baglanti.pause();
+        soket.close(KAPANIS.buyuk, 'ilk ileti çok büyük');
+        setTimeout(() => baglanti.destroy(), KESME_SURESI_MS).unref();
       }
-      if (!ileti || typeof ileti !== 'object') return soket.close(1007);
+    };
+    baglanti.on('data', say);
+  }
+
+  function bagla(soket: WebSocket, baglanti?: Duplex): void {
+    let dogrulandi = false;
+    const zaman = setTimeout(() => {
+      if (!dogrulandi) soket.close(KAPANIS.sure, 'anahtar');
+    }, ANAHTAR_SURESI_MS);
+    if (baglanti) ilkBaytlariSinirla(soket, baglanti, () => dogrulandi);
+
+    function al(ham: RawData, ikili: boolean): void {
+      if (ikili) return soket.close(KAPANIS.ikili);
+      let ileti: unknown;
+      try {
+        ileti = JSON.parse(iletiMetni(ham));
+      } catch {
+        return soket.close(KAPANIS.bozuk);
+      }
+      if (!ileti || typeof ileti !== 'object' || Array.isArray(ileti)) return soket.close(KAPANIS.bozuk);
+      const alanlar = ileti as Record<string, unknown>;
       if (!dogrulandi) {
-        if (!anahtarEsit(anahtar, ileti.anahtar)) return soket.close(4401, 'anahtar');
+        if (!anahtarEsit(anahtar, alanlar.anahtar)) return soket.close(KAPANIS.anahtar, 'anahtar');
         dogrulandi = true;
+        clearTimeout(zaman);
         sayfalar.add(soket);
         for (const bekleyen of bekleyenler.splice(0)) soket.send(bekleyen);
         return;
       }
-      if (typeof ileti.n !== 'number' || !Number.isSafeInteger(ileti.n)) return;
-      void cevapla(soket, ileti.n, ileti.kanal, ileti.argumanlar);
+      const istek = istekOku(alanlar);
+      if (!istek) return soket.close(KAPANIS.bozuk);
+      if ('hata' in istek) return gonder(soket, istek);
+      void cevapla(soket, istek).catch(() => soket.close(1011));
+    }
+
+    soket.on('message', (ham, ikili) => {
+      // Whatever a message holds, it ends at most this page's socket, never the host.
+      try {
+        al(ham, ikili);
+      } catch {
+        soket.close(1011);
+      }
     });
-    soket.on('close', () => sayfalar.delete(soket));
-    soket.on('error', () => sayfalar.delete(soket));
+    const birak = () => {
+      clearTimeout(zaman);
+      sayfalar.delete(soket);
+    };
+    soket.on('close', birak);
+    soket.on('error', birak);
   }
 
   function yayinla(olay: string, veri?: unknown): void {
