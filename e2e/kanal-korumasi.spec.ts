@@ -87,7 +87,11 @@ test('hostile requests are answered with a clear error, and the host answers ord
       metin: (n) => `{"n":${n},"kanal":"config:get","argumanlar":{"0":1}}`,
       hata: /argümanlar bir liste/,
     },
-    { ad: 'too many arguments', metin: (n) => istek(n, 'config:get', ...Array(50).fill(0)), hata: /argümanlar/ },
+    {
+      ad: 'too many arguments',
+      metin: (n) => istek(n, 'config:get', ...Array<number>(50).fill(0)),
+      hata: /argümanlar/,
+    },
     {
       ad: 'settings nested 5,000 deep',
       metin: (n) => `{"n":${n},"kanal":"config:save","argumanlar":[{"tema":${icIce(5000)}}]}`,
