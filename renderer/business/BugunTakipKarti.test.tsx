@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import '@testing-library/jest-dom/vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { saatiAyarla } from '../core/saat';
+import { BugunTakipKarti } from './BugunTakipKarti';
+import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from './takipTestDeposu';
+
+testDeposunuKur();
+beforeEach(() => {
+  saatiAyarla(() => new Date(2025, 2, 28, 10, 0).getTime());
+  testDeposunuSifirla();
+});
+afterEach(() => {
+  cleanup();
+  saatiAyarla();
+});
+
+it('shows the first five urgent records, overdue first, and counts the rest', async () => {
+  depo.takip.push(
+    takipYap({ TUR: 'vade', BASLIK: 'Dolar', TARIH: '2025-03-30', TUTAR: 250, PARA_BIRIMI: 'USD' }),
+    takipYap({ TUR: 'teklif', BASLIK: 'Teklif', TARIH: '2025-03-28', ALT_TUR: 'gonderildi' }),
+    takipYap({ TUR: 'bekleme', BASLIK: 'Onay', TARIH: '2025-03-27' }),
+    takipYap({ TUR: 'sure', BASLIK: 'Kasko', TARIH: '2025-03-01' }),
+    takipYap({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-03-31', TUTAR: 10 }),
+    takipYap({ TUR: 'sure', BASLIK: 'Ruhsat', TARIH: '2025-04-03' }),
+    takipYap({ TUR: 'vade', BASLIK: 'Çek', TARIH: '2025-03-20', TUTAR: 1 }),
+    takipYap({ TUR: 'vade', BASLIK: 'Uzak', TARIH: '2025-04-05' }),
+    takipYap({ TUR: 'vade', BASLIK: 'Kapalı', TARIH: '2025-03-01', DURUM: 1 }),
+  );
+  const onGit = vi.fn();
+  render(<BugunTakipKarti yenile={0} onGit={onGit} />);
+  const satirlar = await screen.findAllByRole('button');
+  expect(satirlar.map((s) => s.textContent)).toEqual([
+    '⏳Kasko27 gün geçti',
+    '💳Çek₺1,008 gün geçti',
+    '📨Onay0 gündür bekleniyor',
+    '💼Teklifbugün',
+    '💳Dolar$250,002 gün kaldı',
+  ]);
+  expect(satirlar[0]).toHaveClass('takip-satir--gecti');
+  expect(screen.getByText('+2 kayıt daha')).toBeInTheDocument();
+  fireEvent.click(satirlar[3]);
+  expect(onGit).toHaveBeenCalledWith('teklif');
+  expect(veriServisi.takip.listele).toHaveBeenCalledWith();
+});
+
+it('draws nothing when nothing is urgent or the load fails', async () => {
+  depo.takip.push(takipYap({ TUR: 'vade', BASLIK: 'Uzak', TARIH: '2025-04-20' }));
+  const { container, rerender } = render(<BugunTakipKarti yenile={0} onGit={() => {}} />);
+  await vi.waitFor(() => expect(veriServisi.takip.listele).toHaveBeenCalledTimes(1));
+  expect(container).toBeEmptyDOMElement();
+  veriServisi.takip.listele.mockRejectedValueOnce(new Error('kopuk'));
+  rerender(<BugunTakipKarti yenile={1} onGit={() => {}} />);
+  await vi.waitFor(() => expect(veriServisi.takip.listele).toHaveBeenCalledTimes(2));
+  expect(container).toBeEmptyDOMElement();
+});
