@@ -18,12 +18,12 @@ import { useHatirlatmaKuyrugu } from '../core/hatirlatmaKuyrugu';
 import { useKabukBaglari } from './kabukBaglari';
 import { useKisayollar } from './kisayollar';
 import { komutlariKur } from '../core/komutlar';
-import { CIKARTMA_BAGLAMI, EKLEMESIZ, SAYFALAR, type SayfaBaglami } from './sayfalar';
+import { CIKARTMA_BAGLAMI, EKLEMESIZ, SAYFALAR, Sayfa, sayfalariOnceYukle, type SayfaBaglami } from './sayfalar';
 import { odakPenceresiAc, takipAltiniSec } from './sayfaKancalari';
 import { cevirmeyeHazirla, sayfayiCevir, type HazirCevirme } from './sayfaCevirme';
 import { SekmeCubugu } from './SekmeCubugu';
 import { useSistemKaranligi } from './sistemKaranligi';
-import { Yuva } from './Yuva';
+import { parcalariOnceYukle, Yuva } from './Yuva';
 import './Defter.css';
 
 const HALKALAR = Array.from({ length: 16 }, (_, i) => i);
@@ -95,6 +95,12 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
     return () => {
       canli = false;
     };
+  }, []);
+
+  // Once the notebook is on screen, the other screens' code comes in while the browser is idle.
+  useEffect(() => {
+    sayfalariOnceYukle();
+    parcalariOnceYukle();
   }, []);
 
   // The notebook rule: a tab the new notebook does not show gives way to Today, and every page reloads.
@@ -258,11 +264,10 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
             </header>
             <main className="sayfa-govde" key={defter}>
               {(sekme !== 'ekip' || ekipVar) && (
-                <Yuva
+                <Sayfa
                   key={sekme}
-                  ad={SAYFALAR[sekme].bilesen}
-                  // eslint-disable-next-line react-hooks/refs -- the callbacks read the refs only when called
-                  girdiler={SAYFALAR[sekme].girdiler(b)}
+                  satir={SAYFALAR[sekme]}
+                  baglam={b}
                   yedek={
                     <div className="sayfa-bos">
                       <Bos metin="Bu sayfa henüz hazır değil." cizim="defter" />

@@ -1,26 +1,33 @@
-// Mount points for screens that other parts of the client build. Each is found by its component's name,
-// in a file of the same name, and loaded the first time it is drawn; until it exists the mount draws its fallback.
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+// Mount points for screens that other parts of the client build. Each is found by its component's name, in a file
+// of the same name, and loaded the first time it is drawn (or ahead of that, see `parcalariOnceYukle`); until the
+// file exists the mount draws its fallback.
+import type { ComponentType, ReactNode } from 'react';
+import { bostaYukle, useModul, type Yukleyici } from './tembelModul';
 
 type Bilesen = ComponentType<Record<string, unknown>>;
+type Modul = Record<string, Bilesen>;
 
-const MODULLER = import.meta.glob<Record<string, Bilesen>>(
+const MODULLER = import.meta.glob<Modul>(
   '../{tasks,business,personal,shell}/**/{BugunSayfasi,TakvimSayfasi,YapiskanPano,KosemSayfasi,EkipSayfasi,TakipSayfasi,ButceSayfasi,IstatistikSayfasi,AramaSayfasi,CopKutusuSayfasi,AyarlarSayfasi,GirisEkrani,KurulumBanner,PushBanner,CikartmaKatmani,OdakSaati,IlkRehber,SabahOzetiPenceresi,KomutPaleti,GorevModal,GorevDetay,KullanimKilavuzu,KilitKutusu,ErtelemeDedektifi,HatirlatmaPenceresi,ButceOzetKarti,BugunTakipKarti,KisiselKartlar}.tsx',
 );
 
-const tembel = new Map<string, LazyExoticComponent<Bilesen> | null>();
+const yukleyiciler = new Map<string, Yukleyici<Modul> | null>();
 
-function bilesen(ad: string): LazyExoticComponent<Bilesen> | null {
-  if (!tembel.has(ad)) {
+function yukleyici(ad: string): Yukleyici<Modul> | null {
+  if (!yukleyiciler.has(ad)) {
     const yol = Object.keys(MODULLER).find((y) => y.endsWith(`/${ad}.tsx`));
-    const yukle = yol ? MODULLER[yol] : undefined;
-    tembel.set(ad, yukle ? lazy(() => yukle().then((m) => ({ default: m[ad] }))) : null);
+    yukleyiciler.set(ad, yol ? MODULLER[yol] : null);
   }
-  return tembel.get(ad)!;
+  return yukleyiciler.get(ad)!;
 }
 
 export function parcaVarMi(ad: string): boolean {
-  return bilesen(ad) !== null;
+  return yukleyici(ad) !== null;
+}
+
+/** Every mountable screen's code, fetched while the browser is idle, so that none waits on its first opening. */
+export function parcalariOnceYukle(): void {
+  bostaYukle(Object.values(MODULLER));
 }
 
 export function Yuva({
@@ -32,12 +39,9 @@ export function Yuva({
   girdiler?: Record<string, unknown>;
   yedek?: ReactNode;
 }) {
-  const B = bilesen(ad);
-  if (!B) return yedek;
-  return (
-    <Suspense fallback={null}>
-      {/* eslint-disable-next-line react-hooks/static-components -- made once per name and kept */}
-      <B {...girdiler} />
-    </Suspense>
-  );
+  const yukle = yukleyici(ad);
+  const B = useModul(yukle)?.[ad];
+  if (!yukle) return yedek;
+  if (!B) return null;
+  return <B {...girdiler} />;
 }

@@ -19,6 +19,15 @@ vi.mock('./Yuva', () => ({
     return <div data-yuva={ad} />;
   },
   parcaVarMi: () => true,
+  parcalariOnceYukle: () => {},
+}));
+
+// The Today page stands in the same way, to hand over what the shell gives it.
+vi.mock('../tasks/BugunSayfasi', () => ({
+  BugunSayfasi: (girdiler: Record<string, unknown>) => {
+    izle.yuvalar.set('BugunSayfasi', girdiler);
+    return <div data-yuva="BugunSayfasi" />;
+  },
 }));
 
 vi.mock('../core/sabahOzeti', async (asil) => ({
