@@ -237,6 +237,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
                 setYeniNot('');
               })
             }
+            className="dugme-ikincil dugme-kucuk"
           >
             Not ekle
           </button>
@@ -247,11 +248,11 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
 
       <div className="gorev-modal-alt">
         <span className="gorev-modal-bosluk" />
-        <button type="button" ref={kapatRef} onClick={onKapat}>
+        <button type="button" className="dugme-ikincil" ref={kapatRef} onClick={onKapat}>
           Kapat
         </button>
         {kendi ? (
-          <button type="button" onClick={() => onYeniGorev(bas ?? simdi())}>
+          <button type="button" className="dugme-birincil" onClick={() => onYeniGorev(bas ?? simdi())}>
             + Yeni görev
           </button>
         ) : (
@@ -259,6 +260,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
             {!bitti && (
               <button
                 type="button"
+                className="dugme-ikincil"
                 disabled={mesgul}
                 onClick={() =>
                   void islem(async () => {
@@ -271,6 +273,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
             )}
             <button
               type="button"
+              className="dugme-birincil"
               disabled={mesgul}
               onClick={() =>
                 void islem(async () => {

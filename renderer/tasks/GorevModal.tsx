@@ -278,6 +278,7 @@ function GorevDuzenleyici({
         />
         <button
           type="button"
+          className="dugme-ikincil dugme-kucuk"
           disabled={hazirlaniyor || gorseller.length >= EN_FAZLA_GORSEL}
           onClick={() => dosyaSecici.current?.click()}
         >
@@ -449,6 +450,7 @@ function GorevDuzenleyici({
         {saklanan?.ID && odakPenceresiAc && (
           <button
             type="button"
+            className="dugme-ikincil"
             title="Bu işe odak saati başlat"
             onClick={() => {
               odakPenceresiAc({ gorevId: saklanan.ID!, baslik: saklanan.BASLIK ?? '' });
@@ -459,10 +461,15 @@ function GorevDuzenleyici({
           </button>
         )}
         <span className="gorev-modal-bosluk" />
-        <button type="button" onClick={onKapat}>
+        <button type="button" className="dugme-ikincil" onClick={onKapat}>
           Vazgeç
         </button>
-        <button type="button" className="gorev-kaydet" disabled={kaydediliyor} onClick={() => void kaydet()}>
+        <button
+          type="button"
+          className="gorev-kaydet dugme-birincil"
+          disabled={kaydediliyor}
+          onClick={() => void kaydet()}
+        >
           {kaydediliyor ? 'Kaydediliyor' : 'Kaydet'}
         </button>
       </div>

@@ -152,11 +152,11 @@ export function GorevSatiri({ gorev, tarihGoster, onTamamla, onDuzenle, onSil, o
         </button>
       )}
       <div className="gorev-eylemler">
-        <button type="button" onClick={() => void kilitle(onDuzenle)()}>
+        <button type="button" className="dugme-ikincil dugme-kucuk" onClick={() => void kilitle(onDuzenle)()}>
           {sahibi ? 'Düzenle' : 'Aç'}
         </button>
         {sahibi && (
-          <button type="button" onClick={() => void kilitle(onSil)()}>
+          <button type="button" className="dugme-ikincil dugme-kucuk" onClick={() => void kilitle(onSil)()}>
             Sil
           </button>
         )}

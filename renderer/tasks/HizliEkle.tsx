@@ -163,6 +163,7 @@ export function HizliEkleCubugu({ etiketler, onEklendi, onAyrintili, mikrofon, i
         {sonuc && (
           <button
             type="button"
+            className="dugme-ikincil dugme-kucuk"
             title="Ayrıntılı pencerede aç"
             onClick={() => onAyrintili(gorevAlanlari(sonuc, etiketler))}
           >

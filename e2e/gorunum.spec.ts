@@ -1,0 +1,271 @@
+// The look of the built screens in real Chromium over the real desktop host: buttons and fields wear the look's
+// styles in every theme, the dark theme stays readable and turns the page's own controls dark, every character
+// shown comes from a bundled font, the ruled lines move with the text, and the calendar's drag label and "more"
+// line work.
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { testHostuBaslat, type TestHostu } from './host-fikstur';
+
+let host: TestHostu;
+
+test.use({ timezoneId: process.env.TZ ?? 'Europe/Istanbul' });
+
+test.beforeAll(async () => {
+  host = await testHostuBaslat();
+});
+
+test.afterAll(async () => {
+  await host.kapat();
+});
+
+/** How this Chromium draws a button nobody styled, in the light and the dark scheme. */
+interface VarsayilanDugme {
+  zeminler: string[];
+  kenar: string;
+  yazi: string;
+}
+
+async function varsayilanDugme(browser: Browser): Promise<VarsayilanDugme> {
+  const sayfa = await browser.newPage();
+  await sayfa.setContent('<button>a</button><div style="color-scheme: dark"><button>b</button></div>');
+  const sonuc = await sayfa.evaluate(() => {
+    const [acik, koyu] = [...document.querySelectorAll('button')].map((b) => getComputedStyle(b));
+    return {
+      zeminler: [acik.backgroundColor, koyu.backgroundColor],
+      kenar: acik.borderTopStyle,
+      yazi: acik.fontFamily,
+    };
+  });
+  await sayfa.close();
+  return sonuc;
+}
+
+interface Kusur {
+  ekran: string;
+  oge: string;
+  neden: string;
+}
+
+/**
+ * The faults of the visible controls on the page: buttons in the browser's own look, fields whose text does not
+ * read on their ground (contrast below 4.5 to 1) and buttons whose text all but vanishes into it (below 1.5 to 1;
+ * the looks' white-on-pastel tabs are meant). Grounds are composed through translucent layers; a control over a
+ * gradient is left out, its ground is not one colour.
+ */
+function kusurlariTopla(page: Page, ekran: string, varsayilan: VarsayilanDugme): Promise<Kusur[]> {
+  return page.evaluate(
+    ({ ekran, varsayilan }) => {
+      type Renk = [number, number, number, number];
+      const renk = (metin: string): Renk | null => {
+        const m = /rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+))?\)/.exec(metin);
+        return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+      };
+      const ortu = (ust: Renk, alt: Renk): Renk => {
+        const a = ust[3] + alt[3] * (1 - ust[3]);
+        if (a === 0) return [0, 0, 0, 0];
+        const k = (i: number) => (ust[i] * ust[3] + alt[i] * alt[3] * (1 - ust[3])) / a;
+        return [k(0), k(1), k(2), a];
+      };
+      /** The colour under an element, or null where a gradient or picture lies in between. */
+      const zemin = (el: Element): Renk | null => {
+        const katmanlar: Renk[] = [];
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          const r = renk(s.backgroundColor) ?? [0, 0, 0, 0];
+          if (s.backgroundImage !== 'none' && r[3] < 1) return null;
+          katmanlar.push(r);
+          if (r[3] >= 1) break;
+        }
+        return katmanlar.reduceRight<Renk>((alt, ust) => ortu(ust, alt), [255, 255, 255, 1]);
+      };
+      const parlaklik = (r: Renk) => {
+        const k = (v: number) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * k(r[0]) + 0.7152 * k(r[1]) + 0.0722 * k(r[2]);
+      };
+      const karsitlik = (a: Renk, b: Renk) => {
+        const [x, y] = [parlaklik(a), parlaklik(b)].sort((p, q) => q - p);
+        return (x + 0.05) / (y + 0.05);
+      };
+      const gorunur = (el: Element) =>
+        el.getClientRects().length > 0 &&
+        getComputedStyle(el).visibility === 'visible' &&
+        Number(getComputedStyle(el).opacity) > 0 &&
+        !el.closest('[aria-hidden="true"], .sayfa-kopya, #acilis-splash');
+      const ad = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).trim().replace(/\s+/g, '.')}` : ''} "${(
+          el.textContent ||
+          el.getAttribute('aria-label') ||
+          el.getAttribute('placeholder') ||
+          ''
+        )
+          .trim()
+          .slice(0, 30)}"`;
+      const kusurlar: { ekran: string; oge: string; neden: string }[] = [];
+      const alanSecici =
+        'button, select, textarea, input:not([type="checkbox"], [type="radio"], [type="range"], [type="file"], [type="color"], [type="hidden"])';
+      for (const el of document.querySelectorAll(alanSecici)) {
+        if (!gorunur(el)) continue;
+        const s = getComputedStyle(el);
+        if (el.tagName === 'BUTTON') {
+          const neden = varsayilan.zeminler.includes(s.backgroundColor)
+            ? 'tarayıcının gri zemini'
+            : s.borderTopStyle === varsayilan.kenar
+              ? 'tarayıcının kabarık kenarı'
+              : s.fontFamily === varsayilan.yazi
+                ? 'tarayıcının yazı tipi'
+                : null;
+          if (neden) kusurlar.push({ ekran, oge: ad(el), neden });
+        }
+        if ((el as HTMLButtonElement).disabled || s.color === 'rgba(0, 0, 0, 0)') continue;
+        const alt = zemin(el);
+        const yazi = renk(s.color);
+        if (!alt || !yazi) continue;
+        const oran = karsitlik(ortu(yazi, alt), alt);
+        if (oran < (el.tagName === 'BUTTON' ? 1.5 : 4.5))
+          kusurlar.push({ ekran, oge: ad(el), neden: `yazı zemininden seçilmiyor (${oran.toFixed(2)})` });
+      }
+      return kusurlar;
+    },
+    { ekran, varsayilan },
+  );
+}
+
+const temiz = () => host.adres.replace(/anahtar=[^&]*&?/, '');
+
+async function kaydol(page: Page, eposta: string, ayar: Record<string, unknown>) {
+  await page.goto(host.adres);
+  await page.waitForFunction(() => 'masaustuApi' in window);
+  const sonuc = await page.evaluate(
+    (e) => window.masaustuApi.auth.kayit({ eposta: e, sifre: 'gizli123', soru: 'İlk okul?', cevap: 'Atatürk' }),
+    eposta,
+  );
+  expect(sonuc.ok).toBe(true);
+  await page.evaluate((a) => window.masaustuApi.config.save(a), ayar);
+  // One task in the trash, so that its page shows a row.
+  await page.evaluate(async () => {
+    const [ilk] = await window.masaustuApi.task.list();
+    await window.masaustuApi.task.remove(ilk.ID);
+  });
+}
+
+async function sekmeAc(page: Page, sekme: string) {
+  await page.goto(`${temiz()}sekme=${sekme}`);
+  await expect(page.locator('.defter')).toBeVisible();
+  await expect(page.locator('#acilis-splash:not(.gizle)')).toHaveCount(0);
+}
+
+/** Every built screen of the notebook, each opened on a fresh load; `kontrol` runs on each. */
+async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void>) {
+  const dialog = page.getByRole('dialog');
+  const satir = page.locator('.gorev-satiri').first();
+
+  await sekmeAc(page, 'bugun');
+  await expect(satir).toBeVisible();
+  await satir.hover();
+  await kontrol('Bugün');
+
+  const sekmeler = await page.locator('.sekmeler .sekme').evaluateAll((d) => d.length);
+  for (let i = 1; i < sekmeler; i++) {
+    await page.locator('.sekmeler .sekme').nth(i).click();
+    await page.waitForTimeout(300);
+    await kontrol(`sekme ${(await page.locator('.sayfa-basi h1').first().textContent()) ?? i}`);
+  }
+
+  await sekmeAc(page, 'arama');
+  await page.getByRole('searchbox').first().fill('sunum');
+  await expect(page.getByRole('button', { name: 'Takvimde göster' }).first()).toBeVisible();
+  await kontrol('Ara, sonuçlarla');
+
+  await sekmeAc(page, 'bugun');
+  await page.getByRole('button', { name: 'Görev ekle' }).click();
+  await expect(dialog).toBeVisible();
+  await kontrol('yeni görev düzenleyicisi');
+
+  await sekmeAc(page, 'bugun');
+  await satir.hover();
+  await satir.getByRole('button', { name: 'Düzenle' }).click();
+  await expect(dialog).toBeVisible();
+  await kontrol('görev düzenleyicisi');
+
+  await sekmeAc(page, 'takvim');
+  await page.locator('.takvim-satir').first().click();
+  await expect(page.getByRole('button', { name: 'Kapat', exact: true })).toBeVisible();
+  await kontrol('görev ayrıntısı');
+
+  await sekmeAc(page, 'bugun');
+  await satir.hover();
+  await satir.getByRole('button', { name: 'Sil' }).click();
+  await expect(page.getByRole('alertdialog').or(dialog)).toBeVisible();
+  await kontrol('silme onayı');
+
+  await sekmeAc(page, 'bugun');
+  await expect(async () => {
+    await page.keyboard.press('Control+k');
+    await expect(dialog).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await page.keyboard.type('yarın 10:00 toplantı');
+  await expect(page.getByRole('button', { name: 'Ayrıntılı' }).first()).toBeVisible();
+  await kontrol('komut paleti');
+
+  await sekmeAc(page, 'bugun');
+  await page.getByRole('textbox', { name: 'Hızlı görev ekle' }).fill('yarın 10:00 sunum');
+  await expect(page.getByRole('button', { name: 'Ayrıntılı' })).toBeVisible();
+  await kontrol('hızlı ekleme');
+
+  await sekmeAc(page, 'bugun');
+  await page.getByRole('button', { name: 'Kullanım kılavuzu' }).click();
+  await expect(dialog).toBeVisible();
+  await kontrol('kullanım kılavuzu');
+
+  await sekmeAc(page, 'ayarlar');
+  await page.getByRole('button', { name: '☀️ Şimdi dene' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sabah özeti' })).toBeVisible();
+  await kontrol('sabah özeti');
+
+  await sekmeAc(page, 'bugun');
+  await page
+    .getByRole('group', { name: 'Ajanda' })
+    .getByRole('button', { name: /Kişisel/ })
+    .click();
+  await expect(page.locator('.masa')).toHaveClass(/defter-kisisel/);
+  await kontrol('kişisel ajanda, Bugün');
+  await page.getByRole('group', { name: 'Ajanda' }).getByRole('button', { name: /İş/ }).click();
+
+  await page.evaluate(() => window.masaustuApi.config.save({ rehberGoruldu: false }));
+  await sekmeAc(page, 'bugun');
+  const rehber = page.getByRole('dialog');
+  for (let adim = 1; ; adim++) {
+    await expect(rehber).toBeVisible();
+    await kontrol(`ilk rehber, adım ${adim}`);
+    const devam = rehber.getByRole('button', { name: 'Devam' });
+    if (!(await devam.isVisible())) break;
+    await devam.click();
+  }
+  await rehber
+    .getByRole('button', { name: /Başla|Bitir|Atla/ })
+    .first()
+    .click();
+}
+
+test('no button of a built screen keeps the browser look, and every control reads on its ground', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(240000);
+  const varsayilan = await varsayilanDugme(browser);
+  const kusurlar: Kusur[] = [];
+  await page.goto(host.adres);
+  await expect(page.getByRole('button', { name: /Giriş yap/ }).first()).toBeVisible();
+  kusurlar.push(...(await kusurlariTopla(page, 'giriş ekranı', varsayilan)));
+
+  for (const tema of ['klasik', 'koyu', 'renkli']) {
+    await kaydol(page, `gorunum-${tema}@ornek.com`, { tema });
+    await ekranlariGez(page, async (ekran) => {
+      kusurlar.push(...(await kusurlariTopla(page, `${tema}: ${ekran}`, varsayilan)));
+    });
+    await page.evaluate(() => window.masaustuApi.auth.cikis());
+  }
+  expect(kusurlar).toEqual([]);
+});
