@@ -2,6 +2,7 @@
 // It closes only through its own buttons; whatever it saved stays when it closes.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
+import { hataMetni } from '../core/hataMetni';
 import type { OnDoldurma } from '../core/dogalCozumle';
 import type { Etiket } from '../core/kayitlar';
 import { TEMALAR, temaBul, type TemaKodu } from '../core/tema';
@@ -135,7 +136,7 @@ export function IlkRehber({
       onEtiketler();
       setAdim(3);
     } catch (e) {
-      setHata(e instanceof Error ? e.message : String(e));
+      setHata(hataMetni(e));
       const liste = await api.tag.list().catch(() => null);
       if (liste) setTazeEtiketler(liste);
     } finally {

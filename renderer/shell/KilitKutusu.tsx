@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { api } from '../core/api';
 import { sifreKutusunuBagla, type SifreIstegi } from '../core/etiketKilidi';
-import { kanalOnekiniSil } from './kanalHatasi';
+import { hataMetni } from '../core/hataMetni';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import './KilitKutusu.css';
 
@@ -53,7 +53,7 @@ export function KilitKutusu() {
         alan.current?.select();
       }
     } catch (e) {
-      const metin = e instanceof Error ? kanalOnekiniSil(e.message) : '';
+      const metin = e instanceof Error ? hataMetni(e) : '';
       if (acik.current === bu) setHata(metin || 'Şifre denetlenemedi.');
     } finally {
       calisiyor.current = false;

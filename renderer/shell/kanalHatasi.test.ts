@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GUNCELLEME_METNI, girisHatasi, kanalOnekiniSil, ULASILAMADI_METNI } from './kanalHatasi';
+import { GUNCELLEME_METNI, girisHatasi, ULASILAMADI_METNI } from './kanalHatasi';
 
 describe('sign-in errors', () => {
   it.each([
@@ -16,16 +16,12 @@ describe('sign-in errors', () => {
     ],
     [new Error("Error invoking remote method 'auth:kayit': Beklenmedik"), 'İşlem tamamlanamadı: Beklenmedik', false],
     ['düz metin', 'İşlem tamamlanamadı: düz metin', false],
+    [
+      new Error('violation of FOREIGN KEY constraint "FK_A"'),
+      'İşlem tamamlanamadı: Veritabanı bu işlemi kabul etmedi.',
+      false,
+    ],
   ])('%s', (hata, metin, baglanti) => {
     expect(girisHatasi(hata)).toEqual({ metin, baglanti });
-  });
-
-  it('removes only a leading channel prefix', () => {
-    expect(kanalOnekiniSil("Error invoking remote method 'tag:kilitAc': Error: Etiket bulunamadı.")).toBe(
-      'Etiket bulunamadı.',
-    );
-    expect(kanalOnekiniSil("Önce: Error invoking remote method 'x': y")).toBe(
-      "Önce: Error invoking remote method 'x': y",
-    );
   });
 });

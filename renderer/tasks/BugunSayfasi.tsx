@@ -1,6 +1,7 @@
 // The Today page: what is overdue, today, the coming week and next month, with the cards around them.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { api } from '../core/api';
+import { hataMetni } from '../core/hataMetni';
 import { Bos } from '../core/Bos';
 import {
   etiketAcikMi,
@@ -76,10 +77,6 @@ export function inatcilar(l: Pick<BugunListeleri, 'geciken' | 'bugun' | 'yarin'>
     secilen.push(g);
   }
   return secilen.sort((a, b) => ertelemeSayisi(b) - ertelemeSayisi(a)).slice(0, EN_FAZLA_INATCI);
-}
-
-function hataMetni(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** A store answer of false or null is a failure too. */

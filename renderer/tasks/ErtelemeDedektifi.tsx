@@ -2,6 +2,7 @@
 // hand it over or drop it. The Today page opens it for review from its card of stubborn tasks.
 import { useEffect, useId, useRef, useState } from 'react';
 import { adimlariCoz, adimlariYaz, EN_FAZLA_ADIM } from '../core/adimlar';
+import { hataMetni } from '../core/hataMetni';
 import { api } from '../core/api';
 import { gorunenBaslik } from '../core/etiketKilidi';
 import { coz } from '../core/tarih';
@@ -18,10 +19,6 @@ import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import './ErtelemeDedektifi.css';
 
 const BULUNAMADI = 'Görev bulunamadı.';
-
-function hataMetni(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Lines of the split view as new steps, blank lines left out. */
 export function yeniAdimlar(metin: string): string[] {

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { adimlariCoz, adimlariYaz, type Adim } from '../core/adimlar';
 import { api } from '../core/api';
 import { NOT_TURU, notZamani, oncelikAdi, tekrarMetni, uyariMetni } from '../core/gorevTablolari';
+import { hataMetni } from '../core/hataMetni';
 import type { Gorev, GorevGorseli, GorevNotu } from '../core/kayitlar';
 import { gunMetni, haftaninGunu, kalanMetni, saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
@@ -28,10 +29,6 @@ export interface GorevDetayProps {
 const NOT_SINIRI = 2000;
 /** What a store's refusal (false or null: the task is not the user's any more) reads as. */
 const BULUNAMADI = 'Görev bulunamadı.';
-
-function hataMetni(hata: unknown): string {
-  return hata instanceof Error ? hata.message : String(hata);
-}
 
 /** Each task asked for gets a detail of its own: nothing of the one shown before stays. */
 export function GorevDetay(props: GorevDetayProps) {

@@ -236,3 +236,25 @@ describe('the editor among other dialogs and other tasks', () => {
     expect(veriServisi.gorsel.sil).not.toHaveBeenCalled();
   });
 });
+
+describe('the editor’s failures', () => {
+  it.each([
+    [
+      'the store’s own text after the channel’s prefix',
+      "Error invoking remote method 'task:save': Error: Görev bulunamadı.",
+      'Görev kaydedilemedi: Görev bulunamadı.',
+    ],
+    [
+      'a database’s English text',
+      `Error invoking remote method 'task:save': Error: Validation error for column "TD_GOREV"."BASLIK", value "*** null ***"`,
+      'Görev kaydedilemedi: Veritabanı bu işlemi kabul etmedi.',
+    ],
+  ])('a failed save shows %s in Turkish and keeps the editor open', async (_ad, mesaj, gorunen) => {
+    veriServisi.task.save.mockRejectedValueOnce(new Error(mesaj));
+    const { onKaydedildi } = ac(gorevYap({ ID: 9 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(gorunen);
+    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
+    expect(onKaydedildi).not.toHaveBeenCalled();
+  });
+});

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState, type ClipboardEvent, type DragEvent
 import { adimlariCoz, adimlariYaz, type Adim } from '../core/adimlar';
 import { api } from '../core/api';
 import { EN_FAZLA_GORSEL, TEKRARLAR } from '../core/gorevTablolari';
+import { basarisiz, hataMetni } from '../core/hataMetni';
 import { UYARI_SECENEKLERI } from '../core/hatirlatmaSecenekleri';
 import { defterOku, type DefterKodu, type Etiket, type Gorev, type Kimlik, type TekrarTipi } from '../core/kayitlar';
 import { coz, gunCoz, isoGun } from '../core/tarih';
@@ -45,10 +46,6 @@ const LIMIT_MESAJI = `Bir göreve en fazla ${EN_FAZLA_GORSEL} fotoğraf eklenebi
 
 function goruntuler(dosyalar: Iterable<File>): File[] {
   return [...dosyalar].filter((d) => d.type.startsWith('image/'));
-}
-
-function hataMetni(hata: unknown): string {
-  return hata instanceof Error ? hata.message : String(hata);
 }
 
 /** Each task (or new record) asked for gets an editor of its own: nothing of the one shown before stays. */
@@ -196,7 +193,7 @@ function GorevDuzenleyici({
         DEFTER: firma !== null ? 'is' : defter,
       });
     } catch (e) {
-      setHata(hataMetni(e));
+      setHata(basarisiz('Görev kaydedilemedi', e));
       setKaydediliyor(false);
       return;
     }

@@ -62,12 +62,16 @@ describe('quick-add bar', () => {
     expect(alan).toHaveValue('');
   });
 
-  it('keeps the text and shows the error when the save fails', async () => {
-    veriServisi.task.save.mockRejectedValue(new Error('Oturum açık değil. Lütfen giriş yapın.'));
+  it('keeps the text and shows the store’s own text when the save fails', async () => {
+    veriServisi.task.save.mockRejectedValue(
+      new Error("Error invoking remote method 'task:save': Error: Oturum açık değil. Lütfen giriş yapın."),
+    );
     const { alan, onEklendi } = ciz();
     fireEvent.change(alan, { target: { value: 'yarın rapor' } });
     fireEvent.keyDown(alan, { key: 'Enter' });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Oturum açık değil. Lütfen giriş yapın.');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Görev kaydedilemedi: Oturum açık değil. Lütfen giriş yapın.',
+    );
     expect(alan).toHaveValue('yarın rapor');
     expect(onEklendi).not.toHaveBeenCalled();
   });

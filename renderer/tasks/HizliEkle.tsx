@@ -1,6 +1,7 @@
 // The quick-add bar: one Turkish phrase becomes a task, with a live preview of what was read.
 import { useEffect, useState, type ReactNode } from 'react';
 import { api } from '../core/api';
+import { basarisiz } from '../core/hataMetni';
 import {
   dogalCozumle,
   etiketEsle,
@@ -134,7 +135,7 @@ export function HizliEkleCubugu({ etiketler, onEklendi, onAyrintili, mikrofon, i
       metniKoy('');
       onEklendi();
     } catch (e) {
-      setHata(e instanceof Error ? e.message : String(e));
+      setHata(basarisiz('Görev kaydedilemedi', e));
     } finally {
       setKaydediliyor(false);
     }

@@ -1,6 +1,7 @@
 // The statistics tab: the user's own pace and streaks from done tasks of both notebooks, and six months of budget.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { api } from '../core/api';
+import { hataMetni } from '../core/hataMetni';
 import { istatistikHesapla, ks, type Istatistik } from '../core/istatistik';
 import type { ButceKalemi, Gorev } from '../core/kayitlar';
 import { simdi } from '../core/saat';
@@ -71,7 +72,7 @@ export function IstatistikSayfasi() {
     let gecerli = true;
     yukle().then(
       ([gorevler, kalemler]) => gecerli && setYukleme({ durum: 'hazir', gorevler, kalemler }),
-      (hata) => gecerli && setYukleme({ durum: 'hata', mesaj: hata instanceof Error ? hata.message : String(hata) }),
+      (hata) => gecerli && setYukleme({ durum: 'hata', mesaj: hataMetni(hata) }),
     );
     return () => {
       gecerli = false;

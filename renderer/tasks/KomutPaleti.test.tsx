@@ -144,11 +144,15 @@ describe('command palette', () => {
   });
 
   it('keeps its text and shows the store message when saving fails', async () => {
-    veriServisi.task.save.mockRejectedValueOnce(new Error('Oturum açık değil. Lütfen giriş yapın.'));
+    veriServisi.task.save.mockRejectedValueOnce(
+      new Error("Error invoking remote method 'task:save': Error: Oturum açık değil. Lütfen giriş yapın."),
+    );
     const { alan, onEklendi, onKapat } = ciz();
     yaz(alan, 'rapor yaz');
     fireEvent.keyDown(alan, { key: 'Enter' });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Oturum açık değil. Lütfen giriş yapın.');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Görev kaydedilemedi: Oturum açık değil. Lütfen giriş yapın.',
+    );
     expect(alan).toHaveValue('rapor yaz');
     expect(onEklendi).not.toHaveBeenCalled();
     expect(onKapat).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 // The command palette: one field that finds a notebook command or turns the typed phrase into a task at once.
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { dogalCozumle, gorevAlanlari, type DogalSonuc, type OnDoldurma } from '../core/dogalCozumle';
+import { basarisiz } from '../core/hataMetni';
 import type { Etiket } from '../core/kayitlar';
 import { turkceKucuk } from '../core/metin';
 import { simdi } from '../core/saat';
@@ -71,7 +72,7 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
     try {
       await gorevKaydet(secenek.sonuc, etiketler);
     } catch (e) {
-      setHata(e instanceof Error ? e.message : String(e));
+      setHata(basarisiz('Görev kaydedilemedi', e));
       setKaydediliyor(false);
       return;
     }

@@ -1,5 +1,6 @@
 // The microphone button: one press, one spoken phrase into the field beside it.
 import { useRef, useState } from 'react';
+import { hataMetni } from '../core/hataMetni';
 import { sesDestekli, sesleDinle } from '../platform/ses';
 import { HIZLI_ORNEKLER } from './HizliEkle';
 import { useDefter } from '../core/aktifDefter';
@@ -26,7 +27,7 @@ export function MikrofonDugmesi({ onMetin, onHata }: MikrofonDugmesiProps) {
       const metin = (await sesleDinle()).trim();
       if (metin) onMetin(metin);
     } catch (e) {
-      onHata(e instanceof Error ? e.message : String(e));
+      onHata(hataMetni(e));
     } finally {
       dinlemede.current = false;
       setDinliyor(false);

@@ -2,6 +2,7 @@
 // below it, double-click to start a task and drag and drop to move one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { api } from '../core/api';
+import { basarisiz } from '../core/hataMetni';
 import { Bos } from '../core/Bos';
 import { gorevKilidiniAc, gorunenBaslik, gorunurMu } from '../core/etiketKilidi';
 import { GORUNUM_ANAHTARI, haftaBasi, haftaBasligi } from '../core/gorevTablolari';
@@ -53,7 +54,6 @@ function gorunumYaz(gorunum: Gorunum): void {
 }
 
 const ayinIlki = (an: Date) => new Date(an.getFullYear(), an.getMonth(), 1);
-const hataMetni = (hata: unknown) => (hata instanceof Error ? hata.message : String(hata));
 
 export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuzenle, onDegisti }: TakvimSayfasiProps) {
   const [ayBasi, setAyBasi] = useState(() => ayinIlki(seciliGun));
@@ -111,7 +111,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
       setTasimaHatasi('');
       gorevTasi(gorev, kod).then(
         (kaydedildi) => kaydedildi && onDegisti(),
-        (hata) => setTasimaHatasi(`Görev taşınamadı: ${hataMetni(hata)}`),
+        (hata) => setTasimaHatasi(basarisiz('Görev taşınamadı', hata)),
       );
     },
     [onDegisti],
