@@ -5,6 +5,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { metinKurali } from '../renderer/core/alanKurallari';
 import type { Belge, BelgeSahibi } from '../renderer/core/kayitlar';
+import { BELGE_SAHIBI_YOK, BELGE_YOKSA } from '../renderer/core/sozlesme';
+import { bulunamadi } from '../renderer/depo/sahiplik';
 import { simdiMs } from '../renderer/core/saat';
 import { exec, islem, query, queryOne } from './db';
 import { kimlikOku, metinOku } from './dogrula';
@@ -20,9 +22,6 @@ export const BELGE_TURLERI: Record<string, string> = { 'application/pdf': 'pdf',
 export const BELGE_EN_BUYUK = 10 * 1024 * 1024;
 export const BELGE_TUR_MESAJI = 'Yalnızca PDF ya da resim (JPEG, PNG, WebP) eklenebilir.';
 export const BELGE_BOYUT_MESAJI = 'Belge çok büyük (en fazla 10 MB).';
-export const KART_YOK = 'Kart bulunamadı.';
-export const KAYIT_YOK = 'Kayıt bulunamadı.';
-const BELGE_YOK = 'Belge bulunamadı.';
 
 const SAHIP_TABLOSU: Record<BelgeSahibi, SahipliTablo> = { rehber: 'TD_REHBER', takip: 'TD_TAKIP' };
 
@@ -84,7 +83,7 @@ export async function sahibiBelgeleriyleSil(
 /** The owner must be one of the user's cards or follow-ups; the message names what was not found. */
 async function sahibiDenetle(sahipTur: unknown, sahipId: unknown): Promise<[BelgeSahibi, number]> {
   const tur = sahipTur === 'rehber' || sahipTur === 'takip' ? sahipTur : null;
-  const mesaj = tur === 'rehber' ? KART_YOK : KAYIT_YOK;
+  const mesaj = BELGE_SAHIBI_YOK[tur ?? 'takip'];
   const id = typeof sahipId === 'string' && /^\d{1,15}$/.test(sahipId) ? Number(sahipId) : sahipId;
   if (!tur || typeof id !== 'number' || !Number.isSafeInteger(id)) throw new Error(mesaj);
   if (!(await benimMi(SAHIP_TABLOSU[tur], id))) throw new Error(mesaj);
@@ -146,7 +145,7 @@ export const belgeIsleyicileri = {
       kullanici,
     ]);
     const yol = belgeYolu(satir?.DOSYA);
-    if (!yol) throw new Error(BELGE_YOK);
+    if (!yol) bulunamadi(BELGE_YOKSA.ac);
     await belgeAcici()(yol);
   },
 } satisfies GrupIsleyicileri<'belge'>;

@@ -5,10 +5,10 @@ import { simdi } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { exec, query } from './db';
 import { kayitOku, kimlikOku, kimlikVeyaBos } from './dogrula';
+import { BUTCE_YOKSA } from '../renderer/core/sozlesme';
+import { bulunamadi } from '../renderer/depo/sahiplik';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
-
-const KALEM_YOK = 'Kalem bulunamadı.';
 
 export const butceIsleyicileri = {
   async listele(defter: unknown): Promise<ButceKalemi[]> {
@@ -32,7 +32,7 @@ export const butceIsleyicileri = {
           'PARA_BIRIMI = ? WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID',
         [...degerler, id, kullanici],
       );
-      if (!satir?.ID) throw new Error(KALEM_YOK);
+      if (!satir?.ID) bulunamadi(BUTCE_YOKSA.kaydet);
       return satir.ID;
     }
     const satir = await exec<{ ID: number }>(

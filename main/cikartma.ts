@@ -2,6 +2,7 @@
 import type { Cikartma } from '../renderer/core/kayitlar';
 import { exec, query } from './db';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, metinVeyaBos, sayiVeyaBos } from './dogrula';
+import { CIKARTMA_YOKSA } from '../renderer/core/sozlesme';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
 
@@ -30,11 +31,12 @@ export const cikartmaIsleyicileri = {
       tamSayi(k.Z_SIRA, 'Z_SIRA', 1),
     ];
     if (id) {
-      await exec(
-        'UPDATE TD_CIKARTMA SET KONUM_X = ?, KONUM_Y = ?, BOYUT = ?, ACI = ?, Z_SIRA = ? WHERE ID = ? AND KULLANICI_ID = ?',
+      const satir = await exec<{ ID: number | null }>(
+        'UPDATE TD_CIKARTMA SET KONUM_X = ?, KONUM_Y = ?, BOYUT = ?, ACI = ?, Z_SIRA = ? WHERE ID = ? AND KULLANICI_ID = ? ' +
+          'RETURNING ID',
         [...degerler, id, kullanici],
       );
-      return id;
+      return satir?.ID ? id : CIKARTMA_YOKSA.save;
     }
     const satir = await exec<{ ID: number }>(
       'INSERT INTO TD_CIKARTMA (BAGLAM, TUR, KONUM_X, KONUM_Y, BOYUT, ACI, Z_SIRA, KULLANICI_ID) ' +

@@ -1,6 +1,6 @@
 // Tags of the signed-in user, their optional passwords, and what makes a task locked.
 import type { Etiket } from '../renderer/core/kayitlar';
-import type { IslemSonucu } from '../renderer/core/sozlesme';
+import { TAG_YOKSA, type IslemSonucu } from '../renderer/core/sozlesme';
 import { exec, islem, query, queryOne } from './db';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } from './dogrula';
 import { dogrula, ozetle } from './hesap';
@@ -103,7 +103,7 @@ export const tagIsleyicileri = {
     const yeniSifre = metinVeyaBos(yeni, 'yeni şifre') ?? '';
     const mevcutSifre = metinVeyaBos(mevcut, 'mevcut şifre') ?? '';
     const satir = await etiketSifresi(etiketId, kullanici);
-    if (!satir) return { ok: false, mesaj: 'Etiket bulunamadı.' };
+    if (!satir) return { ...TAG_YOKSA.sifre };
     if (!(await aciliyor(satir, mevcutSifre))) return { ok: false, mesaj: 'Etiketin mevcut şifresi doğru değil.' };
     if (yeniSifre === '') {
       await exec('UPDATE TD_ETIKET SET SIFRE_OZET = NULL, SIFRE_TUZ = NULL WHERE ID = ? AND KULLANICI_ID = ?', [

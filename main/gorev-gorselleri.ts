@@ -2,7 +2,8 @@
 import type { GorevGorseli } from '../renderer/core/kayitlar';
 import { exec, query, queryOne } from './db';
 import { kimlikOku } from './dogrula';
-import { GOREV_BULUNAMADI } from './gorev';
+import { GORSEL_YOKSA } from '../renderer/core/sozlesme';
+import { bulunamadi } from '../renderer/depo/sahiplik';
 import { gorevGorseliYaz, gorselAdresi, gorselDosyasiniSil } from './gorsel-dosyalari';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
@@ -25,7 +26,7 @@ export const gorselIsleyicileri = {
   async ekle(gorevId: unknown, veri: unknown): Promise<GorevGorseli> {
     const id = kimlikOku(gorevId, 'görev');
     const kullanici = kid();
-    if (!(await benimMi('TD_GOREV', id))) throw new Error(GOREV_BULUNAMADI);
+    if (!(await benimMi('TD_GOREV', id))) bulunamadi(GORSEL_YOKSA.ekle);
     const dosya = gorevGorseliYaz(id, veri);
     try {
       const satir = await exec<{ ID: number }>(
@@ -33,7 +34,7 @@ export const gorselIsleyicileri = {
           'WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID',
         [dosya, id, kullanici],
       );
-      if (!satir?.ID) throw new Error(GOREV_BULUNAMADI);
+      if (!satir?.ID) bulunamadi(GORSEL_YOKSA.ekle);
       return { ID: satir.ID, GOREV_ID: id, ADRES: veri as string };
     } catch (hata) {
       // A file without its row would only take up room.

@@ -16,11 +16,11 @@ import {
   sayiVeyaBos,
 } from './dogrula';
 import { etiketleriYaz, gorevZenginlestir, kapsamdakiGorevler, uyarilariYaz, type UyariDurumu } from './gorev-ekleri';
+import { TASK_YOKSA } from '../renderer/core/sozlesme';
+import { bulunamadi } from '../renderer/depo/sahiplik';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
 import { gorevTamamla } from './tekrar';
-
-export const GOREV_BULUNAMADI = 'Görev bulunamadı.';
 
 /** A task's tags and alerts: far more than a screen offers, few enough that one save cannot hold the pool. */
 export const EN_FAZLA_ETIKET = 100;
@@ -123,7 +123,7 @@ async function save(gorev: unknown): Promise<number> {
         'SELECT BASLANGIC FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?',
         [id, kullanici],
       );
-      if (!eski) throw new Error(GOREV_BULUNAMADI);
+      if (!eski) bulunamadi(TASK_YOKSA.save);
       // An alert already handled does not ring again unless the task has moved.
       if (baslangic && localIso(baslangic) === eski.BASLANGIC) {
         const uyarilar = await t.query<UyariDurumu & { DK_ONCE: number }>(

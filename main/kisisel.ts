@@ -3,7 +3,8 @@
 import { KISISEL_SUTUNLARI, gunKisalt, kisiselAlanlari, kisiselTuru } from '../renderer/core/alanKurallari';
 import type { Kisisel } from '../renderer/core/kayitlar';
 import { parseLocal } from '../renderer/core/zaman';
-import { KAYIT_YOK } from './belge';
+import { KISISEL_YOKSA } from '../renderer/core/sozlesme';
+import { bulunamadi } from '../renderer/depo/sahiplik';
 import { exec, islem, query, queryOne } from './db';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, metinVeyaBos } from './dogrula';
 import { gorselAdresi, gorselDosyasiniSil, kisiselGorselYaz } from './gorsel-dosyalari';
@@ -59,25 +60,25 @@ async function kisiselGuncelle(k: Record<string, unknown>, id: number, kullanici
       id,
       kullanici,
     ]);
-    if (!satir?.ID) throw new Error(KAYIT_YOK);
+    if (!satir?.ID) bulunamadi(KISISEL_YOKSA.kaydet);
     return id;
   }
   // Not the user's record: refused before any picture is written.
-  if (!(await benimMi('TD_KISISEL', id))) throw new Error(KAYIT_YOK);
+  if (!(await benimMi('TD_KISISEL', id))) bulunamadi(KISISEL_YOKSA.kaydet);
   const satir = await fotografliYaz(k.GORSEL, (dosya) =>
     exec<{ ID: number | null; ESKI: string | null }>(
       `UPDATE TD_KISISEL SET ${atama}, GORSEL_DOSYA = ? ${kosul} RETURNING ID, OLD.GORSEL_DOSYA AS ESKI`,
       [...degerler, dosya, id, kullanici],
     ),
   );
-  if (!satir) throw new Error(KAYIT_YOK);
+  if (!satir) bulunamadi(KISISEL_YOKSA.kaydet);
   return id;
 }
 
 async function kisiselEkle(k: Record<string, unknown>, kullanici: number): Promise<number> {
   const tur = kisiselTuru(k.TUR);
   const ustId = kimlikVeyaBos(k.UST_ID, 'UST_ID') || null;
-  if (ustId && !(await benimMi('TD_KISISEL', ustId))) throw new Error(KAYIT_YOK);
+  if (ustId && !(await benimMi('TD_KISISEL', ustId))) bulunamadi(KISISEL_YOKSA.kaydet);
   const a = kisiselAlanlari(k);
   const degerler = KISISEL_SUTUNLARI.map((s) => (s === 'TARIH' ? parseLocal(a.TARIH) : a[s]));
   const satir = await fotografliYaz(k.GORSEL, (dosya) =>

@@ -171,7 +171,7 @@ describe('stickers', () => {
     expect((await cikartma.list('bugun')).map((c) => c.ID)).toEqual([ust, varsayilan]);
     kullaniciOl(B);
     expect(await cikartma.list('bugun')).toEqual([]);
-    expect(await cikartma.save({ ID: ust, KONUM_X: 1 })).toBe(ust);
+    expect(await cikartma.save({ ID: ust, KONUM_X: 1 })).toBe(0);
     expect(await cikartma.remove(ust)).toBe(true);
     kullaniciOl(A);
     expect((await cikartma.list('bugun')).find((c) => c.ID === ust)).toMatchObject({ KONUM_X: 6 });
@@ -195,7 +195,7 @@ describe('pages', () => {
     ]);
     kullaniciOl(B);
     expect(await page.get(id)).toBeNull();
-    expect(await page.save({ ID: id, BASLIK: 'B' })).toBe(id);
+    expect(await page.save({ ID: id, BASLIK: 'B' })).toBe(0);
     expect(await page.remove(id)).toBe(true);
     expect(await page.list()).toEqual([]);
     kullaniciOl(A);

@@ -1,7 +1,9 @@
 // Contact cards of the business notebook.
 import { rehberAlanlari } from '../renderer/core/alanKurallari';
 import type { RehberKarti } from '../renderer/core/kayitlar';
-import { KART_YOK, sahibiBelgeleriyleSil } from './belge';
+import { REHBER_YOKSA } from '../renderer/core/sozlesme';
+import { bulunamadi } from '../renderer/depo/sahiplik';
+import { sahibiBelgeleriyleSil } from './belge';
 import { exec, query } from './db';
 import { kayitOku, kimlikOku, kimlikVeyaBos } from './dogrula';
 import type { GrupIsleyicileri } from './isleyici';
@@ -24,7 +26,7 @@ export const rehberIsleyicileri = {
           'WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID',
         [...degerler, id, kullanici],
       );
-      if (!satir?.ID) throw new Error(KART_YOK);
+      if (!satir?.ID) bulunamadi(REHBER_YOKSA.kaydet);
       return satir.ID;
     }
     const satir = await exec<{ ID: number }>(

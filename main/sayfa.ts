@@ -3,6 +3,7 @@ import type { Sayfa, SayfaOzeti } from '../renderer/core/kayitlar';
 import { simdi } from '../renderer/core/saat';
 import { exec, query, queryOne } from './db';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } from './dogrula';
+import { PAGE_YOKSA } from '../renderer/core/sozlesme';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
 
@@ -26,12 +27,11 @@ export const sayfaIsleyicileri = {
     const id = kimlikVeyaBos(k.ID, 'ID');
     const degerler = [metinVeyaBos(k.BASLIK, 'BASLIK'), metinVeyaBos(k.ICERIK, 'ICERIK') ?? '', simdi()];
     if (id) {
-      await exec('UPDATE TD_SAYFA SET BASLIK = ?, ICERIK = ?, GUNCELLEME = ? WHERE ID = ? AND KULLANICI_ID = ?', [
-        ...degerler,
-        id,
-        kullanici,
-      ]);
-      return id;
+      const satir = await exec<{ ID: number | null }>(
+        'UPDATE TD_SAYFA SET BASLIK = ?, ICERIK = ?, GUNCELLEME = ? WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID',
+        [...degerler, id, kullanici],
+      );
+      return satir?.ID ? id : PAGE_YOKSA.save;
     }
     const satir = await exec<{ ID: number }>(
       'INSERT INTO TD_SAYFA (BASLIK, ICERIK, GUNCELLEME, KULLANICI_ID) VALUES (?, ?, ?, ?) RETURNING ID',

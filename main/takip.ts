@@ -3,7 +3,9 @@ import { TAKIP_SUTUNLARI, gunKisalt, takipAlanlari } from '../renderer/core/alan
 import type { Takip } from '../renderer/core/kayitlar';
 import { simdi } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
-import { KAYIT_YOK, sahibiBelgeleriyleSil } from './belge';
+import { TAKIP_YOKSA } from '../renderer/core/sozlesme';
+import { bulunamadi } from '../renderer/depo/sahiplik';
+import { sahibiBelgeleriyleSil } from './belge';
 import { exec, query } from './db';
 import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, metinVeyaBos } from './dogrula';
 import type { GrupIsleyicileri } from './isleyici';
@@ -50,7 +52,7 @@ export const takipIsleyicileri = {
           'WHERE ID = ? AND KULLANICI_ID = ? RETURNING ID',
         [...degerler, id, kullanici],
       );
-      if (!satir?.ID) throw new Error(KAYIT_YOK);
+      if (!satir?.ID) bulunamadi(TAKIP_YOKSA.kaydet);
       return satir.ID;
     }
     const satir = await exec<{ ID: number }>(

@@ -1,5 +1,54 @@
 // One table of the desktop bridge: every group, its operations in bridge order, and
 // the channel each travels on. The host registers its handlers from the same table.
+import type { MasaustuApi } from './sozlesme';
+
+type Islev = (...argumanlar: never[]) => unknown;
+type ZorunluMu<T, K extends keyof T> = undefined extends T[K] ? false : true;
+
+/** Operations a group must offer (its required functions) and those it may (every function). */
+type ZorunluIslemler<T> = {
+  [K in keyof T]-?: ZorunluMu<T, K> extends true ? (T[K] extends Islev ? K : never) : never;
+}[keyof T];
+type Islemler<T> = { [K in keyof T]-?: NonNullable<T[K]> extends Islev ? K : never }[keyof T];
+
+/** The desktop service's groups: its required members that are objects of operations. */
+type Gruplar = {
+  [K in keyof MasaustuApi]-?: ZorunluMu<MasaustuApi, K> extends true
+    ? MasaustuApi[K] extends Islev
+      ? never
+      : MasaustuApi[K] extends object
+        ? K
+        : never
+    : never;
+}[keyof MasaustuApi];
+
+type Tekiller = Exclude<ZorunluIslemler<MasaustuApi>, `on${string}`>;
+type Olaylar = Extract<ZorunluIslemler<MasaustuApi>, `on${string}`>;
+
+/** What a bridge table lacks or has too much of against the contract; every member is never when they agree. */
+export interface TabloFarki<T, Tek, Olay> {
+  eksikGruplar: Exclude<Gruplar, keyof T>;
+  fazlaGruplar: Exclude<keyof T, Gruplar>;
+  eksikIslemler: {
+    [G in Gruplar & keyof T]: T[G] extends readonly string[]
+      ? `${G}.${Exclude<ZorunluIslemler<MasaustuApi[G]>, T[G][number]> & string}`
+      : G;
+  }[Gruplar & keyof T];
+  fazlaIslemler: {
+    [G in Gruplar & keyof T]: T[G] extends readonly string[]
+      ? `${G}.${Exclude<T[G][number], Islemler<MasaustuApi[G]>>}`
+      : G;
+  }[Gruplar & keyof T];
+  eksikTekiller: Exclude<Tekiller, Tek>;
+  fazlaTekiller: Exclude<Tek, Tekiller>;
+  eksikOlaylar: Exclude<Olaylar, Olay>;
+  fazlaOlaylar: Exclude<Olay, Olaylar>;
+}
+
+/** `unknown` when the table matches the contract both ways, else a member that names the difference. */
+export type SozlesmeyeUygun<T, Tek, Olay> = [TabloFarki<T, Tek, Olay>[keyof TabloFarki<T, Tek, Olay>]] extends [never]
+  ? unknown
+  : { sozlesmeyleFark: TabloFarki<T, Tek, Olay> };
 
 export const KOPRU_GRUPLARI = {
   kasa: ['yaz', 'oku', 'sil'],
@@ -42,6 +91,13 @@ export const OLAY_KANALLARI = {
   onReminderOpen: 'reminder:open',
   onDataChanged: 'data:changed',
 } as const;
+
+/** The three tables above against the contract: a missing or extra group, operation or message fails the type check. */
+export const KANALLAR_SOZLESMEYE_UYGUN: SozlesmeyeUygun<
+  typeof KOPRU_GRUPLARI,
+  keyof typeof TEKIL_KANALLAR,
+  keyof typeof OLAY_KANALLARI
+> = {};
 
 /** Every `remove` travels as `delete`; `sil` keeps its own name. */
 export function kanalAdi(grup: string, islem: string): string {

@@ -75,6 +75,23 @@ export interface GorevFiltresi {
 
 export type Abonelik<T extends unknown[]> = (geriCagri: (...veri: T) => void) => () => void;
 
+/** An operation that fails with this text when its id is missing or another account's. */
+export interface YokHatasi {
+  hata: string;
+}
+
+/**
+ * What each operation that takes an id answers when that id is missing or another account's: an answer, or the
+ * text it fails with. Every back-end gives these; none tells a foreign row from a missing one.
+ */
+export type YokCevaplari<G> = {
+  [K in keyof G]?: G[K] extends (...argumanlar: never[]) => Promise<infer R> ? R | YokHatasi : never;
+};
+
+export const GOREV_BULUNAMADI = 'Görev bulunamadı.';
+export const KAYIT_BULUNAMADI = 'Kayıt bulunamadı.';
+export const KART_BULUNAMADI = 'Kart bulunamadı.';
+
 export interface KasaGrubu {
   yaz(anahtar: string, metin: string): Promise<boolean>;
   oku(anahtar: string): Promise<string | null>;
@@ -119,12 +136,29 @@ export interface TaskGrubu {
   copuBosalt(): Promise<boolean>;
 }
 
+export const TASK_YOKSA = {
+  get: null,
+  save: { hata: GOREV_BULUNAMADI },
+  adimlar: false,
+  remove: false,
+  complete: null,
+  ertele: null,
+  geriAl: false,
+  kaliciSil: false,
+} as const satisfies YokCevaplari<TaskGrubu>;
+
 export interface TakipGrubu {
   listele(tur?: TakipTuru): Promise<Takip[]>;
   kaydet(kayit: Partial<Takip>): Promise<number>;
   sil(id: Kimlik): Promise<boolean>;
   durum(id: Kimlik, kapali: boolean): Promise<boolean>;
 }
+
+export const TAKIP_YOKSA = {
+  kaydet: { hata: KAYIT_BULUNAMADI },
+  sil: false,
+  durum: false,
+} as const satisfies YokCevaplari<TakipGrubu>;
 
 export interface KisiselGrubu {
   listele(tur: KisiselTuru, bas?: GunIso, son?: GunIso): Promise<Kisisel[]>;
@@ -133,6 +167,12 @@ export interface KisiselGrubu {
   gorsel(id: Kimlik): Promise<string | null>;
 }
 
+export const KISISEL_YOKSA = {
+  kaydet: { hata: KAYIT_BULUNAMADI },
+  sil: false,
+  gorsel: null,
+} as const satisfies YokCevaplari<KisiselGrubu>;
+
 export interface BelgeGrubu {
   listele(sahipTur: BelgeSahibi, sahipId: Kimlik): Promise<Belge[]>;
   ekle(sahipTur: BelgeSahibi, sahipId: Kimlik, ad: string, veri: string): Promise<number>;
@@ -140,11 +180,25 @@ export interface BelgeGrubu {
   ac(id: Kimlik): Promise<void>;
 }
 
+/** `ekle` fails with the text of its owner's kind. */
+export const BELGE_SAHIBI_YOK: Record<BelgeSahibi, string> = { rehber: KART_BULUNAMADI, takip: KAYIT_BULUNAMADI };
+
+export const BELGE_YOKSA = {
+  listele: [],
+  sil: false,
+  ac: { hata: 'Belge bulunamadı.' },
+} as const satisfies YokCevaplari<BelgeGrubu>;
+
 export interface RehberGrubu {
   listele(): Promise<RehberKarti[]>;
   kaydet(kart: Partial<RehberKarti>): Promise<number>;
   sil(id: Kimlik): Promise<boolean>;
 }
+
+export const REHBER_YOKSA = {
+  kaydet: { hata: KART_BULUNAMADI },
+  sil: false,
+} as const satisfies YokCevaplari<RehberGrubu>;
 
 export interface ButceGrubu {
   listele(defter: string): Promise<ButceKalemi[]>;
@@ -152,11 +206,22 @@ export interface ButceGrubu {
   sil(id: Kimlik): Promise<boolean>;
 }
 
+export const BUTCE_YOKSA = {
+  kaydet: { hata: 'Kalem bulunamadı.' },
+  sil: false,
+} as const satisfies YokCevaplari<ButceGrubu>;
+
 export interface GorselGrubu {
   listele(gorevId: Kimlik): Promise<GorevGorseli[]>;
   ekle(gorevId: Kimlik, veri: string): Promise<GorevGorseli>;
   sil(id: Kimlik): Promise<boolean>;
 }
+
+export const GORSEL_YOKSA = {
+  listele: [],
+  ekle: { hata: GOREV_BULUNAMADI },
+  sil: false,
+} as const satisfies YokCevaplari<GorselGrubu>;
 
 export interface TagGrubu {
   list(): Promise<Etiket[]>;
@@ -166,6 +231,13 @@ export interface TagGrubu {
   sifre(id: Kimlik, yeni: string | null, mevcut?: string): Promise<IslemSonucu>;
   kilitAc(id: Kimlik, sifre: string): Promise<boolean>;
 }
+
+export const TAG_YOKSA = {
+  save: 0,
+  remove: false,
+  sifre: { ok: false, mesaj: 'Etiket bulunamadı.' },
+  kilitAc: false,
+} as const satisfies YokCevaplari<TagGrubu>;
 
 export interface JournalGrubu {
   get(tarih: GunIso): Promise<GunNotu | null>;
@@ -182,11 +254,24 @@ export interface StickyGrubu {
   gorsel(id: Kimlik, veri: string | null): Promise<boolean>;
 }
 
+/** Removing and archiving answer true: the note is not on the user's board either way. */
+export const STICKY_YOKSA = {
+  save: 0,
+  remove: true,
+  arsivle: true,
+  gorsel: false,
+} as const satisfies YokCevaplari<StickyGrubu>;
+
 export interface CikartmaGrubu {
   list(baglam: string): Promise<Cikartma[]>;
   save(cikartma: Partial<Cikartma>): Promise<number>;
   remove(id: Kimlik): Promise<boolean>;
 }
+
+export const CIKARTMA_YOKSA = {
+  save: 0,
+  remove: true,
+} as const satisfies YokCevaplari<CikartmaGrubu>;
 
 export interface PageGrubu {
   list(): Promise<SayfaOzeti[]>;
@@ -194,6 +279,12 @@ export interface PageGrubu {
   save(sayfa: Partial<Sayfa>): Promise<number>;
   remove(id: Kimlik): Promise<boolean>;
 }
+
+export const PAGE_YOKSA = {
+  get: null,
+  save: 0,
+  remove: true,
+} as const satisfies YokCevaplari<PageGrubu>;
 
 /** Team actions hand back the service's answer: `ok` and `mesaj`, or a truth value. */
 export type EkipCevabi = IslemSonucu | boolean;
