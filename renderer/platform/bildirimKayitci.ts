@@ -20,6 +20,8 @@ export interface KayitciYerelBildirimler extends YerelBildirimTesisi {
   bozuk(islem: YerelIslem, hata: Error | null, kez?: number): void;
   /** Reports a press to the listeners, as the phone does. */
   bas(olay: BildirimOlayi): void;
+  /** Delivers a notification while the application is in the foreground: it leaves the pending ones. */
+  teslimEt(bildirim: YerelBildirim): void;
 }
 
 export function kayitciYerelBildirimler(): KayitciYerelBildirimler {
@@ -28,6 +30,7 @@ export function kayitciYerelBildirimler(): KayitciYerelBildirimler {
   const eylemTurleri: BildirimEylemTuru[] = [];
   const hatalar = new Map<YerelIslem, { hata: Error; kalan: number }>();
   const dinleyiciler = new Set<(olay: BildirimOlayi) => void>();
+  const teslimDinleyicileri = new Set<(bildirim: YerelBildirim) => void>();
   const islem = <T>(ad: YerelIslem, veri: unknown, is: () => T): Promise<T> => {
     kayit.push({ islem: ad, veri });
     const bozukluk = hatalar.get(ad);
@@ -43,6 +46,10 @@ export function kayitciYerelBildirimler(): KayitciYerelBildirimler {
     eylemTurleri,
     bozuk: (ad, hata, kez = Infinity) => void (hata ? hatalar.set(ad, { hata, kalan: kez }) : hatalar.delete(ad)),
     bas: (olay) => dinleyiciler.forEach((d) => d(olay)),
+    teslimEt(b) {
+      bekleyen.delete(b.id);
+      teslimDinleyicileri.forEach((d) => d(b));
+    },
     izinIste: () => islem('izinIste', undefined, () => true),
     kanalOlustur: (kanal) => islem('kanalOlustur', kanal, () => undefined),
     eylemTurleriniKaydet: (turler) => islem('eylemTurleriniKaydet', turler, () => void eylemTurleri.push(...turler)),
@@ -53,7 +60,10 @@ export function kayitciYerelBildirimler(): KayitciYerelBildirimler {
       dinleyiciler.add(dinleyici);
       return Promise.resolve(() => void dinleyiciler.delete(dinleyici));
     },
-    teslimDinle: () => Promise.resolve(() => {}),
+    teslimDinle(dinleyici) {
+      teslimDinleyicileri.add(dinleyici);
+      return Promise.resolve(() => void teslimDinleyicileri.delete(dinleyici));
+    },
   };
 }
 

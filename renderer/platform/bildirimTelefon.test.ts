@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOKUNMA, type BildirimOlayi, type YerelBildirim } from './bildirim';
-import { telefonBildirimBas, telefonBildirimleri as tesis, telefonKanallari, teslimEdilenler } from './bildirimTelefon';
+import {
+  bekleyenBildirimler,
+  simdiTeslimEt,
+  telefonBildirimBas,
+  telefonBildirimleri as tesis,
+  telefonKanallari,
+  teslimEdilenler,
+} from './bildirimTelefon';
 
 const BAS = new Date(2026, 0, 6, 9, 0);
 const bildirim = (id: number, dk: number, b: Partial<YerelBildirim> = {}): YerelBildirim => ({
@@ -78,6 +85,18 @@ describe('the phone build notification service', () => {
       ['tamamla', 8],
       [DOKUNMA, 9],
     ]);
+    birak();
+  });
+
+  it('brings a pending notification forward on request, once, leaving the others waiting', async () => {
+    const gelen: number[] = [];
+    const birak = await tesis.teslimDinle((b) => gelen.push(b.id));
+    await tesis.zamanla([bildirim(11, 60), bildirim(12, 90)]);
+    expect([simdiTeslimEt(11), simdiTeslimEt(11), simdiTeslimEt(99)]).toEqual([true, false, false]);
+    expect(gelen).toEqual([11]);
+    expect(bekleyenBildirimler().map((b) => b.id)).toEqual([12]);
+    await vi.advanceTimersByTimeAsync(90 * 60_000);
+    expect(gelen).toEqual([11, 12]);
     birak();
   });
 });

@@ -1,6 +1,7 @@
 // The phone build's notification service, kept in the page: no phone is at hand, so scheduled notifications
 // wait on timers here, can be listed and cancelled by id, and a press on one of their buttons is reported
-// through `telefonBildirimBas` (the phone build publishes it for its browser tests).
+// through `telefonBildirimBas`; `simdiTeslimEt` brings a pending one's moment forward (the phone build publishes
+// these for its browser tests).
 import { simdiMs } from '../core/saat';
 import {
   DOKUNMA,
@@ -112,6 +113,20 @@ export function telefonBildirimBas(id: number, eylemId: string = DOKUNMA): boole
   return true;
 }
 
+/** The moment of a pending notification comes now (browser tests cannot wait for the clock). */
+export function simdiTeslimEt(id: number): boolean {
+  const b = bekleyen.get(id);
+  if (!b) return false;
+  clearTimeout(b.zamanlayici);
+  teslimEt(b.bildirim);
+  return true;
+}
+
+/** What the phone's notification service holds for later. */
+export function bekleyenBildirimler(): YerelBildirim[] {
+  return [...bekleyen.values()].map((k) => kopya(k.bildirim));
+}
+
 /** What the phone's notification shade would show: delivered notifications not yet pressed. */
 export function teslimEdilenler(): YerelBildirim[] {
   return [...teslimEdilen.values()].map(kopya);
@@ -122,5 +137,12 @@ export function telefonKanallari(): BildirimKanali[] {
 }
 
 if (typeof window !== 'undefined') {
-  Object.assign(window, { tivordaTelefonBildirimleri: { bas: telefonBildirimBas, teslimEdilenler } });
+  Object.assign(window, {
+    tivordaTelefonBildirimleri: {
+      bas: telefonBildirimBas,
+      teslimEdilenler,
+      bekleyenler: bekleyenBildirimler,
+      simdiTeslimEt,
+    },
+  });
 }

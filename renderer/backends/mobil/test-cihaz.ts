@@ -18,7 +18,11 @@ export interface TestCihazi {
 
 /** `hazirla` runs on the fresh database before the store first opens it (an older layout, say). */
 export async function testCihazi(
-  secenek: { hazirla?: (db: SqliteBaglantisi) => Promise<void>; android?: boolean } = {},
+  secenek: {
+    hazirla?: (db: SqliteBaglantisi) => Promise<void>;
+    android?: boolean;
+    bildirim?: KayitciYerelBildirimler;
+  } = {},
 ): Promise<TestCihazi> {
   const yonetici = bellekSqliteYoneticisi();
   if (secenek.hazirla) {
@@ -26,7 +30,7 @@ export async function testCihazi(
     await ilk.ac();
     await secenek.hazirla(ilk);
   }
-  const bildirim = kayitciYerelBildirimler();
+  const bildirim = secenek.bildirim ?? kayitciYerelBildirimler();
   const ac = () => cihazDeposuAc({ yonetici, bildirim, android: secenek.android ?? true });
   const api = await ac();
   return { api, yonetici, bildirim, db: await yonetici.baglantiyiAl(VERITABANI, false), yenidenBaslat: ac };
