@@ -79,6 +79,7 @@ export async function hostBaslat({ platform, gizli, kilit, uygulamadanCik }: Hos
     kopruDosyasi: join(PROGRAM_KOKU, 'build', 'kopru.js'),
     isleyiciler: hostIsleyicileri(),
     port: process.env.TIVORDA_PORT ? Number(process.env.TIVORDA_PORT) : undefined,
+    merkez: merkezAdresi(),
   });
 
   const yonetici = pencereYoneticisi({
@@ -107,7 +108,8 @@ export async function hostBaslat({ platform, gizli, kilit, uygulamadanCik }: Hos
   pencere = yonetici;
   if (gosterIstendi) yonetici.showWindow();
   pencereDosyasiYaz(klasor, sunucu.adres);
-  console.log(`tivorda hazır: ${sunucu.adres}`);
+  // The token is printed only where no window opened, so the user can reach the page; a window carries it itself.
+  console.log(`tivorda hazır: ${!gizli && !yonetici.pencereAcik() ? sunucu.adres : sunucu.koken}`);
 
   if (bulut) {
     oturumHazir();

@@ -111,6 +111,8 @@ export function pencereYoneticisi(ayar: PencereAyarlari) {
 
   return {
     createWindow,
+    /** Whether a browser window shows the page now. */
+    pencereAcik: () => acik !== null,
     showWindow,
     createTray,
     tepsiBilgisiVer,

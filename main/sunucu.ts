@@ -45,6 +45,42 @@ export interface SunucuAyarlari {
   kopruDosyasi: string;
   isleyiciler: Map<string, Isleyici>;
   port?: number;
+  /** The central service the page talks to, when the build has one. */
+  merkez?: string;
+}
+
+/** The web form's address prefix; the desktop page serves the same files at the root. */
+const UYGULAMA_ONEKI = '/uygulama/';
+
+/**
+ * What the page may load and reach: its own files, pictures as data, this host's channel and the central service;
+ * no other page may frame it.
+ */
+export function icerikPolitikasi(port: number, merkez = ''): string {
+  let disari = '';
+  try {
+    if (merkez) disari = ` ${new URL(merkez).origin}`;
+  } catch {
+    // An unreadable service address reaches nothing.
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${disari}`,
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${disari}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The names under which this machine reaches the server; any other Host is a page of somewhere else. */
+export function kendiAdimi(host: string | undefined, port: number): boolean {
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
 }
 
 /** The bridge goes in before anything else in <head>, so it runs before the client's code. */
@@ -73,13 +109,21 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
   const anahtar = randomBytes(32).toString('hex');
   const kanal = kanalOlustur(ayar.isleyiciler, anahtar);
   let koken = '';
+  let port = 0;
+  let politika = '';
 
   async function sun(istek: IncomingMessage, cevap: ServerResponse): Promise<void> {
+    // A page elsewhere can give its own name this machine's address; it gets nothing of ours.
+    if (!kendiAdimi(istek.headers.host, port)) {
+      cevap.writeHead(421).end();
+      return;
+    }
     if (istek.method !== 'GET' && istek.method !== 'HEAD') {
       cevap.writeHead(405).end();
       return;
     }
-    const yolMetni = (istek.url ?? '/').split('?')[0];
+    let yolMetni = (istek.url ?? '/').split('?')[0];
+    if (yolMetni.startsWith(UYGULAMA_ONEKI)) yolMetni = yolMetni.slice(UYGULAMA_ONEKI.length - 1);
     try {
       if (yolMetni === KOPRU_YOLU) {
         const govde = await readFile(ayar.kopruDosyasi);
@@ -98,6 +142,7 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
         .writeHead(200, {
           'Content-Type': DOSYA_TURLERI[uzanti] ?? 'application/octet-stream',
           'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': politika,
           'Cache-Control': uzanti === '.html' ? 'no-store' : 'no-cache',
         })
         .end(govde);
@@ -110,19 +155,20 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
   const wss = new WebSocketServer({ noServer: true, maxPayload: KANAL_ILETI_SINIRI });
   sunucu.on('upgrade', (istek, soket, bas) => {
     // Only this host's own page may open the channel; the token is checked on the first message.
-    if (istek.url !== '/kanal' || istek.headers.origin !== koken) {
+    if (istek.url !== '/kanal' || istek.headers.origin !== koken || !kendiAdimi(istek.headers.host, port)) {
       soket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(istek, soket, bas, (ws) => kanal.bagla(ws));
+    wss.handleUpgrade(istek, soket, bas, (ws) => kanal.bagla(ws, soket));
   });
 
   await new Promise<void>((coz, reddet) => {
     sunucu.once('error', reddet);
     sunucu.listen(ayar.port ?? 0, '127.0.0.1', () => coz());
   });
-  const { port } = sunucu.address() as AddressInfo;
+  port = (sunucu.address() as AddressInfo).port;
   koken = `http://127.0.0.1:${port}`;
+  politika = icerikPolitikasi(port, ayar.merkez);
 
   return {
     adres: `${koken}/?anahtar=${anahtar}`,
