@@ -18,14 +18,13 @@ describe('back-end choice', () => {
       undefined,
       MOBIL_YALNIZ,
     ],
-    [
-      'with a service address, even in the desktop window: the service client',
-      'https://merkez.example',
-      kopru,
-      'Merkez servis istemcisi',
-    ],
   ])('%s', async (_ad, adres, koprusu, hata) => {
     await expect(arkaUcOlustur(adres, koprusu)).rejects.toThrow(hata);
+  });
+
+  it('with a service address, even in the desktop window: the service client', async () => {
+    const api = await arkaUcOlustur('https://merkez.example', kopru);
+    expect([api.platform, api.bulut, api.auth.yontem]).toEqual(['web', true, 'eposta-kodu']);
   });
 });
 

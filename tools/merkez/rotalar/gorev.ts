@@ -10,6 +10,7 @@ import { yazi, type Satir } from '../veri';
 import { DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
 
 const GUN_MS = 86_400_000;
+const GOREV_YOK = 'Görev bulunamadı.';
 
 /** A moment as the service's database writes it: a space between date and time. */
 function anYaz(an: Date): string {
@@ -194,7 +195,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
       const hesap = o.hesap(b);
       const govde = await b.nesne();
       if (govde.id !== undefined && govde.id !== null) {
-        const s = gorevler.bul(hesap, govde.id);
+        const s = gorevler.varsa(hesap, govde.id);
+        if (!s) throw new HttpHatasi(404, GOREV_YOK);
         yaz(hesap, s, govde);
         s.guncelleme = simdi();
         return s.id;
@@ -229,8 +231,9 @@ export function gorevRotalari(o: Ortam): Rota[] {
       return new Durumlu(201, gorevler.ekle(hesap, alanlar).id);
     }),
     rota('POST', '/gorev/:id/adimlar', async (b) => {
-      const s = gorevler.bul(o.hesap(b), b.p.id);
+      const s = gorevler.varsa(o.hesap(b), b.p.id);
       const g = await b.nesne();
+      if (!s) return false;
       s.adimlar = kuralla(() => ALANLAR.adimlar(g.adimlar, o, ''));
       return true;
     }),
@@ -241,8 +244,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
       return true;
     }),
     rota('POST', '/gorev/:id/geri-al', (b) => {
-      const s = gorevler.bul(o.hesap(b), b.p.id);
-      if (!s.silinme) return false;
+      const s = gorevler.varsa(o.hesap(b), b.p.id);
+      if (!s?.silinme) return false;
       s.silinme = null;
       return true;
     }),
@@ -261,8 +264,9 @@ export function gorevRotalari(o: Ortam): Rota[] {
     }),
     rota('POST', '/gorev/:id/tamamla', async (b) => {
       const hesap = o.hesap(b);
-      const s = gorevler.bul(hesap, b.p.id);
+      const s = gorevler.varsa(hesap, b.p.id);
       const g = await b.nesne();
+      if (!s) return null;
       if (!g.tamam) {
         s.durum = 0;
         s.tamamlanma = null;
@@ -288,10 +292,10 @@ export function gorevRotalari(o: Ortam): Rota[] {
     }),
     rota('GET', '/gorsel', (b) => {
       const hesap = o.hesap(b);
-      const gorev = gorevler.bul(hesap, b.sorgu.get('gorevId'));
+      const gorev = gorevler.varsa(hesap, b.sorgu.get('gorevId'));
       return o.t.gorsel
         .liste(hesap)
-        .filter((g) => g.gorev_id === gorev.id)
+        .filter((g) => g.gorev_id === gorev?.id)
         .map((g) => ({ ID: g.id, GOREV_ID: g.gorev_id, ADRES: o.imzala(g.veri as string) }));
     }),
     rota(
@@ -300,7 +304,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
       async (b) => {
         const hesap = o.hesap(b);
         const g = await b.nesne();
-        const gorev = gorevler.bul(hesap, g.gorev_id);
+        const gorev = gorevler.varsa(hesap, g.gorev_id);
+        if (!gorev) throw new HttpHatasi(404, GOREV_YOK);
         veriAdresiOku(g.veri, RESIM_TURLERI, 'Yalnızca JPEG, PNG ya da WebP resim eklenebilir.');
         const s = o.t.gorsel.ekle(hesap, { gorev_id: gorev.id, veri: g.veri });
         return new Durumlu(201, { ID: s.id, GOREV_ID: gorev.id });

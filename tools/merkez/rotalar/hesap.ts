@@ -4,22 +4,7 @@ import { epostaDuzelt } from '../../../renderer/core/hesapKurallari';
 import { Durumlu, HttpHatasi, metin, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 import { TABLOLAR } from '../ortam';
-
-/** The settings an account keeps on the service; anything else in a body is not stored. */
-export const HESAP_AYARLARI = [
-  'tema',
-  'alarmSesi',
-  'resmiGunler',
-  'maliTakvim',
-  'rehberGoruldu',
-  'sabahOzeti',
-  'sabahSaati',
-  'sessizSaatler',
-  'sessizBas',
-  'sessizBit',
-  'haftaSonuSessiz',
-  'panoZemini',
-] as const;
+import { HESAP_AYAR_ANAHTARLARI } from '../../../renderer/backends/servis/depo';
 
 export function hesapRotalari(o: Ortam): Rota[] {
   const h = o.hesaplar;
@@ -77,7 +62,7 @@ export function hesapRotalari(o: Ortam): Rota[] {
       const hesapId = o.hesap(b);
       const g = await b.nesne();
       const eski = o.ayarlar.get(hesapId) ?? {};
-      const yeni = Object.fromEntries(HESAP_AYARLARI.filter((k) => k in g).map((k) => [k, g[k]]));
+      const yeni = Object.fromEntries(HESAP_AYAR_ANAHTARLARI.filter((k) => k in g).map((k) => [k, g[k]]));
       o.ayarlar.set(hesapId, { ...eski, ...yeni });
       return { ok: true };
     }),

@@ -9,15 +9,23 @@ import {
 } from '../../../renderer/core/alanKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
 import { localIso } from '../../../renderer/core/zaman';
-import { Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
+import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
 import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
 import { BELGE_TURLERI, DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
+
+const KART_YOK = 'Kart bulunamadı.';
+
+function yok(mesaj: string): never {
+  throw new HttpHatasi(404, mesaj);
+}
 
 type Kural = (birlesik: Record<string, unknown>, bugun: Date) => Record<string, unknown>;
 
 interface Koleksiyon {
   ad: TabloAdi;
+  /** The refusal of an update whose id is missing or another account's. */
+  yok: string;
   kural: Kural;
   /** Rows the list answers, in order. */
   liste?: (satirlar: Satir[], b: Baglam) => Satir[];
@@ -38,7 +46,7 @@ function koleksiyonRotalari(o: Ortam, k: Koleksiyon): Rota[] {
       const govde = await b.nesne();
       const simdi = new Date(o.saat());
       const guncel = govde.id !== undefined && govde.id !== null;
-      const eski = guncel ? t.bul(hesap, govde.id) : null;
+      const eski = guncel ? (t.varsa(hesap, govde.id) ?? yok(k.yok)) : null;
       // Keys absent from an update keep their values: the rule sees the stored row under the body.
       const birlesik = { ...buyukAnahtar(eski ?? {}), ...buyukAnahtar(govde) };
       const alanlar = { ...kucukAnahtar(kuralla(() => k.kural(birlesik, simdi))), ...k.ek?.(govde, eski, simdi) };
@@ -57,9 +65,10 @@ function takipDurumu(govde: Record<string, unknown>, eski: Satir | null, simdi: 
 }
 
 export function kayitRotalari(o: Ortam): Rota[] {
-  const belgeSahibi = (hesap: string, tur: unknown, id: unknown): number => {
+  /** The owner of documents, or undefined when it is missing or another account's. */
+  const belgeSahibi = (hesap: string, tur: unknown, id: unknown): number | undefined => {
     if (tur !== 'takip' && tur !== 'rehber') throw new HttpHatasi(400, 'Belgenin sahibi takip ya da rehber olmalı.');
-    return o.t[tur].bul(hesap, id).id;
+    return o.t[tur].varsa(hesap, id)?.id;
   };
 
   const kisiselListe = (satirlar: Satir[], b: Baglam): Satir[] => {
@@ -89,17 +98,20 @@ export function kayitRotalari(o: Ortam): Rota[] {
   const [takip, rehber, butce] = [
     koleksiyonRotalari(o, {
       ad: 'takip',
+      yok: 'Kayıt bulunamadı.',
       kural: (k, bugun) => ({ ...takipAlanlari(k, bugun) }),
       liste: sirala('tarih'),
       ek: takipDurumu,
     }),
     koleksiyonRotalari(o, {
       ad: 'rehber',
+      yok: KART_YOK,
       kural: (k) => ({ ...rehberAlanlari(k) }),
       liste: (s) => [...s].sort((a, b) => String(a.ad).localeCompare(String(b.ad), 'tr') || a.id - b.id),
     }),
     koleksiyonRotalari(o, {
       ad: 'butce',
+      yok: 'Kalem bulunamadı.',
       kural: (k, bugun) => {
         const alanlar = butceAlanlari(k, bugun);
         return { ...alanlar, SABIT: alanlar.SABIT === 1 };
@@ -144,7 +156,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
       const sahip = belgeSahibi(hesap, b.sorgu.get('sahipTur'), b.sorgu.get('sahipId'));
       return belgeler
         .liste(hesap)
-        .filter((s) => s.sahip_tur === b.sorgu.get('sahipTur') && s.sahip_id === sahip)
+        .filter((s) => sahip !== undefined && s.sahip_tur === b.sorgu.get('sahipTur') && s.sahip_id === sahip)
         .map(({ veri: _veri, ...s }) => s);
     }),
     rota(
@@ -153,7 +165,8 @@ export function kayitRotalari(o: Ortam): Rota[] {
       async (b) => {
         const hesap = o.hesap(b);
         const g = await b.nesne();
-        const sahip = belgeSahibi(hesap, g.sahip_tur, g.sahip_id);
+        const sahip =
+          belgeSahibi(hesap, g.sahip_tur, g.sahip_id) ?? yok(g.sahip_tur === 'rehber' ? KART_YOK : BULUNAMADI);
         const { mime, boyut } = veriAdresiOku(
           g.veri,
           BELGE_TURLERI,

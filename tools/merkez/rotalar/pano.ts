@@ -73,7 +73,9 @@ export function panoRotalari(o: Ortam): Rota[] {
         const g = await b.nesne();
         const simdi = localIso(new Date(o.saat()));
         if (g.id !== undefined && g.id !== null) {
-          const s = o.t[ad].bul(hesap, g.id);
+          // An id that is missing or another account's saves nothing: the answer names no record.
+          const s = o.t[ad].varsa(hesap, g.id);
+          if (!s) return 0;
           return Object.assign(s, secili(g, alanlar), guncelAlanlar(g), ad === 'sayfa' ? { guncelleme: simdi } : {}).id;
         }
         const tamGovde = { ...Object.fromEntries(Object.keys(alanlar).map((k) => [k, undefined])), ...g };
@@ -99,7 +101,9 @@ export function panoRotalari(o: Ortam): Rota[] {
       const g = await b.nesne();
       const ad = kuralla(() => metinKurali(g.ad, 60, 'ad'));
       if (!ad) throw new HttpHatasi(400, 'Etiketin adı boş olamaz.');
-      const eski = g.id !== undefined && g.id !== null ? etiketler.bul(hesap, g.id) : null;
+      const guncel = g.id !== undefined && g.id !== null;
+      const eski = guncel ? etiketler.varsa(hesap, g.id) : undefined;
+      if (guncel && !eski) return 0;
       if (etiketler.liste(hesap).some((s) => s !== eski && sadeAd(s.ad as string) === sadeAd(ad))) {
         // Worded like the database's refusal, which the client turns into its own text.
         throw new HttpHatasi(409, 'Etiket adı benzersiz olmalı (unique).');
@@ -110,8 +114,8 @@ export function panoRotalari(o: Ortam): Rota[] {
     }),
     rota('POST', '/etiket/:id/sil', async (b) => {
       const hesap = o.hesap(b);
-      const s = etiketler.bul(hesap, b.p.id);
-      if (!(await sifreTutar(s, (await b.nesne()).sifre))) return { ok: false };
+      const s = etiketler.varsa(hesap, b.p.id);
+      if (!s || !(await sifreTutar(s, (await b.nesne()).sifre))) return { ok: false };
       // Tasks keep their other tags; the link to this one goes with it.
       for (const gorev of o.t.gorev.liste(hesap)) {
         gorev.etiketIdler = (gorev.etiketIdler as number[]).filter((id) => id !== s.id);
@@ -135,9 +139,9 @@ export function panoRotalari(o: Ortam): Rota[] {
       return { ok: true, mesaj };
     }),
     rota('POST', '/etiket/:id/kilit-ac', async (b) => {
-      const s = etiketler.bul(o.hesap(b), b.p.id);
+      const s = etiketler.varsa(o.hesap(b), b.p.id);
       const sifre = (await b.nesne()).sifre;
-      return { ok: sifreli(s) && (await sifreTutar(s, sifre)) };
+      return { ok: s !== undefined && sifreli(s) && (await sifreTutar(s, sifre)) };
     }),
     rota('GET', '/sticky', (b) => {
       const defter = b.sorgu.get('defter');

@@ -1,0 +1,92 @@
+// How the service's lower-case rows become the records of the data service, and the small value rules that the
+// request bodies share.
+import { localIso, parseLocal } from '../../core/zaman';
+import { turkceKucuk } from '../../core/metin';
+import { simdi } from '../../core/saat';
+import { gunMetni } from '../../core/alanKurallari';
+
+export type Satir = Record<string, unknown>;
+
+/** Every key in upper case (plain rule); values unchanged. */
+export function buyuk<T = Satir>(satir: Satir): T {
+  return Object.fromEntries(Object.entries(satir).map(([k, v]) => [k.toUpperCase(), v])) as T;
+}
+
+const TARIH_SAAT = /^\d{4}-\d{2}-\d{2}T/;
+
+/** A date-time text becomes its day; anything else, a plain day or null included, stays as it is. */
+export function gun10(deger: unknown): unknown {
+  return typeof deger === 'string' && TARIH_SAAT.test(deger) ? deger.slice(0, 10) : deger;
+}
+
+/** `buyuk` on each row, then `gun10` on each named date key the row has. */
+export function satirlar<T = Satir>(liste: unknown, tarihler: readonly string[] = []): T[] {
+  return (Array.isArray(liste) ? (liste as Satir[]) : []).map((satir) => {
+    const kayit = buyuk(satir);
+    for (const k of tarihler) if (k in kayit) kayit[k] = gun10(kayit[k]);
+    return kayit as T;
+  });
+}
+
+/** A comma-separated list of numbers; empty and unreadable pieces are skipped. */
+export function ayristir(deger: unknown): number[] {
+  const metin = typeof deger === 'number' ? String(deger) : typeof deger === 'string' ? deger : '';
+  return metin
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
+/** A moment read as local wall-clock time (a zone suffix is ignored) in the local form, or null. */
+export function zamanMetni(deger: unknown): string | null {
+  if (typeof deger !== 'string' || deger === '') return null;
+  const an = parseLocal(deger);
+  return an && !Number.isNaN(an.getTime()) ? localIso(an) : null;
+}
+
+/** Whether the first text contains the second, both lower-cased by Turkish rules. */
+export function icerir(metin: unknown, aranan: string): boolean {
+  return turkceKucuk(typeof metin === 'string' ? metin : '').includes(turkceKucuk(aranan));
+}
+
+/** The first and last second of the day a text begins with. */
+export function gunAraligi(gun: string): { bas: string; son: string } {
+  const d = gun.slice(0, 10);
+  return { bas: `${d}T00:00:00`, son: `${d}T23:59:59` };
+}
+
+export function bugun(): string {
+  return gunMetni(simdi());
+}
+
+export function simdiMetni(): string {
+  return localIso(simdi());
+}
+
+/** An answer read as a truth value: null, false, 0 and the empty text are false. */
+export function dogruMu(cevap: unknown): boolean {
+  return cevap !== null && cevap !== undefined && cevap !== false && cevap !== 0 && cevap !== '';
+}
+
+/** A number, or the fallback when the value is not one. */
+export function sayi(deger: unknown, yoksa: number): number {
+  const n = typeof deger === 'string' && deger.trim() === '' ? NaN : Number(deger);
+  return Number.isFinite(n) ? n : yoksa;
+}
+
+/** The first ten characters of a date text, or null when empty. */
+export function ilkOn(deger: unknown): string | null {
+  return typeof deger === 'string' && deger !== '' ? deger.slice(0, 10) : null;
+}
+
+/** Lower-case keys, the service's form of a record's columns. */
+export function kucuk(kayit: object): Satir {
+  return Object.fromEntries(Object.entries(kayit).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+/** A path segment for an id. */
+export function yolId(id: unknown): string {
+  return encodeURIComponent(String(id));
+}

@@ -1,0 +1,200 @@
+// Tasks on the service: list filters, the record mapping with tags and alerts from comma lists, partial saves,
+// postponement computed here, the trash, search and the counts.
+import type { Etiket, Gorev, GorevKaydi, Kimlik } from '../../core/kayitlar';
+import { simdi } from '../../core/saat';
+import type { AramaSonucu, GorevFiltresi, Sayimlar, TaskGrubu } from '../../core/sozlesme';
+import { takvimGunuEkle } from '../../core/tarih';
+import { localIso, parseLocal } from '../../core/zaman';
+import {
+  ayristir,
+  bugun,
+  buyuk,
+  dogruMu,
+  gunAraligi,
+  icerir,
+  ilkOn,
+  sayi,
+  simdiMetni,
+  yolId,
+  zamanMetni,
+  type Satir,
+} from './esleme';
+import { IstekHatasi, type Istemci } from './istemci';
+
+export type EtiketHaritasi = Map<number, Etiket>;
+
+export async function etiketHaritasi(ist: Istemci): Promise<EtiketHaritasi> {
+  const satirlar = (await ist.api<Satir[] | null>('/etiket')) ?? [];
+  return new Map(
+    satirlar.map((s) => {
+      const id = Number(s.id);
+      return [id, { ID: id, AD: s.ad as string, RENK: s.renk as string, SIFRELI: s.sifreli === true ? 1 : 0 }];
+    }),
+  );
+}
+
+export function etiketListesi(harita: EtiketHaritasi): Etiket[] {
+  return [...harita.values()];
+}
+
+/** A task row of the service as the contract's record. */
+export function gorevDonustur(satir: Satir, harita: EtiketHaritasi): Gorev {
+  const { etiket_idler, uyari_dakikalari, gorsel_sayi, ...sutunlar } = satir;
+  const kayit = buyuk<Record<string, unknown>>(sutunlar);
+  const id = Number(kayit.ID);
+  return {
+    ...kayit,
+    BASLANGIC: zamanMetni(satir.baslangic) ?? satir.baslangic,
+    BITIS: zamanMetni(satir.bitis),
+    TAMAMLANMA: zamanMetni(satir.tamamlanma),
+    SILINME: satir.silinme ? (zamanMetni(satir.silinme) ?? satir.silinme) : null,
+    etiketler: ayristir(etiket_idler).flatMap((e) => {
+      const etiket = harita.get(e);
+      return etiket ? [etiket] : [];
+    }),
+    uyarilar: ayristir(uyari_dakikalari)
+      .sort((a, b) => b - a)
+      .map((dk) => ({ ID: 0, GOREV_ID: id, DK_ONCE: dk, GONDERILDI: 0 as const })),
+    GORSEL_SAYISI: sayi(gorsel_sayi, 0),
+  } as unknown as Gorev;
+}
+
+/** Tasks with the tag map, both fetched at once. */
+async function gorevlerle(ist: Istemci, yol: string): Promise<Gorev[]> {
+  const [satirlar, harita] = await Promise.all([ist.api<Satir[] | null>(yol), etiketHaritasi(ist)]);
+  return (satirlar ?? []).map((s) => gorevDonustur(s, harita));
+}
+
+function ayarli(deger: unknown): boolean {
+  return deger !== undefined && deger !== null && deger !== '';
+}
+
+function sorgu(f: GorevFiltresi = {}): string {
+  const q = new URLSearchParams();
+  if (ayarli(f.defter)) q.set('defter', f.defter === 'kisisel' ? 'kisisel' : 'is');
+  if (ayarli(f.baslangic)) q.set('bas', gunAraligi(f.baslangic!).bas);
+  if (ayarli(f.bitis)) q.set('son', gunAraligi(f.bitis!).son);
+  if (ayarli(f.durum)) q.set('durum', String(Number(f.durum)));
+  if (ayarli(f.etiketId)) q.set('etiketId', String(Number(f.etiketId)));
+  const metin = q.toString();
+  return metin ? `/gorev?${metin}` : '/gorev';
+}
+
+const bosMetin = (d: unknown) => (d === undefined || d === null || d === '' ? null : d);
+
+/** Body keys of a save, each sent only when the record carries its key. */
+const GOVDE: [keyof GorevKaydi, string, (d: unknown, k: GorevKaydi) => unknown][] = [
+  ['BASLIK', 'baslik', (d) => d],
+  ['DETAY', 'detay', (d) => d ?? null],
+  ['BASLANGIC', 'baslangic', zamanMetni],
+  ['BITIS', 'bitis', zamanMetni],
+  ['TUM_GUN', 'tum_gun', (d) => (d ? 1 : 0)],
+  ['ONCELIK', 'oncelik', (d) => sayi(d, 0)],
+  ['DURUM', 'durum', (d) => sayi(d, 0)],
+  ['RENK', 'renk', (d) => d ?? null],
+  ['TEKRAR_TIP', 'tekrar_tip', (d) => d || 'YOK'],
+  ['TEKRAR_ARALIK', 'tekrar_aralik', (d) => sayi(d, 0) || 1],
+  ['TEKRAR_BITIS', 'tekrar_bitis', ilkOn],
+  ['EKIP_ID', 'ekip_id', bosMetin],
+  ['SORUMLU_ID', 'sorumlu_id', bosMetin],
+  ['ADIMLAR', 'adimlar', bosMetin],
+  ['etiketIdler', 'etiketIdler', (d) => ((d as Kimlik[] | null) ?? []).map(Number)],
+  ['uyariDakikalari', 'uyariDakikalari', (d) => ((d as number[] | null) ?? []).map(Number)],
+];
+
+export function gorevGovdesi(k: GorevKaydi): Satir {
+  const govde: Satir = {};
+  if (ayarli(k.ID) && k.ID !== 0) govde.id = Number(k.ID);
+  for (const [anahtar, ad, f] of GOVDE) {
+    // The save-only lists travel when defined, null included; the columns whenever the key is there.
+    const var_ = anahtar === 'etiketIdler' || anahtar === 'uyariDakikalari' ? k[anahtar] !== undefined : anahtar in k;
+    if (var_) govde[ad] = f(k[anahtar], k);
+  }
+  // A team task always belongs to the business notebook.
+  if ('DEFTER' in k || ayarli(k.EKIP_ID)) govde.defter = ayarli(k.EKIP_ID) || k.DEFTER !== 'kisisel' ? 'is' : 'kisisel';
+  return govde;
+}
+
+async function gorevAl(ist: Istemci, id: Kimlik): Promise<Gorev | null> {
+  try {
+    const [satir, harita] = await Promise.all([ist.api<Satir | null>(`/gorev/${yolId(id)}`), etiketHaritasi(ist)]);
+    return satir && typeof satir === 'object' ? gorevDonustur(satir, harita) : null;
+  } catch (hata) {
+    if (hata instanceof IstekHatasi && hata.durum === 404) return null;
+    throw hata;
+  }
+}
+
+export function gorevGrubu(ist: Istemci): TaskGrubu {
+  const post = (yol: string, govde: unknown = {}) => ist.api(yol, { yontem: 'POST', govde });
+  const sil = (yol: string) => ist.api(yol, { yontem: 'DELETE' });
+  return {
+    async list(filtre = {}) {
+      const arama = filtre.arama?.trim() ? filtre.arama : '';
+      const gorevler = (await gorevlerle(ist, sorgu(filtre))).filter(
+        (g) => !arama || icerir(g.BASLIK, arama) || icerir(g.DETAY, arama),
+      );
+      return gorevler.sort(
+        (a, b) => (a.BASLANGIC < b.BASLANGIC ? -1 : a.BASLANGIC > b.BASLANGIC ? 1 : 0) || b.ONCELIK - a.ONCELIK,
+      );
+    },
+    get: (id) => gorevAl(ist, id),
+    save: async (gorev) => Number(await post('/gorev', gorevGovdesi(gorev))),
+    adimlar: async (id, adimlar) => dogruMu(await post(`/gorev/${yolId(id)}/adimlar`, { adimlar: adimlar || null })),
+    remove: async (id) => dogruMu(await sil(`/gorev/${yolId(id)}`)),
+    copListe: () => gorevlerle(ist, '/gorev/cop'),
+    geriAl: async (id) => dogruMu(await post(`/gorev/${yolId(id)}/geri-al`)),
+    kaliciSil: async (id) => dogruMu(await sil(`/gorev/${yolId(id)}/kalici`)),
+    async copuBosalt() {
+      await post('/gorev/cop-bosalt');
+      return true;
+    },
+    async ertele(id) {
+      const gorev = await gorevAl(ist, id);
+      const eski = gorev && parseLocal(gorev.BASLANGIC);
+      if (!gorev || !eski) return null;
+      const yarin = takvimGunuEkle(simdi(), 1);
+      const yeni = new Date(
+        yarin.getFullYear(),
+        yarin.getMonth(),
+        yarin.getDate(),
+        eski.getHours(),
+        eski.getMinutes(),
+        eski.getSeconds(),
+      );
+      const bitis = parseLocal(gorev.BITIS);
+      const bit = bitis ? localIso(new Date(bitis.getTime() + yeni.getTime() - eski.getTime())) : null;
+      await post(`/gorev/${yolId(id)}/ertele`, { bas: localIso(yeni), bit });
+      return localIso(yeni);
+    },
+    complete: (id, tamam) =>
+      post(`/gorev/${yolId(id)}/tamamla`, { tamam, zaman: simdiMetni() }) as Promise<{
+        ID: number;
+        BASLANGIC: string;
+      } | null>,
+  };
+}
+
+export async function ara(ist: Istemci, metin: string): Promise<AramaSonucu> {
+  const aranan = (metin ?? '').trim();
+  if (aranan.length < 2) return { gorevler: [], notlar: [], sayfalar: [], stickyler: [] };
+  const [gorevler, sayfalar, notlar] = await Promise.all([
+    gorevlerle(ist, '/gorev'),
+    ist.api<Satir[] | null>('/sayfa'),
+    ist.api<Satir[] | null>('/sticky'),
+  ]);
+  return {
+    gorevler: gorevler.filter((g) => icerir(g.BASLIK, aranan) || icerir(g.DETAY, aranan)),
+    notlar: [],
+    sayfalar: (sayfalar ?? []).filter((s) => icerir(s.baslik, aranan) || icerir(s.icerik, aranan)).map((s) => buyuk(s)),
+    stickyler: (notlar ?? []).filter((s) => icerir(s.icerik, aranan)).map((s) => buyuk(s)),
+  };
+}
+
+export async function sayimlar(ist: Istemci, defter?: string): Promise<Sayimlar> {
+  const { bas, son } = gunAraligi(bugun());
+  const q = new URLSearchParams({ bas, son });
+  if (defter) q.set('defter', defter);
+  const c = (await ist.api<Record<string, unknown> | null>(`/stats?${q.toString()}`)) ?? {};
+  return { acik: sayi(c.acik, 0), bugun: sayi(c.bugun, 0), geciken: sayi(c.geciken, 0) };
+}
