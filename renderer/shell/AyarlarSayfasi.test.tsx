@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
@@ -148,6 +148,32 @@ describe('AyarlarSayfasi', () => {
     expect(sifreDegistir).toHaveBeenCalledWith('eski123', 'yeni123');
     expect(kasaSil).toHaveBeenCalledWith('giris-sifresi');
     expect(screen.queryByLabelText('Mevcut şifre')).toBeNull();
+  });
+
+  it('a double press on the password save is one change; the button is back once it answered', async () => {
+    type Cevap = { ok: boolean; mesaj: string };
+    let yanitla!: (c: Cevap) => void;
+    sifreDegistir.mockImplementationOnce(
+      () =>
+        new Promise<Cevap>((coz) => {
+          yanitla = coz;
+        }),
+    );
+    ac();
+    fireEvent.click(screen.getByRole('button', { name: 'Şifre değiştir' }));
+    fireEvent.change(screen.getByLabelText('Mevcut şifre'), { target: { value: 'eski123' } });
+    fireEvent.change(screen.getByLabelText('Yeni şifre'), { target: { value: 'yeni123' } });
+    fireEvent.change(screen.getByLabelText('Yeni şifre (tekrar)'), { target: { value: 'yeni123' } });
+    const kaydet = screen.getByRole('button', { name: 'Kaydet' });
+    fireEvent.click(kaydet);
+    fireEvent.click(kaydet);
+    fireEvent.keyDown(screen.getByLabelText('Yeni şifre (tekrar)'), { key: 'Enter' });
+    expect(sifreDegistir).toHaveBeenCalledTimes(1);
+    expect(kaydet).toBeDisabled();
+    act(() => yanitla({ ok: false, mesaj: 'Mevcut şifre doğru değil.' }));
+    expect(await screen.findByText('Mevcut şifre doğru değil.')).toBeInTheDocument();
+    expect(kaydet).toBeEnabled();
+    expect(sifreDegistir).toHaveBeenCalledTimes(1);
   });
 
   it('deletes the account only for the address by Turkish lower case, after the confirm', async () => {

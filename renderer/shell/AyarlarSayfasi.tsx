@@ -11,8 +11,9 @@ import type { IslemSonucu } from '../core/sozlesme';
 import { alarmDene } from '../tasks/alarm';
 import { BaglantiAlanlari } from './BaglantiAyari';
 import { EtiketBolumu } from './EtiketBolumu';
+import { useTekIslem } from '../ui/tekIslem';
 import { kayitliSifreyiSil } from './hatirlananGiris';
-import { hataMetni, kanalOnekiniSil } from './kanalHatasi';
+import { hataMetni } from '../core/hataMetni';
 import type { SayfaBaglami } from './sayfalar';
 import { SenkronBolumu } from './SenkronBolumu';
 import { TemaSecici } from './TemaSecici';
@@ -29,11 +30,6 @@ type Girdiler = Pick<
   SayfaBaglami,
   'config' | 'setConfig' | 'etiketler' | 'etiketleriYenile' | 'kullanici' | 'onCikis' | 'onKilavuz'
 >;
-
-/** What a thrown answer says, without the desktop channel's wrapping. */
-function atilanMetin(hata: unknown): string {
-  return kanalOnekiniSil(hataMetni(hata));
-}
 
 function Bolum({ baslik, children, cizgi = false }: { baslik?: string; children: ReactNode; cizgi?: boolean }) {
   return (
@@ -96,6 +92,7 @@ function SifrePaneli({ onSonuc }: { onSonuc: (m: Mesaj, basarili: boolean) => vo
   const [mevcut, setMevcut] = useState('');
   const [yeni, setYeni] = useState('');
   const [tekrar, setTekrar] = useState('');
+  const { calisiyor, calistir } = useTekIslem();
 
   const alanlar = [
     ['Mevcut şifre', mevcut, setMevcut],
@@ -103,22 +100,23 @@ function SifrePaneli({ onSonuc }: { onSonuc: (m: Mesaj, basarili: boolean) => vo
     ['Yeni şifre (tekrar)', tekrar, setTekrar],
   ] as const;
 
-  async function kaydet() {
-    if (yeni !== tekrar) {
-      onSonuc({ ok: false, metin: 'Yeni şifreler aynı değil.' }, false);
-      return;
-    }
-    let c: IslemSonucu;
-    try {
-      c = await api.auth.sifreDegistir(mevcut, yeni);
-    } catch (e) {
-      onSonuc({ ok: false, metin: atilanMetin(e) }, false);
-      return;
-    }
-    // The next sign-in screen must not offer the old password; the remembered address stays.
-    if (c.ok) await kayitliSifreyiSil();
-    onSonuc({ ok: c.ok, metin: c.mesaj }, c.ok);
-  }
+  const kaydet = () =>
+    calistir(async () => {
+      if (yeni !== tekrar) {
+        onSonuc({ ok: false, metin: 'Yeni şifreler aynı değil.' }, false);
+        return;
+      }
+      let c: IslemSonucu;
+      try {
+        c = await api.auth.sifreDegistir(mevcut, yeni);
+      } catch (e) {
+        onSonuc({ ok: false, metin: hataMetni(e) }, false);
+        return;
+      }
+      // The next sign-in screen must not offer the old password; the remembered address stays.
+      if (c.ok) await kayitliSifreyiSil();
+      onSonuc({ ok: c.ok, metin: c.mesaj }, c.ok);
+    });
 
   return (
     <div className="ayar-sifre-paneli">
@@ -135,7 +133,7 @@ function SifrePaneli({ onSonuc }: { onSonuc: (m: Mesaj, basarili: boolean) => vo
           }}
         />
       ))}
-      <button type="button" className="dugme-birincil" onClick={() => void kaydet()}>
+      <button type="button" className="dugme-birincil" disabled={calisiyor} onClick={() => void kaydet()}>
         Kaydet
       </button>
     </div>
@@ -166,7 +164,7 @@ function HesapSilme({ eposta, onCikis }: { eposta: string; onCikis: () => void }
     try {
       c = await api.auth.hesapSil!(adres);
     } catch (e) {
-      c = { ok: false, mesaj: atilanMetin(e) };
+      c = { ok: false, mesaj: hataMetni(e) };
     }
     setCalisiyor(false);
     if (c.ok) onCikis();
@@ -229,7 +227,7 @@ function FirebirdBolumu({
     try {
       setDurum((await api.config.test(kopya)).mesaj);
     } catch (e) {
-      setDurum(atilanMetin(e));
+      setDurum(hataMetni(e));
     }
   }
 
@@ -239,7 +237,7 @@ function FirebirdBolumu({
       setConfig(await api.config.save(kopya));
       setDurum((await api.config.reconnect()).mesaj);
     } catch (e) {
-      setDurum(atilanMetin(e));
+      setDurum(hataMetni(e));
     }
   }
 
@@ -323,7 +321,7 @@ export function AyarlarSayfasi({
     try {
       await sabahOzetiniDene(kopya);
     } catch (e) {
-      setSabahHatasi(e instanceof Error ? e.message : String(e));
+      setSabahHatasi(hataMetni(e));
     }
   }
 

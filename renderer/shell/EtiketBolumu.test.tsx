@@ -137,6 +137,28 @@ describe('tag section', () => {
     await waitFor(() => expect(etiketAcikMi(GIZLI)).toBe(false));
   });
 
+  it('a double press on the password save sends it once', async () => {
+    type Cevap = { ok: boolean; mesaj: string };
+    let yanitla!: (c: Cevap) => void;
+    tag.sifre.mockReturnValueOnce(
+      new Promise<Cevap>((coz) => {
+        yanitla = coz;
+      }),
+    );
+    const k = userEvent.setup();
+    ciz();
+    await k.click(screen.getByRole('button', { name: 'İş etiketine şifre ver' }));
+    await k.type(screen.getByLabelText('Şifre'), 'abcd');
+    await k.type(screen.getByLabelText('Tekrar'), 'abcd');
+    const kaydet = screen.getByRole('button', { name: 'Şifreyi kaydet' });
+    await k.dblClick(kaydet);
+    await k.type(screen.getByLabelText('Tekrar'), '{Enter}');
+    expect(tag.sifre).toHaveBeenCalledTimes(1);
+    act(() => yanitla({ ok: true, mesaj: 'Etiket şifrelendi.' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Etiket şifrelendi.');
+    expect(tag.sifre).toHaveBeenCalledTimes(1);
+  });
+
   it('removing a password sends none; a refusal keeps the panel open with its fields', async () => {
     tag.sifre.mockResolvedValueOnce({ ok: false, mesaj: 'Etiketin mevcut şifresi doğru değil.' });
     const k = userEvent.setup();

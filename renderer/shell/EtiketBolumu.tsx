@@ -5,7 +5,8 @@ import { etiketiKilitle, etiketSifresiIste, KILITLI_BASLIK } from '../core/etike
 import { ETIKET_RENKLERI } from '../core/etiketRenkleri';
 import type { Etiket } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
-import { hataMetni, kanalOnekiniSil } from './kanalHatasi';
+import { hataMetni } from '../core/hataMetni';
+import { useTekIslem } from '../ui/tekIslem';
 import './EtiketBolumu.css';
 
 interface Mesaj {
@@ -29,6 +30,7 @@ export function EtiketBolumu({
   const [mesaj, setMesaj] = useState<Mesaj | null>(null);
   const secili = etiketler.find((e) => e.ID === seciliId) ?? null;
   const sifreli = !!secili?.SIFRELI;
+  const { calisiyor, calistir } = useTekIslem();
 
   function paneliAc(etiket: Etiket) {
     setSeciliId((id) => (id === etiket.ID ? null : etiket.ID));
@@ -38,21 +40,22 @@ export function EtiketBolumu({
     setMesaj(null);
   }
 
-  async function sifreGonder(yeniSifre: string | null) {
-    if (!secili) return;
-    try {
-      // A null new password removes it.
-      const c = await api.tag.sifre(secili.ID, yeniSifre, mevcut || undefined);
-      setMesaj({ ok: c.ok, metin: c.mesaj });
-      if (!c.ok) return;
-      // A tag opened earlier with its old password must be opened again with the new one.
-      etiketiKilitle(secili.ID);
-      setSeciliId(null);
-      etiketleriYenile();
-    } catch (e) {
-      setMesaj({ ok: false, metin: kanalOnekiniSil(hataMetni(e)) });
-    }
-  }
+  const sifreGonder = (yeniSifre: string | null) =>
+    calistir(async () => {
+      if (!secili) return;
+      try {
+        // A null new password removes it.
+        const c = await api.tag.sifre(secili.ID, yeniSifre, mevcut || undefined);
+        setMesaj({ ok: c.ok, metin: c.mesaj });
+        if (!c.ok) return;
+        // A tag opened earlier with its old password must be opened again with the new one.
+        etiketiKilitle(secili.ID);
+        setSeciliId(null);
+        etiketleriYenile();
+      } catch (e) {
+        setMesaj({ ok: false, metin: hataMetni(e) });
+      }
+    });
 
   function sifreKaydet() {
     if (!secili || yeni === '') return;
@@ -158,14 +161,14 @@ export function EtiketBolumu({
             }}
           />
           <div className="etiket-panel-dugmeleri">
-            <button type="button" className="dugme-birincil" disabled={yeni === ''} onClick={sifreKaydet}>
+            <button type="button" className="dugme-birincil" disabled={yeni === '' || calisiyor} onClick={sifreKaydet}>
               {sifreli ? 'Şifreyi değiştir' : 'Şifreyi kaydet'}
             </button>
             {sifreli && (
               <button
                 type="button"
                 className="etiket-tehlike"
-                disabled={mevcut === ''}
+                disabled={mevcut === '' || calisiyor}
                 onClick={() => void sifreGonder(null)}
               >
                 Şifreyi kaldır

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import type { IslemSonucu } from '../core/sozlesme';
-import { hataMetni, kanalOnekiniSil } from './kanalHatasi';
+import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 
 interface SenkronDurumu {
   bagli?: boolean;

@@ -1,7 +1,7 @@
 // The sign-in screen's reading of a failure: which text to show, and whether the database is out of reach.
 import { hamHataMetni, hataMetni } from '../core/hataMetni';
 
-// Also named here for the settings and connection screens, which import them from the shell.
+// Also named here for the connection form, which imports them from the shell.
 export { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 
 export const GUNCELLEME_METNI = 'Uygulama güncellendi. Lütfen uygulamayı kapatıp yeniden açın.';
