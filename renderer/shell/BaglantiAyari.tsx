@@ -60,7 +60,8 @@ export function BaglantiAlanlari({
   });
 }
 
-export function BaglantiAyari({ onBaglandi }: { onBaglandi: () => void }) {
+/** `neden`: the host's own text of why the database could not be reached. */
+export function BaglantiAyari({ neden, onBaglandi }: { neden: string; onBaglandi: () => void }) {
   const [ayar, setAyar] = useState<Ayarlar | null>(null);
   const [durum, setDurum] = useState('');
   const [bekliyor, setBekliyor] = useState(false);
@@ -102,9 +103,9 @@ export function BaglantiAyari({ onBaglandi }: { onBaglandi: () => void }) {
       <button type="submit" className="giris-gonder" disabled={bekliyor}>
         Kaydet ve yeniden bağlan
       </button>
-      {durum && (
+      {(durum || neden) && (
         <p className="baglanti-durum" role="status">
-          {durum}
+          {durum || neden}
         </p>
       )}
     </form>

@@ -169,6 +169,72 @@ describe('question method', () => {
   });
 });
 
+describe('the desktop database out of reach', () => {
+  function hostKur(testCevaplari: IslemSonucu[]) {
+    const test = vi.fn();
+    for (const c of testCevaplari) test.mockResolvedValueOnce(c);
+    test.mockResolvedValue({ ok: true, mesaj: 'Bağlantı başarılı.' });
+    config = {
+      get: vi.fn(() => Promise.resolve({ host: '127.0.0.1', port: 3050, password: '' })),
+      save: vi.fn((a: object) => Promise.resolve(a)),
+      test,
+      reconnect: vi.fn(() => Promise.resolve({ ok: true, mesaj: 'Bağlantı yenilendi.' })),
+    };
+    sahte.config = config as unknown as Api['config'];
+  }
+  const form = () => screen.queryByRole('heading', { name: 'Veritabanı bağlantısı' });
+  afterEach(() => {
+    sahte.config = undefined as unknown as Api['config'];
+  });
+
+  it.each([
+    'Veritabanı parolası girilmedi.',
+    'Veritabanı sunucusu 20 saniyede yanıt vermedi.',
+    'Your user name and password are not defined. Ask your database administrator to set up a Firebird login.',
+  ])("opens the connection form at once with the host's text: %s", async (mesaj) => {
+    hostKur([{ ok: false, mesaj }]);
+    const k = userEvent.setup();
+    render(<GirisEkrani onGiris={() => {}} />);
+    expect(await screen.findByRole('status')).toHaveTextContent(mesaj);
+    expect(form()).toBeInTheDocument();
+    expect(config.test).toHaveBeenCalledWith({});
+    await k.type(screen.getByPlaceholderText('Parola'), 'dogru-parola');
+    await k.click(screen.getByRole('button', { name: 'Kaydet ve yeniden bağlan' }));
+    await waitFor(() => expect(form()).toBeNull());
+    expect(config.save).toHaveBeenCalledWith({ host: '127.0.0.1', port: 3050, password: 'dogru-parola' });
+  });
+
+  it('stays closed while the database answers, and opens when a later failure turns out to be the database', async () => {
+    hostKur([
+      { ok: true, mesaj: 'Bağlantı başarılı.' },
+      { ok: false, mesaj: 'Veritabanı parolası girilmedi.' },
+    ]);
+    auth.giris = vi
+      .fn()
+      .mockRejectedValue(new Error("Error invoking remote method 'auth:giris': Error: Veritabanı parolası girilmedi."));
+    const k = userEvent.setup();
+    render(<GirisEkrani onGiris={() => {}} />);
+    await waitFor(() => expect(config.test).toHaveBeenCalledTimes(1));
+    expect(form()).toBeNull();
+    await k.type(eposta(), 'ali@ornek.com');
+    await k.click(screen.getByRole('button', { name: 'Giriş yap' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Veritabanı parolası girilmedi.');
+    expect(form()).toBeInTheDocument();
+  });
+
+  it('never asks the host of a build served by the central service', async () => {
+    hostKur([{ ok: false, mesaj: 'Veritabanı parolası girilmedi.' }]);
+    Object.assign(sahte, { bulut: true });
+    try {
+      render(<GirisEkrani onGiris={() => {}} />);
+      await screen.findByRole('tab', { name: 'Giriş yap' });
+      expect(config.test).not.toHaveBeenCalled();
+    } finally {
+      Object.assign(sahte, { bulut: undefined });
+    }
+  });
+});
+
 describe('code method', () => {
   beforeEach(() => {
     Object.assign(auth, {

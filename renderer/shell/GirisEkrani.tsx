@@ -8,7 +8,7 @@ import type { Kullanici } from '../core/kayitlar';
 import type { IslemSonucu } from '../core/sozlesme';
 import { BaglantiAyari } from './BaglantiAyari';
 import { girisBilgisiOku, girisBilgisiYaz } from './hatirlananGiris';
-import { girisHatasi } from './kanalHatasi';
+import { girisHatasi, hataMetni, kanalOnekiniSil } from './kanalHatasi';
 import './GirisEkrani.css';
 
 type Kip = 'giris' | 'kayit' | 'dogrula' | 'unuttum';
@@ -24,6 +24,21 @@ function ilkKip(): Kip {
 }
 
 const sadeceRakam = (metin: string) => metin.replace(/\D/g, '');
+
+/**
+ * Why the desktop store's database cannot be reached, in the host's words, or null: any failure to attach or log in
+ * opens the connection form, so the host is asked to test the stored connection.
+ */
+async function veritabaniHatasi(): Promise<string | null> {
+  if (api.platform !== 'masaustu' || api.bulut) return null;
+  try {
+    const sonuc = await api.config.test({});
+    return sonuc.ok ? null : sonuc.mesaj;
+  } catch {
+    // A host without the test leaves the form to the failures that name the connection.
+    return null;
+  }
+}
 
 export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => void }) {
   const kodlu = api.auth.yontem === 'eposta-kodu';
@@ -42,13 +57,22 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
   const [hata, setHata] = useState('');
   const [bilgi, setBilgi] = useState('');
   const [bekliyor, setBekliyor] = useState(false);
-  const [baglantiHatasi, setBaglantiHatasi] = useState(false);
+  // The host's own text while the desktop store's database cannot be reached; the connection form shows it.
+  const [baglantiHatasi, setBaglantiHatasi] = useState<string | null>(null);
   const calisiyor = useRef(false);
   const sifreId = useId();
   const alanlar = useRef({ eposta, sifre, sifreGoster });
   useEffect(() => {
     alanlar.current = { eposta, sifre, sifreGoster };
   });
+
+  useEffect(() => {
+    let canli = true;
+    void veritabaniHatasi().then((neden) => canli && neden !== null && setBaglantiHatasi(neden));
+    return () => {
+      canli = false;
+    };
+  }, []);
 
   useEffect(() => {
     let canli = true;
@@ -84,7 +108,8 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
       console.warn('[giris]', e);
       const { metin, baglanti } = girisHatasi(e);
       setHata(metin);
-      if (baglanti) setBaglantiHatasi(true);
+      if (baglanti) setBaglantiHatasi(kanalOnekiniSil(hataMetni(e)));
+      else void veritabaniHatasi().then((neden) => neden !== null && setBaglantiHatasi(neden));
     } finally {
       calisiyor.current = false;
       setBekliyor(false);
@@ -437,8 +462,8 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
               )}
             </div>
           </form>
-          {api.platform === 'masaustu' && baglantiHatasi && (
-            <BaglantiAyari onBaglandi={() => setBaglantiHatasi(false)} />
+          {api.platform === 'masaustu' && baglantiHatasi !== null && (
+            <BaglantiAyari neden={baglantiHatasi} onBaglandi={() => setBaglantiHatasi(null)} />
           )}
         </div>
       </div>
