@@ -1,14 +1,13 @@
 // The documents of a follow-up or a contact card: listed, opened, added one file after another, removed.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
+import { hataMetni } from '../core/hataMetni';
 import type { Belge, BelgeSahibi, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { boyutMetni, dataUrlOku } from './belgeYardimcilari';
 
 export const BELGE_TURLERI = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'] as const;
 export const BELGE_EN_BUYUK = 10 * 1024 * 1024;
-
-const hataMetni = (h: unknown) => (h instanceof Error ? h.message : String(h));
 
 /** The reason a picked file is not sent, or null when it may be. */
 export function belgeReddi(dosya: Pick<File, 'name' | 'type' | 'size'>): string | null {

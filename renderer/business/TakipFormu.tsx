@@ -1,5 +1,6 @@
 // The dialog that adds and edits a follow-up of any kind; the follow-up page saves what it hands over.
 import { useId, useState, type ReactNode } from 'react';
+import { hataMetni } from '../core/hataMetni';
 import type { ParaBirimi, TakipTekrari, TakipTuru } from '../core/kayitlar';
 import { PARA_BIRIMLERI } from '../core/para';
 import { SURE_KATEGORILERI, TEKLIF_ASAMALARI, TEKRAR_ADLARI, VADE_TURLERI } from '../core/takipKurallari';
@@ -71,7 +72,7 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
     try {
       await onKaydet({ ...k, BASLIK: denetim.baslik });
     } catch (h) {
-      setHata(h instanceof Error ? h.message : String(h));
+      setHata(hataMetni(h));
       setKaydediliyor(false);
     }
   };

@@ -59,10 +59,12 @@ describe('closing a repeating due item', () => {
 
   it('says so when the next period cannot be saved and shows the list as the store holds it', async () => {
     depo.takip.push(takipYap({ TUR: 'vade', YON: 'alacak', TARIH: '2025-03-31', TEKRAR: 'aylik', TUTAR: 5 }));
-    veriServisi.takip.kaydet.mockRejectedValueOnce(new Error('Veritabanına ulaşılamadı.'));
+    veriServisi.takip.kaydet.mockRejectedValueOnce(
+      new Error("Error invoking remote method 'takip:kaydet': Error: Veritabanına ulaşılamadı."),
+    );
     ciz();
     fireEvent.click(await screen.findByRole('button', { name: '✓ Tahsil edildi' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Veritabanına ulaşılamadı.');
+    expect((await screen.findByRole('status')).textContent).toBe('Veritabanına ulaşılamadı.');
     await screen.findByText(/Açık vade yok/);
     expect(screen.getByRole('button', { name: /Kapananlar \(1\)/ })).toBeInTheDocument();
     expect(onDegisti).toHaveBeenCalled();

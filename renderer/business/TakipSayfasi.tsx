@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../core/Bos';
+import { hataMetni } from '../core/hataMetni';
 import type { Kimlik, RehberKarti, Takip, TakipTuru } from '../core/kayitlar';
 import { kisaGun } from '../core/metin';
 import { tutarMetni } from '../core/para';
@@ -28,8 +29,6 @@ const BOS_METNI: Readonly<Record<Exclude<TakipTuru, 'teklif'>, string>> = {
   sure: 'Takip edilen süre yok. Sigorta, muayene, kira, lisans gibi bitiş tarihlerini ekleyin.',
   bekleme: 'Beklediğiniz bir şey yok. Müşteriden onay, tedarikçiden fatura gibi beklenenleri ekleyin.',
 };
-
-const hataMetni = (h: unknown) => (h instanceof Error ? h.message : String(h));
 
 export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
   const [alt, setAlt] = useState<TakipAlti>(seciliAlt);
