@@ -49,7 +49,8 @@ interface Kusur {
  * The faults of the visible controls on the page: buttons in the browser's own look, fields whose text does not
  * read on their ground (contrast below 4.5 to 1) and buttons whose text all but vanishes into it (below 1.5 to 1;
  * the looks' white-on-pastel tabs are meant). Grounds are composed through translucent layers; a control over a
- * gradient is left out, its ground is not one colour.
+ * gradient is left out, its ground is not one colour. Besides, the emoji and fullwidth signs shown that no bundled
+ * font face covers.
  */
 function kusurlariTopla(page: Page, ekran: string, varsayilan: VarsayilanDugme): Promise<Kusur[]> {
   return page.evaluate(
@@ -88,11 +89,12 @@ function kusurlariTopla(page: Page, ekran: string, varsayilan: VarsayilanDugme):
         const [x, y] = [parlaklik(a), parlaklik(b)].sort((p, q) => q - p);
         return (x + 0.05) / (y + 0.05);
       };
-      const gorunur = (el: Element) =>
+      const ekranda = (el: Element) =>
         el.getClientRects().length > 0 &&
         getComputedStyle(el).visibility === 'visible' &&
         Number(getComputedStyle(el).opacity) > 0 &&
-        !el.closest('[aria-hidden="true"], .sayfa-kopya, #acilis-splash');
+        !el.closest('.sayfa-kopya, #acilis-splash');
+      const gorunur = (el: Element) => ekranda(el) && !el.closest('[aria-hidden="true"]');
       const ad = (el: Element) =>
         `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).trim().replace(/\s+/g, '.')}` : ''} "${(
           el.textContent ||
@@ -125,6 +127,37 @@ function kusurlariTopla(page: Page, ekran: string, varsayilan: VarsayilanDugme):
         const oran = karsitlik(ortu(yazi, alt), alt);
         if (oran < (el.tagName === 'BUTTON' ? 1.5 : 4.5))
           kusurlar.push({ ekran, oge: ad(el), neden: `yazı zemininden seçilmiyor (${oran.toFixed(2)})` });
+      }
+      // Emoji and fullwidth signs lie in the range of a bundled font face: many machines have no font of their own
+      // for them and would show boxes.
+      const SISTEME_KALAN = /\p{Extended_Pictographic}|[\uFF00-\uFFEF]/u;
+      const araliklar = [...document.fonts].flatMap((f) =>
+        f.unicodeRange.split(',').map((r) => {
+          const [bas, son] = r.trim().replace(/^U\+/i, '').split('-');
+          return [parseInt(bas, 16), parseInt(son ?? bas, 16)] as const;
+        }),
+      );
+      const eksik = new Set<string>();
+      const metinler: [Element, string][] = [];
+      const gezgin = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = gezgin.nextNode(); n; n = gezgin.nextNode()) {
+        if (n.parentElement && n.textContent) metinler.push([n.parentElement, n.textContent]);
+      }
+      for (const el of document.querySelectorAll('[placeholder]')) metinler.push([el, el.getAttribute('placeholder')!]);
+      for (const [el, metin] of metinler) {
+        if (!ekranda(el) || el.closest('script, style')) continue;
+        for (const k of metin) {
+          const kod = k.codePointAt(0)!;
+          if (!SISTEME_KALAN.test(k)) continue;
+          if (!araliklar.some(([a, b]) => kod >= a && kod <= b)) eksik.add(k);
+        }
+      }
+      for (const k of eksik) {
+        kusurlar.push({
+          ekran,
+          oge: `"${k}" (U+${k.codePointAt(0)!.toString(16).toUpperCase()})`,
+          neden: 'paketlenmiş yazı tiplerinde yok',
+        });
       }
       return kusurlar;
     },
@@ -249,7 +282,7 @@ async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void
     .click();
 }
 
-test('no button of a built screen keeps the browser look, and every control reads on its ground', async ({
+test('no button of a built screen keeps the browser look, every control reads on its ground, every character comes from a bundled font', async ({
   page,
   browser,
 }) => {

@@ -70,7 +70,7 @@ export function AdimListesi({ adimlar, onDegis, duzenlenebilir = false }: AdimLi
       ))}
       {duzenlenebilir && adimlar.length < EN_FAZLA_ADIM && (
         <div className="adim adim-ekle">
-          <span aria-hidden="true">＋</span>
+          <span aria-hidden="true">+</span>
           <input
             aria-label="Yeni adım"
             maxLength={ADIM_UZUNLUGU}

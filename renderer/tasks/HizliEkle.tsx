@@ -145,7 +145,7 @@ export function HizliEkleCubugu({ etiketler, onEklendi, onAyrintili, mikrofon, i
     <div className="hizli-ekle">
       <div className="hizli-ekle-satir">
         <span className="hizli-arti" aria-hidden="true">
-          ＋
+          +
         </span>
         <input
           aria-label="Hızlı görev ekle"

@@ -82,12 +82,12 @@ describe('command palette', () => {
     [
       'no exact command: the task option first',
       'takvim',
-      ['＋Görev ekle: Takvim📅 Bugün · tüm günAyrıntılı', '📅Takvim sayfasına git'],
+      ['+Görev ekle: Takvim📅 Bugün · tüm günAyrıntılı', '📅Takvim sayfasına git'],
     ],
     [
       'an exact command name: the command before the task option',
       'Takvim sayfasına git',
-      ['📅Takvim sayfasına git', '＋Görev ekle: Takvim sayfasına git📅 Bugün · tüm günAyrıntılı'],
+      ['📅Takvim sayfasına git', '+Görev ekle: Takvim sayfasına git📅 Bugün · tüm günAyrıntılı'],
     ],
     ['only date words: no title, no command', 'yarın 10:00', []],
   ])('%s', (_ad, metin, beklenen) => {

@@ -118,7 +118,7 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
         {liste.length === 0 && <li className="palet-bos">Eşleşen komut yok. Görev için ne yapılacağını yazın.</li>}
         {liste.map((s, i) => (
           <li
-            key={s.tur === 'gorev' ? '＋' : s.komut.ad}
+            key={s.tur === 'gorev' ? '+' : s.komut.ad}
             role="option"
             aria-selected={i === secili}
             className={`palet-secenek${i === secili ? ' palet-secenek--secili' : ''}`}
@@ -128,7 +128,7 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
             {s.tur === 'gorev' ? (
               <>
                 <span className="palet-simge" aria-hidden="true">
-                  ＋
+                  +
                 </span>
                 <span className="palet-ad">
                   {'Görev ekle: '}
