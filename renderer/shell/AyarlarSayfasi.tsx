@@ -18,6 +18,7 @@ import type { SayfaBaglami } from './sayfalar';
 import { SenkronBolumu } from './SenkronBolumu';
 import { TemaSecici } from './TemaSecici';
 import { veriyiDisaAktar } from './yedek';
+import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './dugmeler.css';
 import './AyarlarSayfasi.css';
 
@@ -92,6 +93,7 @@ function SifrePaneli({ onSonuc }: { onSonuc: (m: Mesaj, basarili: boolean) => vo
   const [mevcut, setMevcut] = useState('');
   const [yeni, setYeni] = useState('');
   const [tekrar, setTekrar] = useState('');
+  useKaydedilmemis(mevcut !== '' || yeni !== '' || tekrar !== '');
   const { calisiyor, calistir } = useTekIslem();
 
   const alanlar = [

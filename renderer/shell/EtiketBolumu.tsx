@@ -7,6 +7,7 @@ import type { Etiket } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { hataMetni } from '../core/hataMetni';
 import { useTekIslem } from '../ui/tekIslem';
+import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './EtiketBolumu.css';
 
 interface Mesaj {
@@ -27,6 +28,7 @@ export function EtiketBolumu({
   const [mevcut, setMevcut] = useState('');
   const [yeni, setYeni] = useState('');
   const [tekrar, setTekrar] = useState('');
+  useKaydedilmemis(yeniAd.trim() !== '' || mevcut !== '' || yeni !== '' || tekrar !== '');
   const [mesaj, setMesaj] = useState<Mesaj | null>(null);
   const secili = etiketler.find((e) => e.ID === seciliId) ?? null;
   const sifreli = !!secili?.SIFRELI;

@@ -14,6 +14,7 @@ import { AdimListesi } from './AdimListesi';
 import { ekipAdi, gorevIsareti, sahibiMiyim, uyeAdi } from '../core/ekipBilgisi';
 import { bittiMi } from './gorevDurumu';
 import { GorselIzgara } from './GorselIzgara';
+import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './GorevModal.css';
 import './GorevDetay.css';
 
@@ -40,6 +41,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
   const [gorev, setGorev] = useState(ilkGorev);
   const [notlar, setNotlar] = useState<GorevNotu[]>([]);
   const [yeniNot, setYeniNot] = useState('');
+  useKaydedilmemis(yeniNot.trim() !== '');
   const [mesgul, setMesgul] = useState(false);
   const mesgulRef = useRef(false);
   const [hata, setHata] = useState('');

@@ -238,6 +238,14 @@ describe('the editor among other dialogs and other tasks', () => {
 });
 
 describe('the editor’s failures', () => {
+  it('refuses an emptied date before saving, in Turkish', async () => {
+    ac(gorevYap({ ID: 9 }));
+    fireEvent.change(screen.getByLabelText('Tarih'), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('Bir tarih seçin.');
+    expect(veriServisi.task.save).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'the store’s own text after the channel’s prefix',
@@ -256,5 +264,36 @@ describe('the editor’s failures', () => {
     expect((await screen.findByRole('alert')).textContent).toBe(gorunen);
     expect(screen.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
     expect(onKaydedildi).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the page', () => {
+  /** Whether the page would ask before going, as the browser reads its leave handlers. */
+  function soruyorMu(): boolean {
+    const olay = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(olay);
+    return olay.defaultPrevented;
+  }
+
+  it('asks only while the editor holds unsaved edits', () => {
+    const gorev = gorevYap({ ID: 4, BASLIK: 'Faturayı öde' });
+    const { unmount } = render(
+      <GorevModal
+        gorev={gorev}
+        varsayilanTarih={new Date()}
+        etiketler={[]}
+        onKapat={() => {}}
+        onKaydedildi={() => {}}
+      />,
+    );
+    expect(soruyorMu()).toBe(false);
+    fireEvent.change(screen.getByLabelText('Ne yapılacak'), { target: { value: 'Faturayı öde ve sakla' } });
+    expect(soruyorMu()).toBe(true);
+    fireEvent.change(screen.getByLabelText('Ne yapılacak'), { target: { value: 'Faturayı öde' } });
+    expect(soruyorMu()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Önemli' }));
+    expect(soruyorMu()).toBe(true);
+    unmount();
+    expect(soruyorMu()).toBe(false);
   });
 });

@@ -5,12 +5,21 @@ import { api } from '../core/api';
 import { EN_FAZLA_GORSEL, TEKRARLAR } from '../core/gorevTablolari';
 import { basarisiz, hataMetni } from '../core/hataMetni';
 import { UYARI_SECENEKLERI } from '../core/hatirlatmaSecenekleri';
-import { defterOku, type DefterKodu, type Etiket, type Gorev, type Kimlik, type TekrarTipi } from '../core/kayitlar';
+import {
+  defterOku,
+  type DefterKodu,
+  type Etiket,
+  type Gorev,
+  type GorevKaydi,
+  type Kimlik,
+  type TekrarTipi,
+} from '../core/kayitlar';
 import { coz, gunCoz, isoGun } from '../core/tarih';
 import { iki } from '../core/zaman';
 import { DEFTER_SIMGE, aktifDefter } from '../core/aktifDefter';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
+import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { AdimListesi } from './AdimListesi';
 import { benim, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
 import { gorevOdagi } from './gorevOdagi';
@@ -166,32 +175,39 @@ function GorevDuzenleyici({
     return `${tarih}T${saklananSaat && /^\d{2}:\d{2}:\d{2}$/u.test(saklananSaat) ? saklananSaat : '00:00:00'}`;
   };
 
+  const alanlar = (): Omit<GorevKaydi, 'ID'> => ({
+    BASLIK: baslik.trim(),
+    DETAY: detay.trim() || null,
+    BASLANGIC: baslangic(),
+    // Fields the editor does not show travel back as they were loaded.
+    BITIS: saklanan?.BITIS ?? null,
+    TUM_GUN: tumGun ? 1 : 0,
+    ONCELIK: oncelik,
+    RENK: saklanan?.RENK ?? null,
+    TEKRAR_TIP: tekrar,
+    TEKRAR_ARALIK: Math.max(1, Number(aralik) || 0),
+    TEKRAR_BITIS: tekrarBitis || null,
+    etiketIdler,
+    uyariDakikalari: dakikalar,
+    EKIP_ID: firma,
+    SORUMLU_ID: firma !== null && sorumlu !== null ? String(sorumlu) : null,
+    ADIMLAR: adimlariYaz(adimlar),
+    DEFTER: firma !== null ? 'is' : defter,
+  });
+  // What a save would change: the fields, photos added and photos removed (stored photos load later).
+  const hal = JSON.stringify([alanlar(), gorseller.filter((g) => g.ID === undefined).length, silinecek.length]);
+  const [ilkHal] = useState(hal);
+  useKaydedilmemis(hal !== ilkHal);
+
   const kaydet = async () => {
     if (!baslik.trim()) return setHata('Görev için bir başlık yazın.');
+    // The date field reads empty when it is cleared or only half typed.
+    if (!gunCoz(tarih)) return setHata('Bir tarih seçin.');
     setKaydediliyor(true);
     setHata('');
     let id: number;
     try {
-      id = await api.task.save({
-        ID: kaydedilenId.current,
-        BASLIK: baslik.trim(),
-        DETAY: detay.trim() || null,
-        BASLANGIC: baslangic(),
-        // Fields the editor does not show travel back as they were loaded.
-        BITIS: saklanan?.BITIS ?? null,
-        TUM_GUN: tumGun ? 1 : 0,
-        ONCELIK: oncelik,
-        RENK: saklanan?.RENK ?? null,
-        TEKRAR_TIP: tekrar,
-        TEKRAR_ARALIK: Math.max(1, Number(aralik) || 0),
-        TEKRAR_BITIS: tekrarBitis || null,
-        etiketIdler,
-        uyariDakikalari: dakikalar,
-        EKIP_ID: firma,
-        SORUMLU_ID: firma !== null && sorumlu !== null ? String(sorumlu) : null,
-        ADIMLAR: adimlariYaz(adimlar),
-        DEFTER: firma !== null ? 'is' : defter,
-      });
+      id = await api.task.save({ ID: kaydedilenId.current, ...alanlar() });
     } catch (e) {
       setHata(basarisiz('Görev kaydedilemedi', e));
       setKaydediliyor(false);

@@ -13,6 +13,7 @@ import {
 import type { DefterKodu, Etiket } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { aktifDefter, useDefter } from '../core/aktifDefter';
+import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './HizliEkle.css';
 
 export const HIZLI_ORNEKLER: Readonly<Record<DefterKodu, readonly string[]>> = {
@@ -119,6 +120,7 @@ function cozumle(metin: string): DogalSonuc | null {
 export function HizliEkleCubugu({ etiketler, onEklendi, onAyrintili, mikrofon, ilkMetin = '' }: HizliEkleCubuguProps) {
   // The parse is made at each change, so its reference moment is the time of typing, not of saving.
   const [girdi, setGirdi] = useState(() => ({ metin: ilkMetin, sonuc: cozumle(ilkMetin) }));
+  useKaydedilmemis(girdi.metin.trim() !== '' && girdi.metin !== ilkMetin);
   const [kaydediliyor, setKaydediliyor] = useState(false);
   const [hata, setHata] = useState('');
   const ornek = useOrnek(girdi.metin === '');

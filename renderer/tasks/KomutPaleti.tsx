@@ -10,6 +10,7 @@ import type { Komut } from '../core/komutlar';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import { HIZLI_ORNEKLER, HizliOnizleme, gorevKaydet } from './HizliEkle';
 import { MikrofonDugmesi } from './MikrofonDugmesi';
+import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './KomutPaleti.css';
 
 export interface KomutPaletiProps {
@@ -50,6 +51,7 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
   const alan = useRef<HTMLInputElement>(null);
   // The parse is made at each change, so a date word counts from the moment of typing.
   const [girdi, setGirdi] = useState<{ metin: string; sonuc: DogalSonuc | null }>({ metin: '', sonuc: null });
+  useKaydedilmemis(girdi.metin.trim() !== '');
   const [secili, setSecili] = useState(0);
   const [hata, setHata] = useState('');
   const [kaydediliyor, setKaydediliyor] = useState(false);
