@@ -115,7 +115,9 @@ test.describe('a build with a service address', () => {
       Object.defineProperty(window, 'masaustuApi', { value: Object.freeze({ platform: 'masaustu' }) });
     });
     await page.goto(sayfa.adres);
-    await expect(page.locator('#root > p')).toHaveText(/^Veritabanı açılamadı: Merkez servis istemcisi/);
+    // The e-mail-code sign-in of the service client, not the desktop bridge's.
+    await expect(page.getByRole('tab', { name: 'Kayıt ol' })).toBeVisible();
+    await expect(page.getByText('güvenli bulut veritabanında saklanır')).toBeVisible();
     await expect.poll(() => merkez.istekler).toEqual([{ yontem: 'GET', yol: '/ayarlar', yetkili: false }]);
     await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', merkezAdresi);
     expect(hatalar).toEqual([]);

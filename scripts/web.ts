@@ -1,0 +1,52 @@
+// The web form on this machine: the central-service stand-in, the web build made with its address (build/web/), and
+// that build served on 127.0.0.1. `./start.sh --web` runs it; browser tests import `webBaslat`.
+// The stand-in's port: TIVORDA_MERKEZ_PORT (a free one when unset). It keeps its data in memory only.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { distSunucusuBaslat } from '../e2e/dist-sunucu';
+import { merkezBaslat, type Merkez } from '../tools/merkez/merkez';
+
+const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Web {
+  /** The page address, ending in "/". */
+  adres: string;
+  merkez: Merkez;
+  kapat(): Promise<void>;
+}
+
+export async function webBaslat(secenek: { merkezPort?: number; cikti?: string } = {}): Promise<Web> {
+  const merkez = await merkezBaslat({ port: secenek.merkezPort ?? 0 });
+  const cikti = path.resolve(secenek.cikti ?? path.join(KOK, 'build', 'web'));
+  try {
+    process.env.VITE_MERKEZ_ADRESI = merkez.adres;
+    await build({
+      configFile: path.join(KOK, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: cikti, emptyOutDir: true },
+    });
+  } catch (hata) {
+    await merkez.kapat();
+    throw hata;
+  }
+  const sayfa = await distSunucusuBaslat(cikti);
+  return {
+    adres: sayfa.adres,
+    merkez,
+    async kapat() {
+      await sayfa.kapat();
+      await merkez.kapat();
+    },
+  };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = process.env.TIVORDA_MERKEZ_PORT;
+  const web = await webBaslat({ merkezPort: port ? Number(port) : undefined });
+  console.log(`tivorda web: ${web.adres}`);
+  console.log(`merkez: ${web.merkez.adres}`);
+  for (const sinyal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(sinyal, () => void web.kapat().then(() => process.exit(0)));
+  }
+}
