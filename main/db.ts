@@ -1,6 +1,6 @@
 // The local Firebird database: connection options, the pool, and the helpers every handler runs its statements through.
-import { existsSync, mkdirSync, readFileSync, chownSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, chownSync, realpathSync } from 'node:fs';
+import { dirname, resolve, sep } from 'node:path';
 import Firebird from 'node-firebird';
 import type { Database, Options, Transaction } from 'node-firebird';
 import type { Ayarlar } from '../renderer/core/kayitlar';
@@ -355,10 +355,22 @@ function firebirdKullanicisi(): { uid: number; gid: number } | null {
   }
 }
 
-// The server creates the file as its own user, so a folder this (root) process makes must be handed to it.
+/** The one tree where the host makes database folders and hands them to the server's user. */
+const VERI_KOKU = '/var/lib/tivorda';
+
+/**
+ * The server creates the file as its own user, so a folder this (root) process makes must be handed to it. That is
+ * done only under VERI_KOKU (also through no link out of it); elsewhere the folder must exist and the server says why
+ * it cannot write there.
+ */
 function klasoruHazirla(yol: string): void {
-  const klasor = dirname(yol);
-  if (!yol || existsSync(klasor)) return;
+  if (!yol) return;
+  const klasor = dirname(resolve(yol));
+  const altinda = (k: string, kok: string) => k === kok || k.startsWith(kok + sep);
+  if (existsSync(klasor) || !altinda(klasor, VERI_KOKU)) return;
+  let mevcut = dirname(klasor);
+  while (!existsSync(mevcut)) mevcut = dirname(mevcut);
+  if (altinda(mevcut, VERI_KOKU) && !altinda(realpathSync(mevcut), realpathSync(VERI_KOKU))) return;
   const ilkYeni = mkdirSync(klasor, { recursive: true, mode: 0o770 });
   const fb = process.getuid?.() === 0 ? firebirdKullanicisi() : null;
   if (!fb || !ilkYeni) return;
