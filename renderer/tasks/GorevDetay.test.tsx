@@ -141,3 +141,23 @@ describe('task detail', () => {
     expect(el.onDegisti).not.toHaveBeenCalled();
   });
 });
+
+describe('task detail asked for another task', () => {
+  it('shows the new task’s own title and photos, nothing of the one before', async () => {
+    veriServisi.gorsel.listele.mockImplementation((id: number) =>
+      Promise.resolve([{ ID: id * 10, GOREV_ID: id, ADRES: `data:image/png;base64,${id}` }]),
+    );
+    const el = { onKapat: vi.fn(), onYeniGorev: vi.fn() };
+    const A = gorevYap({ ID: 1, BASLIK: 'Faturayı öde', KULLANICI_ID: 'u1', GORSEL_SAYISI: 1 });
+    const B = gorevYap({ ID: 2, BASLIK: 'Raporu gönder', KULLANICI_ID: 'u1', GORSEL_SAYISI: 1 });
+    const { rerender } = render(<GorevDetay gorev={A} {...el} />);
+    expect(screen.getByRole('heading', { name: 'Faturayı öde' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('img')).toHaveAttribute('src', 'data:image/png;base64,1'));
+
+    rerender(<GorevDetay gorev={B} {...el} />);
+    expect(screen.getByRole('heading', { name: 'Raporu gönder' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Faturayı öde' })).toBeNull();
+    await waitFor(() => expect(document.querySelector('img')).toHaveAttribute('src', 'data:image/png;base64,2'));
+    expect(document.querySelectorAll('img')).toHaveLength(1);
+  });
+});
