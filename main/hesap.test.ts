@@ -238,7 +238,7 @@ describe('sign-in, reset, change and sign-out', () => {
     expect((await auth.giris({ eposta: 'ayse@ornek.com', sifre: 'baska12' })).ok).toBe(true);
   });
 
-  it('signs out, forgetting the user; both work without a session as specified', async () => {
+  it('signs out, forgetting the user; signing out again still succeeds, a password change then asks for a sign-in', async () => {
     expect(await auth.cikis()).toBe(true);
     expect(aktifKullanici()).toBeNull();
     expect(hatirlanan()).toBeNull();
