@@ -5,7 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { telefonBaslat, type Telefon } from '../scripts/telefon';
+import { telefonBaslat } from '../scripts/telefon';
+import type { Web } from '../scripts/web';
 
 const SORU = 'Doğduğunuz şehir neresidir?';
 
@@ -17,7 +18,7 @@ interface PencereBildirimleri {
   tivordaTelefonBildirimleri: { bekleyenler(): { baslik: string; zaman: string; ek?: Record<string, unknown> }[] };
 }
 
-let telefon: Telefon;
+let telefon: Web;
 let klasor: string;
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

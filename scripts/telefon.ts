@@ -3,43 +3,14 @@
 // it; browser tests import `telefonBaslat`. The stand-in's port: TIVORDA_MERKEZ_PORT (a free one when unset).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { distSunucusuBaslat } from '../e2e/dist-sunucu';
-import { merkezBaslat, type Merkez } from '../tools/merkez/merkez';
+import { TELEFON_KIPI } from '../renderer/platform';
+import { webBaslat, type Web } from './web';
 
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export interface Telefon {
-  /** The page address, ending in "/". */
-  adres: string;
-  merkez: Merkez;
-  kapat(): Promise<void>;
-}
-
-export async function telefonBaslat(secenek: { merkezPort?: number; cikti?: string } = {}): Promise<Telefon> {
-  const merkez = await merkezBaslat({ port: secenek.merkezPort ?? 0 });
-  const cikti = path.resolve(secenek.cikti ?? path.join(KOK, 'build', 'telefon'));
-  try {
-    process.env.VITE_MERKEZ_ADRESI = merkez.adres;
-    await build({
-      configFile: path.join(KOK, 'vite.config.ts'),
-      mode: 'telefon',
-      logLevel: 'warn',
-      build: { outDir: cikti, emptyOutDir: true },
-    });
-  } catch (hata) {
-    await merkez.kapat();
-    throw hata;
-  }
-  const sayfa = await distSunucusuBaslat(cikti);
-  return {
-    adres: sayfa.adres,
-    merkez,
-    async kapat() {
-      await sayfa.kapat();
-      await merkez.kapat();
-    },
-  };
+/** The same client and stand-in as the web form's, built in the phone's mode. */
+export function telefonBaslat(secenek: { merkezPort?: number; cikti?: string } = {}): Promise<Web> {
+  return webBaslat({ cikti: path.join(KOK, 'build', 'telefon'), ...secenek, mod: TELEFON_KIPI });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -16,13 +16,15 @@ export interface Web {
   kapat(): Promise<void>;
 }
 
-export async function webBaslat(secenek: { merkezPort?: number; cikti?: string } = {}): Promise<Web> {
+/** `mod`: the build's mode; the phone form's `telefon` builds the same client for the phone. */
+export async function webBaslat(secenek: { merkezPort?: number; cikti?: string; mod?: string } = {}): Promise<Web> {
   const merkez = await merkezBaslat({ port: secenek.merkezPort ?? 0 });
   const cikti = path.resolve(secenek.cikti ?? path.join(KOK, 'build', 'web'));
   try {
     process.env.VITE_MERKEZ_ADRESI = merkez.adres;
     await build({
       configFile: path.join(KOK, 'vite.config.ts'),
+      mode: secenek.mod,
       logLevel: 'warn',
       build: { outDir: cikti, emptyOutDir: true },
     });
