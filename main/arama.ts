@@ -1,63 +1,14 @@
-// Search over tasks, day notes, pages and board notes, and the footer counts of open tasks.
-import { defterOku } from '../renderer/core/kayitlar';
+// Search and the footer counts, served by the store kernel.
+import { BOS_ARAMA, ara, aranacakMetin, sayimlar } from '../renderer/depo/arama';
 import type { AramaSonucu, Sayimlar } from '../renderer/core/sozlesme';
-import { query, queryOne } from './db';
-import { metinVeyaBos } from './dogrula';
-import { gunBasi, gunSonu } from './gorev';
-import { gorevZenginlestir } from './gorev-ekleri';
-import { GIZLI_DEGIL } from './etiket';
-import { kid } from './oturum';
-
-const BOS_SONUC = (): AramaSonucu => ({ gorevler: [], notlar: [], sayfalar: [], stickyler: [] });
+import { islemBaslat } from './depo';
 
 export async function searchIsleyici(metin: unknown): Promise<AramaSonucu> {
-  const aranan = (metinVeyaBos(metin, 'arama metni', 1000) ?? '').trim();
+  const aranan = aranacakMetin(metin);
   // Too short to search: answered without the store, signed in or not.
-  if (aranan.length < 2) return BOS_SONUC();
-  const kullanici = kid();
-  const [gorevler, notlar, sayfalar, stickyler] = await Promise.all([
-    query(
-      'SELECT * FROM TD_GOREV WHERE KULLANICI_ID = ? AND SILINME IS NULL AND (BASLIK CONTAINING ? OR DETAY CONTAINING ?) ' +
-        'ORDER BY BASLANGIC DESC',
-      [kullanici, aranan, aranan],
-    ).then((satirlar) => gorevZenginlestir(satirlar)),
-    query<AramaSonucu['notlar'][number]>(
-      'SELECT ID, TARIH, ICERIK FROM TD_NOT WHERE KULLANICI_ID = ? AND ICERIK CONTAINING ? ORDER BY TARIH DESC',
-      [kullanici, aranan],
-    ),
-    query<AramaSonucu['sayfalar'][number]>(
-      'SELECT ID, BASLIK, ICERIK FROM TD_SAYFA WHERE KULLANICI_ID = ? AND (BASLIK CONTAINING ? OR ICERIK CONTAINING ?)',
-      [kullanici, aranan, aranan],
-    ),
-    query<AramaSonucu['stickyler'][number]>(
-      'SELECT ID, ICERIK, RENK FROM TD_STICKY WHERE KULLANICI_ID = ? AND ICERIK CONTAINING ?',
-      [kullanici, aranan],
-    ),
-  ]);
-  return { gorevler, notlar, sayfalar, stickyler };
+  return aranan === null ? BOS_ARAMA() : ara(islemBaslat(), aranan);
 }
 
 export async function statsIsleyici(defter?: unknown): Promise<Sayimlar> {
-  const kullanici = kid();
-  let kosul = `G.KULLANICI_ID = ? AND G.SILINME IS NULL AND G.DURUM = 0 AND ${GIZLI_DEGIL}`;
-  const parametreler: unknown[] = [kullanici];
-  if (defter !== undefined && defter !== null && defter !== '') {
-    kosul += " AND COALESCE(NULLIF(G.DEFTER, ''), 'is') = ?";
-    parametreler.push(defterOku(defter));
-  }
-  const say = async (ek: string, ekParametreler: unknown[]): Promise<number> => {
-    const satir = await queryOne<{ SAYI: number }>(`SELECT COUNT(*) AS SAYI FROM TD_GOREV G WHERE ${kosul}${ek}`, [
-      ...parametreler,
-      ...ekParametreler,
-    ]);
-    return Number(satir?.SAYI ?? 0);
-  };
-  // Today's bounds from the host's clock.
-  const bas = gunBasi();
-  const [acik, bugunSayisi, geciken] = await Promise.all([
-    say('', []),
-    say(' AND G.BASLANGIC BETWEEN ? AND ?', [bas, gunSonu()]),
-    say(' AND G.BASLANGIC < ?', [bas]),
-  ]);
-  return { acik, bugun: bugunSayisi, geciken };
+  return sayimlar(islemBaslat(), defter);
 }

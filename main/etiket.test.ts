@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { query, queryOne } from './db';
-import { GIZLI_DEGIL, tagIsleyicileri as tag } from './etiket';
+import { GIZLI_DEGIL } from '../renderer/depo/etiketler';
+import { tagIsleyicileri as tag } from './etiket';
 import { taskIsleyicileri as task } from './gorev';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';

@@ -224,7 +224,7 @@ describe('save', () => {
     const once = (await query('SELECT ID FROM TD_GOREV')).length;
     await expect(
       task.save({ BASLIK: 'x'.repeat(301), BASLANGIC: '2031-01-01T09:00:00', uyariDakikalari: [5] }),
-    ).rejects.toThrow(/truncation|overflow/);
+    ).rejects.toThrow('Geçersiz değer: başlık en fazla 300 karakter olabilir.');
     await expect(task.save({ BASLANGIC: '2031-01-01T09:00:00' })).rejects.toThrow();
     await expect(task.save({ BASLIK: 'a', BASLANGIC: 'yarın' })).rejects.toThrow();
     await expect(task.save({ BASLIK: 5, BASLANGIC: '2031-01-01T09:00:00' })).rejects.toThrow('Geçersiz değer');

@@ -7,7 +7,7 @@ import { simdi } from '../renderer/core/saat';
 import { hatirlatmaKalanMetni, sessizDenetim } from '../renderer/core/sessizSaat';
 import { getConfig } from './ayar';
 import { exec, hataya, query } from './db';
-import { kilitliGorevKosulu } from './etiket';
+import { kilitliGorevKosulu } from '../renderer/depo/etiketler';
 import { aktifKullanici } from './oturum';
 import type { Platform } from './platform/arayuz';
 

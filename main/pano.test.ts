@@ -7,6 +7,7 @@ import { searchIsleyici as search, statsIsleyici as stats } from './arama';
 import { cikartmaIsleyicileri as cikartma } from './cikartma';
 import { exec, queryOne } from './db';
 import { gorselKlasoru } from './gorsel-dosyalari';
+import { taskIsleyicileri as task } from './gorev';
 import { gunlukIsleyicileri as journal } from './gunluk';
 import { OTURUM_YOK, oturumuAyarla } from './oturum';
 import { sayfaIsleyicileri as page } from './sayfa';
@@ -256,6 +257,41 @@ describe('search', () => {
     expect(sonuc.notlar[0]).toMatchObject({ TARIH: '2030-06-02T00:00:00', ICERIK: 'yeni ZQ notu' });
     expect(sonuc.sayfalar).toEqual([{ ID: sayfa, BASLIK: 'ZQ sayfası', ICERIK: '' }]);
     expect(sonuc.stickyler).toEqual([{ ID: arsivde, ICERIK: 'zq arşiv', RENK: '#fdf08a' }]);
+  });
+
+  // Firebird's own case-blind match found "IŞIK" in "ışık" but never a word typed with "ı".
+  it('finds Turkish words in any case in titles, details, notes, pages and board notes', async () => {
+    kullaniciOl(B);
+    const baslikta = await gorevEkle(B, 'Haftalık toplantı', new Date(2031, 4, 1, 9));
+    const detayda = await gorevEkle(B, 'Elektrik', new Date(2031, 4, 2, 9), { DETAY: 'ZIMBALARI al, İŞ bitince' });
+    await journal.save('2031-05-01', 'Işık sönük kaldı', null);
+    const sayfa = await page.save({ BASLIK: 'İş planı', ICERIK: 'ÇİÇEKLER sulanacak' });
+    const not = await sticky.save({ ...SARI, ICERIK: 'ışık tamiri' });
+    const bul = async (metin: string) => {
+      const s = await search(metin);
+      return {
+        gorevler: s.gorevler.map((g) => g.ID).sort(),
+        notlar: s.notlar.map((n) => n.ICERIK),
+        sayfalar: s.sayfalar.map((p) => p.ID),
+        stickyler: s.stickyler.map((n) => n.ID),
+      };
+    };
+    const hic = { gorevler: [], notlar: [], sayfalar: [], stickyler: [] };
+    expect(await bul('toplantı')).toEqual({ ...hic, gorevler: [baslikta] });
+    expect(await bul('HAFTALIK')).toEqual({ ...hic, gorevler: [baslikta] });
+    expect(await bul('zımbaları')).toEqual({ ...hic, gorevler: [detayda] });
+    expect(await bul('IŞIK')).toEqual({ ...hic, notlar: ['Işık sönük kaldı'], stickyler: [not] });
+    expect(await bul('ışık')).toEqual({ ...hic, notlar: ['Işık sönük kaldı'], stickyler: [not] });
+    // The four i's are one letter to search, as "i" and "ı" always were to Firebird's own match.
+    expect(await bul('iş')).toEqual({
+      gorevler: [detayda],
+      notlar: ['Işık sönük kaldı'],
+      sayfalar: [sayfa],
+      stickyler: [not],
+    });
+    expect(await bul('çiçek')).toEqual({ ...hic, sayfalar: [sayfa] });
+    expect((await task.list({ arama: 'TOPLANTI' })).map((g) => g.ID)).toEqual([baslikta]);
+    expect((await task.list({ arama: 'iş bitince' })).map((g) => g.ID)).toEqual([detayda]);
   });
 });
 

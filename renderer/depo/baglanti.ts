@@ -57,7 +57,11 @@ export interface Lehce {
    * i's as one. Firebird's own case-blind CONTAINING misses every word with "ı" in it.
    */
   katla(ifade: string): string;
+  /** A write that met a concurrent one on the same row and may simply be tried again. */
+  cakismaMi(hata: unknown): boolean;
 }
+
+const mesajda = (kalip: RegExp) => (hata: unknown) => hata instanceof Error && kalip.test(hata.message);
 
 export const FIREBIRD_LEHCESI: Lehce = {
   ad: 'firebird',
@@ -71,6 +75,7 @@ export const FIREBIRD_LEHCESI: Lehce = {
     `MATCHING (${anahtar.join(', ')})`,
   // Firebird's LOWER maps "I" and "İ" to "i" and keeps "ı"; the combining dot is dropped as the searched text's is.
   katla: (ifade) => `REPLACE(REPLACE(LOWER(${ifade}), 'ı', 'i'), '\u0307', '')`,
+  cakismaMi: mesajda(/update conflicts with concurrent update/i),
 };
 
 /** The device store registers `aramaKatla` as the SQL function `katla` of its connection. */
@@ -90,6 +95,7 @@ export const SQLITE_LEHCESI: Lehce = {
       .map((s) => `${s} = excluded.${s}`)
       .join(', '),
   katla: (ifade) => `katla(${ifade})`,
+  cakismaMi: mesajda(/SQLITE_BUSY|database is locked/i),
 };
 
 /** The searched text folded as `Lehce.katla` folds the stored one. */

@@ -1,10 +1,10 @@
-// What hangs on a task: its tag links, its alerts and its photo count. Every statement names the
-// task's owner, so a wrong id can never reach another user's rows.
-import type { Gorev, GorevEtiketi, Kimlik, Uyari } from '../renderer/core/kayitlar';
-import { parseLocal } from '../renderer/core/zaman';
-import { dogrudan, type Sorgucu } from './db';
-import { sifreliSutunu } from './etiket';
-import { kid } from './oturum';
+// What hangs on a task: its tag links, its alerts and its photo count. Every statement names the task's owner, so a
+// wrong id can never reach another user's rows.
+import type { Gorev, GorevEtiketi, Kimlik, Uyari } from '../core/kayitlar';
+import { parseLocal } from '../core/zaman';
+import type { Baglanti, Parametre, Satir } from './baglanti';
+import type { Islem } from './depo';
+import { sifreliSutunu } from './etiketler';
 
 /** Firebird bounds an IN list; long results given by id are enriched in slices of this size. */
 const DILIM = 500;
@@ -12,24 +12,24 @@ const DILIM = 500;
 /** A listing's own condition over `TD_GOREV G` (owner included), so enrichment needs no id list. */
 export interface GorevKapsami {
   kosul: string;
-  degerler: unknown[];
+  degerler: Parametre[];
 }
 
 /** Runs a select over `TD_GOREV G …` for the rows in scope: the listing's condition, or the ids in slices. */
 type Kaynak = <T>(secim: string, son?: string) => Promise<T[]>;
 
-function kapsamKaynagi(t: Sorgucu, kapsam: GorevKapsami): Kaynak {
-  return (secim, son = '') => t.query(`${secim} WHERE ${kapsam.kosul} ${son}`, kapsam.degerler);
+function kapsamKaynagi(t: Baglanti, kapsam: GorevKapsami): Kaynak {
+  return (secim, son = '') => t.sorgu(`${secim} WHERE ${kapsam.kosul} ${son}`, kapsam.degerler);
 }
 
-function dilimKaynagi(t: Sorgucu, idler: number[], kullanici: number): Kaynak {
+function dilimKaynagi(t: Baglanti, idler: number[], kullanici: number): Kaynak {
   return async <T>(secim: string, son = '') => {
     const sonuc: T[] = [];
     for (let i = 0; i < idler.length; i += DILIM) {
       const dilim = idler.slice(i, i + DILIM);
       const yerler = dilim.map(() => '?').join(', ');
       sonuc.push(
-        ...(await t.query<T>(`${secim} WHERE G.ID IN (${yerler}) AND G.KULLANICI_ID = ? ${son}`, [
+        ...(await t.sorgu<T>(`${secim} WHERE G.ID IN (${yerler}) AND G.KULLANICI_ID = ? ${son}`, [
           ...dilim,
           kullanici,
         ])),
@@ -55,7 +55,7 @@ interface GorevEkleri {
   sayilar: Map<Kimlik, number>;
 }
 
-/** Tags, alerts and photo counts of the rows in scope; on the pool the three queries run side by side. */
+/** Tags, alerts and photo counts of the rows in scope; outside a transaction the three queries run side by side. */
 async function ekleriOku(kaynak: Kaynak, yanYana: boolean): Promise<GorevEkleri> {
   const sorgular = [
     () =>
@@ -86,7 +86,7 @@ async function ekleriOku(kaynak: Kaynak, yanYana: boolean): Promise<GorevEkleri>
   };
 }
 
-function ekle(satirlar: Record<string, unknown>[], ekler: GorevEkleri): Gorev[] {
+function ekle(satirlar: Satir[], ekler: GorevEkleri): Gorev[] {
   return satirlar.map((s) => {
     const id = Number(s.ID);
     return {
@@ -98,38 +98,41 @@ function ekle(satirlar: Record<string, unknown>[], ekler: GorevEkleri): Gorev[] 
   });
 }
 
-/** Adds `etiketler`, `uyarilar` (largest `DK_ONCE` first) and `GORSEL_SAYISI` to task rows given by id. */
-export async function gorevZenginlestir(satirlar: Record<string, unknown>[], t: Sorgucu = dogrudan): Promise<Gorev[]> {
+/**
+ * Adds `etiketler`, `uyarilar` (largest `DK_ONCE` first) and `GORSEL_SAYISI` to task rows given by id, read on `t`
+ * (a transaction) or on the store's own connection.
+ */
+export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: Baglanti = o.depo.b): Promise<Gorev[]> {
   if (satirlar.length === 0) return [];
   const idler = [...new Set(satirlar.map((s) => Number(s.ID)))];
-  return ekle(satirlar, await ekleriOku(dilimKaynagi(t, idler, kid()), t === dogrudan));
+  return ekle(satirlar, await ekleriOku(dilimKaynagi(t, idler, o.kullanici), t === o.depo.b));
 }
 
 /**
  * The enriched tasks that a listing's condition selects. The rows and what hangs on them are read at the same
- * time on separate pooled connections, with the condition itself instead of an id list, which is slow on Firebird
- * even within its bound.
+ * time (on separate pooled connections where the store has them), with the condition itself instead of an id list,
+ * which is slow on Firebird even within its bound.
  */
-export async function kapsamdakiGorevler(kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
+export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
+  const { b } = o.depo;
   const [satirlar, ekler] = await Promise.all([
-    dogrudan.query(`SELECT G.* FROM TD_GOREV G WHERE ${kapsam.kosul} ${sira}`, kapsam.degerler),
-    ekleriOku(kapsamKaynagi(dogrudan, kapsam), true),
+    b.sorgu(`SELECT G.* FROM TD_GOREV G WHERE ${kapsam.kosul} ${sira}`, kapsam.degerler),
+    ekleriOku(kapsamKaynagi(b, kapsam), true),
   ]);
   return ekle(satirlar, ekler);
 }
 
 /** Rewrites a task's tag links: only the owner's own tags, each once, in the given order. */
-export async function etiketleriYaz(t: Sorgucu, gorevId: number, etiketIdler: number[]): Promise<void> {
-  const kullanici = kid();
-  await t.exec(
+export async function etiketleriYaz(o: Islem, t: Baglanti, gorevId: number, etiketIdler: number[]): Promise<void> {
+  await t.calistir(
     'DELETE FROM TD_GOREV_ETIKET WHERE GOREV_ID = ? AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = ? AND G.KULLANICI_ID = ?)',
-    [gorevId, gorevId, kullanici],
+    [gorevId, gorevId, o.kullanici],
   );
   for (const etiketId of new Set(etiketIdler.map(Number))) {
-    await t.exec(
+    await t.calistir(
       'INSERT INTO TD_GOREV_ETIKET (GOREV_ID, ETIKET_ID) SELECT G.ID, E.ID FROM TD_GOREV G ' +
         'JOIN TD_ETIKET E ON E.KULLANICI_ID = G.KULLANICI_ID WHERE G.ID = ? AND G.KULLANICI_ID = ? AND E.ID = ?',
-      [gorevId, kullanici, etiketId],
+      [gorevId, o.kullanici, etiketId],
     );
   }
 }
@@ -147,22 +150,24 @@ export interface UyariDurumu {
 
 /** Rewrites a task's alerts; an alert whose minutes appear in `korunan` keeps that state. */
 export async function uyarilariYaz(
-  t: Sorgucu,
+  o: Islem,
+  t: Baglanti,
   gorevId: number,
   dakikalar: number[],
   korunan: Map<number, UyariDurumu> = new Map(),
 ): Promise<void> {
-  const kullanici = kid();
-  await t.exec(
+  const { lehce } = o.depo;
+  await t.calistir(
     'DELETE FROM TD_UYARI WHERE GOREV_ID = ? AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = ? AND G.KULLANICI_ID = ?)',
-    [gorevId, gorevId, kullanici],
+    [gorevId, gorevId, o.kullanici],
   );
   for (const dk of uyariDakikalari(dakikalar)) {
     const eski = korunan.get(dk);
-    await t.exec(
+    await t.calistir(
       'INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE, GONDERILDI, GONDERIM) ' +
-        'SELECT ID, CAST(? AS INTEGER), CAST(? AS SMALLINT), CAST(? AS TIMESTAMP) FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?',
-      [dk, eski?.GONDERILDI ? 1 : 0, parseLocal(eski?.GONDERIM), gorevId, kullanici],
+        `SELECT ID, ${lehce.tipli('INTEGER')}, ${lehce.tipli('SMALLINT')}, ${lehce.tipli('TIMESTAMP')} ` +
+        'FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?',
+      [dk, eski?.GONDERILDI ? 1 : 0, parseLocal(eski?.GONDERIM), gorevId, o.kullanici],
     );
   }
 }

@@ -1,11 +1,12 @@
 // Completing and reopening a task; completing a recurring one creates its next occurrence.
-import { simdi } from '../renderer/core/saat';
-import { adimlariSifirla, sonrakiTarih } from '../renderer/core/tekrar';
-import { localIso, parseLocal } from '../renderer/core/zaman';
-import { exec, islem, type Sorgucu } from './db';
+import { simdi } from '../core/saat';
+import { TASK_YOKSA } from '../core/sozlesme';
+import { adimlariSifirla, sonrakiTarih } from '../core/tekrar';
+import { localIso, parseLocal } from '../core/zaman';
+import type { Baglanti } from './baglanti';
+import type { Islem } from './depo';
 import { kimlikOku, mantiksalOku } from './dogrula';
-import { etiketleriYaz, uyarilariYaz } from './gorev-ekleri';
-import { kid } from './oturum';
+import { etiketleriYaz, uyarilariYaz } from './gorevEkleri';
 
 interface TamamlananGorev {
   ID: number;
@@ -29,10 +30,12 @@ interface TamamlananGorev {
  * or that occurrence already exists (a second completion of the same step must not multiply it).
  */
 async function sonrakiniOlustur(
-  t: Sorgucu,
-  kullanici: number,
+  o: Islem,
+  t: Baglanti,
   g: TamamlananGorev,
 ): Promise<{ ID: number; BASLANGIC: string } | null> {
+  const { kullanici } = o;
+  const { lehce } = o.depo;
   const baslangic = parseLocal(g.BASLANGIC);
   if (!g.TEKRAR_TIP || g.TEKRAR_TIP === 'YOK' || !baslangic) return null;
   const sonraki = sonrakiTarih(baslangic, g.TEKRAR_TIP, g.TEKRAR_ARALIK);
@@ -40,16 +43,17 @@ async function sonrakiniOlustur(
   const son = parseLocal(g.TEKRAR_BITIS?.slice(0, 10));
   if (son && sonraki > son) return null;
   const seriId = g.SERI_ID ?? g.ID;
-  const varOlan = await t.queryOne(
-    'SELECT FIRST 1 ID FROM TD_GOREV WHERE KULLANICI_ID = ? AND (ID = ? OR SERI_ID = ?) AND BASLANGIC = ?',
+  const ilk = lehce.ilk(1);
+  const varOlan = await t.tekSorgu(
+    `SELECT ${ilk.bas}ID FROM TD_GOREV WHERE KULLANICI_ID = ? AND (ID = ? OR SERI_ID = ?) AND BASLANGIC = ?${ilk.son}`,
     [kullanici, seriId, seriId, sonraki],
   );
   if (varOlan) return null;
   const bitis = parseLocal(g.BITIS);
-  const yeni = await t.exec<{ ID: number }>(
+  const { sonKimlik: yeniId } = await t.calistir(
     'INSERT INTO TD_GOREV (BASLIK, DETAY, BASLANGIC, BITIS, TUM_GUN, ONCELIK, RENK, TEKRAR_TIP, TEKRAR_ARALIK, ' +
       'TEKRAR_BITIS, SERI_ID, KULLANICI_ID, ADIMLAR, DEFTER) ' +
-      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING ID',
+      `VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)${lehce.donus}`,
     [
       g.BASLIK,
       g.DETAY,
@@ -67,64 +71,68 @@ async function sonrakiniOlustur(
       g.DEFTER ?? 'is',
     ],
   );
-  if (!yeni) return null;
-  const etiketler = await t.query<{ ETIKET_ID: number }>(
+  if (yeniId === null) return null;
+  const etiketler = await t.sorgu<{ ETIKET_ID: number }>(
     'SELECT GE.ETIKET_ID FROM TD_GOREV_ETIKET GE JOIN TD_GOREV G ON G.ID = GE.GOREV_ID WHERE GE.GOREV_ID = ? AND G.KULLANICI_ID = ?',
     [g.ID, kullanici],
   );
-  const uyarilar = await t.query<{ DK_ONCE: number }>(
+  const uyarilar = await t.sorgu<{ DK_ONCE: number }>(
     'SELECT U.DK_ONCE FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID WHERE U.GOREV_ID = ? AND G.KULLANICI_ID = ? ORDER BY U.DK_ONCE DESC',
     [g.ID, kullanici],
   );
   await etiketleriYaz(
+    o,
     t,
-    yeni.ID,
+    yeniId,
     etiketler.map((e) => e.ETIKET_ID),
   );
   await uyarilariYaz(
+    o,
     t,
-    yeni.ID,
+    yeniId,
     uyarilar.map((u) => u.DK_ONCE),
   );
-  return { ID: yeni.ID, BASLANGIC: localIso(sonraki) };
+  return { ID: yeniId, BASLANGIC: localIso(sonraki) };
 }
 
-const CAKISMA = /update conflicts with concurrent update/i;
-
 /** A completion that met another one on the same task is tried again; it then finds the task done. */
-async function cakismadaYinele<T>(is: () => Promise<T>, kalan = 3): Promise<T> {
+async function cakismadaYinele<T>(o: Islem, is: () => Promise<T>, kalan = 3): Promise<T> {
   try {
     return await is();
   } catch (hata) {
-    if (kalan > 0 && hata instanceof Error && CAKISMA.test(hata.message)) return cakismadaYinele(is, kalan - 1);
+    if (kalan > 0 && o.depo.lehce.cakismaMi(hata)) return cakismadaYinele(o, is, kalan - 1);
     throw hata;
   }
 }
 
 /** `tamam` true completes an open task (and continues its series); false reopens it. */
-export async function gorevTamamla(id: unknown, tamam: unknown): Promise<{ ID: number; BASLANGIC: string } | null> {
-  const kullanici = kid();
+export async function gorevTamamla(
+  o: Islem,
+  id: unknown,
+  tamam: unknown,
+): Promise<{ ID: number; BASLANGIC: string } | null> {
+  const { b, lehce } = o.depo;
   const gorevId = kimlikOku(id, 'görev');
   if (!mantiksalOku(tamam, 'tamam')) {
-    await exec('UPDATE TD_GOREV SET DURUM = 0, TAMAMLANMA = NULL WHERE ID = ? AND KULLANICI_ID = ?', [
+    await b.calistir('UPDATE TD_GOREV SET DURUM = 0, TAMAMLANMA = NULL WHERE ID = ? AND KULLANICI_ID = ?', [
       gorevId,
-      kullanici,
+      o.kullanici,
     ]);
     return null;
   }
-  return cakismadaYinele(() =>
-    islem(async (t) => {
+  return cakismadaYinele(o, () =>
+    b.islem(async (t) => {
       // Only a real change from open to done goes on; a repeated press changes nothing.
-      const degisti = await t.exec<{ ID: number | null }>(
-        'UPDATE TD_GOREV SET DURUM = 1, TAMAMLANMA = ? WHERE ID = ? AND KULLANICI_ID = ? AND DURUM = 0 RETURNING ID',
-        [simdi(), gorevId, kullanici],
+      const { degisen } = await t.calistir(
+        `UPDATE TD_GOREV SET DURUM = 1, TAMAMLANMA = ? WHERE ID = ? AND KULLANICI_ID = ? AND DURUM = 0${lehce.donus}`,
+        [simdi(), gorevId, o.kullanici],
       );
-      if (!degisti?.ID) return null;
-      const g = await t.queryOne<TamamlananGorev>('SELECT * FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [
+      if (!degisen) return TASK_YOKSA.complete;
+      const g = await t.tekSorgu<TamamlananGorev>('SELECT * FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [
         gorevId,
-        kullanici,
+        o.kullanici,
       ]);
-      return g ? sonrakiniOlustur(t, kullanici, g) : null;
+      return g ? sonrakiniOlustur(o, t, g) : null;
     }),
   );
 }
