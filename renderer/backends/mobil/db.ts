@@ -11,8 +11,8 @@ export interface Sorgucu {
   tekSatir: <T = SqliteSatiri>(sql: string, degerler?: Degerler) => Promise<T | null>;
   /** The row id of the last insertion, 0 when none. */
   calistir: (sql: string, degerler?: Degerler) => Promise<number>;
-  /** How many rows the statement changed. */
-  degistir: (sql: string, degerler?: Degerler) => Promise<number>;
+  /** One statement: the rows it changed and the row id of the last insertion (0 when none). */
+  yaz: (sql: string, degerler?: Degerler) => Promise<{ sonId: number; degisen: number }>;
   /** Several statements without values. */
   betik: (sql: string) => Promise<void>;
 }
@@ -34,7 +34,7 @@ function sorgucu(b: SqliteBaglantisi): Sorgucu {
     tekSatir: async <T>(sql: string, degerler: Degerler = []) =>
       (veriSatirlari(await b.sorgu(sql, degerler))[0] as T | undefined) ?? null,
     calistir: async (sql, degerler = []) => (await b.calistir(sql, degerler)).sonId || 0,
-    degistir: async (sql, degerler = []) => (await b.calistir(sql, degerler)).degisen,
+    yaz: (sql, degerler = []) => b.calistir(sql, degerler),
     betik: (sql) => b.betik(sql),
   };
 }
@@ -55,7 +55,7 @@ export function cihazDb(b: SqliteBaglantisi): CihazDb {
     sorgu: bekleyerek(dogrudan.sorgu) as Sorgucu['sorgu'],
     tekSatir: bekleyerek(dogrudan.tekSatir) as Sorgucu['tekSatir'],
     calistir: bekleyerek(dogrudan.calistir),
-    degistir: bekleyerek(dogrudan.degistir),
+    yaz: bekleyerek(dogrudan.yaz),
     betik: bekleyerek(dogrudan.betik),
     async sutunVarMi(tablo, sutun) {
       await kuyruk;
