@@ -7,9 +7,19 @@ import { gunMetni } from '../../core/alanKurallari';
 
 export type Satir = Record<string, unknown>;
 
-/** Every key in upper case (plain rule); values unchanged. */
-export function buyuk<T = Satir>(satir: Satir): T {
-  return Object.fromEntries(Object.entries(satir).map(([k, v]) => [k.toUpperCase(), v])) as T;
+// Rows repeat the same few dozen keys; their upper-case forms are made once.
+const buyukAnahtarlar = new Map<string, string>();
+
+/** Every key in upper case (plain rule), but those left out; values unchanged. */
+export function buyuk<T = Satir>(satir: Satir, disinda?: ReadonlySet<string>): T {
+  const kayit: Satir = {};
+  for (const k of Object.keys(satir)) {
+    if (disinda?.has(k)) continue;
+    let b = buyukAnahtarlar.get(k);
+    if (b === undefined) buyukAnahtarlar.set(k, (b = k.toUpperCase()));
+    kayit[b] = satir[k];
+  }
+  return kayit as T;
 }
 
 const TARIH_SAAT = /^\d{4}-\d{2}-\d{2}T/;
@@ -39,9 +49,13 @@ export function ayristir(deger: unknown): number[] {
     .filter(Number.isFinite);
 }
 
+const TAM_AN = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])[T ](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
 /** A moment read as local wall-clock time (a zone suffix is ignored) in the local form, or null. */
 export function zamanMetni(deger: unknown): string | null {
   if (typeof deger !== 'string' || deger === '') return null;
+  // Most answers are already a whole local moment; only the separator may differ.
+  if (TAM_AN.test(deger)) return deger[10] === 'T' ? deger : `${deger.slice(0, 10)}T${deger.slice(11)}`;
   const an = parseLocal(deger);
   return an && !Number.isNaN(an.getTime()) ? localIso(an) : null;
 }

@@ -37,26 +37,25 @@ export function etiketListesi(harita: EtiketHaritasi): Etiket[] {
   return [...harita.values()];
 }
 
+const GOREV_DISI = new Set(['etiket_idler', 'uyari_dakikalari', 'gorsel_sayi']);
+
 /** A task row of the service as the contract's record. */
 export function gorevDonustur(satir: Satir, harita: EtiketHaritasi): Gorev {
-  const { etiket_idler, uyari_dakikalari, gorsel_sayi, ...sutunlar } = satir;
-  const kayit = buyuk<Record<string, unknown>>(sutunlar);
+  const kayit = buyuk<Record<string, unknown>>(satir, GOREV_DISI);
   const id = Number(kayit.ID);
-  return {
-    ...kayit,
-    BASLANGIC: zamanMetni(satir.baslangic) ?? satir.baslangic,
-    BITIS: zamanMetni(satir.bitis),
-    TAMAMLANMA: zamanMetni(satir.tamamlanma),
-    SILINME: satir.silinme ? (zamanMetni(satir.silinme) ?? satir.silinme) : null,
-    etiketler: ayristir(etiket_idler).flatMap((e) => {
-      const etiket = harita.get(e);
-      return etiket ? [etiket] : [];
-    }),
-    uyarilar: ayristir(uyari_dakikalari)
-      .sort((a, b) => b - a)
-      .map((dk) => ({ ID: 0, GOREV_ID: id, DK_ONCE: dk, GONDERILDI: 0 as const })),
-    GORSEL_SAYISI: sayi(gorsel_sayi, 0),
-  } as unknown as Gorev;
+  kayit.BASLANGIC = zamanMetni(satir.baslangic) ?? satir.baslangic;
+  kayit.BITIS = zamanMetni(satir.bitis);
+  kayit.TAMAMLANMA = zamanMetni(satir.tamamlanma);
+  kayit.SILINME = satir.silinme ? (zamanMetni(satir.silinme) ?? satir.silinme) : null;
+  kayit.etiketler = ayristir(satir.etiket_idler).flatMap((e) => {
+    const etiket = harita.get(e);
+    return etiket ? [etiket] : [];
+  });
+  kayit.uyarilar = ayristir(satir.uyari_dakikalari)
+    .sort((a, b) => b - a)
+    .map((dk) => ({ ID: 0, GOREV_ID: id, DK_ONCE: dk, GONDERILDI: 0 as const }));
+  kayit.GORSEL_SAYISI = sayi(satir.gorsel_sayi, 0);
+  return kayit as unknown as Gorev;
 }
 
 /** Tasks with the tag map, both fetched at once. */

@@ -1,0 +1,68 @@
+// Cost of one month's task list through the service client against the raw requests of the same routes, both over
+// real HTTP to the central-service stand-in in this process.
+// Run: npx tsx bench/servis-listesi.ts   (prints figures; fails on nothing but errors)
+import { performance } from 'node:perf_hooks';
+import { aspNetApiOlustur } from '../renderer/backends/servisApi';
+import { merkezBaslat } from '../tools/merkez/merkez';
+
+const TUR = 200;
+const GOREV_SAYISI = 120;
+const ETIKET_SAYISI = 8;
+
+function ortanca(olculer: number[]): number {
+  const s = [...olculer].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Medians of pieces of work run in turns, so that drift of the machine hits them alike. */
+async function olc(isler: (() => Promise<unknown>)[]): Promise<number[]> {
+  for (let i = 0; i < 20; i++) for (const is of isler) await is();
+  const olculer = isler.map((): number[] => []);
+  for (let i = 0; i < TUR; i++) {
+    for (const [j, is] of isler.entries()) {
+      const bas = performance.now();
+      await is();
+      olculer[j].push(performance.now() - bas);
+    }
+  }
+  return olculer.map(ortanca);
+}
+
+const merkez = await merkezBaslat({ kodYaz: () => undefined });
+try {
+  const api = await aspNetApiOlustur(merkez.adres);
+  const eposta = 'olcum@ornek.com';
+  await api.auth.kayit({ eposta, sifre: 'gizli123' });
+  // Verification takes one object; the contract's type still lists its fields one by one.
+  const dogrula = (g: { eposta: string; kod: string }) =>
+    (api.auth.dogrula as unknown as (g: object) => Promise<unknown>)(g);
+  await dogrula({ eposta, kod: merkez.sonKod(eposta)! });
+  const etiketler: number[] = [];
+  for (let i = 0; i < ETIKET_SAYISI; i++) etiketler.push(await api.tag.save({ AD: `Etiket ${i}`, RENK: '#336699' }));
+  for (let i = 0; i < GOREV_SAYISI; i++) {
+    const gun = String((i % 28) + 1).padStart(2, '0');
+    await api.task.save({
+      BASLIK: `Görev ${i}`,
+      DETAY: 'Ayrıntı',
+      BASLANGIC: `2026-03-${gun}T${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+      ONCELIK: (i % 3) as 0 | 1 | 2,
+      etiketIdler: etiketler.slice(0, i % 4),
+      uyariDakikalari: [60, 15],
+    });
+  }
+  const filtre = { baslangic: '2026-03-01', bitis: '2026-03-31' };
+  const belirtec = merkez.oturumAc(eposta);
+  const sorgu = new URLSearchParams({ bas: '2026-03-01T00:00:00', son: '2026-03-31T23:59:59' });
+  const ham = (yol: string) =>
+    fetch(merkez.adres + yol, { headers: { Authorization: `Bearer ${belirtec}` } }).then((c) => c.json());
+  const [istemci, dogrudan] = await olc([
+    () => api.task.list(filtre),
+    () => Promise.all([ham(`/gorev?${sorgu.toString()}`), ham('/etiket')]),
+  ]);
+  console.log(
+    `task.list of a month (${GOREV_SAYISI} tasks, ${ETIKET_SAYISI} tags), median of ${TUR}: ` +
+      `service client ${istemci.toFixed(3)} ms, raw fetch ${dogrudan.toFixed(3)} ms, ratio ${(istemci / dogrudan).toFixed(2)}`,
+  );
+} finally {
+  await merkez.kapat();
+}

@@ -1,0 +1,55 @@
+// The row rules of the service client, as tables of the cases that the service's answers bring.
+import { describe, expect, it } from 'vitest';
+import { ayristir, buyuk, gun10, icerir, zamanMetni } from './esleme';
+import { veriHataMetni } from './istemci';
+
+describe('row mapping', () => {
+  it.each([
+    ['2025-03-01 09:30', '2025-03-01T09:30:00'],
+    ['2025-03-01 09:30:15', '2025-03-01T09:30:15'],
+    ['2025-03-01T09:30:15', '2025-03-01T09:30:15'],
+    ['2025-03-01T09:30:00.000Z', '2025-03-01T09:30:00'],
+    ['2025-03-01T09:30:00+03:00', '2025-03-01T09:30:00'],
+    ['2025-03-01', '2025-03-01T00:00:00'],
+    ['2025-02-30 10:00:00', '2025-03-02T10:00:00'],
+    ['', null],
+    ['yarın', null],
+    [null, null],
+  ])('zamanMetni(%j) is %j', (girdi, beklenen) => {
+    expect(zamanMetni(girdi)).toBe(beklenen);
+  });
+
+  it.each([
+    ['60,15,0', [60, 15, 0]],
+    [' 3 , ,x,4.5,', [3, 4.5]],
+    [7, [7]],
+    ['', []],
+    [null, []],
+    [undefined, []],
+  ])('ayristir(%j) is %j', (girdi, beklenen) => {
+    expect(ayristir(girdi)).toEqual(beklenen);
+  });
+
+  it('shortens date-times to their day and keeps everything else', () => {
+    expect([gun10('2026-03-05T00:00:00.000Z'), gun10('2026-03-05'), gun10(null), gun10(5)]).toEqual([
+      '2026-03-05',
+      '2026-03-05',
+      null,
+      5,
+    ]);
+    expect(buyuk({ para_birimi: 'TRY', id: 3 })).toEqual({ PARA_BIRIMI: 'TRY', ID: 3 });
+    expect([icerir('ÇAY saati', 'çay'), icerir('IRMAK', 'ı'), icerir(null, 'a')]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    [{ mesaj: 'Etiket yok.', hata: 'x' }, 'Etiket yok.'],
+    [{ hata: 'Yetki yok.' }, 'Yetki yok.'],
+    ['Duplicate entry for key UQ_ETIKET', 'Bu ad zaten kullanılıyor.'],
+    [{ mesaj: 'UNIQUE constraint failed' }, 'Bu ad zaten kullanılıyor.'],
+    ['', 'İşlem tamamlanamadı.'],
+    [null, 'İşlem tamamlanamadı.'],
+    [{ mesaj: 42 }, 'İşlem tamamlanamadı.'],
+  ])('a failed data request with %j shows %j', (veri, metin) => {
+    expect(veriHataMetni(veri)).toBe(metin);
+  });
+});
