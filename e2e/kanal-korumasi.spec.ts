@@ -133,6 +133,10 @@ test('hostile requests are answered with a clear error, and the host answers ord
   expect(typeof ayar.tema === 'string' || ayar.tema === undefined).toBe(true);
   expect((await s.cagir(++n, istek(n, 'journal:get', '2026-03-02'))).sonuc).toMatchObject({ ICERIK: 'bugünün notu' });
   expect((await s.cagir(++n, istek(n, 'auth:durum'))).sonuc).toMatchObject({ EPOSTA: 'kanal@ornek.com' });
+  // Sign-out and sign-in still write the settings file.
+  expect((await s.cagir(++n, istek(n, 'auth:cikis'))).sonuc).toBe(true);
+  const giris = await s.cagir(++n, istek(n, 'auth:giris', { eposta: 'kanal@ornek.com', sifre: 'gizli123' }));
+  expect(giris.sonuc).toMatchObject({ ok: true, kullanici: { EPOSTA: 'kanal@ornek.com' } });
   s.ws.close();
   await hostCevapVeriyor();
 });
@@ -167,6 +171,13 @@ test('a socket without the token is closed: a huge first message at once, an idl
   expect(new Set(kodlar)).toEqual(new Set([4408]));
   // Closed by the host's own timer, not by the test's time-out.
   expect(Date.now() - baslangic).toBeLessThan(30_000);
+
+  // The token followed at once by a large request, as a page's queued calls go out: the request is served.
+  const hemen = await soketAc(null);
+  hemen.ws.send(JSON.stringify({ anahtar }));
+  const uzun = await hemen.cagir(1, istek(1, 'kasa:oku', 'k'.repeat(200_000)));
+  expect(uzun.hata).toMatch(/anahtar çok uzun/);
+  hemen.ws.close();
 
   // A wrong token is refused as before; the right one is served.
   const yanlis = await soketAc(JSON.stringify({ anahtar: 'yanlis' }));

@@ -152,7 +152,8 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
   }
 
   const sunucu: Server = createServer((istek, cevap) => void sun(istek, cevap));
-  const wss = new WebSocketServer({ noServer: true, maxPayload: KANAL_ILETI_SINIRI });
+  // The channel counts a socket's bytes until its token is in: the token must be read as soon as its bytes arrive.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: KANAL_ILETI_SINIRI, allowSynchronousEvents: true });
   sunucu.on('upgrade', (istek, soket, bas) => {
     // Only this host's own page may open the channel; the token is checked on the first message.
     if (istek.url !== '/kanal' || istek.headers.origin !== koken || !kendiAdimi(istek.headers.host, port)) {
