@@ -111,6 +111,37 @@ describe('service client: accounts and sessions', () => {
     expect(await api.auth.sifreDegistir('gizli123', 'yeni1234')).toEqual({ ok: false, mesaj: 'Oturum açık değil.' });
   });
 
+  it('renews a remembered session at creation, and starts signed out after a refused renewal', async () => {
+    const { eposta } = await hesapla(true);
+    saat += 2 * 3600_000;
+    const once = yenilemeler();
+    // A new visit: the same storage, a new client.
+    const sayfa = await aspNetApiOlustur(merkez.adres);
+    expect(yenilemeler()).toBe(once + 1);
+    expect(await sayfa.auth.durum()).toMatchObject({ EPOSTA: eposta });
+    expect(yenilemeler()).toBe(once + 1);
+    const kayit = JSON.parse(localStorage.getItem(OTURUM_ANAHTARI)!) as { refresh_token: string };
+    await fetch(`${merkez.adres}/auth/cikis`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: kayit.refresh_token }),
+    });
+    saat += 2 * 3600_000;
+    const sonraki = await aspNetApiOlustur(merkez.adres);
+    expect(await sonraki.auth.durum()).toBeNull();
+    expect(localStorage.getItem(OTURUM_ANAHTARI)).toBeNull();
+  });
+
+  it('a sign-out during a renewal stands when the renewal answers afterwards', async () => {
+    const { api } = await hesapla(true);
+    saat += 3600_000;
+    const liste = api.task.list().catch((e: Error) => e.message);
+    await api.auth.cikis();
+    expect(await liste).toBe('Oturum süresi doldu. Lütfen yeniden giriş yapın.');
+    expect(await api.auth.durum()).toBeNull();
+    expect(localStorage.getItem(OTURUM_ANAHTARI)).toBeNull();
+  });
+
   it('revokes the tokens at sign-out, and signs out even when the service cannot be reached', async () => {
     const { api } = await hesapla();
     const kayit = JSON.parse(sessionStorage.getItem(OTURUM_ANAHTARI)!) as { access_token: string };
