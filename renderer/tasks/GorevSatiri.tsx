@@ -10,8 +10,26 @@ import { iki } from '../core/zaman';
 import { ertelemeKarari, ertelemeSayisi } from './dedektif';
 import { gorevIsareti, sahibiMiyim } from '../core/ekipBilgisi';
 import { bittiMi, yarinaTasinabilir, zamanDurumu } from './gorevDurumu';
+import { ONAY_SIMGELERI } from '../ui/OnayKutusu';
 import { Tik } from './Tik';
 import './GorevSatiri.css';
+
+/** Outlines on a 24 × 24 grid for the row's buttons, which on a narrow screen show as icons alone. */
+const KALEM = ['M4 20h4L19 9l-4-4L4 16v4', 'M13.5 6.5l4 4'];
+const AC = ['M14 4h6v6', 'M20 4l-9 9', 'M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5'];
+
+function Eylem({ ad, simge, onClick }: { ad: string; simge: readonly string[]; onClick: () => void }) {
+  return (
+    <button type="button" className="dugme-ikincil dugme-kucuk" aria-label={ad} onClick={onClick}>
+      <svg className="gorev-eylem-simge" viewBox="0 0 24 24" aria-hidden="true">
+        {simge.map((d) => (
+          <path key={d} d={d} />
+        ))}
+      </svg>
+      <span className="gorev-eylem-yazi">{ad}</span>
+    </button>
+  );
+}
 
 /** Milliseconds a row slides away before the move is handed to the page. */
 export const TASIMA_MS = 320;
@@ -152,14 +170,8 @@ export function GorevSatiri({ gorev, tarihGoster, onTamamla, onDuzenle, onSil, o
         </button>
       )}
       <div className="gorev-eylemler">
-        <button type="button" className="dugme-ikincil dugme-kucuk" onClick={() => void kilitle(onDuzenle)()}>
-          {sahibi ? 'Düzenle' : 'Aç'}
-        </button>
-        {sahibi && (
-          <button type="button" className="dugme-ikincil dugme-kucuk" onClick={() => void kilitle(onSil)()}>
-            Sil
-          </button>
-        )}
+        <Eylem ad={sahibi ? 'Düzenle' : 'Aç'} simge={sahibi ? KALEM : AC} onClick={() => void kilitle(onDuzenle)()} />
+        {sahibi && <Eylem ad="Sil" simge={ONAY_SIMGELERI.sil} onClick={() => void kilitle(onSil)()} />}
       </div>
     </div>
   );
