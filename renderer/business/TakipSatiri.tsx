@@ -19,6 +19,17 @@ export interface SatirEylemleri {
   kaybedildi(k: Takip): void;
 }
 
+// Holidays are fixed tables, so a day's first business day never changes: computed once per day text, since a
+// long list of due items repeats the same days.
+const isGunleri = new Map<string, string | null>();
+function ilkIsGunuMetni(gun: string): string | null {
+  if (!isGunleri.has(gun)) {
+    const is = vadeIsGunu(gun);
+    isGunleri.set(gun, is ? isoGun(is) : null);
+  }
+  return isGunleri.get(gun)!;
+}
+
 function altSatir(k: Takip): string {
   const kisi = k.KISI ? `${k.KISI} · ` : '';
   if (k.TUR === 'bekleme') {
@@ -30,7 +41,7 @@ function altSatir(k: Takip): string {
 
 export function TakipSatiri({ k, mesgul, e }: { k: Takip; mesgul: boolean; e: SatirEylemleri }) {
   const [gunNo, ...gunKalani] = kisaGun(k.TARIH).split(' ');
-  const isGunu = k.TUR === 'vade' ? vadeIsGunu(k.TARIH) : null;
+  const isGunu = k.TUR === 'vade' ? ilkIsGunuMetni(k.TARIH) : null;
   const alacak = k.YON === 'alacak';
   const dugme = (etiket: string, eylem: () => void, ipucu?: string, sinif = 'takip-dugme') => (
     <button type="button" className={sinif} title={ipucu} disabled={mesgul} onClick={eylem}>
@@ -55,9 +66,7 @@ export function TakipSatiri({ k, mesgul, e }: { k: Takip; mesgul: boolean; e: Sa
           )}
           <span>{altSatir(k)}</span>
         </div>
-        {isGunu && (
-          <div className="takip-not">{`Vade tatile denk geliyor; ilk iş günü ${kisaGun(isoGun(isGunu))}`}</div>
-        )}
+        {isGunu && <div className="takip-not">{`Vade tatile denk geliyor; ilk iş günü ${kisaGun(isGunu)}`}</div>}
         {k.NOTLAR && <div className="takip-not">{`📝 ${k.NOTLAR}`}</div>}
       </div>
       {k.TUR === 'vade' && k.TUTAR !== null && (
