@@ -1,5 +1,9 @@
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { pencereYoneticisi, TEPSI_BALON_BASLIGI, TEPSI_BALON_METNI } from './pencere';
+import { PENCERE_DOSYASI, pencereDosyasiYaz } from './pencere-dosyasi';
 import { kayitciPlatform } from './platform/kayitci';
 
 function kur(ek: { gizli?: boolean; kurulu?: boolean; tarayici?: boolean; acilisOgesi?: boolean } = {}) {
@@ -103,5 +107,22 @@ describe('window and tray', () => {
     hp.gonder('reminder:fired', { gorevId: 1 });
     expect(platform.kayit).toEqual([]);
     expect(yayin).toEqual([['reminder:fired', { gorevId: 1 }]]);
+  });
+});
+
+describe('the address file', () => {
+  it('holds the address private to the user, also where an older file was readable by others', () => {
+    const klasor = mkdtempSync(join(tmpdir(), 'tivorda-pencere-'));
+    try {
+      writeFileSync(join(klasor, PENCERE_DOSYASI), '{}', { mode: 0o644 });
+      const yol = pencereDosyasiYaz(klasor, 'http://127.0.0.1:1/?anahtar=gizli');
+      expect(statSync(yol).mode & 0o777).toBe(0o600);
+      expect(JSON.parse(readFileSync(yol, 'utf8'))).toEqual({
+        adres: 'http://127.0.0.1:1/?anahtar=gizli',
+        pid: process.pid,
+      });
+    } finally {
+      rmSync(klasor, { recursive: true, force: true });
+    }
   });
 });
