@@ -58,3 +58,32 @@ test('signs up with the e-mailed code, keeps a quick-added task across a reload 
   await expect(page.getByText('Kira faturasını öde').first()).toBeVisible();
   expect(hatalar).toEqual([]);
 });
+
+test('resets a forgotten password with a resent e-mailed code and signs in with the new one', async ({ page }) => {
+  const eposta = 'web-sifirlama@ornek.com';
+  const merkeze = (yol: string, govde?: unknown) =>
+    fetch(web.merkez.adres + yol, {
+      method: govde === undefined ? 'GET' : 'POST',
+      headers: govde === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: govde === undefined ? undefined : JSON.stringify(govde),
+    }).then((c) => c.json() as Promise<Record<string, string>>);
+  const sonKod = async () => (await merkeze(`/deneme/son-kod?eposta=${encodeURIComponent(eposta)}`)).kod;
+  await merkeze('/auth/kayit', { eposta, sifre: 'eski-sifre' });
+  await merkeze('/auth/dogrula', { eposta, kod: await sonKod() });
+
+  await page.goto(web.adres);
+  await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
+  await page.getByLabel('E-posta').fill(eposta);
+  await page.getByRole('button', { name: 'Kod gönder' }).click();
+  await expect(page.getByText('Bu adrese kayıtlı bir hesap varsa 6 haneli kod gönderdik.')).toBeVisible();
+  const ilk = await sonKod();
+  await page.getByRole('button', { name: 'Kodu yeniden gönder' }).click();
+  await expect.poll(sonKod).not.toBe(ilk);
+  await page.getByLabel('E-postanıza gelen kod').fill(await sonKod());
+  await page.getByLabel('Yeni şifre', { exact: true }).fill('yeni-sifre');
+  await page.getByLabel('Yeni şifre (tekrar)').fill('yeni-sifre');
+  await page.getByRole('button', { name: 'Şifreyi yenile ve giriş yap' }).click();
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await expect(page.getByLabel('Hızlı görev ekle')).toBeVisible();
+  expect((await merkeze('/auth/giris', { eposta, sifre: 'yeni-sifre' })).access_token).toEqual(expect.any(String));
+});
