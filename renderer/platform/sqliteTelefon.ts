@@ -17,13 +17,16 @@ function isciKanali(): (istek: Omit<IsciIstegi, 'n'>) => Promise<unknown> {
     if ('hata' in c) b.reddet(new Error(c.hata));
     else b.coz(c.sonuc);
   };
+  // A worker that failed to start answers nothing: every call then fails at once instead of waiting forever.
+  let olumcul: Error | null = null;
   isci.onerror = (olay) => {
-    const hata = new Error(olay.message || 'SQLite çalışanı başlatılamadı.');
-    for (const b of bekleyen.values()) b.reddet(hata);
+    olumcul = new Error(olay.message || 'SQLite çalışanı başlatılamadı.');
+    for (const b of bekleyen.values()) b.reddet(olumcul);
     bekleyen.clear();
   };
   return (istek) =>
     new Promise((coz, reddet) => {
+      if (olumcul) return reddet(olumcul);
       const n = ++sira;
       bekleyen.set(n, { coz, reddet });
       isci.postMessage({ ...istek, n });
