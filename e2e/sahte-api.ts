@@ -37,6 +37,8 @@ export function sahteApiKur(ayar: SahteAyar): void {
       },
     },
     tag: { list: () => Promise.resolve([]) },
+    // The Today page's follow-up card reads these.
+    takip: { listele: () => Promise.resolve([]) },
     task: {
       save: (g: Omit<Gorev, 'ID' | 'DURUM'>) => {
         const liste = oku<Gorev[]>('sahte.gorevler', []);
