@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnayKutusu } from '../ui/OnayKutusu';
@@ -59,7 +59,10 @@ describe('TakipFormu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tahsil edilecek (alacak)' }));
     fireEvent.change(screen.getByLabelText('Tekrar'), { target: { value: '3aylik' } });
     const kaydet = screen.getByRole('button', { name: 'Kaydet' });
-    fireEvent.click(kaydet);
+    act(() => {
+      fireEvent.click(kaydet);
+      fireEvent.click(kaydet);
+    });
     expect(screen.getByRole('button', { name: 'Kaydediliyor' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Kaydediliyor' }));
     expect(onKaydet).toHaveBeenCalledTimes(1);

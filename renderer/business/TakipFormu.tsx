@@ -1,5 +1,5 @@
 // The dialog that adds and edits a follow-up of any kind; the follow-up page saves what it hands over.
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { hataMetni } from '../core/hataMetni';
 import type { ParaBirimi, TakipTekrari, TakipTuru } from '../core/kayitlar';
 import { PARA_BIRIMLERI } from '../core/para';
@@ -57,11 +57,14 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
   const [k, setK] = useState<TakipTaslagi>(verilen);
   const [hata, setHata] = useState('');
   const [kaydediliyor, setKaydediliyor] = useState(false);
+  // Read in the tick of the press: a second press before the button is drawn disabled hands nothing on.
+  const suruyor = useRef(false);
   const kimlik = useId();
   const tur: TakipTuru = k.TUR ?? 'bekleme';
   const yaz = <A extends keyof TakipTaslagi>(alan: A, deger: TakipTaslagi[A]) => setK((o) => ({ ...o, [alan]: deger }));
 
   const kaydet = async () => {
+    if (suruyor.current) return;
     const denetim = formuDenetle(k);
     if ('hata' in denetim) {
       setHata(denetim.hata);
@@ -69,11 +72,14 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
     }
     setHata('');
     setKaydediliyor(true);
+    suruyor.current = true;
     try {
       await onKaydet({ ...k, BASLIK: denetim.baslik });
     } catch (h) {
       setHata(hataMetni(h));
       setKaydediliyor(false);
+    } finally {
+      suruyor.current = false;
     }
   };
 
