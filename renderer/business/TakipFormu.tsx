@@ -146,7 +146,7 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
     <Diyalog
       katman="gorevModal"
       onKapat={onKapat}
-      zeminSinifi="takip-form-zemin"
+      zeminSinifi="diyalog-zemin"
       kartSinifi="takip-form"
       etiketKimligi={`${kimlik}-baslik`}
     >
