@@ -64,6 +64,52 @@ describe('Diyalog', () => {
     expect(diyalogAcikMi()).toBe(false);
   });
 
+  it('a dialog drawn in place of another, or for another record, gives the focus back to the first opener', async () => {
+    const k = userEvent.setup();
+    function Yer() {
+      const [acik, setAcik] = useState<'palet' | 'editor' | null>(null);
+      const [kayit, setKayit] = useState('A');
+      return (
+        <>
+          <button type="button" onClick={() => setAcik('palet')}>
+            Aç
+          </button>
+          {acik === 'palet' && (
+            <Diyalog katman="palet" onKapat={() => setAcik(null)} zeminSinifi="z" kartSinifi="k" etiket="Palet">
+              <button type="button" autoFocus onClick={() => setAcik('editor')}>
+                Ayrıntılı
+              </button>
+            </Diyalog>
+          )}
+          {acik === 'editor' && (
+            <Diyalog
+              key={kayit}
+              katman="gorevModal"
+              onKapat={() => setAcik(null)}
+              zeminSinifi="z"
+              kartSinifi="k"
+              etiket={`Editör ${kayit}`}
+            >
+              <input aria-label="Başlık" autoFocus />
+              <button type="button" onClick={() => setKayit('B')}>
+                B’yi aç
+              </button>
+            </Diyalog>
+          )}
+        </>
+      );
+    }
+    render(<Yer />);
+    const acan = screen.getByRole('button', { name: 'Aç' });
+    await k.click(acan);
+    await k.click(screen.getByRole('button', { name: 'Ayrıntılı' }));
+    expect(screen.getByRole('textbox', { name: 'Başlık' })).toHaveFocus();
+    await k.click(screen.getByRole('button', { name: 'B’yi aç' }));
+    expect(screen.getByRole('dialog', { name: 'Editör B' })).toBeInTheDocument();
+    await k.keyboard('{Escape}');
+    expect(acan).toHaveFocus();
+  });
+
   it('a top dialog that Escape does not close keeps the key from the dialogs beneath', async () => {
     const k = userEvent.setup();
     render(<Ekran paletKacisla={false} />);

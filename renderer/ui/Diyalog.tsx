@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { diyalogAcildi } from './diyalogYigini';
+import { acaniBirak, diyalogAcildi, sonBirakilanAcan } from './diyalogYigini';
 import { katmanZ, type Katman } from './katmanlar';
 import './Diyalog.css';
 
@@ -50,7 +50,8 @@ export function Diyalog({
 }: DiyalogProps) {
   const kart = useRef<HTMLDivElement>(null);
   // Read while drawing, before the dialog's own fields take the focus.
-  const [acan] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  const [ilkAcan] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  const acan = useRef(ilkAcan);
   const kapat = useRef(onKapat);
   const kacisAcik = useRef(kacisla);
   useLayoutEffect(() => {
@@ -60,10 +61,16 @@ export function Diyalog({
 
   useLayoutEffect(() => {
     const birak = diyalogAcildi(katman, () => (kacisAcik.current ? kapat.current : undefined));
+    // Opened from inside a dialog that this one replaces: the focus goes back where that one's would have gone.
+    if (!acan.current?.isConnected) acan.current = sonBirakilanAcan() ?? acan.current;
     if (kart.current && !kart.current.contains(document.activeElement)) (ilkOdak?.current ?? kart.current).focus();
     return () => {
       birak();
-      if (acan instanceof HTMLElement && acan.isConnected) acan.focus();
+      const geri = acan.current;
+      if (geri instanceof HTMLElement && geri.isConnected) {
+        geri.focus();
+        acaniBirak(geri);
+      }
     };
     // Registered once per opening; the callbacks are read through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

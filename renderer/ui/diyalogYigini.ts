@@ -48,6 +48,20 @@ export function diyalogAcildi(katman: Katman, kacis: () => (() => void) | undefi
   };
 }
 
+/** The opener of a dialog that just closed: a dialog drawn in its place in the same step gives the focus back there. */
+let birakilanAcan: HTMLElement | null = null;
+
+export function acaniBirak(acan: HTMLElement): void {
+  birakilanAcan = acan;
+  queueMicrotask(() => {
+    if (birakilanAcan === acan) birakilanAcan = null;
+  });
+}
+
+export function sonBirakilanAcan(): HTMLElement | null {
+  return birakilanAcan;
+}
+
 /** Whether any dialog is open. */
 export function diyalogAcikMi(): boolean {
   return acik.length > 0;
