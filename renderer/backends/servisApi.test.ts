@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The service client against the central-service stand-in over real HTTP: sign-in with e-mailed codes, the shared
 // token renewal, settings, and the data routes with their record mapping.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { merkezBaslat, type Merkez } from '../../tools/merkez/merkez';
 import { saatiAyarla } from '../core/saat';
 import type { Api, IslemSonucu } from '../core/sozlesme';
@@ -333,5 +333,26 @@ describe('service client: data routes', () => {
     expect((await fetch(foto.ADRES)).headers.get('content-type')).toBe('image/png');
     expect((await api.task.get(gorev))!.GORSEL_SAYISI).toBe(1);
     expect(await api.journal.get('2026-03-02')).toBeNull();
+  });
+
+  it('opens a document only from an address of the service itself or a secure one', async () => {
+    const { api } = await hesapla();
+    const kart = await api.rehber.kaydet({ AD: 'Firma' });
+    const belge = await api.belge.ekle('rehber', kart, '', 'data:application/pdf;base64,JVBERi0=');
+    expect(await api.belge.listele('rehber', kart)).toMatchObject([
+      { ID: belge, AD: 'Belge', MIME: 'application/pdf', BOYUT: 5 },
+    ]);
+    await expect(api.belge.ekle('rehber', kart, 'not.txt', 'data:text/plain;base64,eA==')).rejects.toThrow(
+      'Yalnızca PDF ya da resim (JPEG, PNG, WebP) eklenebilir.',
+    );
+    const ac = vi.spyOn(window, 'open').mockReturnValue(null);
+    await api.belge.ac(belge);
+    expect(ac).toHaveBeenCalledWith(expect.stringMatching(`^${merkez.adres}/dosya/`), '_blank', 'noopener');
+    // The same service under another name hands out an address that is not that name's.
+    const baska = await aspNetApiOlustur(merkez.adres.replace('127.0.0.1', 'localhost'));
+    await expect(baska.belge.ac(belge)).rejects.toThrow('Belgenin adresi güvenli değil; açılmadı.');
+    expect(ac).toHaveBeenCalledTimes(1);
+    await expect(api.belge.ac(belge + 1000)).rejects.toThrow('Belge bulunamadı.');
+    ac.mockRestore();
   });
 });
