@@ -2,13 +2,13 @@
 // Run: npx tsx bench/kanal-ve-liste.ts   (prints figures; fails on nothing but errors)
 import { performance } from 'node:perf_hooks';
 import Firebird from 'node-firebird';
-import { WebSocket } from 'ws';
 import { getConfig } from '../main/ayar';
 import { baglantiSecenekleri, exec, hataya, queryOne } from '../main/db';
 import { taskIsleyicileri } from '../main/gorev';
 import { kanalTablosu } from '../main/isleyici';
 import { sayfaIsleyicileri } from '../main/sayfa';
 import { sunucuBaslat } from '../main/sunucu';
+import { kanalIstemcisi } from '../main/test-kanal';
 import { hesapAc } from '../main/test-hesaplari';
 import { testVeritabani } from '../main/test-veritabani';
 
@@ -32,31 +32,6 @@ async function olc(tur: number, isler: (() => Promise<unknown>)[]): Promise<numb
     }
   }
   return olculer.map(ortanca);
-}
-
-/** A page-side caller: the same socket, token and message form as the bridge. */
-async function kanalIstemcisi(adres: string, koken: string) {
-  const anahtar = new URL(adres).searchParams.get('anahtar');
-  const soket = new WebSocket(`${koken.replace('http', 'ws')}/kanal`, { origin: koken });
-  await new Promise((coz, reddet) => soket.once('open', coz).once('error', reddet));
-  soket.send(JSON.stringify({ anahtar }));
-  const bekleyen = new Map<number, (ileti: { sonuc?: unknown; hata?: string }) => void>();
-  soket.on('message', (ham: Buffer) => {
-    const ileti = JSON.parse(String(ham)) as { n: number; sonuc?: unknown; hata?: string };
-    bekleyen.get(ileti.n)?.(ileti);
-    bekleyen.delete(ileti.n);
-  });
-  let n = 0;
-  return {
-    cagir(kanal: string, ...argumanlar: unknown[]): Promise<unknown> {
-      const no = ++n;
-      return new Promise((coz, reddet) => {
-        bekleyen.set(no, (ileti) => (ileti.hata ? reddet(new Error(ileti.hata)) : coz(ileti.sonuc)));
-        soket.send(JSON.stringify({ n: no, kanal, argumanlar }));
-      });
-    },
-    kapat: () => soket.close(),
-  };
 }
 
 /** Tasks spread over a year, every one with a tag and one or two alerts, written by the server itself. */

@@ -81,12 +81,12 @@ export async function sahibiBelgeleriyleSil(
 }
 
 /** The owner must be one of the user's cards or follow-ups; the message names what was not found. */
-async function sahibiDenetle(sahipTur: unknown, sahipId: unknown): Promise<[BelgeSahibi, number]> {
+async function sahibiDenetle(sahipTur: unknown, sahipId: unknown, kullanici: number): Promise<[BelgeSahibi, number]> {
   const tur = sahipTur === 'rehber' || sahipTur === 'takip' ? sahipTur : null;
   const mesaj = BELGE_SAHIBI_YOK[tur ?? 'takip'];
   const id = typeof sahipId === 'string' && /^\d{1,15}$/.test(sahipId) ? Number(sahipId) : sahipId;
   if (!tur || typeof id !== 'number' || !Number.isSafeInteger(id)) throw new Error(mesaj);
-  if (!(await benimMi(SAHIP_TABLOSU[tur], id))) throw new Error(mesaj);
+  if (!(await benimMi(SAHIP_TABLOSU[tur], id, kullanici))) throw new Error(mesaj);
   return [tur, id];
 }
 
@@ -102,7 +102,7 @@ export const belgeIsleyicileri = {
 
   async ekle(sahipTur: unknown, sahipId: unknown, ad: unknown, veri: unknown): Promise<number> {
     const kullanici = kid();
-    const [tur, id] = await sahibiDenetle(sahipTur, sahipId);
+    const [tur, id] = await sahibiDenetle(sahipTur, sahipId, kullanici);
     const { mime, uzanti, bayt } = veriUrlCoz(
       veri,
       BELGE_TURLERI,

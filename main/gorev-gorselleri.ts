@@ -26,7 +26,7 @@ export const gorselIsleyicileri = {
   async ekle(gorevId: unknown, veri: unknown): Promise<GorevGorseli> {
     const id = kimlikOku(gorevId, 'görev');
     const kullanici = kid();
-    if (!(await benimMi('TD_GOREV', id))) bulunamadi(GORSEL_YOKSA.ekle);
+    if (!(await benimMi('TD_GOREV', id, kullanici))) bulunamadi(GORSEL_YOKSA.ekle);
     const dosya = gorevGorseliYaz(id, veri);
     try {
       const satir = await exec<{ ID: number }>(

@@ -64,7 +64,7 @@ async function kisiselGuncelle(k: Record<string, unknown>, id: number, kullanici
     return id;
   }
   // Not the user's record: refused before any picture is written.
-  if (!(await benimMi('TD_KISISEL', id))) bulunamadi(KISISEL_YOKSA.kaydet);
+  if (!(await benimMi('TD_KISISEL', id, kullanici))) bulunamadi(KISISEL_YOKSA.kaydet);
   const satir = await fotografliYaz(k.GORSEL, (dosya) =>
     exec<{ ID: number | null; ESKI: string | null }>(
       `UPDATE TD_KISISEL SET ${atama}, GORSEL_DOSYA = ? ${kosul} RETURNING ID, OLD.GORSEL_DOSYA AS ESKI`,
@@ -78,7 +78,7 @@ async function kisiselGuncelle(k: Record<string, unknown>, id: number, kullanici
 async function kisiselEkle(k: Record<string, unknown>, kullanici: number): Promise<number> {
   const tur = kisiselTuru(k.TUR);
   const ustId = kimlikVeyaBos(k.UST_ID, 'UST_ID') || null;
-  if (ustId && !(await benimMi('TD_KISISEL', ustId))) bulunamadi(KISISEL_YOKSA.kaydet);
+  if (ustId && !(await benimMi('TD_KISISEL', ustId, kullanici))) bulunamadi(KISISEL_YOKSA.kaydet);
   const a = kisiselAlanlari(k);
   const degerler = KISISEL_SUTUNLARI.map((s) => (s === 'TARIH' ? parseLocal(a.TARIH) : a[s]));
   const satir = await fotografliYaz(k.GORSEL, (dosya) =>

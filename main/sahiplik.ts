@@ -1,7 +1,6 @@
-// Ownership: every read or write by id names the signed-in user in its WHERE.
-import { queryOne, type Sorgucu } from './db';
+// Ownership: every read or write by id names the operation's user in its WHERE.
+import { queryOne } from './db';
 import { EN_BUYUK_KIMLIK } from './dogrula';
-import { kid } from './oturum';
 
 /** Tables whose rows carry their owner; names are fixed here, never taken from a request. */
 export type SahipliTablo =
@@ -17,14 +16,9 @@ export type SahipliTablo =
   | 'TD_KISISEL'
   | 'TD_BELGE';
 
-/** Whether the row with this id is the signed-in user's. */
-export async function benimMi(
-  tablo: SahipliTablo,
-  id: unknown,
-  t: Pick<Sorgucu, 'queryOne'> = { queryOne },
-): Promise<boolean> {
-  const kullanici = kid();
+/** Whether the row with this id is the operation's user's (read once, when the operation started). */
+export async function benimMi(tablo: SahipliTablo, id: unknown, kullanici: number): Promise<boolean> {
   const n = Number(id);
   if (!Number.isSafeInteger(n) || Math.abs(n) > EN_BUYUK_KIMLIK) return false;
-  return (await t.queryOne(`SELECT ID FROM ${tablo} WHERE ID = ? AND KULLANICI_ID = ?`, [n, kullanici])) !== null;
+  return (await queryOne(`SELECT ID FROM ${tablo} WHERE ID = ? AND KULLANICI_ID = ?`, [n, kullanici])) !== null;
 }

@@ -102,7 +102,7 @@ export const stickyIsleyicileri = {
     const notId = kimlikOku(id);
     const kosul = 'WHERE ID = ? AND KULLANICI_ID = ?';
     // Not the user's note: answered before any picture is written.
-    if (!(await benimMi('TD_STICKY', notId))) return false;
+    if (!(await benimMi('TD_STICKY', notId, kullanici))) return false;
     const satir = await fotografliYaz(veri, (dosya) =>
       exec<{ ID: number | null; ESKI: string | null }>(
         `UPDATE TD_STICKY SET GORSEL_DOSYA = ? ${kosul} RETURNING ID, OLD.GORSEL_DOSYA AS ESKI`,
