@@ -1,10 +1,11 @@
 // The dialog that adds and edits a follow-up of any kind; the follow-up page saves what it hands over.
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { hataMetni } from '../core/hataMetni';
 import type { ParaBirimi, TakipTekrari, TakipTuru } from '../core/kayitlar';
 import { PARA_BIRIMLERI } from '../core/para';
 import { SURE_KATEGORILERI, TEKLIF_ASAMALARI, TEKRAR_ADLARI, VADE_TURLERI } from '../core/takipKurallari';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { useTekIslem } from '../ui/tekIslem';
 import { BelgeListesi } from './BelgeListesi';
 import { CariSecici, type CariSeciciProps } from './CariSecici';
 import { SIMGE, type TakipTaslagi } from './takipKaydi';
@@ -56,32 +57,26 @@ export function formuDenetle(k: TakipTaslagi): { baslik: string } | { hata: stri
 export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormuProps) {
   const [k, setK] = useState<TakipTaslagi>(verilen);
   const [hata, setHata] = useState('');
-  const [kaydediliyor, setKaydediliyor] = useState(false);
-  // Read in the tick of the press: a second press before the button is drawn disabled hands nothing on.
-  const suruyor = useRef(false);
+  // A second press before the button is drawn disabled hands nothing on.
+  const { calisiyor: kaydediliyor, calistir } = useTekIslem();
   const kimlik = useId();
   const tur: TakipTuru = k.TUR ?? 'bekleme';
   const yaz = <A extends keyof TakipTaslagi>(alan: A, deger: TakipTaslagi[A]) => setK((o) => ({ ...o, [alan]: deger }));
 
-  const kaydet = async () => {
-    if (suruyor.current) return;
-    const denetim = formuDenetle(k);
-    if ('hata' in denetim) {
-      setHata(denetim.hata);
-      return;
-    }
-    setHata('');
-    setKaydediliyor(true);
-    suruyor.current = true;
-    try {
-      await onKaydet({ ...k, BASLIK: denetim.baslik });
-    } catch (h) {
-      setHata(hataMetni(h));
-      setKaydediliyor(false);
-    } finally {
-      suruyor.current = false;
-    }
-  };
+  const kaydet = () =>
+    calistir(async () => {
+      const denetim = formuDenetle(k);
+      if ('hata' in denetim) {
+        setHata(denetim.hata);
+        return;
+      }
+      setHata('');
+      try {
+        await onKaydet({ ...k, BASLIK: denetim.baslik });
+      } catch (h) {
+        setHata(hataMetni(h));
+      }
+    });
 
   const alan = (ad: string, etiket: string, icerik: ReactNode) => (
     <div className="takip-alan">
