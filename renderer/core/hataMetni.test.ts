@@ -12,6 +12,7 @@ describe('a failure in the user’s words', () => {
     ['a plain error', new Error('Görev bulunamadı.'), 'Görev bulunamadı.'],
     ['an object with a message', { message: 'Bağlantı koptu.' }, 'Bağlantı koptu.'],
     ['a bare text', 'düz metin', 'düz metin'],
+    ['an object without a message', {}, ''],
     [
       'Firebird’s own English',
       new Error(
@@ -26,7 +27,8 @@ describe('a failure in the user’s words', () => {
     expect(hataMetni(hata)).toBe(metin);
   });
 
-  it('names what failed before the store’s own text', () => {
+  it('names what failed before the store’s own text, and alone when there is none', () => {
+    expect(basarisiz('Görev taşınamadı', {})).toBe('Görev taşınamadı.');
     expect(
       basarisiz('Görev kaydedilemedi', new Error("Error invoking remote method 'task:save': Error: Başlık çok uzun.")),
     ).toBe('Görev kaydedilemedi: Başlık çok uzun.');

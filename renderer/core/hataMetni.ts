@@ -14,11 +14,13 @@ export function kanalOnekiniSil(metin: string): string {
   return metin.replace(KANAL_ONEKI, '');
 }
 
-/** The failure's message as it came, channel prefix and all: for code that reads it, not for the user. */
+/** The failure's message as it came, channel prefix and all: for code that reads it, not for the user. An object
+ * without a message says nothing. */
 export function hamHataMetni(hata: unknown): string {
   if (hata instanceof Error) return hata.message;
-  if (hata && typeof hata === 'object' && typeof (hata as { message?: unknown }).message === 'string') {
-    return (hata as { message: string }).message;
+  if (hata && typeof hata === 'object') {
+    const { message } = hata as { message?: unknown };
+    return typeof message === 'string' ? message : '';
   }
   return String(hata);
 }
@@ -29,7 +31,8 @@ export function hataMetni(hata: unknown): string {
   return VERITABANI_METNI.test(metin) ? VERITABANI_HATASI : metin;
 }
 
-/** "What failed: why", as in "Görev kaydedilemedi: Başlık çok uzun." */
+/** "What failed: why", as in "Görev kaydedilemedi: Başlık çok uzun."; without a why, "What failed." */
 export function basarisiz(ne: string, hata: unknown): string {
-  return `${ne}: ${hataMetni(hata)}`;
+  const neden = hataMetni(hata);
+  return neden ? `${ne}: ${neden}` : `${ne}.`;
 }

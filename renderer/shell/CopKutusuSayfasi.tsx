@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../core/Bos';
 import { gorunenBaslik } from '../core/etiketKilidi';
+import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { COP_GUN } from '../core/kayitlar';
@@ -24,8 +25,7 @@ export function CopKutusuSayfasi({ onDegisti }: { onDegisti: () => void }) {
       setHata('');
     } catch (e) {
       setListe([]);
-      const mesaj = (e as { message?: unknown } | null)?.message;
-      setHata(typeof mesaj === 'string' && mesaj ? mesaj : ACILAMADI);
+      setHata(hataMetni(e) || ACILAMADI);
     }
   }, []);
 

@@ -107,8 +107,11 @@ describe('the first-run guide', () => {
     expect(baslik()).toBe('İşlerinizi etiketleyin');
     expect(g.onEtiketler).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Müşteri' })).toBeDisabled());
-    // The service says the name is taken: the tag is there, so the retry goes on.
-    tag.save.mockReset().mockRejectedValueOnce(new Error('Bu ad zaten kullanılıyor.')).mockResolvedValue(7);
+    // The store says the name is taken, here through the desktop channel: the tag is there, so the retry goes on.
+    tag.save
+      .mockReset()
+      .mockRejectedValueOnce(new Error("Error invoking remote method 'tag:save': Error: Bu ad zaten kullanılıyor."))
+      .mockResolvedValue(7);
     bas('2 etiket ekle ve devam et');
     await waitFor(() => expect(baslik()).toBe('İlk işinizi yazın'));
     expect(tag.save.mock.calls.map((c) => (c[0] as { AD: string }).AD)).toEqual(['Toplantı', 'Acil']);

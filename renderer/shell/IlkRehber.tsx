@@ -130,7 +130,7 @@ export function IlkRehber({
         try {
           await api.tag.save({ AD: oneri.ad, RENK: oneri.renk });
         } catch (e) {
-          if (!(e instanceof Error && e.message === AD_ALINMIS)) throw e;
+          if (hataMetni(e) !== AD_ALINMIS) throw e;
         }
       }
       onEtiketler();

@@ -1,5 +1,5 @@
 // The sign-in screen's reading of a failure: which text to show, and whether the database is out of reach.
-import { hamHataMetni, hataMetni } from '../core/hataMetni';
+import { basarisiz, hamHataMetni } from '../core/hataMetni';
 
 // Also named here for the connection form, which imports them from the shell.
 export { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
@@ -14,5 +14,5 @@ export function girisHatasi(hata: unknown): { metin: string; baglanti: boolean }
   const kucuk = hamHataMetni(hata).toLowerCase();
   if (kucuk.includes('no handler registered')) return { metin: GUNCELLEME_METNI, baglanti: false };
   if (BAGLANTI_IZLERI.some((iz) => kucuk.includes(iz))) return { metin: ULASILAMADI_METNI, baglanti: true };
-  return { metin: `İşlem tamamlanamadı: ${hataMetni(hata)}`, baglanti: false };
+  return { metin: basarisiz('İşlem tamamlanamadı', hata), baglanti: false };
 }
