@@ -5,6 +5,7 @@ import type { ParaBirimi, TakipTekrari, TakipTuru } from '../core/kayitlar';
 import { PARA_BIRIMLERI } from '../core/para';
 import { SURE_KATEGORILERI, TEKLIF_ASAMALARI, TEKRAR_ADLARI, VADE_TURLERI } from '../core/takipKurallari';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { BelgeListesi } from './BelgeListesi';
 import { CariSecici, type CariSeciciProps } from './CariSecici';
@@ -59,6 +60,7 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
   const [hata, setHata] = useState('');
   // A second press before the button is drawn disabled hands nothing on.
   const { calisiyor: kaydediliyor, calistir } = useTekIslem();
+  useKaydedilmemis(k !== verilen);
   const kimlik = useId();
   const tur: TakipTuru = k.TUR ?? 'bekleme';
   const yaz = <A extends keyof TakipTaslagi>(alan: A, deger: TakipTaslagi[A]) => setK((o) => ({ ...o, [alan]: deger }));

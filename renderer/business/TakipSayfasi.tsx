@@ -8,6 +8,7 @@ import type { Kimlik, RehberKarti, Takip, TakipTuru } from '../core/kayitlar';
 import { kisaGun } from '../core/metin';
 import { tutarMetni } from '../core/para';
 import { teklifAsamaAdi } from '../core/takipKurallari';
+import { kayitAnahtari } from '../ui/kayitAnahtari';
 import { RehberListesi } from './RehberListesi';
 import { TakipFormu } from './TakipFormu';
 import { SureOzeti, VadeOzeti } from './TakipOzetleri';
@@ -203,6 +204,7 @@ export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
 
       {form && (
         <TakipFormu
+          key={kayitAnahtari(form)}
           k={form}
           rehber={rehber ?? []}
           onKapat={() => setForm(null)}
