@@ -4,7 +4,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { merkezBaslat, type Merkez } from '../../tools/merkez/merkez';
 import { saatiAyarla } from '../core/saat';
-import type { Api, IslemSonucu } from '../core/sozlesme';
+import {
+  BELGE_SAHIBI_YOK,
+  BELGE_YOKSA,
+  BUTCE_YOKSA,
+  CIKARTMA_YOKSA,
+  GORSEL_YOKSA,
+  KISISEL_YOKSA,
+  PAGE_YOKSA,
+  REHBER_YOKSA,
+  STICKY_YOKSA,
+  TAG_YOKSA,
+  TAKIP_YOKSA,
+  TASK_YOKSA,
+  type Api,
+  type IslemSonucu,
+} from '../core/sozlesme';
 import { aspNetApiOlustur } from './servisApi';
 import { AYAR_ANAHTARI, OTURUM_ANAHTARI } from './servis/depo';
 
@@ -354,5 +369,70 @@ describe('service client: data routes', () => {
     expect(ac).toHaveBeenCalledTimes(1);
     await expect(api.belge.ac(belge + 1000)).rejects.toThrow('Belge bulunamadı.');
     ac.mockRestore();
+  });
+
+  it('answers for another account’s ids as the contract says every back-end does', async () => {
+    const { api: sahibi } = await hesapla();
+    const { api } = await hesapla();
+    const gun = '2026-03-02T12:00:00';
+    const gorev = await sahibi.task.save({ BASLIK: 'Onun', BASLANGIC: gun });
+    const takip = await sahibi.takip.kaydet({ BASLIK: 'Onun' });
+    const kart = await sahibi.rehber.kaydet({ AD: 'Onun' });
+    const kalem = await sahibi.butce.kaydet({ TUTAR: 5 });
+    const kisisel = await sahibi.kisisel.kaydet({ TUR: 'ani', BASLIK: 'Onun' });
+    const belge = await sahibi.belge.ekle('takip', takip, 'b.pdf', 'data:application/pdf;base64,JVBERi0=');
+    const foto = (await sahibi.gorsel.ekle(gorev, 'data:image/png;base64,iVBORw0KGgo=')).ID;
+    const etiket = await sahibi.tag.save({ AD: 'Onun' });
+    const not = await sahibi.sticky.save({ ICERIK: 'Onun', RENK: 'sari' });
+    const cikartma = await sahibi.cikartma.save({ BAGLAM: 'bugun', TUR: 'yildiz' });
+    const sayfa = await sahibi.page.save({ BASLIK: 'Onun' });
+    const durumlar: [string, unknown, () => Promise<unknown>][] = [
+      ['task.get', TASK_YOKSA.get, () => api.task.get(gorev)],
+      ['task.save', TASK_YOKSA.save, () => api.task.save({ ID: gorev, BASLIK: 'x', BASLANGIC: gun })],
+      ['task.adimlar', TASK_YOKSA.adimlar, () => api.task.adimlar(gorev, null)],
+      ['task.remove', TASK_YOKSA.remove, () => api.task.remove(gorev)],
+      ['task.complete', TASK_YOKSA.complete, () => api.task.complete(gorev, true)],
+      ['task.ertele', TASK_YOKSA.ertele, () => api.task.ertele(gorev)],
+      ['task.geriAl', TASK_YOKSA.geriAl, () => api.task.geriAl(gorev)],
+      ['task.kaliciSil', TASK_YOKSA.kaliciSil, () => api.task.kaliciSil(gorev)],
+      ['takip.kaydet', TAKIP_YOKSA.kaydet, () => api.takip.kaydet({ ID: takip, BASLIK: 'x' })],
+      ['takip.sil', TAKIP_YOKSA.sil, () => api.takip.sil(takip)],
+      ['takip.durum', TAKIP_YOKSA.durum, () => api.takip.durum(takip, true)],
+      ['kisisel.kaydet', KISISEL_YOKSA.kaydet, () => api.kisisel.kaydet({ ID: kisisel, BASLIK: 'x' })],
+      ['kisisel.sil', KISISEL_YOKSA.sil, () => api.kisisel.sil(kisisel)],
+      ['kisisel.gorsel', KISISEL_YOKSA.gorsel, () => api.kisisel.gorsel(kisisel)],
+      ['belge.listele', BELGE_YOKSA.listele, () => api.belge.listele('takip', takip)],
+      ['belge.ekle', { hata: BELGE_SAHIBI_YOK.rehber }, () => api.belge.ekle('rehber', kart, 'b', 'data:,')],
+      ['belge.sil', BELGE_YOKSA.sil, () => api.belge.sil(belge)],
+      ['belge.ac', BELGE_YOKSA.ac, () => api.belge.ac(belge)],
+      ['rehber.kaydet', REHBER_YOKSA.kaydet, () => api.rehber.kaydet({ ID: kart, AD: 'x' })],
+      ['rehber.sil', REHBER_YOKSA.sil, () => api.rehber.sil(kart)],
+      ['butce.kaydet', BUTCE_YOKSA.kaydet, () => api.butce.kaydet({ ID: kalem, TUTAR: 1 })],
+      ['butce.sil', BUTCE_YOKSA.sil, () => api.butce.sil(kalem)],
+      ['gorsel.listele', GORSEL_YOKSA.listele, () => api.gorsel.listele(gorev)],
+      ['gorsel.ekle', GORSEL_YOKSA.ekle, () => api.gorsel.ekle(gorev, 'data:image/png;base64,iVBORw0KGgo=')],
+      ['gorsel.sil', GORSEL_YOKSA.sil, () => api.gorsel.sil(foto)],
+      ['tag.save', TAG_YOKSA.save, () => api.tag.save({ ID: etiket, AD: 'x' })],
+      ['tag.remove', TAG_YOKSA.remove, () => api.tag.remove(etiket)],
+      ['tag.sifre', TAG_YOKSA.sifre, () => api.tag.sifre(etiket, 'abcd')],
+      ['tag.kilitAc', TAG_YOKSA.kilitAc, () => api.tag.kilitAc(etiket, 'abcd')],
+      ['sticky.save', STICKY_YOKSA.save, () => api.sticky.save({ ID: not, ICERIK: 'x' })],
+      ['sticky.remove', STICKY_YOKSA.remove, () => api.sticky.remove(not)],
+      ['sticky.arsivle', STICKY_YOKSA.arsivle, () => api.sticky.arsivle(not, true)],
+      ['sticky.gorsel', STICKY_YOKSA.gorsel, () => api.sticky.gorsel(not, null)],
+      ['cikartma.save', CIKARTMA_YOKSA.save, () => api.cikartma.save({ ID: cikartma, KONUM_X: 1 })],
+      ['cikartma.remove', CIKARTMA_YOKSA.remove, () => api.cikartma.remove(cikartma)],
+      ['page.get', PAGE_YOKSA.get, () => api.page.get(sayfa)],
+      ['page.save', PAGE_YOKSA.save, () => api.page.save({ ID: sayfa, BASLIK: 'x' })],
+      ['page.remove', PAGE_YOKSA.remove, () => api.page.remove(sayfa)],
+    ];
+    const alinan = await Promise.all(
+      durumlar.map(async ([ad, , is]) => [ad, await is().catch((e: Error) => ({ hata: e.message }))] as const),
+    );
+    expect(alinan).toEqual(durumlar.map(([ad, beklenen]) => [ad, beklenen]));
+    // Nothing of the owner's changed.
+    expect(await sahibi.task.get(gorev)).toMatchObject({ BASLIK: 'Onun', SILINME: null });
+    expect(await sahibi.page.get(sayfa)).toMatchObject({ BASLIK: 'Onun' });
+    expect(await sahibi.sticky.list('is')).toMatchObject([{ ICERIK: 'Onun', ARSIV: null }]);
   });
 });
