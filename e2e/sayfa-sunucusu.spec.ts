@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import { bekle, testHostuBaslat, type TestHostu } from './host-fikstur';
+import { yeniHesapAc } from './yeniHesap';
 
 let host: TestHostu;
 test.beforeAll(async () => {
@@ -67,7 +68,21 @@ test('the page carries a content security policy that forbids framing, and loads
   await expect(page.getByRole('button', { name: 'Giriş yap' }).last()).toBeVisible();
   // The bridge reached the host through the policy.
   expect(await page.evaluate(() => window.masaustuApi.config.get())).toMatchObject({ host: '127.0.0.1' });
+  // The notebook and its screens, with their fonts, pictures and lazily loaded parts.
+  await yeniHesapAc(page, host.adres, 'politika@ornek.com');
+  for (const sekme of ['Takvim', 'Pano', 'İstatistik', 'Ara', 'Çöp', 'Ayarlar']) {
+    await page.getByRole('button', { name: sekme, exact: true }).click();
+    await expect(page.getByRole('heading', { name: sekme }).first()).toBeVisible();
+  }
   expect(ihlaller).toEqual([]);
+  // An injected inline script is refused (and the watch above sees refusals).
+  await page.evaluate(() => {
+    const betik = document.createElement('script');
+    betik.textContent = 'window.enjekte = true';
+    document.head.append(betik);
+  });
+  await expect.poll(() => ihlaller.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => 'enjekte' in window)).toBe(false);
 });
 
 test("the manifest's pictures are served under the web form's prefix too", async () => {
