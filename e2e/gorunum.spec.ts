@@ -302,3 +302,120 @@ test('no button of a built screen keeps the browser look, every control reads on
   }
   expect(kusurlar).toEqual([]);
 });
+
+const iki = (n: number) => String(n).padStart(2, '0');
+const gunKodu = (d: Date) => `${d.getFullYear()}-${iki(d.getMonth() + 1)}-${iki(d.getDate())}`;
+
+/** Text against ground of an element whose own background is one solid colour. */
+function okunurluk(el: Element): { yazi: string; zemin: string; duzen: string } {
+  const s = getComputedStyle(el);
+  return { yazi: s.color, zemin: s.backgroundColor, duzen: s.colorScheme };
+}
+
+test.describe('the dark look', () => {
+  for (const { tema, sistem } of [
+    { tema: 'koyu', sistem: 'light' as const },
+    { tema: 'otomatik', sistem: 'dark' as const },
+  ]) {
+    test(`"${tema}" on a ${sistem} system turns the page's own controls and every field of the editor dark`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: sistem });
+      await kaydol(page, `karanlik-${tema}@ornek.com`, { tema });
+      await sekmeAc(page, 'bugun');
+      await expect(page.locator('.masa')).toHaveClass(/tema-koyu/);
+      // Scroll bars and the ground past the desk belong to the page itself.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
+
+      await page.getByRole('button', { name: 'Görev ekle' }).click();
+      const duzenleyici = page.getByRole('dialog');
+      await duzenleyici.getByRole('textbox').first().fill('Karanlıkta okunan başlık');
+      const alanlar = duzenleyici.locator('input:not([type="checkbox"], [type="file"]), textarea, select');
+      expect(await alanlar.count()).toBeGreaterThan(4);
+      for (const alan of await alanlar.all()) {
+        const { yazi, zemin, duzen } = await alan.evaluate(okunurluk);
+        expect.soft(yazi, await alan.evaluate((e) => e.outerHTML.slice(0, 80))).not.toBe(zemin);
+        // The date and time pickers and the select's list open in their dark form.
+        expect.soft(duzen).toBe('dark');
+        // A dark field: its ground is darker than its text.
+        const parlak = (r: string) =>
+          r
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .reduce((t, v) => t + Number(v), 0);
+        expect.soft(parlak(zemin)).toBeLessThan(parlak(yazi));
+      }
+    });
+  }
+});
+
+test('the calendar: the drag label stands out, and the "more" line selects its day with the rest of its tasks', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1100, height: 640 });
+  await kaydol(page, 'takvim-gorunum@ornek.com', { tema: 'klasik' });
+  // A day next week with five tasks, so that its cell shows three and the line for two more.
+  const gun = new Date();
+  gun.setDate(gun.getDate() + 7);
+  const kod = gunKodu(gun);
+  await page.evaluate(async (k) => {
+    for (const g of await window.masaustuApi.task.list()) await window.masaustuApi.task.remove(g.ID);
+    for (let i = 1; i <= 5; i++) {
+      await window.masaustuApi.task.save({ BASLIK: `İş ${i}`, BASLANGIC: `${k}T1${i}:00:00`, DEFTER: 'is' } as never);
+    }
+  }, kod);
+  await sekmeAc(page, 'takvim');
+  await page.getByRole('group', { name: 'Görünüm' }).getByRole('button', { name: 'Ay', exact: true }).click();
+  if (gun.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Sonraki ay' }).click();
+  const hucre = page.locator(`[data-birak="${kod}"]`);
+  const daha = hucre.getByText('+2 tane daha');
+  await expect(daha).toBeVisible();
+
+  const satir = hucre.locator('.takvim-satir').first();
+  const a = (await satir.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  const [x, y] = [a.x + a.width / 2 + 40, a.y + a.height / 2 + 60];
+  await page.mouse.move(x, y, { steps: 8 });
+  const etiket = page.locator('.surukle-hayalet');
+  await expect(etiket).toHaveText('İş 1');
+  const { yazi, zemin } = await etiket.evaluate(okunurluk);
+  expect(zemin).not.toBe('rgba(0, 0, 0, 0)');
+  expect(yazi).not.toBe(zemin);
+  // It follows the pointer, just below and to the right of it.
+  const yer = (await etiket.boundingBox())!;
+  expect([Math.round(yer.x - x), Math.round(yer.y - y)]).toEqual([12, 12]);
+  // Dropped back on its own day, the task stays where it was.
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(etiket).toHaveCount(0);
+
+  // The day's list lies below the grid, out of sight until the line is pressed.
+  const gunun = page.locator('.takvim-gunun');
+  await expect(gunun.locator('h3')).not.toBeInViewport();
+  await daha.click();
+  await expect(hucre).toHaveClass(/secili/);
+  await expect(gunun.locator('.gorev-satiri')).toHaveCount(5);
+  await expect(gunun.locator('h3')).toBeInViewport();
+  await expect(gunun.locator('h3')).toContainText(String(gun.getDate()));
+});
+
+test('on a ruled page the lines move with the text when it scrolls', async ({ page }) => {
+  await page.setViewportSize({ width: 1100, height: 560 });
+  await kaydol(page, 'cizgi@ornek.com', { tema: 'klasik' });
+  await sekmeAc(page, 'bugun');
+  const sayfa = page.locator('.sayfa.cizgili');
+  await expect(sayfa).toBeVisible();
+  const kaydirilan = page.locator('.sayfa.cizgili .sayfa-govde');
+  await expect.poll(() => kaydirilan.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  /** The element that draws the lines under the scrolling text, and how its lines are attached. */
+  const cizgiler = () =>
+    kaydirilan.evaluate((govde) => {
+      for (let e: Element | null = govde; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.backgroundImage.includes('gradient')) return { ciziyor: e === govde, ek: s.backgroundAttachment };
+      }
+      return null;
+    });
+  expect(await cizgiler()).toEqual({ ciziyor: true, ek: 'local' });
+});

@@ -53,8 +53,7 @@ describe('calendar', () => {
     expect(veriServisi.task.list).toHaveBeenCalledWith({ baslangic: '2025-02-24', bitis: '2025-04-06', defter: 'is' });
     expect(screen.getByRole('heading', { name: 'Mart 2025' })).toBeInTheDocument();
     const gun = within(hucre('2025-03-14'));
-    expect(gun.getAllByRole('button').map((b) => b.textContent)).toEqual(['İş 1', 'İş 2', 'İş 3']);
-    expect(gun.getByText('+1 tane daha')).toBeInTheDocument();
+    expect(gun.getAllByRole('button').map((b) => b.textContent)).toEqual(['İş 1', 'İş 2', 'İş 3', '+1 tane daha']);
     expect(hucre('2025-03-01')).not.toHaveClass('ay-disi');
     expect(hucre('2025-02-24')).toHaveClass('ay-disi');
     expect(hucre('2025-03-12')).toHaveClass('bugun', 'secili');

@@ -62,6 +62,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
   const [tasimaHatasi, setTasimaHatasi] = useState('');
   const [detay, setDetay] = useState<Gorev | null>(null);
   const tarihAlani = useRef<HTMLInputElement>(null);
+  const gununListesi = useRef<HTMLElement>(null);
 
   const { ilk, son } = yuklemeAraligi(ayBasi, gorunum, seciliGun);
   const [ilkGun, sonGun, seciliKod] = [isoGun(ilk), isoGun(son), isoGun(seciliGun)];
@@ -285,8 +286,18 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
                     {gorunenBaslik(g)}
                   </TakvimGorevi>
                 ))}
+                {/* The line selects the day like the rest of the cell and brings the day's full list into sight. */}
                 {liste.length > HUCRE_GOREV && (
-                  <span className="takvim-daha">{`+${liste.length - HUCRE_GOREV} tane daha`}</span>
+                  <button
+                    type="button"
+                    className="takvim-daha"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      setSeciliGun(gun);
+                      gununListesi.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+                    }}
+                    onDoubleClick={(e) => e.stopPropagation()}
+                  >{`+${liste.length - HUCRE_GOREV} tane daha`}</button>
                 )}
               </div>
             );
@@ -305,7 +316,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
         />
       )}
 
-      <section className="takvim-gunun">
+      <section className="takvim-gunun" ref={gununListesi}>
         <h3>{`${gunMetni(seciliGun)} · ${haftaninGunu(seciliGun)}`}</h3>
         {seciliOzel.length > 0 && (
           <OzelGunListesi gunler={seciliOzel} onGorevYap={(g) => onDuzenle(g as unknown as GorevKaydiTaslagi)} />

@@ -73,7 +73,8 @@ export function surukleBaslat<G>(gorev: G, etiket: string, onBirak: BirakmaGeriC
       hayalet.className = 'surukle-hayalet';
       hayalet.style.zIndex = String(katmanZ('surukleme'));
       hayalet.textContent = etiket;
-      document.body.appendChild(hayalet);
+      // Inside the desk, whose look gives the label its colours; the page's body has none.
+      (kaynak.closest('.masa') ?? document.body).appendChild(hayalet);
       document.body.classList.add('surukleniyor');
       kaynak.classList.add('surukle-kaynak');
       if (dokunma) titret();
