@@ -21,7 +21,8 @@ export interface DiyalogProps {
   kacisla?: boolean;
   /** A press that starts on the backdrop closes it (default). */
   zemineBasinca?: boolean;
-  zeminSinifi: string;
+  /** Classes beside the shared backdrop's own, for what this dialog's backdrop does differently. */
+  zeminSinifi?: string;
   kartSinifi: string;
   rol?: Extract<AriaRole, 'dialog' | 'alertdialog'>;
   etiket?: string;
@@ -90,7 +91,7 @@ export function Diyalog({
 
   return (
     <div
-      className={`diyalog-zemin ${zeminSinifi}`}
+      className={zeminSinifi ? `diyalog-zemin ${zeminSinifi}` : 'diyalog-zemin'}
       style={{ zIndex: katmanZ(katman) }}
       onPointerDown={(e) => bas(e, true)}
       onMouseDown={(e) => bas(e, false)}
