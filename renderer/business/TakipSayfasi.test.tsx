@@ -183,6 +183,15 @@ describe('the sub-tab', () => {
     expect(await screen.findByText(/Takip edilen süre yok/)).toBeInTheDocument();
   });
 
+  it('a failed load shows its message over the empty state', async () => {
+    veriServisi.takip.listele.mockRejectedValueOnce(
+      new Error("Error invoking remote method 'takip:listele': Error: Oturum açık değil. Lütfen giriş yapın."),
+    );
+    ciz('sure');
+    expect(await screen.findByText(/Takip edilen süre yok/)).toBeInTheDocument();
+    expect(screen.getByRole('status').textContent).toBe('Oturum açık değil. Lütfen giriş yapın.');
+  });
+
   it('"📇 Rehber" lists the contact cards the store serves', async () => {
     depo.rehber.push({
       ID: 50,
