@@ -7,21 +7,15 @@ import { metinKurali } from '../renderer/core/alanKurallari';
 import type { Belge, BelgeSahibi } from '../renderer/core/kayitlar';
 import { BELGE_SAHIBI_YOK, BELGE_YOKSA } from '../renderer/core/sozlesme';
 import { bulunamadi } from '../renderer/depo/sahiplik';
+import { BELGE_KURALI, veriUrlDenetle } from '../renderer/depo/veriUrl';
 import { simdiMs } from '../renderer/core/saat';
 import { exec, islem, query, queryOne } from './db';
 import { kimlikOku, metinOku } from './dogrula';
 import { klasor, klasordekiYol, klasordenSil } from './dosya-klasoru';
-import { GORSEL_TURLERI, veriUrlCoz } from './gorsel-dosyalari';
 import type { GrupIsleyicileri } from './isleyici';
 import { kid } from './oturum';
 import { platformSec } from './platform/sec';
 import { benimMi, type SahipliTablo } from './sahiplik';
-
-/** PDF and the picture types of photos. */
-export const BELGE_TURLERI: Record<string, string> = { 'application/pdf': 'pdf', ...GORSEL_TURLERI };
-export const BELGE_EN_BUYUK = 10 * 1024 * 1024;
-export const BELGE_TUR_MESAJI = 'Yalnızca PDF ya da resim (JPEG, PNG, WebP) eklenebilir.';
-export const BELGE_BOYUT_MESAJI = 'Belge çok büyük (en fazla 10 MB).';
 
 const SAHIP_TABLOSU: Record<BelgeSahibi, SahipliTablo> = { rehber: 'TD_REHBER', takip: 'TD_TAKIP' };
 
@@ -103,13 +97,9 @@ export const belgeIsleyicileri = {
   async ekle(sahipTur: unknown, sahipId: unknown, ad: unknown, veri: unknown): Promise<number> {
     const kullanici = kid();
     const [tur, id] = await sahibiDenetle(sahipTur, sahipId, kullanici);
-    const { mime, uzanti, bayt } = veriUrlCoz(
-      veri,
-      BELGE_TURLERI,
-      BELGE_TUR_MESAJI,
-      BELGE_EN_BUYUK,
-      BELGE_BOYUT_MESAJI,
-    );
+    const belge = veriUrlDenetle(veri, BELGE_KURALI);
+    const bayt = Buffer.from(belge.govde, 'base64');
+    const { mime, uzanti } = belge;
     const gosterilen = metinKurali(ad, 200, 'ad') ?? 'Belge';
     const dosya = `${tur}-${id}-${simdiMs()}-${randomBytes(4).toString('hex')}.${uzanti}`;
     writeFileSync(join(belgeKlasoru(), dosya), bayt, { flag: 'wx' });

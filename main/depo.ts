@@ -3,7 +3,7 @@
 import { FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
 import type { Depo, Islem } from '../renderer/depo/depo';
 import { depoBaglantisi } from './db';
-import { gorselDosyasiniSil } from './gorsel-dosyalari';
+import { gorselDosyalari } from './gorsel-dosyalari';
 import { dogrula, ozetle } from './hesap';
 import { kid } from './oturum';
 
@@ -11,7 +11,7 @@ export const hostDeposu: Depo = {
   b: depoBaglantisi,
   lehce: FIREBIRD_LEHCESI,
   genislikli: true,
-  dosyalar: { sil: gorselDosyasiniSil },
+  gorseller: gorselDosyalari,
   ozet: { ozetle: (sifre) => ozetle(sifre), dogrula },
 };
 

@@ -14,7 +14,7 @@ import { gorevZenginlestir } from './gorevEkleri';
 async function gorevKaliciSil(o: Islem, t: Baglanti, gorevId: number): Promise<string[]> {
   const sahibi = 'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = ? AND G.KULLANICI_ID = ?)';
   const kimin = [gorevId, gorevId, o.kullanici];
-  const dosyalar = o.depo.dosyalar
+  const dosyalar = o.depo.gorseller
     ? await t.sorgu<{ DOSYA: string }>(`SELECT DOSYA FROM TD_GOREV_GORSEL WHERE GOREV_ID = ? AND ${sahibi}`, kimin)
     : [];
   for (const tablo of ['TD_GOREV_GORSEL', 'TD_GOREV_ETIKET', 'TD_UYARI']) {
@@ -25,7 +25,7 @@ async function gorevKaliciSil(o: Islem, t: Baglanti, gorevId: number): Promise<s
 }
 
 function dosyalariSil(o: Islem, dosyalar: string[]): void {
-  for (const dosya of dosyalar) o.depo.dosyalar?.sil(dosya);
+  for (const dosya of dosyalar) o.depo.gorseller?.sil(dosya);
 }
 
 /** Removes for good every trashed task of the user that the condition selects, in one transaction. */

@@ -1,11 +1,16 @@
 // A store as the kernel sees it: its connection and dialect, where it differs on purpose, and what it leaves to its
 // platform (files, password digests). Every kernel operation runs for one user, taken once when it starts.
 import type { Baglanti, Lehce } from './baglanti';
+import type { VeriUrl } from './veriUrl';
 
-/** Files a store keeps beside its rows (the desktop's photo folder); the device store keeps data URLs instead. */
-export interface DosyaDeposu {
+/** Picture files a store keeps beside its rows (the desktop's photo folder), named only by the store. */
+export interface GorselDosyalari {
+  /** Writes a checked picture as a new file whose name begins with `onEk`; gives that name. */
+  yaz(onEk: string, gorsel: VeriUrl): string;
+  /** The file as a data URL, or null when it is gone. */
+  adres(dosya: string | null | undefined): string | null;
   /** Removes a file by its stored name; a missing one is no fault. */
-  sil(ad: string | null | undefined): void;
+  sil(dosya: string | null | undefined): void;
 }
 
 /** Salted password digests (tag passwords). */
@@ -19,8 +24,8 @@ export interface Depo {
   lehce: Lehce;
   /** The store's text columns have widths (Firebird's VARCHARs); the device store takes texts of any length. */
   genislikli: boolean;
-  /** Present where photos are files named in `DOSYA`; absent where the row holds the picture itself. */
-  dosyalar?: DosyaDeposu;
+  /** Present where photos are files named in the row; absent where the row holds the data URL itself. */
+  gorseller?: GorselDosyalari;
   ozet: Ozetleyici;
 }
 
