@@ -408,14 +408,17 @@ test('on a ruled page the lines move with the text when it scrolls', async ({ pa
   await expect(sayfa).toBeVisible();
   const kaydirilan = page.locator('.sayfa.cizgili .sayfa-govde');
   await expect.poll(() => kaydirilan.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
-  /** The element that draws the lines under the scrolling text, and how its lines are attached. */
-  const cizgiler = () =>
-    kaydirilan.evaluate((govde) => {
-      for (let e: Element | null = govde; e; e = e.parentElement) {
-        const s = getComputedStyle(e);
-        if (s.backgroundImage.includes('gradient')) return { ciziyor: e === govde, ek: s.backgroundAttachment };
-      }
-      return null;
-    });
-  expect(await cizgiler()).toEqual({ ciziyor: true, ek: 'local' });
+  // A strip of the body's left margin holds nothing but paper and lines. Scrolled by a third of a line, the lines
+  // in it move along, so the strip looks different; lines standing still would leave it as it was.
+  const kutu = (await kaydirilan.boundingBox())!;
+  const serit = { x: kutu.x + 6, y: kutu.y + 40, width: 24, height: 128 };
+  const once = await page.screenshot({ clip: serit });
+  await kaydirilan.evaluate((e) => e.scrollBy(0, 10));
+  await expect.poll(() => kaydirilan.evaluate((e) => e.scrollTop)).toBe(10);
+  const sonra = await page.screenshot({ clip: serit });
+  expect(sonra.equals(once)).toBe(false);
+  // A whole line further on, the strip matches the first picture again: what moved was the ruling.
+  await kaydirilan.evaluate((e) => e.scrollBy(0, 22));
+  await expect.poll(() => kaydirilan.evaluate((e) => e.scrollTop)).toBe(32);
+  expect((await page.screenshot({ clip: serit })).equals(once)).toBe(true);
 });
