@@ -17,6 +17,7 @@ import { araliktakiOzelGunler, ozelGunSecenegi } from './ozelGunler';
 import type { OzelGun } from './resmiGunler';
 import { simdiMs } from './saat';
 import { acilTakipler } from './takipKurallari';
+import { gecikenPenceresi } from './gorevPencereleri';
 import { bugunBasi, isoGun, takvimGunuEkle } from './tarih';
 
 export { SABAH_KIMLIK_TABANI };
@@ -79,7 +80,7 @@ function ozelGunKayitlari(): Promise<Kisisel[]> {
   return grup ? grup.listele('ozel_gun').catch(() => []) : Promise.resolve([]);
 }
 
-const gecikmisGorevler = (gun: Date) => api.task.list({ bitis: isoGun(takvimGunuEkle(gun, -1)), durum: 0 });
+const gecikmisGorevler = (gun: Date) => api.task.list(gecikenPenceresi(gun));
 const aralikGorevleri = (bas: Date, gunSayisi: number) =>
   api.task.list({ baslangic: isoGun(bas), bitis: isoGun(takvimGunuEkle(bas, gunSayisi - 1)), durum: 0 });
 

@@ -10,6 +10,7 @@ import { simdi } from '../core/saat';
 import { gorunurSekmeler, ilkSekme, sekmeBul, type SekmeKodu } from '../core/sekmeler';
 import type { Sayimlar } from '../core/sozlesme';
 import { temaSinifi, type TemaKodu } from '../core/tema';
+import { useVeri } from '../core/veri';
 import { aktifDefter, defterDinle, defterSec, useDefter } from '../core/aktifDefter';
 import { sayfaBasligi } from './basliklar';
 import { DefterSecici } from './DefterSecici';
@@ -27,6 +28,7 @@ import { parcalariOnceYukle, Yuva } from './Yuva';
 import './Defter.css';
 
 const HALKALAR = Array.from({ length: 16 }, (_, i) => i);
+const SAYIM_YOK: Sayimlar = { acik: 0, bugun: 0, geciken: 0 };
 
 function ilkAdres(): SekmeKodu {
   try {
@@ -51,7 +53,6 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
   const [seciliGun, setSeciliGun] = useState(simdi);
   const [config, setConfig] = useState<Ayarlar | null>(null);
   const [etiketler, setEtiketler] = useState<Etiket[]>([]);
-  const [sayim, setSayim] = useState<Sayimlar>({ acik: 0, bugun: 0, geciken: 0 });
   const [yenile, setYenile] = useState(0);
   const [cikartmaPaleti, setCikartmaPaleti] = useState(false);
   // Dialogs over the notebook: closed, or open with what they show.
@@ -123,16 +124,8 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
     };
   }, [tetikle]);
 
-  useEffect(() => {
-    let canli = true;
-    api.stats(defter).then(
-      (s) => canli && setSayim(s),
-      () => {},
-    );
-    return () => {
-      canli = false;
-    };
-  }, [yenile, defter]);
+  // The footer's counts; a failed count keeps the last one.
+  const sayim = useVeri(() => api.stats(defter), [yenile, defter]).veri ?? SAYIM_YOK;
 
   const { duzenleyici, detay, gorevDuzenle, gorevAc, duzenleyiciyiKapat, detayiBirak } = useGorevAcici();
   const hatirlatmalar = useHatirlatmaKuyrugu(gorevAc);

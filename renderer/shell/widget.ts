@@ -5,7 +5,8 @@ import { disBaslik } from '../core/bildirimEylemleri';
 import type { Gorev } from '../core/kayitlar';
 import { gunMetni, saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
-import { coz, gunEkle, isoGun, takvimGunuEkle } from '../core/tarih';
+import { coz, takvimGunuEkle } from '../core/tarih';
+import { bugunPenceresi, gecikenPenceresi } from '../core/gorevPencereleri';
 import { widgetEklentisi, type WidgetIslemi, type WidgetYuku } from '../platform/widget';
 
 export const GIRIS_YAPIN = 'tivorda · giriş yapın';
@@ -38,10 +39,9 @@ async function gonder(benimKusagim: number): Promise<void> {
   const eklenti = eklentiAl();
   if (!eklenti) return;
   const an = simdi();
-  const bugun = isoGun(an);
   const [gecikenler, bugunku] = await Promise.all([
-    api.task.list({ bitis: isoGun(gunEkle(an, -1)), durum: 0 }),
-    api.task.list({ baslangic: bugun, bitis: bugun, durum: 0 }),
+    api.task.list(gecikenPenceresi(an)),
+    api.task.list(bugunPenceresi(an, true)),
   ]);
   if (benimKusagim !== kusak) return;
   await eklenti.guncelle(widgetYuku(gecikenler, bugunku, an));

@@ -1,5 +1,5 @@
 // The Today page: what is overdue, today, the coming week and next month, with the cards around them.
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { api } from '../core/api';
 import { hataMetni } from '../core/hataMetni';
 import { Bos } from '../core/Bos';
@@ -20,6 +20,8 @@ import { araliktakiOzelGunler } from '../core/ozelGunler';
 import { simdi } from '../core/saat';
 import type { GorevFiltresi } from '../core/sozlesme';
 import { AYLAR, coz, gunEkle, isoGun } from '../core/tarih';
+import { useVeri } from '../core/veri';
+import { bugunPenceresi, gecikenPenceresi, haftaPenceresi } from '../core/gorevPencereleri';
 import { useDefter } from '../core/aktifDefter';
 import { dedektifiAc, ERTELEME_SINIRI, ertelemeSayisi } from './dedektif';
 import { GorevSatiri } from './GorevSatiri';
@@ -55,15 +57,14 @@ const EN_FAZLA_INATCI = 3;
 
 /** The five windows of the page, each over the task's start, counted from one moment. */
 export function listePencereleri(an: Date): Record<keyof BugunListeleri, GorevFiltresi> {
-  const bugun = isoGun(an);
-  const dun = isoGun(gunEkle(an, -1));
   const ay = gelecekAyAraligi(an);
+  const geciken = gecikenPenceresi(an);
   return {
-    geciken: { bitis: dun, durum: 0 },
-    bugun: { baslangic: bugun, bitis: bugun },
-    yarin: { baslangic: isoGun(gunEkle(an, 1)), bitis: isoGun(gunEkle(an, 7)), durum: 0 },
+    geciken,
+    bugun: bugunPenceresi(an),
+    yarin: haftaPenceresi(an),
     gelecekAy: { baslangic: isoGun(ay.ilk), bitis: isoGun(ay.son) },
-    bugunBitenEski: { baslangic: isoGun(gunEkle(an, -90)), bitis: dun, durum: 1 },
+    bugunBitenEski: { baslangic: isoGun(gunEkle(an, -90)), bitis: geciken.bitis, durum: 1 },
   };
 }
 
@@ -88,31 +89,23 @@ async function basarili<T>(is: Promise<T>, olmadi: string): Promise<T> {
 
 export function BugunSayfasi({ ozelGun, etiketler, yenile, onDuzenle, onDegisti, kartlar }: BugunSayfasiProps) {
   const defter = useDefter();
-  const [listeler, setListeler] = useState<BugunListeleri>(BOS_LISTELER);
   const [gecikenAcik, setGecikenAcik] = useState(false);
   const [etiketFiltre, setEtiketFiltre] = useState<Kimlik | null>(null);
   const [hata, setHata] = useState('');
-  const yukleme = useRef(0);
-
-  useEffect(() => {
-    const sira = ++yukleme.current;
-    const an = simdi();
-    const ortak: GorevFiltresi = { defter };
-    if (etiketFiltre !== null) ortak.etiketId = etiketFiltre;
-    const pencereler = Object.entries(listePencereleri(an)) as [keyof BugunListeleri, GorevFiltresi][];
-    const bugun = isoGun(an);
-    Promise.all(pencereler.map(([, p]) => api.task.list({ ...ortak, ...p }))).then(
-      (sonuclar) => {
-        // A superseded load never overwrites a newer one.
-        if (sira !== yukleme.current) return;
-        const yeni = { ...BOS_LISTELER };
-        pencereler.forEach(([ad], i) => (yeni[ad] = sonuclar[i].filter(gorunurMu)));
-        yeni.bugunBitenEski = yeni.bugunBitenEski.filter((g) => String(g.TAMAMLANMA ?? '').startsWith(bugun));
-        setListeler(yeni);
-      },
-      () => {},
-    );
-  }, [yenile, etiketFiltre, defter]);
+  // A failed load keeps the lists on screen.
+  const listeler =
+    useVeri(async () => {
+      const an = simdi();
+      const ortak: GorevFiltresi = { defter };
+      if (etiketFiltre !== null) ortak.etiketId = etiketFiltre;
+      const pencereler = Object.entries(listePencereleri(an)) as [keyof BugunListeleri, GorevFiltresi][];
+      const bugun = isoGun(an);
+      const sonuclar = await Promise.all(pencereler.map(([, p]) => api.task.list({ ...ortak, ...p })));
+      const yeni = { ...BOS_LISTELER };
+      pencereler.forEach(([ad], i) => (yeni[ad] = sonuclar[i].filter(gorunurMu)));
+      yeni.bugunBitenEski = yeni.bugunBitenEski.filter((g) => String(g.TAMAMLANMA ?? '').startsWith(bugun));
+      return yeni;
+    }, [yenile, etiketFiltre, defter]).veri ?? BOS_LISTELER;
 
   // Leaving the page forgets every unlocked tag.
   useEffect(() => () => kilitleriKapat(), []);

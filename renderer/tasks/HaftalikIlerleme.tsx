@@ -1,5 +1,5 @@
 // The weekly progress card: tasks completed this week against last week.
-import { useEffect, useState } from 'react';
+import { useVeri } from '../core/veri';
 import { api } from '../core/api';
 import { haftaBasi } from '../core/gorevTablolari';
 import type { Gorev } from '../core/kayitlar';
@@ -37,18 +37,12 @@ export function ilerlemeMesaji(bu: number, gecen: number): { ton: IlerlemeTonu; 
 }
 
 export function HaftalikIlerleme({ yenile }: { yenile: number }) {
-  const [sayim, setSayim] = useState<{ bu: number; gecen: number } | null>(null);
-
-  useEffect(() => {
-    let canli = true;
-    api.task.list({ durum: 1, defter: aktifDefter() }).then(
-      (gorevler) => canli && setSayim(haftalikSayim(gorevler, simdi())),
-      () => canli && setSayim(null),
-    );
-    return () => {
-      canli = false;
-    };
-  }, [yenile]);
+  const hal = useVeri(
+    () => api.task.list({ durum: 1, defter: aktifDefter() }).then((g) => haftalikSayim(g, simdi())),
+    [yenile],
+  );
+  // A failed load hides the card rather than show stale figures.
+  const sayim = hal.durum === 'hazir' ? hal.veri : null;
 
   const sonuc = sayim && ilerlemeMesaji(sayim.bu, sayim.gecen);
   if (!sayim || !sonuc) return null;

@@ -1,18 +1,14 @@
 // The statistics tab: the user's own pace and streaks from done tasks of both notebooks, and six months of budget.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { api } from '../core/api';
 import { hataMetni } from '../core/hataMetni';
 import { istatistikHesapla, ks, type Istatistik } from '../core/istatistik';
 import type { ButceKalemi, Gorev } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { isoGun } from '../core/tarih';
+import { useVeri } from '../core/veri';
 import { iki } from '../core/zaman';
 import './IstatistikSayfasi.css';
-
-type Yukleme =
-  | { durum: 'yukleniyor' }
-  | { durum: 'hata'; mesaj: string }
-  | { durum: 'hazir'; gorevler: Gorev[]; kalemler: ButceKalemi[] };
 
 const ISI_SATIRLARI = ['Pzt', '', 'Çar', '', 'Cum', '', 'Paz'];
 
@@ -66,21 +62,10 @@ function Kart({ baslik, not, children }: { baslik: string; not: string; children
 }
 
 export function IstatistikSayfasi() {
-  const [yukleme, setYukleme] = useState<Yukleme>({ durum: 'yukleniyor' });
-
-  useEffect(() => {
-    let gecerli = true;
-    yukle().then(
-      ([gorevler, kalemler]) => gecerli && setYukleme({ durum: 'hazir', gorevler, kalemler }),
-      (hata) => gecerli && setYukleme({ durum: 'hata', mesaj: hataMetni(hata) }),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, []);
+  const yukleme = useVeri(yukle, []);
 
   const s = useMemo(
-    () => (yukleme.durum === 'hazir' ? istatistikHesapla(yukleme.gorevler, yukleme.kalemler, simdi()) : null),
+    () => (yukleme.durum === 'hazir' ? istatistikHesapla(yukleme.veri[0], yukleme.veri[1], simdi()) : null),
     [yukleme],
   );
 
@@ -89,7 +74,7 @@ export function IstatistikSayfasi() {
   if (yukleme.durum === 'hata' || !s) {
     return (
       <p className="ist-durum ist-hata" role="alert">
-        {`İstatistikler yüklenemedi: ${yukleme.durum === 'hata' ? yukleme.mesaj : ''}`}
+        {`İstatistikler yüklenemedi: ${yukleme.durum === 'hata' ? hataMetni(yukleme.hata) : ''}`}
       </p>
     );
   }
