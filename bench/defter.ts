@@ -1,10 +1,15 @@
 // Start-up cost of the notebook: the scripts the page loads before it draws, and the time from the host's
-// start to a drawn page in Chromium. Run after a build: npx tsx bench/defter.ts   (prints figures only)
+// start to a drawn page in Chromium. Run: npx tsx bench/defter.ts   (prints figures only)
 import { chromium, type Request } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
-import { testHostuBaslat } from '../e2e/host-fikstur';
+import { KOK, testHostuBaslat } from '../e2e/host-fikstur';
 import { chromiumYolu } from '../scripts/chromium-yolu';
+
+// What is measured is the current tree: the server, the browser and both builds are made first, as the start
+// script makes them, so a fresh checkout runs as well.
+execFileSync('bash', ['-c', '. scripts/hazirla.sh && bash scripts/chromium.sh'], { cwd: KOK, stdio: 'inherit' });
 
 const tarayici = await chromium.launch({ executablePath: chromiumYolu() });
 const bas = performance.now();
