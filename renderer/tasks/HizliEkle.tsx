@@ -1,6 +1,7 @@
 // The quick-add bar: one Turkish phrase becomes a task, with a live preview of what was read.
 import { useEffect, useState, type ReactNode } from 'react';
 import { api } from '../core/api';
+import { gorevKaydiKur } from '../core/gorevKaydi';
 import { basarisiz } from '../core/hataMetni';
 import {
   dogalCozumle,
@@ -56,22 +57,17 @@ export function useOrnek(bos: boolean): string {
 /** Saves the parse as a new task in the open notebook. */
 export async function gorevKaydet(sonuc: DogalSonuc, etiketler: readonly Etiket[]): Promise<void> {
   const alanlar = gorevAlanlari(sonuc, etiketler);
-  await api.task.save({
-    ID: 0,
-    BASLIK: alanlar.BASLIK,
-    DETAY: null,
-    BASLANGIC: alanlar.BASLANGIC,
-    BITIS: null,
-    TUM_GUN: alanlar.TUM_GUN,
-    ONCELIK: alanlar.ONCELIK,
-    RENK: null,
-    TEKRAR_TIP: 'YOK',
-    TEKRAR_ARALIK: 1,
-    TEKRAR_BITIS: null,
-    etiketIdler: alanlar.etiketIdler,
-    uyariDakikalari: alanlar.uyariDakikalari,
-    DEFTER: aktifDefter(),
-  });
+  await api.task.save(
+    gorevKaydiKur(null, {
+      BASLIK: alanlar.BASLIK,
+      BASLANGIC: alanlar.BASLANGIC,
+      TUM_GUN: alanlar.TUM_GUN,
+      ONCELIK: alanlar.ONCELIK,
+      etiketIdler: alanlar.etiketIdler,
+      uyariDakikalari: alanlar.uyariDakikalari,
+      DEFTER: aktifDefter(),
+    }),
+  );
 }
 
 export function HizliOnizleme({ sonuc, etiketler }: { sonuc: DogalSonuc; etiketler: readonly Etiket[] }) {

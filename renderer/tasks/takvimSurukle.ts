@@ -2,7 +2,8 @@
 // Drop targets carry their code in `data-birak`; the move rule reads nothing else.
 import { api } from '../core/api';
 import { BASILI_TUT_MS, ESIK, suruklemeBasladi, suruklemeBitti } from '../core/gorevTablolari';
-import type { Gorev, GorevKaydi } from '../core/kayitlar';
+import { gorevKaydiKur, type KayitKaynagi } from '../core/gorevKaydi';
+import type { Gorev } from '../core/kayitlar';
 import { coz } from '../core/tarih';
 import { localIso, parseLocal } from '../core/zaman';
 import { katmanZ } from '../ui/katmanlar';
@@ -139,22 +140,7 @@ export function surukleBaslat<G>(gorev: G, etiket: string, onBirak: BirakmaGeriC
   };
 }
 
-export type TasinanGorev = Pick<
-  Gorev,
-  | 'ID'
-  | 'BASLIK'
-  | 'DETAY'
-  | 'BASLANGIC'
-  | 'BITIS'
-  | 'TUM_GUN'
-  | 'ONCELIK'
-  | 'RENK'
-  | 'TEKRAR_TIP'
-  | 'TEKRAR_ARALIK'
-  | 'TEKRAR_BITIS'
-  | 'EKIP_ID'
-  | 'SORUMLU_ID'
-> & { etiketler?: Pick<Gorev['etiketler'][number], 'ID'>[]; uyarilar?: Pick<Gorev['uyarilar'][number], 'DK_ONCE'>[] };
+export type TasinanGorev = KayitKaynagi & Pick<Gorev, 'EKIP_ID' | 'SORUMLU_ID'>;
 
 /** The new start, end and all-day flag of a task dropped on a code; null when the drop changes nothing. */
 export function tasimaHesapla(
@@ -193,21 +179,11 @@ export function tasimaHesapla(
 export async function gorevTasi(gorev: TasinanGorev, kod: string): Promise<boolean> {
   const yeni = tasimaHesapla(gorev, kod);
   if (!yeni) return false;
-  const kayit: GorevKaydi = {
-    ID: gorev.ID,
-    BASLIK: gorev.BASLIK,
-    DETAY: gorev.DETAY,
+  const kayit = gorevKaydiKur(gorev, {
     ...yeni,
-    ONCELIK: gorev.ONCELIK,
-    RENK: gorev.RENK,
-    TEKRAR_TIP: gorev.TEKRAR_TIP,
-    TEKRAR_ARALIK: gorev.TEKRAR_ARALIK,
-    TEKRAR_BITIS: gorev.TEKRAR_BITIS,
-    etiketIdler: (gorev.etiketler ?? []).map((e) => e.ID),
-    uyariDakikalari: (gorev.uyarilar ?? []).map((u) => u.DK_ONCE),
     EKIP_ID: gorev.EKIP_ID ?? null,
     SORUMLU_ID: gorev.SORUMLU_ID ?? null,
-  };
+  });
   await api.task.save(kayit);
   return true;
 }
