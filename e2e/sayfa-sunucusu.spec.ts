@@ -45,6 +45,22 @@ test('answers only for its own Host; a page of another name reaches neither the 
   expect(durum).toBe(403);
 });
 
+test('the page opened under the name localhost reaches the channel too', async ({ page }) => {
+  const { port } = new URL(host.koken);
+  await page.goto(host.adres.replace('127.0.0.1', 'localhost'));
+  expect(await page.evaluate(() => window.masaustuApi.config.get())).toMatchObject({ host: '127.0.0.1' });
+  // Another page on this machine, under another port, is still refused.
+  const baska = new WebSocket(`ws://127.0.0.1:${port}/kanal`, {
+    headers: { Origin: `http://localhost:${Number(port) + 1}` },
+  });
+  const durum = await new Promise<number>((coz) => {
+    baska.on('unexpected-response', (_i, cevap) => coz(cevap.statusCode ?? 0));
+    baska.on('open', () => coz(101));
+    baska.on('error', () => coz(-1));
+  });
+  expect(durum).toBe(403);
+});
+
 test('the page carries a content security policy that forbids framing, and loads and runs under it', async ({
   page,
 }) => {

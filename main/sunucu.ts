@@ -155,8 +155,9 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
   // The channel counts a socket's bytes until its token is in: the token must be read as soon as its bytes arrive.
   const wss = new WebSocketServer({ noServer: true, maxPayload: KANAL_ILETI_SINIRI, allowSynchronousEvents: true });
   sunucu.on('upgrade', (istek, soket, bas) => {
-    // Only this host's own page may open the channel; the token is checked on the first message.
-    if (istek.url !== '/kanal' || istek.headers.origin !== koken || !kendiAdimi(istek.headers.host, port)) {
+    // Only this host's own page (under either of its names) may open the channel; the token comes first.
+    const kendiSayfasi = istek.headers.origin?.startsWith('http://') && kendiAdimi(istek.headers.origin.slice(7), port);
+    if (istek.url !== '/kanal' || !kendiSayfasi || !kendiAdimi(istek.headers.host, port)) {
       soket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
       return;
     }
