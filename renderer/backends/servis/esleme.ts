@@ -16,7 +16,11 @@ export function buyuk<T = Satir>(satir: Satir, disinda?: ReadonlySet<string>): T
   for (const k of Object.keys(satir)) {
     if (disinda?.has(k)) continue;
     let b = buyukAnahtarlar.get(k);
-    if (b === undefined) buyukAnahtarlar.set(k, (b = k.toUpperCase()));
+    if (b === undefined) {
+      b = k.toUpperCase();
+      // The service's columns are few; anything beyond that is mapped without being kept.
+      if (buyukAnahtarlar.size < 500) buyukAnahtarlar.set(k, b);
+    }
     kayit[b] = satir[k];
   }
   return kayit as T;
@@ -41,12 +45,14 @@ export function satirlar<T = Satir>(liste: unknown, tarihler: readonly string[] 
 /** A comma-separated list of numbers; empty and unreadable pieces are skipped. */
 export function ayristir(deger: unknown): number[] {
   const metin = typeof deger === 'number' ? String(deger) : typeof deger === 'string' ? deger : '';
-  return metin
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p !== '')
-    .map(Number)
-    .filter(Number.isFinite);
+  const sayilar: number[] = [];
+  // A plain loop: every task row carries two of these lists.
+  for (const parca of metin.split(',')) {
+    const p = parca.trim();
+    const n = p === '' ? NaN : Number(p);
+    if (Number.isFinite(n)) sayilar.push(n);
+  }
+  return sayilar;
 }
 
 const TAM_AN = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])[T ](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;

@@ -47,10 +47,12 @@ export function gorevDonustur(satir: Satir, harita: EtiketHaritasi): Gorev {
   kayit.BITIS = zamanMetni(satir.bitis);
   kayit.TAMAMLANMA = zamanMetni(satir.tamamlanma);
   kayit.SILINME = satir.silinme ? (zamanMetni(satir.silinme) ?? satir.silinme) : null;
-  kayit.etiketler = ayristir(satir.etiket_idler).flatMap((e) => {
+  const etiketler: Etiket[] = [];
+  for (const e of ayristir(satir.etiket_idler)) {
     const etiket = harita.get(e);
-    return etiket ? [etiket] : [];
-  });
+    if (etiket) etiketler.push(etiket);
+  }
+  kayit.etiketler = etiketler;
   kayit.uyarilar = ayristir(satir.uyari_dakikalari)
     .sort((a, b) => b - a)
     .map((dk) => ({ ID: 0, GOREV_ID: id, DK_ONCE: dk, GONDERILDI: 0 as const }));
