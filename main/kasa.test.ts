@@ -133,7 +133,7 @@ describe('the remembered sign-in', () => {
   it('is handed out with its address, only once start-up has settled and while nobody is signed in', async () => {
     expect(await kasaIsleyicileri.yaz(GIRIS_SIFRESI, kayit)).toBe(true);
     let okundu: string | null | undefined;
-    const okuma = Promise.resolve(kasaIsleyicileri.oku(GIRIS_SIFRESI)).then((m) => (okundu = m as string | null));
+    const okuma = Promise.resolve(kasaIsleyicileri.oku(GIRIS_SIFRESI)).then((m) => (okundu = m));
     await new Promise((r) => setTimeout(r, 20));
     // The remembered session is not restored yet: it may be another account's.
     expect(okundu).toBeUndefined();
