@@ -32,7 +32,13 @@ async function kayitOl(page: Page, eposta: string): Promise<void> {
   await expect(page.locator('.defter')).toBeVisible();
 }
 
-const durumlar = [
+const durumlar: {
+  ad: string;
+  ortam: Record<string, string>;
+  ayar: () => Record<string, unknown>;
+  metin: string | RegExp;
+  duzelt: { alan: string; deger: () => string };
+}[] = [
   {
     // The login item starts the host without the set-up's environment.
     ad: 'a host started without a database password',
