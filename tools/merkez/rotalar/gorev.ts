@@ -4,9 +4,9 @@ import { metinKurali, gunKurali } from '../../../renderer/core/alanKurallari';
 import { COP_GUN, TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
 import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
-import { Durumlu, HttpHatasi, kimlik, kuralla, rota, type Rota } from '../http';
+import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
-import { yazi, type Satir } from '../veri';
+import type { Satir } from '../veri';
 import { DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
 
 const GUN_MS = 86_400_000;
@@ -54,8 +54,9 @@ const ALANLAR: Record<string, Alan> = {
   tekrar_tip: (d) => ((TEKRAR_TIPLERI as readonly unknown[]).includes(d) ? d : 'YOK'),
   tekrar_aralik: (d) => tamSayi(d ?? 1, 'Tekrar aralığı', 1, 999),
   tekrar_bitis: (d) => gunKurali(d),
-  ekip_id: (d) => (d === null || d === undefined ? null : kimlik(d)),
-  sorumlu_id: (d) => (d === null || d === undefined ? null : yazi(d) || bosKimlik()),
+  // Teams do not exist on this stand-in yet: a task can belong to none, and so has no one else responsible.
+  ekip_id: (d) => (d === null || d === undefined ? null : ekipYok()),
+  sorumlu_id: (d) => (d === null || d === undefined ? null : ekipYok()),
   defter: (d) => defterOku(d),
   adimlar: (d) => metinKurali(d, 20_000, 'adimlar'),
   etiketIdler: (d, o, hesap) => [...new Set(liste(d, 'Etiketler').map((id) => o.t.etiket.bul(hesap, id).id))],
@@ -63,8 +64,8 @@ const ALANLAR: Record<string, Alan> = {
     [...new Set(liste(d, 'Uyarılar').map((dk) => tamSayi(dk, 'Uyarı dakikası', 0, 525_600)))].sort((a, b) => b - a),
 };
 
-function bosKimlik(): never {
-  throw new HttpHatasi(400, 'Sorumlu kimliği okunamadı.');
+function ekipYok(): never {
+  throw new HttpHatasi(404, 'Ekip bulunamadı.');
 }
 
 function basliksiz(): never {
