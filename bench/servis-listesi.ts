@@ -33,10 +33,7 @@ try {
   const api = await aspNetApiOlustur(merkez.adres);
   const eposta = 'olcum@ornek.com';
   await api.auth.kayit({ eposta, sifre: 'gizli123' });
-  // Verification takes one object; the contract's type still lists its fields one by one.
-  const dogrula = (g: { eposta: string; kod: string }) =>
-    (api.auth.dogrula as unknown as (g: object) => Promise<unknown>)(g);
-  await dogrula({ eposta, kod: merkez.sonKod(eposta)! });
+  await api.auth.dogrula!({ eposta, kod: merkez.sonKod(eposta)! });
   const etiketler: number[] = [];
   for (let i = 0; i < ETIKET_SAYISI; i++) etiketler.push(await api.tag.save({ AD: `Etiket ${i}`, RENK: '#336699' }));
   for (let i = 0; i < GOREV_SAYISI; i++) {

@@ -18,7 +18,6 @@ import {
   TAKIP_YOKSA,
   TASK_YOKSA,
   type Api,
-  type IslemSonucu,
 } from '../core/sozlesme';
 import { aspNetApiOlustur } from './servisApi';
 import { AYAR_ANAHTARI, OTURUM_ANAHTARI } from './servis/depo';
@@ -47,14 +46,10 @@ async function hesapla(hatirla = false): Promise<{ api: Api; eposta: string }> {
   const eposta = `kisi${++sira}@ornek.com`;
   const api = await aspNetApiOlustur(`${merkez.adres}//`);
   expect((await api.auth.kayit({ eposta, sifre: 'gizli123', hatirla })).dogrulamaGerekli).toBe(true);
-  const c = await dogrula(api, { eposta, kod: merkez.sonKod(eposta)!, hatirla });
+  const c = await api.auth.dogrula!({ eposta, kod: merkez.sonKod(eposta)!, hatirla });
   expect(c.ok).toBe(true);
   return { api, eposta };
 }
-
-/** Verification takes one object; the contract's type still lists its fields one by one. */
-const dogrula = (api: Api, g: { eposta: string; kod: string; hatirla?: boolean }) =>
-  (api.auth.dogrula as unknown as (g: object) => Promise<IslemSonucu>)(g);
 
 const yenilemeler = () => merkez.istekler.filter((i) => i.yol === '/auth/token').length;
 
@@ -79,12 +74,12 @@ describe('service client: accounts and sessions', () => {
     });
     const kod = merkez.sonKod('yeni@ornek.com')!;
     const yanlis = String((Number(kod) + 1) % 1_000_000).padStart(6, '0');
-    expect(await dogrula(api, { eposta: 'yeni@ornek.com', kod: yanlis })).toEqual({
+    expect(await api.auth.dogrula!({ eposta: 'yeni@ornek.com', kod: yanlis })).toEqual({
       ok: false,
       mesaj: 'Kod hatalı ya da süresi dolmuş.',
     });
     expect(await api.auth.durum()).toBeNull();
-    const c = await dogrula(api, { eposta: 'yeni@ornek.com', kod: ` ${kod} `, hatirla: false });
+    const c = await api.auth.dogrula!({ eposta: 'yeni@ornek.com', kod: ` ${kod} `, hatirla: false });
     expect(c).toMatchObject({ ok: true, mesaj: '', kullanici: { EPOSTA: 'yeni@ornek.com' } });
     expect(await api.auth.durum()).toEqual(c.kullanici);
     expect(localStorage.getItem(OTURUM_ANAHTARI)).toBeNull();

@@ -109,7 +109,7 @@ export interface AuthGrubu {
   sifreDegistir(mevcut: string, yeni: string): Promise<IslemSonucu>;
   cikis(): Promise<boolean>;
   hesapSil?(eposta: string): Promise<IslemSonucu>;
-  dogrula?(eposta: string, kod: string, hatirla?: boolean): Promise<IslemSonucu>;
+  dogrula?(g: { eposta: string; kod: string; hatirla?: boolean }): Promise<IslemSonucu>;
   kodTekrar?(eposta: string): Promise<IslemSonucu>;
   sifirlamaKoduGonder?(eposta: string): Promise<IslemSonucu>;
   sifirlaKodla?(g: { eposta: string; kod: string; yeniSifre: string; hatirla?: boolean }): Promise<IslemSonucu>;

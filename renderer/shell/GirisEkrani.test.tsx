@@ -270,7 +270,7 @@ describe('code method', () => {
     expect(await screen.findByText('Yeni kod gönderildi.')).toBeInTheDocument();
     await k.click(screen.getByRole('button', { name: 'Doğrula ve giriş yap' }));
     await waitFor(() => expect(onGiris).toHaveBeenCalledWith(kullanici));
-    expect(auth.dogrula).toHaveBeenCalledWith('ali@ornek.com', '123456', true);
+    expect(auth.dogrula).toHaveBeenCalledWith({ eposta: 'ali@ornek.com', kod: '123456', hatirla: true });
     expect(JSON.parse(kasa.get(SIFRE_ANAHTARI)!)).toEqual({ eposta: 'ali@ornek.com', sifre: 'gizli123' });
   });
 });

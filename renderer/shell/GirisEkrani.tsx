@@ -160,7 +160,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
 
   const dogrula = async () => {
     if (!api.auth.dogrula) return;
-    return api.auth.dogrula(eposta, sadeceRakam(cevap), hatirla);
+    return api.auth.dogrula({ eposta, kod: sadeceRakam(cevap), hatirla });
   };
 
   const koduTekrarGonder = async () => {

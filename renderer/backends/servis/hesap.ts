@@ -10,12 +10,6 @@ const OTURUM_ACIK_DEGIL = 'Oturum açık değil.';
 const SIFRE_KISA = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
 const YENI_SIFRE_KISA = `Yeni şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
 
-interface DogrulamaGirdisi {
-  eposta: string;
-  kod: string;
-  hatirla?: boolean;
-}
-
 function red(mesaj: string): IslemSonucu {
   return { ok: false, mesaj };
 }
@@ -77,13 +71,10 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
         };
       }),
 
-    // One object {eposta, kod, hatirla}; the sign-in screen still passes them one by one until it moves over.
-    dogrula: (g: DogrulamaGirdisi | string, kodDegeri?: string, hatirlaDegeri?: boolean) =>
-      sonuclu(async () => {
-        const { eposta, kod, hatirla } =
-          typeof g === 'string' ? { eposta: g, kod: kodDegeri ?? '', hatirla: hatirlaDegeri } : g;
-        return girildi(await ist.authIstek('dogrula', { eposta: epostaDuzelt(eposta), kod: kod.trim() }), hatirla);
-      }),
+    dogrula: ({ eposta, kod, hatirla }) =>
+      sonuclu(async () =>
+        girildi(await ist.authIstek('dogrula', { eposta: epostaDuzelt(eposta), kod: kod.trim() }), hatirla),
+      ),
 
     kodTekrar: (eposta) =>
       sonuclu(async () => {
