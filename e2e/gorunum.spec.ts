@@ -264,7 +264,30 @@ async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void
     .click();
   await expect(page.locator('.masa')).toHaveClass(/defter-kisisel/);
   await kontrol('kişisel ajanda, Bugün');
+  const kisiselSekmeler = await page.locator('.sekmeler .sekme').evaluateAll((d) => d.length);
+  for (let i = 1; i < kisiselSekmeler; i++) {
+    await page.locator('.sekmeler .sekme').nth(i).click();
+    await page.waitForTimeout(300);
+    await kontrol(`kişisel sekme ${(await page.locator('.sayfa-basi h1').first().textContent()) ?? i}`);
+  }
   await page.getByRole('group', { name: 'Ajanda' }).getByRole('button', { name: /İş/ }).click();
+
+  // A task moved to tomorrow twice and back: the third move asks the postpone detector first.
+  await page.evaluate(async () => {
+    const api = window.masaustuApi;
+    const d = new Date();
+    const bugun = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T23:30:00`;
+    const id = await api.task.save({ BASLIK: 'Hep ertelenen iş', BASLANGIC: bugun, DEFTER: 'is' } as never);
+    await api.task.ertele(id);
+    await api.task.ertele(id);
+    await api.task.save({ ID: id, BASLIK: 'Hep ertelenen iş', BASLANGIC: bugun, DEFTER: 'is' } as never);
+  });
+  await sekmeAc(page, 'bugun');
+  const ertelenen = page.locator('.gorev-satiri').filter({ hasText: 'Hep ertelenen iş' });
+  await ertelenen.getByRole('button', { name: /Yarına/ }).click();
+  await expect(dialog).toBeVisible();
+  await kontrol('erteleme dedektifi');
+  await dialog.getByRole('button', { name: 'Vazgeç' }).click();
 
   await page.evaluate(() => window.masaustuApi.config.save({ rehberGoruldu: false }));
   await sekmeAc(page, 'bugun');
