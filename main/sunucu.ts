@@ -25,6 +25,7 @@ export const DOSYA_TURLERI: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
   '.wav': 'audio/wav',
 };
 
