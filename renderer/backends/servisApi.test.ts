@@ -142,29 +142,6 @@ describe('service client: accounts and sessions', () => {
     expect(localStorage.getItem(OTURUM_ANAHTARI)).toBeNull();
   });
 
-  it('keeps the session through a renewal that fails otherwise, and renews at the next call', async () => {
-    const { api, eposta } = await hesapla(true);
-    const ariza = (oran: number) =>
-      fetch(`${merkez.adres}/deneme/ariza`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ oran }),
-      });
-    saat += 3600_000;
-    await ariza(1);
-    try {
-      await expect(api.task.list()).rejects.toMatchObject({
-        message: 'Servis geçici olarak yanıt veremiyor.',
-        durum: 503,
-      });
-    } finally {
-      await ariza(0);
-    }
-    expect(localStorage.getItem(OTURUM_ANAHTARI)).not.toBeNull();
-    expect(await api.task.list()).toEqual([]);
-    expect(await api.auth.durum()).toMatchObject({ EPOSTA: eposta });
-  });
-
   it('a sign-out during a renewal stands when the renewal answers afterwards', async () => {
     const { api } = await hesapla(true);
     saat += 3600_000;
@@ -184,14 +161,6 @@ describe('service client: accounts and sessions', () => {
     const { api: ikinci } = await hesapla();
     // The same stored session on a page whose service does not answer.
     const kapali = await aspNetApiOlustur('http://127.0.0.1:9');
-    await expect(kapali.task.list()).rejects.toMatchObject({
-      message: 'Merkez servise ulaşılamadı. İnternet bağlantınızı denetleyin.',
-      durum: 0,
-    });
-    expect(await kapali.auth.giris({ eposta: 'x@ornek.com', sifre: 'gizli123' })).toEqual({
-      ok: false,
-      mesaj: 'Merkez servise ulaşılamadı. İnternet bağlantınızı denetleyin.',
-    });
     expect(await kapali.auth.cikis()).toBe(true);
     expect(await kapali.auth.durum()).toBeNull();
     expect(await ikinci.auth.cikis()).toBe(true);

@@ -9,12 +9,11 @@ import {
   seriEsigiMi,
   seriHesapla,
 } from './aliskanlik';
-import { apiKur } from './api';
 import type { Kisisel, KisiselKaydi } from './kayitlar';
-import type { Api } from './sozlesme';
 import { saatiAyarla } from './saat';
 import { gunIsoEkle } from './tarih';
 import { yazSaatiDegisenBolgede } from '../../test-destek/yazDegisimi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const BUGUN = '2025-03-01';
 const AN = new Date(`${BUGUN}T21:15:00`);
@@ -160,7 +159,7 @@ describe('isaretDegistir', () => {
 
   it('goes through the installed data service when no group is given', async () => {
     const grup = bellekGrubu([]);
-    apiKur({ kisisel: grup } as unknown as Api);
+    sahteApiKur({ kisisel: grup });
     await expect(isaretDegistir(5, '2025-03-01', [])).resolves.toBe(true);
     expect(grup.kayitlar).toEqual([{ ID: 101, UST_ID: 5, TARIH: '2025-03-01' }]);
   });

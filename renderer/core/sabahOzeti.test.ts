@@ -7,7 +7,6 @@ import {
   type KayitciSayfa,
   type KayitciYerelBildirimler,
 } from '../platform/bildirimKayitci';
-import { apiKur } from './api';
 import { etiketKilidiniAc, kilitleriKapat, sifreKutusunuBagla } from './etiketKilidi';
 import type { Ayarlar, Gorev, GorevEtiketi, Kisisel, Takip } from './kayitlar';
 import {
@@ -24,8 +23,9 @@ import {
   type SabahVerisi,
 } from './sabahOzeti';
 import { saatiAyarla } from './saat';
-import type { Api, GorevFiltresi } from './sozlesme';
+import type { GorevFiltresi } from './sozlesme';
 import { localIso } from './zaman';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const SIFRELI: GorevEtiketi = { GOREV_ID: 0, ID: 9, AD: 'Özel', RENK: '#000', SIFRELI: 1 };
 
@@ -66,7 +66,7 @@ const veriServisi = {
   takip: { listele: () => (takipHatasi ? Promise.reject(new Error('takip')) : Promise.resolve(TAKIPLER)) },
   kisisel: { listele: () => (ozelHatasi ? Promise.reject(new Error('özel')) : Promise.resolve(OZEL_GUNLER)) },
 };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 
 const saatTut = (metin: string) => saatiAyarla(() => new Date(metin).getTime());
 const yerel = (d: Date) => localIso(d).slice(0, 16);

@@ -2,9 +2,9 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
-import type { AramaSonucu, Api } from '../core/sozlesme';
+import type { AramaSonucu } from '../core/sozlesme';
 import { AramaSayfasi } from './AramaSayfasi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const bos = (): AramaSonucu => ({ gorevler: [], notlar: [], sayfalar: [], stickyler: [] });
 const bekleyenler = new Map<string, (s: AramaSonucu) => void>();
@@ -15,7 +15,7 @@ const search = vi.fn(
     }),
 );
 
-beforeAll(() => apiKur({ search } as unknown as Api));
+beforeAll(() => sahteApiKur({ search }));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();

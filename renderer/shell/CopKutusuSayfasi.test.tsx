@@ -2,19 +2,20 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import { OnayKutusu } from '../ui/OnayKutusu';
 import { saatiAyarla } from '../core/saat';
-import type { Api } from '../core/sozlesme';
 import { CopKutusuSayfasi } from './CopKutusuSayfasi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
-const gorev = (ID: number, BASLIK: string, SILINME: string, sifreli = false) => ({
-  ID,
-  BASLIK,
-  BASLANGIC: '2025-03-07T14:00:00',
-  SILINME,
-  etiketler: sifreli ? [{ ID: 9, AD: 'Gizli', RENK: '#000', SIFRELI: 1 }] : [],
-});
+const gorev = (ID: number, BASLIK: string, SILINME: string, sifreli = false) =>
+  gorevYap({
+    ID,
+    BASLIK,
+    BASLANGIC: '2025-03-07T14:00:00',
+    SILINME,
+    etiketler: sifreli ? [{ GOREV_ID: ID, ID: 9, AD: 'Gizli', RENK: '#000', SIFRELI: 1 as const }] : [],
+  });
 
 let cop: ReturnType<typeof gorev>[] = [];
 const task = {
@@ -33,7 +34,7 @@ const task = {
   }),
 };
 
-beforeAll(() => apiKur({ task } as unknown as Api));
+beforeAll(() => sahteApiKur({ task }));
 afterEach(() => {
   cleanup();
   saatiAyarla();

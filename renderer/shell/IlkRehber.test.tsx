@@ -2,16 +2,15 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import type { OnDoldurma } from '../core/dogalCozumle';
 import type { Etiket } from '../core/kayitlar';
-import type { Api } from '../core/sozlesme';
 import { IlkRehber, type IlkRehberProps } from './IlkRehber';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const tag = { save: vi.fn<(e: Partial<Etiket>) => Promise<number>>(), list: vi.fn<() => Promise<Etiket[]>>() };
 const task = { save: vi.fn<(g: object) => Promise<number>>() };
 
-beforeAll(() => apiKur({ tag, task } as unknown as Api));
+beforeAll(() => sahteApiKur({ tag, task }));
 beforeEach(() => {
   tag.save.mockReset().mockResolvedValue(1);
   tag.list.mockReset().mockResolvedValue([]);

@@ -1,11 +1,11 @@
 // The widget bridge through the phone build's widget stand-in.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import { etiketKilidiniAc, KILITLI_BASLIK, kilitleriSifirla, sifreKutusunuBagla } from '../core/etiketKilidi';
 import type { Gorev } from '../core/kayitlar';
-import type { Api, GorevFiltresi } from '../core/sozlesme';
+import type { GorevFiltresi } from '../core/sozlesme';
 import { widgetIslemiYap, widgetYukuOku } from '../platform/widget';
 import { GIRIS_YAPIN, widgetGuncelle, widgetIslemleriniDinle, widgetTemizle } from './widget';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 vi.mock('../platform', () => ({ platform: { ad: 'android', yerelMi: () => true } }));
 
@@ -16,7 +16,7 @@ const gorev = (ID: number, BASLANGIC: string, ek: Partial<Gorev> = {}) =>
 const liste = vi.fn<(f?: GorevFiltresi) => Promise<Gorev[]>>();
 const tamamla = vi.fn(() => Promise.resolve(null));
 
-beforeAll(() => apiKur({ task: { list: liste, complete: tamamla } } as unknown as Api));
+beforeAll(() => sahteApiKur({ task: { list: liste, complete: tamamla } }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2026, 2, 10, 8, 30));

@@ -2,12 +2,11 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import { kilitleriKapat, sifreKutusunuBagla } from '../core/etiketKilidi';
 import type { Etiket, Gorev } from '../core/kayitlar';
 import { OnayKutusu } from '../ui/OnayKutusu';
 import { saatiAyarla } from '../core/saat';
-import type { Api, GorevFiltresi } from '../core/sozlesme';
+import type { GorevFiltresi } from '../core/sozlesme';
 import { tanimaAyarla } from '../platform/ses';
 import { sesSenaryosu } from '../platform/sesSenaryosu';
 import { defterSec } from '../core/aktifDefter';
@@ -17,6 +16,7 @@ import { TASIMA_MS } from './GorevSatiri';
 import { haftalikSayim, ilerlemeMesaji } from './HaftalikIlerleme';
 import { kutlamaBagla } from './kutlama';
 import { gorevYap } from '../../test-destek/testVerisi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 // The store's listing rules over an in-memory table: day bounds over the start, state, notebook and tag.
 let kayitlar: Gorev[] = [];
@@ -34,7 +34,7 @@ function listele(f: GorevFiltresi = {}): Promise<Gorev[]> {
 }
 
 const veriServisi = {
-  platform: 'masaustu',
+  platform: 'masaustu' as const,
   task: {
     list: vi.fn(listele),
     complete: vi.fn(),
@@ -43,7 +43,7 @@ const veriServisi = {
     save: vi.fn(),
   },
 };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 
 const GIZLI: Etiket = { ID: 9, AD: 'Gizli', RENK: '#553399', SIFRELI: 1 };
 const IS: Etiket = { ID: 4, AD: 'İş', RENK: '#cc0000', SIFRELI: 0 };

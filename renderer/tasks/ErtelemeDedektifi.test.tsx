@@ -3,14 +3,13 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { adimlariYaz } from '../core/adimlar';
-import { apiKur } from '../core/api';
 import { kilitleriKapat } from '../core/etiketKilidi';
 import type { Gorev } from '../core/kayitlar';
-import type { Api } from '../core/sozlesme';
 import { dedektifBagla, dedektifiAc, ertelemeKarari, type DedektifCevabi } from './dedektif';
 import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { ErtelemeDedektifi } from './ErtelemeDedektifi';
 import { gorevYap } from '../../test-destek/testVerisi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const veriServisi = {
   task: {
@@ -23,7 +22,7 @@ const veriServisi = {
     adimlar: Mock<(id: unknown, m: unknown) => Promise<boolean>>;
   };
 };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 const yenile = vi.fn();
 const gorevAc = vi.fn();
 

@@ -2,30 +2,29 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import type { Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
-import type { Api } from '../core/sozlesme';
 import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { GorevDetay } from './GorevDetay';
 import { gorevYap } from '../../test-destek/testVerisi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 // Team tasks exist only on the service client; a stand-in answers as its team group does.
 const veriServisi = {
   task: { get: vi.fn(), complete: vi.fn(), ertele: vi.fn(), adimlar: vi.fn() },
   gorsel: { listele: vi.fn() },
   ekip: {
-    list: () => Promise.resolve([{ ID: 1, AD: 'Atölye', ROL: 'uye' }]),
+    list: () => Promise.resolve([{ ID: 1, AD: 'Atölye', ROL: 'uye' as const }]),
     uyeler: () =>
       Promise.resolve([
-        { EKIP_ID: 1, KULLANICI_ID: 'u1', AD: 'Ayşe', EPOSTA: 'a@x', ROL: 'uye' },
-        { EKIP_ID: 1, KULLANICI_ID: 'u2', AD: 'Burak', EPOSTA: 'b@x', ROL: 'sahip' },
+        { EKIP_ID: 1, KULLANICI_ID: 'u1', AD: 'Ayşe', EPOSTA: 'a@x', ROL: 'uye' as const },
+        { EKIP_ID: 1, KULLANICI_ID: 'u2', AD: 'Burak', EPOSTA: 'b@x', ROL: 'sahip' as const },
       ]),
     notlar: vi.fn(),
     notEkle: vi.fn(),
   },
 };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 
 beforeEach(async () => {
   saatiAyarla(() => new Date(2025, 2, 12, 10, 0).getTime());

@@ -4,12 +4,11 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import type { GorevKaydi } from '../core/kayitlar';
-import type { Api } from '../core/sozlesme';
 import { GorevModal, type GorevGirdisi } from './GorevModal';
 import { KomutPaleti } from './KomutPaleti';
 import { gorevYap } from '../../test-destek/testVerisi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 // The editor's own rules, over a recording data service; the real host is driven by the browser journey.
 const kayitlar: GorevKaydi[] = [];
@@ -18,7 +17,7 @@ const veriServisi = {
   gorsel: { listele: vi.fn(), ekle: vi.fn(), sil: vi.fn() },
   kisisel: { listele: vi.fn() },
 };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 
 beforeEach(() => {
   kayitlar.length = 0;

@@ -2,15 +2,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import type { Etiket } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
-import type { Api } from '../core/sozlesme';
 import { defterSec } from '../core/aktifDefter';
 import { HizliEkleCubugu } from './HizliEkle';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const veriServisi = { task: { save: vi.fn() } };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 const ETIKETLER: Etiket[] = [{ ID: 4, AD: 'İş', RENK: '#c00', SIFRELI: 0 }];
 let an = new Date(2025, 2, 12, 9, 59).getTime();
 

@@ -2,18 +2,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import type { ButceKalemi, Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
-import type { Api } from '../core/sozlesme';
 import { IstatistikSayfasi } from './IstatistikSayfasi';
 import { gorevYap } from '../../test-destek/testVerisi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const veriServisi = {
   task: { list: vi.fn<(f: { defter: string }) => Promise<Gorev[]>>() },
   butce: { listele: vi.fn<(defter: string) => Promise<ButceKalemi[]>>() },
 };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 
 const bitti = (tamamlanma: string) => gorevYap({ DURUM: 1, TAMAMLANMA: tamamlanma });
 const kalem = (k: Partial<ButceKalemi>) =>

@@ -2,17 +2,16 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import { DONUS_KAPALI } from '../core/gorevTablolari';
 import type { DonusOzeti, Izin } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
-import type { Api } from '../core/sozlesme';
 import { ekipBilgisiniYenile, oturumuAyarla } from '../core/ekipBilgisi';
 import { IzinKartlari } from './IzinKartlari';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 // The team group exists only on the service client; a stand-in gives the leave and return answers the service gives.
 const veriServisi: Record<string, unknown> = { platform: 'web' };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 
 const izinler = vi.fn<() => Promise<Izin[]>>();
 const donusOzeti = vi.fn<() => Promise<DonusOzeti[]>>();

@@ -2,19 +2,18 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import type { Etiket } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import { SEKMELER } from '../core/sekmeler';
-import type { Api } from '../core/sozlesme';
 import { tanimaAyarla } from '../platform/ses';
 import { sesSenaryosu } from '../platform/sesSenaryosu';
 import { defterSec } from '../core/aktifDefter';
 import { komutlariKur, type Komut } from '../core/komutlar';
 import { KomutPaleti, aramaMetni, komutEslesir } from './KomutPaleti';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const veriServisi = { task: { save: vi.fn() } };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 const ETIKETLER: Etiket[] = [{ ID: 4, AD: 'İş', RENK: '#c00', SIFRELI: 0 }];
 
 const eylemler = {

@@ -2,21 +2,21 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
 import { GORUNUM_ANAHTARI } from '../core/gorevTablolari';
 import type { Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
-import type { Api, GorevFiltresi } from '../core/sozlesme';
+import type { GorevFiltresi } from '../core/sozlesme';
 import { oturumuAyarla } from '../core/ekipBilgisi';
 import { kutlamaBagla } from './kutlama';
 import { TakvimSayfasi } from './TakvimSayfasi';
 import { gorevYap } from '../../test-destek/testVerisi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 const veriServisi = {
   task: { list: vi.fn<(f?: GorevFiltresi) => Promise<Gorev[]>>(), save: vi.fn(), complete: vi.fn(), remove: vi.fn() },
   gorsel: { listele: vi.fn(() => Promise.resolve([])) },
 };
-apiKur(veriServisi as unknown as Api);
+sahteApiKur(veriServisi);
 
 const ozelGunYok = { resmi: false, mali: false };
 

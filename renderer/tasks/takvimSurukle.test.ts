@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKur } from '../core/api';
-import type { Api } from '../core/sozlesme';
 import { gorevTasi, surukleBaslat, suruklemeYeniBitti, tasimaHesapla } from './takvimSurukle';
 import { gorevYap } from '../../test-destek/testVerisi';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 
 describe('move rule', () => {
   it.each([
@@ -74,7 +73,7 @@ describe('move rule', () => {
 
   it('saves every field the drop does not change, without notebook, steps or state', async () => {
     const save = vi.fn((_k: unknown) => Promise.resolve(5));
-    apiKur({ task: { save } } as unknown as Api);
+    sahteApiKur({ task: { save } });
     const gorev = gorevYap({
       ID: 5,
       BASLANGIC: '2025-03-12T10:30:00',
