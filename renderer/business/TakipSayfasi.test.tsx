@@ -5,9 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hatirlatmaTaslagi } from '../core/ihtar';
 import { OnayKutusu } from '../ui/OnayKutusu';
 import { saatiAyarla } from '../core/saat';
-import { takipKutlamasiBagla } from './kutlama';
+import { konfeti, kutlamaNotu } from '../ui/kutlama';
 import { TakipSayfasi } from './TakipSayfasi';
 import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from './takipTestDeposu';
+
+vi.mock('../ui/kutlama', async (asil) => ({ ...(await asil<object>()), konfeti: vi.fn(), kutlamaNotu: vi.fn() }));
+/** The page's celebration calls reach `k` until the returned function is called. */
+function takipKutlamasiBagla(k: { konfeti: typeof konfeti; kutlamaNotu: typeof kutlamaNotu }): () => void {
+  vi.mocked(konfeti).mockImplementation(k.konfeti);
+  vi.mocked(kutlamaNotu).mockImplementation(k.kutlamaNotu);
+  return () => {
+    vi.mocked(konfeti).mockReset();
+    vi.mocked(kutlamaNotu).mockReset();
+  };
+}
 
 testDeposunuKur();
 const onDegisti = vi.fn();

@@ -5,7 +5,7 @@ import type { RehberKarti, Takip } from '../core/kayitlar';
 import { kisaGun, sadeAd } from '../core/metin';
 import { onayIste } from '../core/onay';
 import { hatirlatmaTaslagi } from '../core/ihtar';
-import { konfeti, kutlamaNotu } from './kutlama';
+import { konfeti, kutlamaNotu } from '../ui/kutlama';
 import { yerel } from './mektupYardimcilari';
 import { asamaDegisti, gunSonra, sonrakiDonem, type TakipTaslagi } from './takipKaydi';
 

@@ -14,9 +14,16 @@ import { BugunSayfasi, type BugunSayfasiProps } from './BugunSayfasi';
 import { dedektifAcicisiniBagla, type DedektifIstegi } from './dedektif';
 import { TASIMA_MS } from './GorevSatiri';
 import { haftalikSayim, ilerlemeMesaji } from './HaftalikIlerleme';
-import { kutlamaBagla } from './kutlama';
+import { gorevKutla, type KutlamaSecenegi } from '../ui/kutlama';
 import { gorevYap } from '../../test-destek/testVerisi';
 import { sahteApiKur } from '../../test-destek/sahteApi';
+
+vi.mock('../ui/kutlama', async (asil) => ({ ...(await asil<object>()), gorevKutla: vi.fn() }));
+/** The page's celebration calls reach `kutla` until the returned function is called. */
+function kutlamaBagla(kutla: (secenek: KutlamaSecenegi) => void): () => void {
+  vi.mocked(gorevKutla).mockImplementation((secenek = {}) => kutla(secenek));
+  return () => vi.mocked(gorevKutla).mockReset();
+}
 
 // The store's listing rules over an in-memory table: day bounds over the start, state, notebook and tag.
 let kayitlar: Gorev[] = [];

@@ -29,7 +29,7 @@ import { bittiMi, zamanDurumu } from './gorevDurumu';
 import { HaftalikIlerleme } from './HaftalikIlerleme';
 import { HizliEkleCubugu } from './HizliEkle';
 import { IzinKartlari } from './IzinKartlari';
-import { gorevKutla } from './kutlama';
+import { gorevKutla } from '../ui/kutlama';
 import { MikrofonDugmesi } from './MikrofonDugmesi';
 import { OzelGunListesi } from './OzelGunListesi';
 import './BugunSayfasi.css';

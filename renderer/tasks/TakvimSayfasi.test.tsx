@@ -7,10 +7,17 @@ import type { Gorev } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import type { GorevFiltresi } from '../core/sozlesme';
 import { oturumuAyarla } from '../core/ekipBilgisi';
-import { kutlamaBagla } from './kutlama';
+import { gorevKutla, type KutlamaSecenegi } from '../ui/kutlama';
 import { TakvimSayfasi } from './TakvimSayfasi';
 import { gorevYap } from '../../test-destek/testVerisi';
 import { sahteApiKur } from '../../test-destek/sahteApi';
+
+vi.mock('../ui/kutlama', async (asil) => ({ ...(await asil<object>()), gorevKutla: vi.fn() }));
+/** The page's celebration calls reach `kutla` until the returned function is called. */
+function kutlamaBagla(kutla: (secenek: KutlamaSecenegi) => void): () => void {
+  vi.mocked(gorevKutla).mockImplementation((secenek = {}) => kutla(secenek));
+  return () => vi.mocked(gorevKutla).mockReset();
+}
 
 const veriServisi = {
   task: { list: vi.fn<(f?: GorevFiltresi) => Promise<Gorev[]>>(), save: vi.fn(), complete: vi.fn(), remove: vi.fn() },

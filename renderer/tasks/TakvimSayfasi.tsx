@@ -19,7 +19,7 @@ import { GorevDetay } from './GorevDetay';
 import { GorevSatiri } from './GorevSatiri';
 import { bittiMi } from './gorevDurumu';
 import { HaftalikTakvim, OzelGunIsareti, TakvimGorevi, suruklenirMi } from './HaftalikTakvim';
-import { gorevKutla } from './kutlama';
+import { gorevKutla } from '../ui/kutlama';
 import { OzelGunListesi } from './OzelGunListesi';
 import { ayEkle, ayIzgarasi, yuklemeAraligi, type Gorunum } from './takvimIzgarasi';
 import { gorevTasi } from './takvimSurukle';

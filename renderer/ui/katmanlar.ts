@@ -17,6 +17,8 @@ export const KATMANLAR = [
   'webBanner',
   'kurulumBanner',
   'surukleme',
+  // Celebrations lie over every page and dialog and take no pointer input.
+  'kutlama',
 ] as const;
 
 export type Katman = (typeof KATMANLAR)[number];
