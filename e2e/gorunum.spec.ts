@@ -47,9 +47,10 @@ interface Kusur {
 
 /**
  * The faults of the visible controls on the page: buttons in the browser's own look, fields whose text does not
- * read on their ground (contrast below 4.5 to 1) and buttons whose text all but vanishes into it (below 1.5 to 1;
- * the looks' white-on-pastel tabs are meant). Grounds are composed through translucent layers; a control over a
- * gradient is left out, its ground is not one colour. Besides, the emoji and fullwidth signs shown that no bundled
+ * read on their ground (contrast below 4.5 to 1) and buttons whose text hardly does (below 2.5 to 1: the pastel
+ * looks' white on dusty tones sits just above; the tabs, white on each theme's tab colours, are left to the look).
+ * Grounds are composed through translucent layers; a control over a gradient is left out, its ground is not one
+ * colour. Besides, the emoji and fullwidth signs shown that no bundled
  * font face covers.
  */
 function kusurlariTopla(page: Page, ekran: string, varsayilan: VarsayilanDugme): Promise<Kusur[]> {
@@ -120,12 +121,14 @@ function kusurlariTopla(page: Page, ekran: string, varsayilan: VarsayilanDugme):
                 : null;
           if (neden) kusurlar.push({ ekran, oge: ad(el), neden });
         }
-        if ((el as HTMLButtonElement).disabled || s.color === 'rgba(0, 0, 0, 0)') continue;
+        const yazisiz = el.tagName === 'BUTTON' && !el.textContent?.trim();
+        if ((el as HTMLButtonElement).disabled || yazisiz || el.matches('.sekme') || s.color === 'rgba(0, 0, 0, 0)')
+          continue;
         const alt = zemin(el);
         const yazi = renk(s.color);
         if (!alt || !yazi) continue;
         const oran = karsitlik(ortu(yazi, alt), alt);
-        if (oran < (el.tagName === 'BUTTON' ? 1.5 : 4.5))
+        if (oran < (el.tagName === 'BUTTON' ? 2.5 : 4.5))
           kusurlar.push({ ekran, oge: ad(el), neden: `yazı zemininden seçilmiyor (${oran.toFixed(2)})` });
       }
       // Emoji and fullwidth signs lie in the range of a bundled font face: many machines have no font of their own
