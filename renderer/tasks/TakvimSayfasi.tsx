@@ -1,6 +1,6 @@
 // The calendar tab: the active notebook's tasks in a month or week grid, the selected day's special days and tasks
 // below it, double-click to start a task and drag and drop to move one.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { api } from '../core/api';
 import { basarisiz } from '../core/hataMetni';
 import { Bos } from '../core/Bos';
@@ -23,7 +23,10 @@ import { gorevKutla } from '../ui/kutlama';
 import { OzelGunListesi } from './OzelGunListesi';
 import { ayEkle, ayIzgarasi, yuklemeAraligi, type Gorunum } from './takvimIzgarasi';
 import { gorevTasi } from './takvimSurukle';
+import { useVeri } from '../core/veri';
 import './TakvimSayfasi.css';
+
+const GOREV_YOK: Gorev[] = [];
 
 export interface TakvimSayfasiProps {
   ozelGun: OzelGunSecimi;
@@ -58,7 +61,6 @@ const ayinIlki = (an: Date) => new Date(an.getFullYear(), an.getMonth(), 1);
 export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuzenle, onDegisti }: TakvimSayfasiProps) {
   const [ayBasi, setAyBasi] = useState(() => ayinIlki(seciliGun));
   const [gorunum, setGorunum] = useState<Gorunum>(gorunumOku);
-  const [gorevler, setGorevler] = useState<Gorev[]>([]);
   const [tasimaHatasi, setTasimaHatasi] = useState('');
   const [detay, setDetay] = useState<Gorev | null>(null);
   const tarihAlani = useRef<HTMLInputElement>(null);
@@ -69,21 +71,17 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
   // A selected day left behind by paging still gets its own tasks listed under the grid.
   const disaridaki = seciliKod < ilkGun || seciliKod > sonGun ? seciliKod : null;
 
-  useEffect(() => {
-    // Only the latest load is applied: an answer for a range left behind never replaces a newer grid.
-    let gecerli = true;
-    const defter = aktifDefter();
-    Promise.all([
-      api.task.list({ baslangic: ilkGun, bitis: sonGun, defter }),
-      disaridaki ? api.task.list({ baslangic: disaridaki, bitis: disaridaki, defter }) : Promise.resolve([]),
-    ]).then(
-      ([liste, gunun]) => gecerli && setGorevler([...liste, ...gunun].filter(gorunurMu)),
-      () => {},
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [ilkGun, sonGun, disaridaki, yenile]);
+  // Only the latest load is applied: an answer for a range left behind never replaces a newer grid. A failed load
+  // keeps the grid as it was.
+  const gorevler =
+    useVeri(async () => {
+      const defter = aktifDefter();
+      const [liste, gunun] = await Promise.all([
+        api.task.list({ baslangic: ilkGun, bitis: sonGun, defter }),
+        disaridaki ? api.task.list({ baslangic: disaridaki, bitis: disaridaki, defter }) : Promise.resolve([]),
+      ]);
+      return [...liste, ...gunun].filter(gorunurMu);
+    }, [ilkGun, sonGun, disaridaki, yenile]).veri ?? GOREV_YOK;
 
   const gununGorevleri = useMemo(() => {
     const harita = new Map<string, Gorev[]>();
