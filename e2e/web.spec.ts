@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { webBaslat, type Web } from '../scripts/web';
+import { merkezIstegi } from '../tools/merkez/test-istegi';
 
 let web: Web;
 let klasor = '';
@@ -33,8 +34,8 @@ test('signs up with the e-mailed code, keeps a quick-added task across a reload 
   await page.getByRole('button', { name: 'Hesap oluştur' }).click();
   await expect(page.getByRole('heading', { name: 'E-postanızı doğrulayın' })).toBeVisible();
 
-  const cevap = await fetch(`${web.merkez.adres}/deneme/son-kod?eposta=${encodeURIComponent(eposta)}`);
-  const { kod } = (await cevap.json()) as { kod: string };
+  const yol = `/deneme/son-kod?eposta=${encodeURIComponent(eposta)}`;
+  const { kod } = (await merkezIstegi<{ kod: string }>(web.merkez.adres, 'GET', yol)).veri;
   await page.getByLabel('E-postanıza gelen kod').fill(kod);
   await page.getByRole('button', { name: 'Doğrula ve giriş yap' }).click();
   // The first-run guide opens for a new account.
@@ -61,12 +62,9 @@ test('signs up with the e-mailed code, keeps a quick-added task across a reload 
 
 test('resets a forgotten password with a resent e-mailed code and signs in with the new one', async ({ page }) => {
   const eposta = 'web-sifirlama@ornek.com';
-  const merkeze = (yol: string, govde?: unknown) =>
-    fetch(web.merkez.adres + yol, {
-      method: govde === undefined ? 'GET' : 'POST',
-      headers: govde === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: govde === undefined ? undefined : JSON.stringify(govde),
-    }).then((c) => c.json() as Promise<Record<string, string>>);
+  const merkeze = async (yol: string, govde?: unknown) =>
+    (await merkezIstegi<Record<string, string>>(web.merkez.adres, govde === undefined ? 'GET' : 'POST', yol, govde))
+      .veri;
   const sonKod = async () => (await merkeze(`/deneme/son-kod?eposta=${encodeURIComponent(eposta)}`)).kod;
   await merkeze('/auth/kayit', { eposta, sifre: 'eski-sifre' });
   await merkeze('/auth/dogrula', { eposta, kod: await sonKod() });

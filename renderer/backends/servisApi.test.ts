@@ -3,6 +3,7 @@
 // token renewal, settings, and the data routes with their record mapping.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { merkezBaslat, type Merkez } from '../../tools/merkez/merkez';
+import { merkezIstegi } from '../../tools/merkez/test-istegi';
 import { saatiAyarla } from '../core/saat';
 import {
   BELGE_SAHIBI_YOK,
@@ -104,11 +105,7 @@ describe('service client: accounts and sessions', () => {
     const { api } = await hesapla(true);
     const kayit = JSON.parse(localStorage.getItem(OTURUM_ANAHTARI)!) as { refresh_token: string };
     // Another device revoked this session.
-    await fetch(`${merkez.adres}/auth/cikis`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refresh_token: kayit.refresh_token }),
-    });
+    await merkezIstegi(merkez.adres, 'POST', '/auth/cikis', { refresh_token: kayit.refresh_token });
     saat += 3600_000;
     const sonuclar = await Promise.allSettled([api.task.list(), api.rehber.listele()]);
     expect(sonuclar.map((s) => ((s as PromiseRejectedResult).reason as Error).message)).toEqual([
@@ -131,15 +128,29 @@ describe('service client: accounts and sessions', () => {
     expect(await sayfa.auth.durum()).toMatchObject({ EPOSTA: eposta });
     expect(yenilemeler()).toBe(once + 1);
     const kayit = JSON.parse(localStorage.getItem(OTURUM_ANAHTARI)!) as { refresh_token: string };
-    await fetch(`${merkez.adres}/auth/cikis`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refresh_token: kayit.refresh_token }),
-    });
+    await merkezIstegi(merkez.adres, 'POST', '/auth/cikis', { refresh_token: kayit.refresh_token });
     saat += 2 * 3600_000;
     const sonraki = await aspNetApiOlustur(merkez.adres);
     expect(await sonraki.auth.durum()).toBeNull();
     expect(localStorage.getItem(OTURUM_ANAHTARI)).toBeNull();
+  });
+
+  it('keeps the session through a renewal that fails otherwise, and renews at the next call', async () => {
+    const { api, eposta } = await hesapla(true);
+    const ariza = (oran: number) => merkezIstegi(merkez.adres, 'POST', '/deneme/ariza', { oran });
+    saat += 3600_000;
+    await ariza(1);
+    try {
+      await expect(api.task.list()).rejects.toMatchObject({
+        message: 'Servis geçici olarak yanıt veremiyor.',
+        durum: 503,
+      });
+    } finally {
+      await ariza(0);
+    }
+    expect(localStorage.getItem(OTURUM_ANAHTARI)).not.toBeNull();
+    expect(await api.task.list()).toEqual([]);
+    expect(await api.auth.durum()).toMatchObject({ EPOSTA: eposta });
   });
 
   it('a sign-out during a renewal stands when the renewal answers afterwards', async () => {
@@ -161,6 +172,14 @@ describe('service client: accounts and sessions', () => {
     const { api: ikinci } = await hesapla();
     // The same stored session on a page whose service does not answer.
     const kapali = await aspNetApiOlustur('http://127.0.0.1:9');
+    await expect(kapali.task.list()).rejects.toMatchObject({
+      message: 'Merkez servise ulaşılamadı. İnternet bağlantınızı denetleyin.',
+      durum: 0,
+    });
+    expect(await kapali.auth.giris({ eposta: 'x@ornek.com', sifre: 'gizli123' })).toEqual({
+      ok: false,
+      mesaj: 'Merkez servise ulaşılamadı. İnternet bağlantınızı denetleyin.',
+    });
     expect(await kapali.auth.cikis()).toBe(true);
     expect(await kapali.auth.durum()).toBeNull();
     expect(await ikinci.auth.cikis()).toBe(true);

@@ -1,6 +1,7 @@
 // Accounts of the stand-in over real HTTP: e-mailed codes, token pairs with expiry, renewal and revocation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { merkezBaslat, type Merkez } from './merkez';
+import { merkezIstegi } from './test-istegi';
 
 let merkez: Merkez;
 let saat = Date.parse('2026-03-02T09:00:00Z');
@@ -10,18 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => merkez.kapat());
 
-async function istek(yontem: string, yol: string, govde?: unknown, belirtec?: string) {
-  const cevap = await fetch(merkez.adres + yol, {
-    method: yontem,
-    headers: {
-      ...(govde === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(belirtec ? { Authorization: `Bearer ${belirtec}` } : {}),
-    },
-    body: govde === undefined ? undefined : typeof govde === 'string' ? govde : JSON.stringify(govde),
-  });
-  const metin = await cevap.text();
-  return { durum: cevap.status, veri: (metin ? JSON.parse(metin) : null) as Record<string, unknown> };
-}
+const istek = (yontem: string, yol: string, govde?: unknown, belirtec?: string) =>
+  merkezIstegi<Record<string, unknown>>(merkez.adres, yontem, yol, govde, belirtec);
 
 interface Belirtecler {
   access_token: string;

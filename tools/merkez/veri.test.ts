@@ -2,6 +2,7 @@
 // the signed addresses' hour.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { merkezBaslat, type Merkez } from './merkez';
+import { merkezIstegi } from './test-istegi';
 
 let merkez: Merkez;
 let saat = new Date(2026, 2, 2, 9, 0, 0).getTime();
@@ -12,18 +13,8 @@ beforeAll(async () => {
 });
 afterAll(() => merkez.kapat());
 
-async function istek(yontem: string, yol: string, govde?: unknown, anahtar: string | null = belirtec) {
-  const cevap = await fetch(merkez.adres + yol, {
-    method: yontem,
-    headers: {
-      ...(govde === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(anahtar ? { Authorization: `Bearer ${anahtar}` } : {}),
-    },
-    body: govde === undefined ? undefined : typeof govde === 'string' ? govde : JSON.stringify(govde),
-  });
-  const metin = await cevap.text();
-  return { durum: cevap.status, veri: metin ? (JSON.parse(metin) as unknown) : null };
-}
+const istek = (yontem: string, yol: string, govde?: unknown, anahtar: string | null = belirtec) =>
+  merkezIstegi(merkez.adres, yontem, yol, govde, anahtar);
 
 const gorev = (ek: Record<string, unknown> = {}) =>
   istek('POST', '/gorev', { baslik: 'Sınav', baslangic: '2026-03-02T10:00:00', ...ek });
