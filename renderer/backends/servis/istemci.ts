@@ -7,6 +7,7 @@ export const OTURUM_YOK = 'Oturum açık değil. Lütfen giriş yapın.';
 export const OTURUM_DOLDU = 'Oturum süresi doldu. Lütfen yeniden giriş yapın.';
 export const TAMAMLANAMADI = 'İşlem tamamlanamadı.';
 export const AD_KULLANILIYOR = 'Bu ad zaten kullanılıyor.';
+export const ULASILAMADI = 'Merkez servise ulaşılamadı. İnternet bağlantınızı denetleyin.';
 /** An access token is renewed this many seconds before it ends. */
 const YENILEME_PAYI_SN = 60;
 
@@ -76,6 +77,9 @@ export function istemciKur(taban: string): Istemci {
       method: yontem,
       headers: basliklar,
       body: govde === undefined ? undefined : JSON.stringify(govde),
+    }).catch(() => {
+      // No answer at all: the browser's own text would be English and say nothing more.
+      throw new IstekHatasi(ULASILAMADI, 0, null);
     });
     return { durum: cevap.status, ok: cevap.ok, deger: cozumle(await cevap.text()) };
   }
