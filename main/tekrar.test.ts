@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
+import { TEKRAR_DURUMLARI, TEKRAR_SAATI } from '../renderer/depo/tekrarDurumlari';
 import { query } from './db';
 import { tagIsleyicileri } from './etiket';
 import { taskIsleyicileri as task } from './gorev';
@@ -12,7 +13,7 @@ let kullanici: number;
 
 beforeAll(async () => {
   vt = await testVeritabani('tekrar');
-  saatiAyarla(() => parseLocal('2025-06-10T10:00:00')!.getTime());
+  saatiAyarla(() => parseLocal(TEKRAR_SAATI)!.getTime());
   kullanici = await hesapAc('seri@ornek.com');
 });
 afterAll(async () => {
@@ -30,17 +31,7 @@ async function seriSayisi(seriId: number): Promise<number> {
 }
 
 describe('completing a recurring task', () => {
-  it.each([
-    ['weekly, every 2', '2025-06-03T08:15:00', 'HAFTALIK', 2, null, '2025-06-17T08:15:00'],
-    ['monthly over a short month', '2025-01-31T10:00:00', 'AYLIK', 1, null, '2025-03-03T10:00:00'],
-    ['monthly in a leap year', '2024-01-31T10:00:00', 'AYLIK', 1, null, '2024-03-02T10:00:00'],
-    ['yearly from 29 February', '2024-02-29T00:00:00', 'YILLIK', 1, null, '2025-03-01T00:00:00'],
-    ['daily, zero interval as 1', '2025-06-09T09:00:00', 'GUNLUK', 0, null, '2025-06-10T09:00:00'],
-    ['timed, series ends today', '2025-06-09T09:00:00', 'GUNLUK', 1, '2025-06-10', null],
-    ['all-day, series ends today', '2025-06-09T00:00:00', 'GUNLUK', 1, '2025-06-10', '2025-06-10T00:00:00'],
-    ['series ended before', '2025-06-09T00:00:00', 'GUNLUK', 1, '2025-06-09T00:00:00', null],
-    ['no recurrence', '2025-06-09T09:00:00', 'YOK', 1, null, null],
-  ])('%s', async (_ad, baslangic, tip, aralik, bitis, beklenen) => {
+  it.each(TEKRAR_DURUMLARI)('%s', async (_ad, baslangic, tip, aralik, bitis, beklenen) => {
     const id = await seri(baslangic, tip, aralik, { TEKRAR_BITIS: bitis });
     const sonuc = await task.complete(id, true);
     expect(sonuc?.BASLANGIC ?? null).toBe(beklenen);

@@ -30,7 +30,7 @@ describe('the device store as the data service', () => {
     expect(await api.auth.durum()).toBeNull();
     const s = await api.auth.kayit({ eposta: 'a@ornek.com', sifre: 'gizli-123', soru: 'Soru?', cevap: 'Cevap' });
     expect(s).toMatchObject({ ok: true, kullanici: { EPOSTA: 'a@ornek.com' } });
-    await expect(api.task.list()).rejects.toThrow('Bu işlem telefon sürümünde henüz kullanılamıyor.');
+    expect((await api.task.list()).map((g) => g.BASLIK)).toContain('Sunumu tamamla');
     const bitir = api.onDataChanged(() => {});
     expect(bitir()).toBeUndefined();
   });

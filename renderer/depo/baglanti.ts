@@ -1,6 +1,7 @@
 // The connection a store kernel runs its statements on, and the dialect that spells the few constructs in which
 // Firebird (the desktop store) and SQLite (the device store) differ. Both stores implement these two; the kernel's
 // SQL is otherwise plain and shared.
+import { aramaKatla } from '../core/aramaKatla';
 
 /** A row as a store hands it out: upper-case column names, moments as local ISO texts, texts without padding. */
 export type Satir = Record<string, unknown>;
@@ -97,14 +98,6 @@ export const SQLITE_LEHCESI: Lehce = {
   katla: (ifade) => `katla(${ifade})`,
   cakismaMi: mesajda(/SQLITE_BUSY|database is locked/i),
 };
-
-/** The searched text folded as `Lehce.katla` folds the stored one. */
-export function aramaKatla(metin: string): string {
-  return metin
-    .toLowerCase()
-    .replace(/ı/g, 'i')
-    .replace(/\u0307/g, '');
-}
 
 /** A LIKE pattern (with `ESCAPE '\'`) that finds the folded text anywhere. */
 export function icerenDesen(metin: string): string {

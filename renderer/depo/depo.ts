@@ -27,10 +27,37 @@ export interface Depo {
   /** Present where photos are files named in the row; absent where the row holds the data URL itself. */
   gorseller?: GorselDosyalari;
   ozet: Ozetleyici;
+  /**
+   * The phone's own notification service fires the reminders, so nothing there marks an alert handled: a
+   * postponement leaves every alert of the task unsent.
+   */
+  uyarilarIsaretsiz?: boolean;
 }
 
 /** One operation: the store, and the user every statement of it names. */
 export interface Islem {
   depo: Depo;
   kullanici: number;
+}
+
+type KernelIslemi = (o: Islem, ...argumanlar: never[]) => unknown;
+
+export type Isleyicileri<T extends Record<string, KernelIslemi>> = {
+  [K in keyof T]: T[K] extends (o: Islem, ...argumanlar: infer A) => infer R
+    ? (...argumanlar: A) => Promise<Awaited<R>>
+    : never;
+};
+
+/** A group of kernel operations as a store's group: each call starts its operation with `baslat` at once. */
+export function islemlereBagla<T extends Record<string, KernelIslemi>>(
+  islemler: T,
+  baslat: () => Islem,
+): Isleyicileri<T> {
+  return Object.fromEntries(
+    Object.entries(islemler).map(([ad, islev]) => [
+      ad,
+      // The user is read at once; a missing session fails the call as every other refusal does.
+      (...argumanlar: never[]) => new Promise((coz) => coz(islev(baslat(), ...argumanlar))),
+    ]),
+  ) as Isleyicileri<T>;
 }

@@ -209,7 +209,7 @@ export const gorevIslemleri = {
         [gorevId, o.kullanici],
       );
       for (const u of uyarilar) {
-        const gecti = yeni.getTime() - u.DK_ONCE * 60_000 <= simdiki.getTime();
+        const gecti = !o.depo.uyarilarIsaretsiz && yeni.getTime() - u.DK_ONCE * 60_000 <= simdiki.getTime();
         await t.calistir(
           'UPDATE TD_UYARI SET GONDERILDI = ?, GONDERIM = NULL WHERE ID = ? AND ' +
             'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = TD_UYARI.GOREV_ID AND G.KULLANICI_ID = ?)',

@@ -7,6 +7,7 @@ import type { Baglanti } from './baglanti';
 import type { Islem } from './depo';
 import { kimlikOku, mantiksalOku } from './dogrula';
 import { etiketleriYaz, uyarilariYaz } from './gorevEkleri';
+import { gunSonu } from './gorevler';
 
 interface TamamlananGorev {
   ID: number;
@@ -39,9 +40,9 @@ async function sonrakiniOlustur(
   const baslangic = parseLocal(g.BASLANGIC);
   if (!g.TEKRAR_TIP || g.TEKRAR_TIP === 'YOK' || !baslangic) return null;
   const sonraki = sonrakiTarih(baslangic, g.TEKRAR_TIP, g.TEKRAR_ARALIK);
-  // The series ends at the first second of its last day: only an all-day occurrence falls on it.
+  // The series runs to the end of its last day, timed occurrences on that day included.
   const son = parseLocal(g.TEKRAR_BITIS?.slice(0, 10));
-  if (son && sonraki > son) return null;
+  if (son && sonraki > gunSonu(localIso(son))) return null;
   const seriId = g.SERI_ID ?? g.ID;
   const ilk = lehce.ilk(1);
   const varOlan = await t.tekSorgu(

@@ -1,20 +1,15 @@
 // One SQLite database of the WebAssembly engine as a connection of the manager. The phone's worker and the
 // in-memory databases of the tests run this same code, so both talk to the same engine.
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { aramaKatla } from '../core/aramaKatla';
 import type { SqliteBaglantisi, SqliteDegeri, SqliteSatiri, SqliteSutunu } from './sqlite';
 
 const TABLO_ADI = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-/**
- * The SQL function `katla` of every connection: lower case with the four Turkish i's as one, the fold that the
- * store kernel applies to a searched text (its `aramaKatla`), so that a stored text and a searched one meet.
- */
+/** The SQL function `katla` of every connection: the search fold of a stored text (numbers as their digits). */
 export function katla(deger: unknown): string | null {
   if (deger == null) return null;
-  return (typeof deger === 'string' ? deger : typeof deger === 'number' ? deger.toString() : '')
-    .toLowerCase()
-    .replace(/ı/g, 'i')
-    .replace(/\u0307/g, '');
+  return aramaKatla(typeof deger === 'string' ? deger : typeof deger === 'number' ? deger.toString() : '');
 }
 
 /** `ac` makes the database on first use; it is opened once and kept. */

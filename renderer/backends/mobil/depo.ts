@@ -6,22 +6,22 @@ import type {
   BelgeGrubu,
   ButceGrubu,
   CikartmaGrubu,
-  GorselGrubu,
   JournalGrubu,
   KisiselGrubu,
   PageGrubu,
   RehberGrubu,
   StickyGrubu,
-  TagGrubu,
   TakipGrubu,
-  TaskGrubu,
 } from '../../core/sozlesme';
 import type { YerelBildirimTesisi } from '../../platform/bildirim';
 import type { SqliteBaglantisi, SqliteYoneticisi } from '../../platform/sqlite';
 import { configGrubu } from './ayar';
 import { cihazBildirimleri } from './bildirimler';
 import { cihazDb } from './db';
-import { henuzYok, TELEFONDA_YOK } from './henuzYok';
+import { cihazDeposu, islemBaslatici } from './cekirdek';
+import { cihazGorevleri } from './gorevler';
+import { cihazAramasi, cihazEtiketleri, cihazGorselleri } from './gruplar';
+import { henuzYok } from './henuzYok';
 import { authGrubu, oturumOlustur, oturumuGeriYukle } from './hesap';
 import { semayiKur } from './sema';
 
@@ -53,24 +53,24 @@ export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
   await bildirim.hazirla(ortam.android);
   const yenidenKur = () => void bildirim.acikBildirimleriYenidenKur();
   yenidenKur();
+  const baslat = islemBaslatici(cihazDeposu(db), oturum);
   return {
     platform: 'mobil',
     auth: authGrubu(db, oturum, bildirim),
     config: configGrubu(db, yenidenKur),
-    task: henuzYok<TaskGrubu>(KOPRU_GRUPLARI.task),
+    task: cihazGorevleri(baslat, bildirim),
     takip: henuzYok<TakipGrubu>(KOPRU_GRUPLARI.takip),
     kisisel: henuzYok<KisiselGrubu>(KOPRU_GRUPLARI.kisisel),
     belge: henuzYok<BelgeGrubu>(KOPRU_GRUPLARI.belge),
     rehber: henuzYok<RehberGrubu>(KOPRU_GRUPLARI.rehber),
     butce: henuzYok<ButceGrubu>(KOPRU_GRUPLARI.butce),
-    gorsel: henuzYok<GorselGrubu>(KOPRU_GRUPLARI.gorsel),
-    tag: henuzYok<TagGrubu>(KOPRU_GRUPLARI.tag),
+    gorsel: cihazGorselleri(baslat),
+    tag: cihazEtiketleri(baslat, yenidenKur),
     journal: henuzYok<JournalGrubu>(KOPRU_GRUPLARI.journal),
     sticky: henuzYok<StickyGrubu>(KOPRU_GRUPLARI.sticky),
     cikartma: henuzYok<CikartmaGrubu>(KOPRU_GRUPLARI.cikartma),
     page: henuzYok<PageGrubu>(KOPRU_GRUPLARI.page),
-    search: () => Promise.reject(new Error(TELEFONDA_YOK)),
-    stats: () => Promise.reject(new Error(TELEFONDA_YOK)),
+    ...cihazAramasi(baslat),
     onReminder: bildirim.onReminder,
     onReminderOpen: bildirim.onReminderOpen,
     onDataChanged: () => () => {},

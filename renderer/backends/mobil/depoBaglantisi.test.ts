@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aramaKatla, icerenDesen, iceriyor } from '../../depo/baglanti';
+import { aramaKatla } from '../../core/aramaKatla';
+import { icerenDesen, iceriyor } from '../../depo/baglanti';
 import { bellekSqliteYoneticisi } from '../../platform/sqliteBellek';
 import { cihazDb } from './db';
 import { CIHAZ_LEHCESI as L, depoBaglantisi } from './depoBaglantisi';

@@ -66,3 +66,21 @@ INSERT INTO TD_NOT (TARIH, ICERIK) VALUES ('2024-05-01', 'Eski not');
 INSERT INTO TD_STICKY (ICERIK) VALUES ('Eski kâğıt');
 INSERT INTO TD_TAKIP (KULLANICI_ID, TUR, BASLIK, TARIH) VALUES (1, 'vade', 'Eski takip', '2024-06-01');
 `;
+
+export interface HesapliCihaz extends TestCihazi {
+  /** The signed-in account. */
+  ben: number;
+  /** Another account of the same device, signed out. */
+  yabanci: number;
+}
+
+/** A device with two accounts, the second signed in, and none of the sample rows a new account starts with. */
+export async function hesapliCihaz(secenek: Parameters<typeof testCihazi>[0] = {}): Promise<HesapliCihaz> {
+  const cihaz = await testCihazi(secenek);
+  const yabanci = await hesapAc(cihaz.api, 'yabanci@ornek.com');
+  await cihaz.api.auth.cikis();
+  const ben = await hesapAc(cihaz.api, 'ben@ornek.com');
+  await cihaz.db.betik('DELETE FROM TD_UYARI; DELETE FROM TD_GOREV; DELETE FROM TD_TAKIP; DELETE FROM TD_BUTCE;');
+  cihaz.bildirim.kayit.length = 0;
+  return { ...cihaz, ben, yabanci };
+}

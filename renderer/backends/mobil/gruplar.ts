@@ -1,0 +1,44 @@
+// The device store's groups that the store kernel serves as it serves the desktop's, over the device's connection.
+import type { AramaSonucu, GorselGrubu, Sayimlar, TagGrubu } from '../../core/sozlesme';
+import { BOS_ARAMA, ara, aranacakMetin, sayimlar } from '../../depo/arama';
+import { islemlereBagla, type Islem } from '../../depo/depo';
+import { etiketIslemleri } from '../../depo/etiketler';
+import { gorevGorselIslemleri } from '../../depo/gorevGorselleri';
+
+/** Tags; a tag that gains, changes or loses its password, or goes, re-arms the notifications of open tasks. */
+export function cihazEtiketleri(baslat: () => Islem, yenidenKur: () => void): TagGrubu {
+  const g = islemlereBagla(etiketIslemleri, baslat);
+  return {
+    ...g,
+    async remove(id, sifre) {
+      const silindi = await g.remove(id, sifre);
+      if (silindi) yenidenKur();
+      return silindi;
+    },
+    async sifre(id, yeni, mevcut) {
+      const sonuc = await g.sifre(id, yeni, mevcut);
+      if (sonuc.ok) yenidenKur();
+      return sonuc;
+    },
+  };
+}
+
+export function cihazGorselleri(baslat: () => Islem): GorselGrubu {
+  return islemlereBagla(gorevGorselIslemleri, baslat);
+}
+
+export function cihazAramasi(baslat: () => Islem): {
+  search(metin: string): Promise<AramaSonucu>;
+  stats(defter?: string): Promise<Sayimlar>;
+} {
+  return {
+    async search(metin) {
+      const aranan = aranacakMetin(metin);
+      // Too short to search: answered without the store, signed in or not.
+      return aranan === null ? BOS_ARAMA() : ara(baslat(), aranan);
+    },
+    async stats(defter) {
+      return sayimlar(baslat(), defter);
+    },
+  };
+}
