@@ -3,6 +3,7 @@
 import { FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
 import { islemlereBagla, type Depo, type Islem, type Isleyicileri } from '../renderer/depo/depo';
 import { depoBaglantisi } from './db';
+import { BELGE_KLASORU, klasorDosyalari } from './dosya-klasoru';
 import { gorselDosyalari } from './gorsel-dosyalari';
 import { dogrula, ozetle } from './hesap';
 import { kid } from './oturum';
@@ -12,6 +13,7 @@ export const hostDeposu: Depo = {
   lehce: FIREBIRD_LEHCESI,
   genislikli: true,
   gorseller: gorselDosyalari,
+  belgeler: klasorDosyalari(BELGE_KLASORU),
   ozet: { ozetle: (sifre) => ozetle(sifre), dogrula },
 };
 

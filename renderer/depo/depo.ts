@@ -3,14 +3,17 @@
 import type { Baglanti, Lehce } from './baglanti';
 import type { VeriUrl } from './veriUrl';
 
-/** Picture files a store keeps beside its rows (the desktop's photo folder), named only by the store. */
-export interface GorselDosyalari {
-  /** Writes a checked picture as a new file whose name begins with `onEk`; gives that name. */
-  yaz(onEk: string, gorsel: VeriUrl): string;
-  /** The file as a data URL, or null when it is gone. */
-  adres(dosya: string | null | undefined): string | null;
+/** A folder of files a store keeps beside its rows (the desktop's photos, documents), named only by the store. */
+export interface DosyaKlasoru {
+  /** Writes a checked data URL's body as a new file whose name begins with `onEk`; gives that name. */
+  yaz(onEk: string, veri: VeriUrl): string;
   /** Removes a file by its stored name; a missing one is no fault. */
   sil(dosya: string | null | undefined): void;
+}
+
+export interface GorselDosyalari extends DosyaKlasoru {
+  /** The file as a data URL, or null when it is gone. */
+  adres(dosya: string | null | undefined): string | null;
 }
 
 /** Salted password digests (tag passwords). */
@@ -26,6 +29,8 @@ export interface Depo {
   genislikli: boolean;
   /** Present where photos are files named in the row; absent where the row holds the data URL itself. */
   gorseller?: GorselDosyalari;
+  /** The same for documents, which never cross to the page in a listing. */
+  belgeler?: DosyaKlasoru;
   ozet: Ozetleyici;
   /**
    * The phone's own notification service fires the reminders, so nothing there marks an alert handled: a

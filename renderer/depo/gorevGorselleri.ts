@@ -4,7 +4,7 @@ import type { GorevGorseli } from '../core/kayitlar';
 import { GORSEL_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kimlikOku } from './dogrula';
-import { bulunamadi } from './sahiplik';
+import { benimOlmali, bulunamadi } from './sahiplik';
 import { GORSEL_KURALI, veriUrlDenetle } from './veriUrl';
 
 const SAHIBI = 'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = TD_GOREV_GORSEL.GOREV_ID AND G.KULLANICI_ID = ?)';
@@ -27,8 +27,7 @@ export const gorevGorselIslemleri = {
   async ekle(o: Islem, gorevId: unknown, veri: unknown): Promise<GorevGorseli> {
     const { b, lehce, gorseller } = o.depo;
     const id = kimlikOku(gorevId, 'görev');
-    const sahip = await b.tekSorgu('SELECT ID FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [id, o.kullanici]);
-    if (!sahip) bulunamadi(GORSEL_YOKSA.ekle);
+    await benimOlmali(o, 'TD_GOREV', id, GORSEL_YOKSA.ekle);
     const gorsel = veriUrlDenetle(veri, GORSEL_KURALI);
     const dosya = gorseller?.yaz(String(id), gorsel) ?? null;
     try {

@@ -1,0 +1,149 @@
+// Records of the personal notebook (habits, marks, moods, special days, memories, lists, menus, shopping items,
+// focus sessions), each with an optional parent and at most one photo.
+import { KISISEL_SUTUNLARI, gunKisalt, kisiselAlanlari, kisiselTuru } from '../core/alanKurallari';
+import type { Kisisel } from '../core/kayitlar';
+import { KISISEL_YOKSA } from '../core/sozlesme';
+import { parseLocal } from '../core/zaman';
+import type { Parametre, Satir } from './baglanti';
+import type { Islem } from './depo';
+import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, metinVeyaBos } from './dogrula';
+import { benimOlmali, bulunamadi } from './sahiplik';
+import {
+  fotografAdresi,
+  fotografDegistir,
+  fotografliEkle,
+  fotograflariSil,
+  fotografsiz,
+  gorselSutunu,
+} from './tekFotograf';
+
+function kisiselSatiri(o: Islem, r: Satir): Kisisel {
+  const { kalan, deger } = fotografsiz(o, r);
+  return {
+    ...kalan,
+    TARIH: gunKisalt(r.TARIH),
+    DEGER: r.DEGER === null || r.DEGER === undefined ? null : Number(r.DEGER),
+    GORSEL_VAR: deger ? 1 : 0,
+  } as Kisisel;
+}
+
+function alanDegerleri(k: Record<string, unknown>): Parametre[] {
+  const a = kisiselAlanlari(k);
+  return KISISEL_SUTUNLARI.map((s) => (s === 'TARIH' ? parseLocal(a.TARIH) : (a[s] as Parametre)));
+}
+
+async function kisiselGuncelle(o: Islem, k: Record<string, unknown>, id: number): Promise<number> {
+  const degerler = alanDegerleri(k);
+  const atama = KISISEL_SUTUNLARI.map((s) => `${s} = ?`).join(', ');
+  if (!Object.hasOwn(k, 'GORSEL')) {
+    const { degisen } = await o.depo.b.calistir(
+      `UPDATE TD_KISISEL SET ${atama} WHERE ID = ? AND KULLANICI_ID = ?${o.depo.lehce.donus}`,
+      [...degerler, id, o.kullanici],
+    );
+    if (!degisen) bulunamadi(KISISEL_YOKSA.kaydet);
+    return id;
+  }
+  // Not the user's record: refused before any picture is written.
+  await benimOlmali(o, 'TD_KISISEL', id, KISISEL_YOKSA.kaydet);
+  if (!(await fotografDegistir(o, 'TD_KISISEL', id, k.GORSEL, { atama: `${atama}, `, degerler }))) {
+    bulunamadi(KISISEL_YOKSA.kaydet);
+  }
+  return id;
+}
+
+async function kisiselEkle(o: Islem, k: Record<string, unknown>): Promise<number> {
+  const tur = kisiselTuru(k.TUR);
+  const ustId = kimlikVeyaBos(k.UST_ID, 'UST_ID') || null;
+  if (ustId) await benimOlmali(o, 'TD_KISISEL', ustId, KISISEL_YOKSA.kaydet);
+  const degerler = alanDegerleri(k);
+  // One mark per habit and day: a second one would count the day twice and outlive an unmark.
+  if (tur === 'isaret' && ustId && k.TARIH) {
+    const gun = degerler[KISISEL_SUTUNLARI.indexOf('TARIH')];
+    const mevcut = await o.depo.b.tekSorgu(
+      "SELECT ID FROM TD_KISISEL WHERE KULLANICI_ID = ? AND TUR = 'isaret' AND UST_ID = ? AND TARIH = ?",
+      [o.kullanici, ustId, gun],
+    );
+    if (mevcut) throw new Error(ISARET_VAR);
+  }
+  const id = await fotografliEkle(o, k.GORSEL, async (deger) => {
+    const { sonKimlik } = await o.depo.b.calistir(
+      `INSERT INTO TD_KISISEL (TUR, UST_ID, ${KISISEL_SUTUNLARI.join(', ')}, ${gorselSutunu(o)}, KULLANICI_ID) ` +
+        `VALUES (?, ?, ${KISISEL_SUTUNLARI.map(() => '?').join(', ')}, ?, ?)${o.depo.lehce.donus}`,
+      [tur, ustId, ...degerler, deger, o.kullanici],
+    );
+    return sonKimlik;
+  });
+  return id!;
+}
+
+export const ISARET_VAR = 'Bu alışkanlık o gün için zaten işaretli.';
+
+// New marks are written one after another, so two marks of one day that arrive together cannot both pass the
+// check in kisiselEkle.
+let isaretSirasi: Promise<unknown> = Promise.resolve();
+
+function sirayla<T>(is: () => Promise<T>): Promise<T> {
+  const sonuc = isaretSirasi.then(is);
+  isaretSirasi = sonuc.catch(() => undefined);
+  return sonuc;
+}
+
+export const kisiselIslemleri = {
+  async listele(o: Islem, tur: unknown, bas?: unknown, son?: unknown): Promise<Kisisel[]> {
+    let sql = 'SELECT * FROM TD_KISISEL WHERE KULLANICI_ID = ? AND TUR = ?';
+    const parametreler: Parametre[] = [o.kullanici, metinOku(tur, 'tür', 20)];
+    const ilk = parseLocal(metinVeyaBos(bas, 'ilk gün', 40));
+    const sonGun = parseLocal(metinVeyaBos(son, 'son gün', 40));
+    if (ilk) {
+      sql += ' AND TARIH >= ?';
+      parametreler.push(ilk);
+    }
+    if (sonGun) {
+      sql += ' AND TARIH <= ?';
+      parametreler.push(sonGun);
+    }
+    const satirlar = await o.depo.b.sorgu(`${sql} ORDER BY TARIH, ID`, parametreler);
+    return satirlar.map((r) => kisiselSatiri(o, r));
+  },
+
+  async kaydet(o: Islem, kayit: unknown): Promise<number> {
+    const k = kayitOku(kayit, 'kişisel kayıt');
+    const id = kimlikVeyaBos(k.ID, 'ID');
+    return id && id > 0
+      ? kisiselGuncelle(o, k, id)
+      : k.TUR === 'isaret'
+        ? sirayla(() => kisiselEkle(o, k))
+        : kisiselEkle(o, k);
+  },
+
+  async sil(o: Islem, id: unknown): Promise<boolean> {
+    const kayitId = kimlikOku(id);
+    const sutun = gorselSutunu(o);
+    // Rows in one transaction, photo files once it has committed; children of children stay.
+    const fotograflar = await o.depo.b.islem(async (t) => {
+      const kendisi = await t.tekSorgu(`SELECT ${sutun} AS F FROM TD_KISISEL WHERE ID = ? AND KULLANICI_ID = ?`, [
+        kayitId,
+        o.kullanici,
+      ]);
+      if (!kendisi) return null;
+      const cocuklar = await t.sorgu(`SELECT ${sutun} AS F FROM TD_KISISEL WHERE UST_ID = ? AND KULLANICI_ID = ?`, [
+        kayitId,
+        o.kullanici,
+      ]);
+      await t.calistir('DELETE FROM TD_KISISEL WHERE ID = ? AND KULLANICI_ID = ?', [kayitId, o.kullanici]);
+      await t.calistir('DELETE FROM TD_KISISEL WHERE UST_ID = ? AND KULLANICI_ID = ?', [kayitId, o.kullanici]);
+      return [kendisi, ...cocuklar].map((s) => s.F);
+    });
+    if (!fotograflar) return KISISEL_YOKSA.sil;
+    fotograflariSil(o, fotograflar);
+    return true;
+  },
+
+  async gorsel(o: Islem, id: unknown): Promise<string | null> {
+    const satir = await o.depo.b.tekSorgu(
+      `SELECT ${gorselSutunu(o)} AS F FROM TD_KISISEL WHERE ID = ? AND KULLANICI_ID = ?`,
+      [kimlikOku(id), o.kullanici],
+    );
+    return satir ? fotografAdresi(o, satir.F) : KISISEL_YOKSA.gorsel;
+  },
+};

@@ -1,0 +1,103 @@
+// Notes pinned on the board of either notebook, each with at most one photo.
+import { gunKisalt, panoAlanlari } from '../core/alanKurallari';
+import { defterOku, type Sticky } from '../core/kayitlar';
+import { simdi } from '../core/saat';
+import { STICKY_YOKSA } from '../core/sozlesme';
+import { parseLocal } from '../core/zaman';
+import type { Parametre, Satir } from './baglanti';
+import type { Islem } from './depo';
+import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, metinVeyaBos, sayiVeyaBos } from './dogrula';
+import { benimMi } from './sahiplik';
+import { fotografAdresi, fotografDegistir, fotograflariSil, fotografsiz, gorselSutunu } from './tekFotograf';
+
+function stickySatiri(o: Islem, r: Satir): Sticky {
+  const { kalan, deger } = fotografsiz(o, r);
+  return { ...kalan, TARIH: gunKisalt(r.TARIH), GORSEL: fotografAdresi(o, deger) } as Sticky;
+}
+
+function yuvarla(deger: unknown, ad: string, yoksa: number | null): number | null {
+  const n = sayiVeyaBos(deger, ad);
+  return n === null ? yoksa : Math.round(n);
+}
+
+function bayrakOku(deger: unknown, ad: string): boolean {
+  return deger === undefined || deger === null ? false : mantiksalOku(deger, ad);
+}
+
+export const stickyIslemleri = {
+  async list(o: Islem, defter?: unknown, arsiv?: unknown): Promise<Sticky[]> {
+    let sql = 'SELECT * FROM TD_STICKY WHERE KULLANICI_ID = ?';
+    const parametreler: Parametre[] = [o.kullanici];
+    if (defter !== undefined && defter !== null && defter !== '') {
+      sql += " AND COALESCE(NULLIF(DEFTER, ''), 'is') = ?";
+      parametreler.push(defterOku(defter));
+    }
+    sql += bayrakOku(arsiv, 'arşiv') ? ' AND ARSIV IS NOT NULL' : ' AND ARSIV IS NULL';
+    const satirlar = await o.depo.b.sorgu(`${sql} ORDER BY Z_SIRA, ID`, parametreler);
+    return satirlar.map((r) => stickySatiri(o, r));
+  },
+
+  async save(o: Islem, not: unknown): Promise<number> {
+    const { b, lehce } = o.depo;
+    const k = kayitOku(not, 'pano notu');
+    const id = kimlikVeyaBos(k.ID, 'ID');
+    const pano = panoAlanlari(k);
+    const degerler: Parametre[] = [
+      metinVeyaBos(k.ICERIK, 'ICERIK') ?? '',
+      metinVeyaBos(k.RENK, 'RENK'),
+      yuvarla(k.KONUM_X, 'KONUM_X', null),
+      yuvarla(k.KONUM_Y, 'KONUM_Y', null),
+      yuvarla(k.EGIM, 'EGIM', 0),
+      sayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
+      pano.TUR,
+      parseLocal(pano.TARIH),
+      pano.GENISLIK,
+      pano.TUTUCU,
+    ];
+    const sutunlar = ['ICERIK', 'RENK', 'KONUM_X', 'KONUM_Y', 'EGIM', 'Z_SIRA', 'TUR', 'TARIH', 'GENISLIK', 'TUTUCU'];
+    if (id) {
+      const { degisen } = await b.calistir(
+        `UPDATE TD_STICKY SET ${sutunlar.map((s) => `${s} = ?`).join(', ')} ` +
+          `WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
+        [...degerler, id, o.kullanici],
+      );
+      return degisen ? id : STICKY_YOKSA.save;
+    }
+    const { sonKimlik } = await b.calistir(
+      `INSERT INTO TD_STICKY (${sutunlar.join(', ')}, DEFTER, KULLANICI_ID) ` +
+        `VALUES (${sutunlar.map(() => '?').join(', ')}, ?, ?)${lehce.donus}`,
+      [...degerler, defterOku(k.DEFTER), o.kullanici],
+    );
+    return sonKimlik!;
+  },
+
+  async remove(o: Islem, id: unknown): Promise<boolean> {
+    const notId = kimlikOku(id);
+    const fotograf = await o.depo.b.islem(async (t) => {
+      const satir = await t.tekSorgu(
+        `SELECT ${gorselSutunu(o)} AS F FROM TD_STICKY WHERE ID = ? AND KULLANICI_ID = ?`,
+        [notId, o.kullanici],
+      );
+      await t.calistir('DELETE FROM TD_STICKY WHERE ID = ? AND KULLANICI_ID = ?', [notId, o.kullanici]);
+      return satir?.F;
+    });
+    fotograflariSil(o, [fotograf]);
+    return STICKY_YOKSA.remove;
+  },
+
+  async arsivle(o: Islem, id: unknown, arsiv: unknown): Promise<boolean> {
+    await o.depo.b.calistir('UPDATE TD_STICKY SET ARSIV = ? WHERE ID = ? AND KULLANICI_ID = ?', [
+      bayrakOku(arsiv, 'arşiv') ? simdi() : null,
+      kimlikOku(id),
+      o.kullanici,
+    ]);
+    return STICKY_YOKSA.arsivle;
+  },
+
+  async gorsel(o: Islem, id: unknown, veri: unknown): Promise<boolean> {
+    const notId = kimlikOku(id);
+    // Not the user's note: answered before any picture is written.
+    if (!(await benimMi(o, 'TD_STICKY', notId))) return STICKY_YOKSA.gorsel;
+    return (await fotografDegistir(o, 'TD_STICKY', notId, veri)) || STICKY_YOKSA.gorsel;
+  },
+};

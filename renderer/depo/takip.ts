@@ -1,0 +1,76 @@
+// Follow-ups of the business notebook: due payments, expiries, awaited items and offers.
+import { TAKIP_SUTUNLARI, gunKisalt, takipAlanlari } from '../core/alanKurallari';
+import type { Takip } from '../core/kayitlar';
+import { simdi } from '../core/saat';
+import { TAKIP_YOKSA } from '../core/sozlesme';
+import { parseLocal } from '../core/zaman';
+import { sahibiBelgeleriyleSil } from './belgeler';
+import type { Islem } from './depo';
+import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, metinVeyaBos } from './dogrula';
+import { bulunamadi } from './sahiplik';
+
+function takipSatiri(r: Record<string, unknown>): Takip {
+  return {
+    ...r,
+    TARIH: gunKisalt(r.TARIH),
+    BASLANGIC: gunKisalt(r.BASLANGIC),
+    IHTAR_TARIH: gunKisalt(r.IHTAR_TARIH),
+    IHTAR: Number(r.IHTAR ?? 0),
+    TUTAR: r.TUTAR === null || r.TUTAR === undefined ? null : Number(r.TUTAR),
+    PARA_BIRIMI: r.PARA_BIRIMI ?? 'TRY',
+  } as Takip;
+}
+
+const GUN_SUTUNLARI = new Set(['TARIH', 'BASLANGIC', 'IHTAR_TARIH']);
+
+export const takipIslemleri = {
+  async listele(o: Islem, tur?: unknown): Promise<Takip[]> {
+    const secilen = metinVeyaBos(tur, 'tür', 20);
+    const satirlar = secilen
+      ? await o.depo.b.sorgu('SELECT * FROM TD_TAKIP WHERE KULLANICI_ID = ? AND TUR = ? ORDER BY TARIH, ID', [
+          o.kullanici,
+          secilen,
+        ])
+      : await o.depo.b.sorgu('SELECT * FROM TD_TAKIP WHERE KULLANICI_ID = ? ORDER BY TARIH, ID', [o.kullanici]);
+    return satirlar.map(takipSatiri);
+  },
+
+  async kaydet(o: Islem, kayit: unknown): Promise<number> {
+    const { b, lehce } = o.depo;
+    const k = kayitOku(kayit, 'takip kaydı');
+    const id = kimlikVeyaBos(k.ID, 'ID');
+    const alanlar = takipAlanlari(k, simdi());
+    const degerler = TAKIP_SUTUNLARI.map((s) =>
+      GUN_SUTUNLARI.has(s) ? parseLocal(alanlar[s] as string | null) : alanlar[s],
+    );
+    if (id && id > 0) {
+      const { degisen } = await b.calistir(
+        `UPDATE TD_TAKIP SET ${TAKIP_SUTUNLARI.map((s) => `${s} = ?`).join(', ')} ` +
+          `WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
+        [...degerler, id, o.kullanici],
+      );
+      if (!degisen) bulunamadi(TAKIP_YOKSA.kaydet);
+      return id;
+    }
+    const { sonKimlik } = await b.calistir(
+      `INSERT INTO TD_TAKIP (${TAKIP_SUTUNLARI.join(', ')}, KULLANICI_ID) ` +
+        `VALUES (${TAKIP_SUTUNLARI.map(() => '?').join(', ')}, ?)${lehce.donus}`,
+      [...degerler, o.kullanici],
+    );
+    return sonKimlik!;
+  },
+
+  /** The follow-up takes its documents with it. */
+  async sil(o: Islem, id: unknown): Promise<boolean> {
+    return (await sahibiBelgeleriyleSil(o, 'takip', kimlikOku(id))) || TAKIP_YOKSA.sil;
+  },
+
+  async durum(o: Islem, id: unknown, kapali: unknown): Promise<boolean> {
+    const kapat = mantiksalOku(kapali, 'kapalı');
+    const { degisen } = await o.depo.b.calistir(
+      `UPDATE TD_TAKIP SET DURUM = ?, KAPANMA = ? WHERE ID = ? AND KULLANICI_ID = ?${o.depo.lehce.donus}`,
+      [kapat ? 1 : 0, kapat ? simdi() : null, kimlikOku(id), o.kullanici],
+    );
+    return degisen > 0 || TAKIP_YOKSA.durum;
+  },
+};
