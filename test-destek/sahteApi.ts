@@ -24,3 +24,8 @@ export function sahteApiKur<P extends SahteParca>(parca: P): Api & P {
   apiKur(sahte);
   return sahte;
 }
+
+/** Gives (or replaces) one group of an installed stand-in, checked as the builder checks it. */
+export function grupKoy<G extends keyof Api>(sahte: Api, ad: G, grup: SahteParca[G]): void {
+  (sahte as unknown as Record<G, SahteParca[G]>)[ad] = grup;
+}

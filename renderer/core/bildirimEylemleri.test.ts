@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOKUNMA, type YerelBildirim } from '../platform/bildirim';
 import { kayitciYerelBildirimler, type KayitciYerelBildirimler } from '../platform/bildirimKayitci';
-import { apiKur } from './api';
 import {
   GOREV_EYLEM_TURU,
   VERI_DEGISTI,
@@ -14,19 +13,19 @@ import {
 import { etiketKilidiniAc, gorunenBaslik, kilitleriKapat, sifreKutusunuBagla } from './etiketKilidi';
 import type { Ayarlar, GorevEtiketi } from './kayitlar';
 import { saatiAyarla } from './saat';
-import type { Api } from './sozlesme';
+import { sahteApiKur } from '../../test-destek/sahteApi';
 import { localIso } from './zaman';
 
 const tamamlananlar: [unknown, boolean][] = [];
 let tamamlamaHatasi: Error | null = null;
-apiKur({
+sahteApiKur({
   task: {
-    complete(id: number, tamam: boolean) {
+    complete(id, tamam) {
       tamamlananlar.push([id, tamam]);
-      return tamamlamaHatasi ? Promise.reject(tamamlamaHatasi) : Promise.resolve({ ID: id, BASLANGIC: '' });
+      return tamamlamaHatasi ? Promise.reject(tamamlamaHatasi) : Promise.resolve({ ID: Number(id), BASLANGIC: '' });
     },
   },
-} as unknown as Api);
+});
 
 const SIMDI = new Date(2026, 0, 6, 10, 0);
 const SESSIZ: Ayarlar = { sessizSaatler: true, sessizBas: '19:00', sessizBit: '08:30' };

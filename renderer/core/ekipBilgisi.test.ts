@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ekip, EkipUyesi } from './kayitlar';
-import { apiKur } from './api';
-import type { Api } from './sozlesme';
+import { grupKoy, sahteApiKur, type SahteParca } from '../../test-destek/sahteApi';
 import {
   ekipAdi,
   ekipBilgisi,
@@ -26,11 +25,10 @@ const UYELER: EkipUyesi[] = [
 ];
 
 // The team group exists only on the service client; until it lands, a stand-in answers as it does.
-const veriServisi: Partial<Api> = {};
-apiKur(veriServisi as Api);
+const veriServisi = sahteApiKur<SahteParca>({});
 
 function ekipGrubu(list = () => Promise.resolve(EKIPLER), uyeler = () => Promise.resolve(UYELER)): void {
-  veriServisi.ekip = { list, uyeler } as unknown as Api['ekip'];
+  grupKoy(veriServisi, 'ekip', { list, uyeler });
 }
 
 afterEach(() => oturumuAyarla(null));

@@ -6,10 +6,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { apiKur } from '../core/api';
 import type { Ayarlar } from '../core/kayitlar';
 import { OnayKutusu } from '../ui/OnayKutusu';
-import type { Api } from '../core/sozlesme';
 import { AyarlarSayfasi } from './AyarlarSayfasi';
+import { sahteApi, type SahteParca } from '../../test-destek/sahteApi';
 
-const sahte = { platform: 'masaustu' } as unknown as Api & Record<string, unknown>;
+const sahte = sahteApi<SahteParca>({ platform: 'masaustu' });
 const kasaSil = vi.fn(() => Promise.resolve(true));
 
 beforeAll(() => {

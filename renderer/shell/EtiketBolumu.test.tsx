@@ -7,11 +7,11 @@ import { apiKur } from '../core/api';
 import { etiketAcikMi, etiketKilidiniAc, etiketSifresiIste, kilitleriKapat } from '../core/etiketKilidi';
 import type { Etiket } from '../core/kayitlar';
 import { OnayKutusu } from '../ui/OnayKutusu';
-import type { Api } from '../core/sozlesme';
 import { EtiketBolumu } from './EtiketBolumu';
 import { KilitKutusu } from './KilitKutusu';
+import { grupKoy, sahteApi } from '../../test-destek/sahteApi';
 
-const sahte = { platform: 'masaustu' } as unknown as Api;
+const sahte = sahteApi({ platform: 'masaustu' });
 let tag: Record<string, ReturnType<typeof vi.fn>>;
 const IS: Etiket = { ID: 1, AD: 'İş', RENK: '#4f7d9e', SIFRELI: 0 };
 const GIZLI: Etiket = { ID: 2, AD: 'Gizli', RENK: '#7e5a7b', SIFRELI: 1 };
@@ -25,7 +25,7 @@ beforeEach(() => {
     sifre: vi.fn(() => Promise.resolve({ ok: true, mesaj: 'Etiket şifrelendi.' })),
     kilitAc: vi.fn((_id: number, s: string) => Promise.resolve(s === 'dogru1')),
   };
-  sahte.tag = tag as unknown as Api['tag'];
+  grupKoy(sahte, 'tag', tag);
 });
 afterEach(cleanup);
 

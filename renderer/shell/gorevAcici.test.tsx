@@ -4,13 +4,13 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiKur } from '../core/api';
 import { etiketKilidiniAc, kilitleriKapat, sifreKutusunuBagla } from '../core/etiketKilidi';
 import type { HatirlatmaYuku } from '../core/sozlesme';
-import type { Api } from '../core/sozlesme';
 import { oturumuAyarla } from '../core/ekipBilgisi';
 import { useGorevAcici } from './gorevAcici';
 import { girdiHazirla, useHatirlatmaKuyrugu } from '../core/hatirlatmaKuyrugu';
+import { sahteApi } from '../../test-destek/sahteApi';
 
 const GIZLI = { ID: 9, AD: 'Gizli', RENK: '#7e5a7b', SIFRELI: 1 };
-const sahte = { platform: 'masaustu' } as unknown as Api;
+const sahte = sahteApi({ platform: 'masaustu' });
 let get: ReturnType<typeof vi.fn>;
 let hatirlatmaDinleyicisi: (yuk: HatirlatmaYuku) => void;
 let acmaDinleyicisi: (v: { gorevId: number }) => void;
