@@ -22,6 +22,9 @@ export const KATMANLAR = {
 };
 
 const TEST_DESTEK = 'test-destek';
+// Test tools belong to tests: a helper that needs them lives in test-destek/, outside the product's folders.
+const TEST_PAKETI = /^(vitest|@testing-library\/)/;
+const TEST_PAKETI_NEDENI = `Test araçları yalnızca testlerde ve ${TEST_DESTEK}/ içinde kullanılır.`;
 
 /** The layer a file lies in, or null outside the fenced folders. */
 export function katmanBul(dosya) {
@@ -63,7 +66,11 @@ const kural = {
     const denetle = (dugum) => {
       const kaynak = dugum?.source;
       if (!kaynak || kaynak.type !== 'Literal' || typeof kaynak.value !== 'string') return;
-      if (!kaynak.value.startsWith('.')) return;
+      if (!kaynak.value.startsWith('.')) {
+        if (!testMi(dosya) && TEST_PAKETI.test(kaynak.value))
+          baglam.report({ node: kaynak, message: TEST_PAKETI_NEDENI });
+        return;
+      }
       const neden = yasakNedeni(dosya, path.resolve(path.dirname(dosya), kaynak.value));
       if (neden) baglam.report({ node: kaynak, message: neden });
     };

@@ -33,8 +33,9 @@ describe('layer rule', () => {
     ['the client reaching the host', 'renderer/core/c.ts', "import { a } from '../../main/kanal';"],
     ['a feature reaching the composition root', 'renderer/tasks/A.tsx', "import { baslat } from '../kok/baslat';"],
     ['product code reaching test support', 'renderer/tasks/A.tsx', "import { a } from '../../test-destek/a';"],
+    ['a product folder holding a test helper', 'renderer/business/yardimci.ts', "import { vi } from 'vitest';"],
   ])('refuses %s', (_ad, dosya, satir) => {
-    expect(denetle(dosya, satir)).toEqual([expect.stringMatching(/aktaramaz|yalnızca/)]);
+    expect(denetle(dosya, satir)).toEqual([expect.stringMatching(/aktaramaz|yalnızca|kullanılır/)]);
   });
 
   it.each([
@@ -58,6 +59,7 @@ describe('layer rule', () => {
     ['a back-end over the store kernel', 'renderer/backends/mobil/db.ts', "import { a } from '../../depo/a';"],
     ['a test using test support', 'renderer/tasks/A.test.tsx', "import { a } from '../../test-destek/a';"],
     ['a package import', 'renderer/core/c.ts', "import { useState } from 'react';"],
+    ['a test using the test tools', 'renderer/tasks/A.test.tsx', "import { vi } from 'vitest';"],
   ])('lets through %s', (_ad, dosya, satir) => {
     expect(denetle(dosya, satir)).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { saatiAyarla } from '../core/saat';
 import { BugunTakipKarti } from './BugunTakipKarti';
-import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from './takipTestDeposu';
+import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
 
 testDeposunuKur();
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { BelgeListesi } from './BelgeListesi';
 import { CariSecici } from './CariSecici';
 import { TakipFormu, formuDenetle } from './TakipFormu';
 import type { TakipTaslagi } from './takipKaydi';
-import { depo, testDeposunuKur, testDeposunuSifirla, veriServisi } from './takipTestDeposu';
+import { depo, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
 
 testDeposunuKur();
 beforeEach(testDeposunuSifirla);

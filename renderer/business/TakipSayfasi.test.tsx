@@ -7,7 +7,7 @@ import { OnayKutusu } from '../ui/OnayKutusu';
 import { saatiAyarla } from '../core/saat';
 import { konfeti, kutlamaNotu } from '../ui/kutlama';
 import { TakipSayfasi } from './TakipSayfasi';
-import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from './takipTestDeposu';
+import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
 
 vi.mock('../ui/kutlama', async (asil) => ({ ...(await asil<object>()), konfeti: vi.fn(), kutlamaNotu: vi.fn() }));
 /** The page's celebration calls reach `k` until the returned function is called. */

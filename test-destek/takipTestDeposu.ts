@@ -1,10 +1,10 @@
 // For component tests of the business screens: the `takip`, `belge` and `rehber` groups over in-memory tables,
 // with the stores' order and ownership answers, wrapped in spies so that a test can count calls or make one fail.
 import { vi } from 'vitest';
-import { apiKur } from '../core/api';
-import type { Belge, RehberKarti, Takip } from '../core/kayitlar';
-import { metinSirasi } from '../core/metin';
-import type { Api, BelgeGrubu, RehberGrubu, TakipGrubu } from '../core/sozlesme';
+import { apiKur } from '../renderer/core/api';
+import type { Belge, RehberKarti, Takip } from '../renderer/core/kayitlar';
+import { metinSirasi } from '../renderer/core/metin';
+import type { Api, BelgeGrubu, RehberGrubu, TakipGrubu } from '../renderer/core/sozlesme';
 
 export interface TestDeposu {
   takip: Takip[];
