@@ -2,6 +2,7 @@
 // Firebird (the desktop store) and SQLite (the device store) differ. Both stores implement these two; the kernel's
 // SQL is otherwise plain and shared.
 import { aramaKatla } from '../core/aramaKatla';
+import { isoGun } from '../core/tarih';
 
 /** A row as a store hands it out: upper-case column names, moments as local ISO texts, texts without padding. */
 export type Satir = Record<string, unknown>;
@@ -49,6 +50,11 @@ export interface Lehce {
   /** The current moment of the store's clock. */
   simdi: string;
   /**
+   * A calendar day bound for a day column: Firebird's DATE takes the day's midnight, the device keeps the day as
+   * its text YYYY-MM-DD, which its older rows and its synchronisation hold.
+   */
+  gun(an: Date): Parametre;
+  /**
    * Inserts a row, or updates the one that has the same `anahtar` columns: the parameters follow `sutunlar`.
    * Keyed columns must carry a unique constraint on SQLite.
    */
@@ -71,6 +77,7 @@ export const FIREBIRD_LEHCESI: Lehce = {
   tipli: (tur, uzunluk) => `CAST(? AS ${tur}${tur === 'VARCHAR' ? `(${uzunluk ?? 200})` : ''})`,
   kaydir: (an, miktar, birim) => `DATEADD(${miktar} ${birim} TO ${an})`,
   simdi: 'CURRENT_TIMESTAMP',
+  gun: (an) => new Date(an.getFullYear(), an.getMonth(), an.getDate()),
   ekleVeyaGuncelle: (tablo, sutunlar, anahtar) =>
     `UPDATE OR INSERT INTO ${tablo} (${sutunlar.join(', ')}) VALUES (${sutunlar.map(() => '?').join(', ')}) ` +
     `MATCHING (${anahtar.join(', ')})`,
@@ -88,6 +95,7 @@ export const SQLITE_LEHCESI: Lehce = {
   kaydir: (an, miktar, birim) =>
     `strftime('%Y-%m-%dT%H:%M:%S', ${an}, (${miktar}) || ' ${birim === 'DAY' ? 'days' : 'minutes'}')`,
   simdi: "strftime('%Y-%m-%dT%H:%M:%S', 'now', 'localtime')",
+  gun: isoGun,
   ekleVeyaGuncelle: (tablo, sutunlar, anahtar) =>
     `INSERT INTO ${tablo} (${sutunlar.join(', ')}) VALUES (${sutunlar.map(() => '?').join(', ')}) ` +
     `ON CONFLICT (${anahtar.join(', ')}) DO UPDATE SET ` +

@@ -22,7 +22,17 @@ export const butceIslemleri = {
     const k = kayitOku(kalem, 'bütçe kalemi');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const a = butceAlanlari(k, simdi());
-    const degerler = [a.DEFTER, a.TUR, a.SABIT, parseLocal(a.TARIH), a.KATEGORI, a.BASLIK, a.TUTAR, a.PARA_BIRIMI];
+    const tarih = parseLocal(a.TARIH);
+    const degerler = [
+      a.DEFTER,
+      a.TUR,
+      a.SABIT,
+      tarih && lehce.gun(tarih),
+      a.KATEGORI,
+      a.BASLIK,
+      a.TUTAR,
+      a.PARA_BIRIMI,
+    ];
     if (id && id > 0) {
       const { degisen } = await b.calistir(
         'UPDATE TD_BUTCE SET DEFTER = ?, TUR = ?, SABIT = ?, TARIH = ?, KATEGORI = ?, BASLIK = ?, TUTAR = ?, ' +

@@ -1,26 +1,26 @@
 // Day notes: one per user and day. No screen edits them; search finds them.
 import type { GunNotu } from '../core/kayitlar';
 import { simdi } from '../core/saat';
+import type { Parametre } from './baglanti';
 import type { Islem } from './depo';
 import { gunOku, metinVeyaBos } from './dogrula';
 
 /** A day the page must name: a missing one never stands for today. */
-function gun(tarih: unknown, ad = 'gün', saniye = 0): Date {
-  const an = gunOku(tarih, ad);
-  return new Date(an.getFullYear(), an.getMonth(), an.getDate(), 0, 0, saniye);
+function gun(o: Islem, tarih: unknown, ad = 'gün'): Parametre {
+  return o.depo.lehce.gun(gunOku(tarih, ad));
 }
 
 export const gunlukIslemleri = {
   get(o: Islem, tarih: unknown): Promise<GunNotu | null> {
     return o.depo.b.tekSorgu<GunNotu>('SELECT * FROM TD_NOT WHERE KULLANICI_ID = ? AND TARIH = ?', [
       o.kullanici,
-      gun(tarih),
+      gun(o, tarih),
     ]);
   },
 
   async save(o: Islem, tarih: unknown, icerik: unknown, ruhHali: unknown): Promise<number> {
     const { b, lehce } = o.depo;
-    const gunu = gun(tarih);
+    const gunu = gun(o, tarih);
     const sutunlar = ['TARIH', 'ICERIK', 'RUH_HALI', 'GUNCELLEME', 'KULLANICI_ID'];
     // One statement: two saves of the same day can never make two notes.
     const { sonKimlik } = await b.calistir(
@@ -37,14 +37,14 @@ export const gunlukIslemleri = {
   },
 
   async remove(o: Islem, tarih: unknown): Promise<boolean> {
-    await o.depo.b.calistir('DELETE FROM TD_NOT WHERE KULLANICI_ID = ? AND TARIH = ?', [o.kullanici, gun(tarih)]);
+    await o.depo.b.calistir('DELETE FROM TD_NOT WHERE KULLANICI_ID = ? AND TARIH = ?', [o.kullanici, gun(o, tarih)]);
     return true;
   },
 
   dates(o: Islem, bas: unknown, bit: unknown): Promise<{ TARIH: string }[]> {
     return o.depo.b.sorgu<{ TARIH: string }>(
       'SELECT TARIH FROM TD_NOT WHERE KULLANICI_ID = ? AND TARIH BETWEEN ? AND ?',
-      [o.kullanici, gun(bas, 'ilk gün'), gun(bit, 'son gün', 86_399)],
+      [o.kullanici, gun(o, bas, 'ilk gün'), gun(o, bit, 'son gün')],
     );
   },
 };

@@ -1,18 +1,12 @@
 // The device store as the data service: the one named connection, its schema, the remembered sign-in and the
 // notifications, put together once at start-up.
 import { KOPRU_GRUPLARI } from '../../core/kanallar';
-import type {
-  Api,
-  BelgeGrubu,
-  ButceGrubu,
-  CikartmaGrubu,
-  JournalGrubu,
-  KisiselGrubu,
-  PageGrubu,
-  RehberGrubu,
-  StickyGrubu,
-  TakipGrubu,
-} from '../../core/sozlesme';
+import type { Api, BelgeGrubu, KisiselGrubu, RehberGrubu, StickyGrubu, TakipGrubu } from '../../core/sozlesme';
+import { butceIslemleri } from '../../depo/butce';
+import { cikartmaIslemleri } from '../../depo/cikartmalar';
+import { islemlereBagla } from '../../depo/depo';
+import { gunlukIslemleri } from '../../depo/gunluk';
+import { sayfaIslemleri } from '../../depo/sayfalar';
 import type { YerelBildirimTesisi } from '../../platform/bildirim';
 import type { SqliteBaglantisi, SqliteYoneticisi } from '../../platform/sqlite';
 import { configGrubu } from './ayar';
@@ -63,13 +57,13 @@ export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
     kisisel: henuzYok<KisiselGrubu>(KOPRU_GRUPLARI.kisisel),
     belge: henuzYok<BelgeGrubu>(KOPRU_GRUPLARI.belge),
     rehber: henuzYok<RehberGrubu>(KOPRU_GRUPLARI.rehber),
-    butce: henuzYok<ButceGrubu>(KOPRU_GRUPLARI.butce),
+    butce: islemlereBagla(butceIslemleri, baslat),
     gorsel: cihazGorselleri(baslat),
     tag: cihazEtiketleri(baslat, yenidenKur),
-    journal: henuzYok<JournalGrubu>(KOPRU_GRUPLARI.journal),
+    journal: islemlereBagla(gunlukIslemleri, baslat),
     sticky: henuzYok<StickyGrubu>(KOPRU_GRUPLARI.sticky),
-    cikartma: henuzYok<CikartmaGrubu>(KOPRU_GRUPLARI.cikartma),
-    page: henuzYok<PageGrubu>(KOPRU_GRUPLARI.page),
+    cikartma: islemlereBagla(cikartmaIslemleri, baslat),
+    page: islemlereBagla(sayfaIslemleri, baslat),
     ...cihazAramasi(baslat),
     onReminder: bildirim.onReminder,
     onReminderOpen: bildirim.onReminderOpen,
