@@ -146,7 +146,7 @@ describe('isaretDegistir', () => {
   });
 
   it('matches habit ids as text', async () => {
-    const grup = bellekGrubu([{ ID: 9, UST_ID: '5' as unknown as number, TARIH: '2025-03-01' }]);
+    const grup = bellekGrubu([{ ID: 9, UST_ID: '5', TARIH: '2025-03-01' }]);
     await expect(isaretDegistir(5, '2025-03-01', [...grup.kayitlar], grup)).resolves.toBe(false);
   });
 
