@@ -325,6 +325,10 @@ test('no button of a built screen keeps the browser look, every control reads on
       kusurlar.push(...(await kusurlariTopla(page, `${tema}: ${ekran}`, varsayilan)));
     });
     await page.evaluate(() => window.masaustuApi.auth.cikis());
+    // Signed out, the sign-in screen keeps the look last saved on this machine.
+    await page.goto(temiz());
+    await expect(page.getByRole('button', { name: /Giriş yap/ }).first()).toBeVisible();
+    kusurlar.push(...(await kusurlariTopla(page, `${tema}: giriş ekranı`, varsayilan)));
   }
   expect(kusurlar).toEqual([]);
 });
