@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { aspNetApiOlustur } from '../renderer/backends/servisApi';
 import { merkezBaslat } from '../tools/merkez/merkez';
+import type { Kimlik } from '../renderer/core/kayitlar';
 
 const TUR = 200;
 const GOREV_SAYISI = 120;
@@ -34,7 +35,7 @@ try {
   const eposta = 'olcum@ornek.com';
   await api.auth.kayit({ eposta, sifre: 'gizli123' });
   await api.auth.dogrula!({ eposta, kod: merkez.sonKod(eposta)! });
-  const etiketler: number[] = [];
+  const etiketler: Kimlik[] = [];
   for (let i = 0; i < ETIKET_SAYISI; i++) etiketler.push(await api.tag.save({ AD: `Etiket ${i}`, RENK: '#336699' }));
   for (let i = 0; i < GOREV_SAYISI; i++) {
     const gun = String((i % 28) + 1).padStart(2, '0');

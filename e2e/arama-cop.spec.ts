@@ -31,7 +31,7 @@ async function hazirla(page: Page, eposta: string, basliklar: string[]): Promise
       const gun = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       const sonuc: number[] = [];
       for (const BASLIK of basliklar) {
-        sonuc.push(await api.task.save({ BASLIK, BASLANGIC: `${gun}T15:00:00`, DEFTER: 'is' } as never));
+        sonuc.push(Number(await api.task.save({ BASLIK, BASLANGIC: `${gun}T15:00:00`, DEFTER: 'is' } as never)));
       }
       return sonuc;
     },

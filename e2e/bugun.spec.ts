@@ -26,7 +26,7 @@ async function gorevEkle(page: Page, baslik: string, baslangic: string): Promise
     async ([b, s]) => {
       const id = await window.masaustuApi.task.save({ ID: 0, BASLIK: b, BASLANGIC: s, DEFTER: 'is' } as never);
       window.dispatchEvent(new Event('tivorda-veri-degisti'));
-      return id;
+      return Number(id);
     },
     [baslik, baslangic],
   );

@@ -28,7 +28,7 @@ async function gorevEkle(page: Page, baslik: string, saat: string): Promise<numb
     async ([b, s]) => {
       const id = await window.masaustuApi.task.save({ ID: 0, BASLIK: b, BASLANGIC: s, DEFTER: 'is' } as never);
       window.dispatchEvent(new Event('tivorda-veri-degisti'));
-      return id;
+      return Number(id);
     },
     [baslik, `${gun}T${saat}:00`],
   );

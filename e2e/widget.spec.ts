@@ -5,6 +5,7 @@ import { build, type Plugin } from 'esbuild';
 import { join } from 'node:path';
 import type { WidgetIslemi, WidgetYuku } from '../renderer/platform/widget';
 import { KOK, testHostuBaslat, type TestHostu } from './host-fikstur';
+import type { Kimlik } from '../renderer/core/kayitlar';
 
 declare global {
   interface Window {
@@ -53,9 +54,9 @@ test.afterAll(async () => {
 });
 
 interface Hazirlik {
-  gecikenId: number;
-  gunlukId: number;
-  kilitliId: number;
+  gecikenId: Kimlik;
+  gunlukId: Kimlik;
+  kilitliId: Kimlik;
 }
 
 /** A fresh account with only these tasks around today, one of them under a password tag. */

@@ -381,7 +381,7 @@ describe('service client: data routes', () => {
     const baska = await aspNetApiOlustur(merkez.adres.replace('127.0.0.1', 'localhost'));
     await expect(baska.belge.ac(belge)).rejects.toThrow('Belgenin adresi güvenli değil; açılmadı.');
     expect(ac).toHaveBeenCalledTimes(1);
-    await expect(api.belge.ac(belge + 1000)).rejects.toThrow('Belge bulunamadı.');
+    await expect(api.belge.ac(Number(belge) + 1000)).rejects.toThrow('Belge bulunamadı.');
     ac.mockRestore();
   });
 

@@ -43,7 +43,7 @@ export interface IslemSonucu {
 }
 
 export interface HatirlatmaYuku {
-  gorevId: number;
+  gorevId: Kimlik;
   baslik: string;
   detay: string | null;
   kilitli: boolean;
@@ -125,10 +125,10 @@ export interface ConfigGrubu {
 export interface TaskGrubu {
   list(filtre?: GorevFiltresi): Promise<Gorev[]>;
   get(id: Kimlik): Promise<Gorev | null>;
-  save(gorev: GorevKaydi): Promise<number>;
+  save(gorev: GorevKaydi): Promise<Kimlik>;
   adimlar(id: Kimlik, adimlar: string | null): Promise<boolean>;
   remove(id: Kimlik): Promise<boolean>;
-  complete(id: Kimlik, tamam: boolean): Promise<{ ID: number; BASLANGIC: string } | null>;
+  complete(id: Kimlik, tamam: boolean): Promise<{ ID: Kimlik; BASLANGIC: string } | null>;
   ertele(id: Kimlik): Promise<string | null>;
   copListe(): Promise<Gorev[]>;
   geriAl(id: Kimlik): Promise<boolean>;
@@ -149,7 +149,7 @@ export const TASK_YOKSA = {
 
 export interface TakipGrubu {
   listele(tur?: TakipTuru): Promise<Takip[]>;
-  kaydet(kayit: Partial<Takip>): Promise<number>;
+  kaydet(kayit: Partial<Takip>): Promise<Kimlik>;
   sil(id: Kimlik): Promise<boolean>;
   durum(id: Kimlik, kapali: boolean): Promise<boolean>;
 }
@@ -162,7 +162,7 @@ export const TAKIP_YOKSA = {
 
 export interface KisiselGrubu {
   listele(tur: KisiselTuru, bas?: GunIso, son?: GunIso): Promise<Kisisel[]>;
-  kaydet(kayit: KisiselKaydi): Promise<number>;
+  kaydet(kayit: KisiselKaydi): Promise<Kimlik>;
   sil(id: Kimlik): Promise<boolean>;
   gorsel(id: Kimlik): Promise<string | null>;
 }
@@ -175,7 +175,7 @@ export const KISISEL_YOKSA = {
 
 export interface BelgeGrubu {
   listele(sahipTur: BelgeSahibi, sahipId: Kimlik): Promise<Belge[]>;
-  ekle(sahipTur: BelgeSahibi, sahipId: Kimlik, ad: string, veri: string): Promise<number>;
+  ekle(sahipTur: BelgeSahibi, sahipId: Kimlik, ad: string, veri: string): Promise<Kimlik>;
   sil(id: Kimlik): Promise<boolean>;
   ac(id: Kimlik): Promise<void>;
 }
@@ -191,7 +191,7 @@ export const BELGE_YOKSA = {
 
 export interface RehberGrubu {
   listele(): Promise<RehberKarti[]>;
-  kaydet(kart: Partial<RehberKarti>): Promise<number>;
+  kaydet(kart: Partial<RehberKarti>): Promise<Kimlik>;
   sil(id: Kimlik): Promise<boolean>;
 }
 
@@ -202,7 +202,7 @@ export const REHBER_YOKSA = {
 
 export interface ButceGrubu {
   listele(defter: string): Promise<ButceKalemi[]>;
-  kaydet(kalem: Partial<ButceKalemi>): Promise<number>;
+  kaydet(kalem: Partial<ButceKalemi>): Promise<Kimlik>;
   sil(id: Kimlik): Promise<boolean>;
 }
 
@@ -225,7 +225,7 @@ export const GORSEL_YOKSA = {
 
 export interface TagGrubu {
   list(): Promise<Etiket[]>;
-  save(etiket: { ID?: Kimlik; AD: string; RENK?: string }): Promise<number>;
+  save(etiket: { ID?: Kimlik; AD: string; RENK?: string }): Promise<Kimlik>;
   remove(id: Kimlik, sifre?: string): Promise<boolean>;
   /** An empty or null `yeni` removes the password. */
   sifre(id: Kimlik, yeni: string | null, mevcut?: string): Promise<IslemSonucu>;
@@ -241,14 +241,14 @@ export const TAG_YOKSA = {
 
 export interface JournalGrubu {
   get(tarih: GunIso): Promise<GunNotu | null>;
-  save(tarih: GunIso, icerik: string | null, ruhHali: string | null): Promise<number>;
+  save(tarih: GunIso, icerik: string | null, ruhHali: string | null): Promise<Kimlik>;
   remove(tarih: GunIso): Promise<boolean>;
   dates(bas: GunIso, bit: GunIso): Promise<{ TARIH: string }[]>;
 }
 
 export interface StickyGrubu {
   list(defter?: string | null, arsiv?: boolean): Promise<Sticky[]>;
-  save(not: Partial<Sticky>): Promise<number>;
+  save(not: Partial<Sticky>): Promise<Kimlik>;
   remove(id: Kimlik): Promise<boolean>;
   arsivle(id: Kimlik, arsiv: boolean): Promise<boolean>;
   gorsel(id: Kimlik, veri: string | null): Promise<boolean>;
@@ -264,7 +264,7 @@ export const STICKY_YOKSA = {
 
 export interface CikartmaGrubu {
   list(baglam: string): Promise<Cikartma[]>;
-  save(cikartma: Partial<Cikartma>): Promise<number>;
+  save(cikartma: Partial<Cikartma>): Promise<Kimlik>;
   remove(id: Kimlik): Promise<boolean>;
 }
 
@@ -276,7 +276,7 @@ export const CIKARTMA_YOKSA = {
 export interface PageGrubu {
   list(): Promise<SayfaOzeti[]>;
   get(id: Kimlik): Promise<Sayfa | null>;
-  save(sayfa: Partial<Sayfa>): Promise<number>;
+  save(sayfa: Partial<Sayfa>): Promise<Kimlik>;
   remove(id: Kimlik): Promise<boolean>;
 }
 
@@ -293,7 +293,7 @@ export interface EkipGrubu {
   list(): Promise<Ekip[]>;
   /** Members of every team of the user. */
   uyeler(): Promise<EkipUyesi[]>;
-  olustur(ad: string, uyeAd?: string | null): Promise<number>;
+  olustur(ad: string, uyeAd?: string | null): Promise<Kimlik>;
   davetEt(ekipId: Kimlik, eposta: string, rol: EkipRolu): Promise<EkipCevabi>;
   /** Pending invitations of the teams the user owns or manages. */
   davetler(): Promise<GidenDavet[]>;
@@ -307,7 +307,7 @@ export interface EkipGrubu {
   sil(ekipId: Kimlik): Promise<boolean>;
   /** Leave records of every team of the user. */
   izinler(): Promise<Izin[]>;
-  izinKaydet(izin: Partial<Izin>): Promise<number>;
+  izinKaydet(izin: Partial<Izin>): Promise<Kimlik>;
   izinSil(izinId: Kimlik): Promise<boolean>;
   notlar(gorevId: Kimlik): Promise<GorevNotu[]>;
   notEkle(gorevId: Kimlik, metin: string): Promise<void>;
@@ -344,7 +344,7 @@ export interface Api {
   search(metin: string): Promise<AramaSonucu>;
   stats(defter?: string): Promise<Sayimlar>;
   onReminder: Abonelik<[HatirlatmaYuku]>;
-  onReminderOpen: Abonelik<[{ gorevId: number }]>;
+  onReminderOpen: Abonelik<[{ gorevId: Kimlik }]>;
   onDataChanged: Abonelik<[]>;
 }
 

@@ -205,7 +205,7 @@ function GorevDuzenleyici({
     if (!gunCoz(tarih)) return setHata('Bir tarih seçin.');
     setKaydediliyor(true);
     setHata('');
-    let id: number;
+    let id: Kimlik;
     try {
       id = await api.task.save({ ID: kaydedilenId.current, ...alanlar() });
     } catch (e) {
