@@ -2,6 +2,7 @@
 // store call that feeds it, on the real desktop host and Firebird in Chromium.
 // Run: npx tsx bench/takip.ts   (prints figures only; goal: drawing ≤ 3 × the store call, medians of 20)
 import { chromium, type Page } from '@playwright/test';
+import type { TakipTuru } from '../renderer/core/kayitlar';
 import { execFileSync } from 'node:child_process';
 import { KOK, testHostuBaslat } from '../e2e/host-fikstur';
 import { yeniHesapAc } from '../e2e/yeniHesap';
@@ -57,7 +58,7 @@ function ortanca(olculer: number[]): number {
  * `ADET` open records taking the kinds in turn, spread from a month ago over the coming year, with
  * counterparties, a tenth of the due items repeating; whatever the account held before is removed.
  */
-async function kayitlariYaz(page: Page, turler: readonly string[]) {
+async function kayitlariYaz(page: Page, turler: readonly TakipTuru[]) {
   await page.evaluate(
     async ({ adet, turler }) => {
       const api = window.masaustuApi;
