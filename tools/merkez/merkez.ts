@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { Durumlu, Ham, HttpHatasi, govdeOku, rota, rotaBul, type Baglam, type Rota } from './http';
 import { ortamKur } from './ortam';
 import { dosyaRotalari } from './rotalar/dosya';
+import { ekipRotalari } from './rotalar/ekip';
 import { gorevRotalari } from './rotalar/gorev';
 import { hesapRotalari } from './rotalar/hesap';
 import { kayitRotalari } from './rotalar/kayitlar';
@@ -98,6 +99,7 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
       return { ok: true };
     }),
     ...hesapRotalari(o),
+    ...ekipRotalari(o),
     ...gorevRotalari(o),
     ...kayitRotalari(o),
     ...panoRotalari(o),

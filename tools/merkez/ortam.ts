@@ -1,6 +1,7 @@
 // What every route group of the stand-in shares: the accounts, the tables, the clock and signed addresses.
 import { randomBytes } from 'node:crypto';
 import { simdiMs } from '../../renderer/core/saat';
+import { ekipDeposu, type EkipDeposu } from './ekipler';
 import { hesapDeposu, type HesapDeposu } from './hesaplar';
 import type { Baglam } from './http';
 import { tablo, type Tablo } from './veri';
@@ -26,6 +27,7 @@ const IMZA_SURESI_MS = 3600_000;
 export interface Ortam {
   hesaplar: HesapDeposu;
   t: Record<TabloAdi, Tablo>;
+  ekipler: EkipDeposu;
   /** Settings of each account, by account id. */
   ayarlar: Map<string, Record<string, unknown>>;
   saat(): number;
@@ -43,6 +45,7 @@ export function ortamKur(adres: () => string, saat: () => number = simdiMs, kodY
   return {
     hesaplar,
     t: Object.fromEntries(TABLOLAR.map((ad) => [ad, tablo()])) as Record<TabloAdi, Tablo>,
+    ekipler: ekipDeposu(),
     ayarlar: new Map(),
     saat,
     hesap: (b) => hesaplar.yetkili(b.belirtec).id,

@@ -14,6 +14,8 @@ export interface Tablo {
   liste(hesap: string): Satir[];
   sil(hesap: string, id: unknown): boolean;
   hesabiSil(hesap: string): void;
+  /** Every row with its account, for rows that other accounts may reach through a team. */
+  hepsi(): { hesap: string; satir: Satir }[];
 }
 
 export function tablo(): Tablo {
@@ -49,6 +51,7 @@ export function tablo(): Tablo {
     hesabiSil(hesap) {
       for (const [id, k] of satirlar) if (k.hesap === hesap) satirlar.delete(id);
     },
+    hepsi: () => [...satirlar.values()],
   };
 }
 

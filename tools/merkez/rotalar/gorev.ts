@@ -6,7 +6,8 @@ import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
-import type { Satir } from '../veri';
+import { ulasilanGorev, ulasilanGorevler, type UlasilanGorev } from '../gorunurluk';
+import { yazi, type Satir } from '../veri';
 import { DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
 
 const GUN_MS = 86_400_000;
@@ -54,19 +55,15 @@ const ALANLAR: Record<string, Alan> = {
   tekrar_tip: (d) => ((TEKRAR_TIPLERI as readonly unknown[]).includes(d) ? d : 'YOK'),
   tekrar_aralik: (d) => tamSayi(d ?? 1, 'Tekrar aralığı', 1, 999),
   tekrar_bitis: (d) => gunKurali(d),
-  // Teams do not exist on this stand-in yet: a task can belong to none, and so has no one else responsible.
-  ekip_id: (d) => (d === null || d === undefined ? null : ekipYok()),
-  sorumlu_id: (d) => (d === null || d === undefined ? null : ekipYok()),
+  // Only a team of the account; who is responsible is checked against that team once the whole body is read.
+  ekip_id: (d, o, hesap) => (d === null || d === undefined || d === '' ? null : o.ekipler.uyesiOlunan(d, hesap).id),
+  sorumlu_id: (d) => (d === null || d === undefined || d === '' ? null : yazi(d)),
   defter: (d) => defterOku(d),
   adimlar: (d) => metinKurali(d, 20_000, 'adimlar'),
   etiketIdler: (d, o, hesap) => [...new Set(liste(d, 'Etiketler').map((id) => o.t.etiket.bul(hesap, id).id))],
   uyariDakikalari: (d) =>
     [...new Set(liste(d, 'Uyarılar').map((dk) => tamSayi(dk, 'Uyarı dakikası', 0, 525_600)))].sort((a, b) => b - a),
 };
-
-function ekipYok(): never {
-  throw new HttpHatasi(404, 'Ekip bulunamadı.');
-}
 
 function basliksiz(): never {
   throw new HttpHatasi(400, 'Görevin başlığı boş olamaz.');
@@ -78,7 +75,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
   /** The row as the collection answers it: list columns as comma-separated numbers. */
   const disari =
     (hesap: string) =>
-    (s: Satir): Record<string, unknown> => {
+    (s: Satir, sahip = hesap): Record<string, unknown> => {
       const { etiketIdler, uyariDakikalari, ...sutunlar } = s as Satir & {
         etiketIdler: number[];
         uyariDakikalari: number[];
@@ -87,7 +84,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
         ...sutunlar,
         etiket_idler: etiketIdler.filter((id) => o.t.etiket.varsa(hesap, id)).join(','),
         uyari_dakikalari: uyariDakikalari.join(','),
-        gorsel_sayi: o.t.gorsel.liste(hesap).filter((g) => g.gorev_id === s.id).length,
+        gorsel_sayi: o.t.gorsel.liste(sahip).filter((g) => g.gorev_id === s.id).length,
+        kullanici_id: sahip,
       };
     };
 
@@ -113,6 +111,16 @@ export function gorevRotalari(o: Ortam): Rota[] {
     for (const [anahtar, alan] of Object.entries(ALANLAR)) {
       if (anahtar in govde) s[anahtar] = kuralla(() => alan(govde[anahtar], o, hesap));
     }
+    if (s.ekip_id === null) s.sorumlu_id = null;
+    else if (s.sorumlu_id !== null && !o.ekipler.ekip(s.ekip_id).uyeler.has(s.sorumlu_id as string)) {
+      throw new HttpHatasi(400, 'Sorumlu bu firmanın üyesi değil.');
+    }
+  }
+
+  /** A team task keeps who completed, reopened or moved it, for its notes and the return summaries. */
+  function gecmiseYaz(k: UlasilanGorev, hesap: string, tur: 'tamamladi' | 'geri_aldi' | 'erteledi', metin = '') {
+    if (k.satir.ekip_id === null || k.satir.ekip_id === undefined) return;
+    o.ekipler.notEkle({ gorevId: k.satir.id, tur, yazan: hesap, metin, olusturma: simdi() });
   }
 
   /** Completing a recurring task starts its next occurrence, once, unless the series has ended. */
@@ -154,25 +162,28 @@ export function gorevRotalari(o: Ortam): Rota[] {
     rota('GET', '/gorev', (b) => {
       const hesap = o.hesap(b);
       const q = b.sorgu;
+      const defter = q.get('defter');
       const bas = q.get('bas') ? anYaz(anOku(q.get('bas'), 'bas')) : null;
       const son = q.get('son') ? anYaz(anOku(q.get('son'), 'son')) : null;
       const durum = q.get('durum');
       const etiketId = q.get('etiketId');
-      return acikGorevler(hesap, q.get('defter'))
+      return ulasilanGorevler(o, hesap)
         .filter(
-          (s) =>
+          ({ satir: s }) =>
+            !s.silinme &&
+            (defter === null || defterOku(s.defter) === defterOku(defter)) &&
             (bas === null || (s.baslangic as string) >= bas) &&
             (son === null || (s.baslangic as string) <= son) &&
             (durum === null || String(s.durum) === durum) &&
             (etiketId === null || (s.etiketIdler as number[]).includes(Number(etiketId))),
         )
         .sort(
-          (a, c) =>
+          ({ satir: a }, { satir: c }) =>
             String(a.baslangic).localeCompare(String(c.baslangic)) ||
             (c.oncelik as number) - (a.oncelik as number) ||
             a.id - c.id,
         )
-        .map(disari(hesap));
+        .map((k) => disari(hesap)(k.satir, k.sahip));
     }),
     rota('GET', '/gorev/cop', (b) => {
       const hesap = o.hesap(b);
@@ -181,7 +192,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
         .liste(hesap)
         .filter((s) => s.silinme)
         .sort((a, c) => String(c.silinme).localeCompare(String(a.silinme)) || c.id - a.id)
-        .map(disari(hesap));
+        .map((s) => disari(hesap)(s));
     }),
     rota('POST', '/gorev/cop-bosalt', (b) => {
       const hesap = o.hesap(b);
@@ -190,7 +201,9 @@ export function gorevRotalari(o: Ortam): Rota[] {
     }),
     rota('GET', '/gorev/:id', (b) => {
       const hesap = o.hesap(b);
-      return disari(hesap)(gorevler.bul(hesap, b.p.id));
+      const k = ulasilanGorev(o, hesap, b.p.id);
+      if (!k) throw new HttpHatasi(404, GOREV_YOK);
+      return disari(hesap)(k.satir, k.sahip);
     }),
     rota('POST', '/gorev', async (b) => {
       const hesap = o.hesap(b);
@@ -256,19 +269,25 @@ export function gorevRotalari(o: Ortam): Rota[] {
       return s ? kaliciSil(hesap, s) : false;
     }),
     rota('POST', '/gorev/:id/ertele', async (b) => {
-      const s = gorevler.bul(o.hesap(b), b.p.id);
+      const hesap = o.hesap(b);
+      const k = ulasilanGorev(o, hesap, b.p.id);
+      if (!k) throw new HttpHatasi(404, GOREV_YOK);
+      const s = k.satir;
       const g = await b.nesne();
       s.baslangic = anYaz(anOku(g.bas, 'Yeni başlangıç'));
       s.bitis = anVeyaBos(g.bit, 'Yeni bitiş');
       s.erteleme_sayisi = ((s.erteleme_sayisi as number) ?? 0) + 1;
+      gecmiseYaz(k, hesap, 'erteledi', String(s.baslangic).slice(0, 16));
       return true;
     }),
     rota('POST', '/gorev/:id/tamamla', async (b) => {
       const hesap = o.hesap(b);
-      const s = gorevler.varsa(hesap, b.p.id);
+      const k = ulasilanGorev(o, hesap, b.p.id);
       const g = await b.nesne();
-      if (!s) return null;
+      if (!k) return null;
+      const s = k.satir;
       if (!g.tamam) {
+        if (s.durum === 1) gecmiseYaz(k, hesap, 'geri_aldi');
         s.durum = 0;
         s.tamamlanma = null;
         return null;
@@ -277,7 +296,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
       if (s.durum === 1) return null;
       s.durum = 1;
       s.tamamlanma = anVeyaBos(g.zaman, 'Tamamlanma zamanı') ?? simdi();
-      return sonrakiniOlustur(hesap, s);
+      gecmiseYaz(k, hesap, 'tamamladi');
+      return sonrakiniOlustur(k.sahip, s);
     }),
     rota('GET', '/stats', (b) => {
       const hesap = o.hesap(b);

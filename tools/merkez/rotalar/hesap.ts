@@ -53,6 +53,7 @@ export function hesapRotalari(o: Ortam): Rota[] {
         throw new HttpHatasi(400, 'Yazdığınız e-posta adresi hesabınızınkiyle aynı değil.');
       }
       for (const ad of TABLOLAR) o.t[ad].hesabiSil(hesapId);
+      o.ekipler.hesabiSil(hesapId);
       o.ayarlar.delete(hesapId);
       h.sil(hesapId);
       return { ok: true };
