@@ -7,7 +7,9 @@ import { query } from './db';
 import { tagIsleyicileri as tag } from './etiket';
 import { taskIsleyicileri as task } from './gorev';
 import { gunlukIsleyicileri as journal } from './gunluk';
+import { cikartmaIsleyicileri as cikartma } from './cikartma';
 import { oturumuAyarla } from './oturum';
+import { stickyIsleyicileri as sticky } from './sticky';
 import { sayfaIsleyicileri as page } from './sayfa';
 import { hesapAc } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
@@ -83,5 +85,39 @@ describe('refused arguments', () => {
     await expect(journal.remove(undefined)).rejects.toThrow(GUN_YOK);
     expect(await journal.get('2030-06-01')).toMatchObject({ ICERIK: 'bugünün notu', RUH_HALI: 'iyi' });
     expect(await query('SELECT ID FROM TD_GOREV WHERE BASLIK = ?', ['x'])).toEqual([]);
+  });
+});
+
+describe('texts longer than their columns', () => {
+  const uzun = (n: number) => 'ş'.repeat(n);
+  it.each([
+    ['a task title', () => task.save({ BASLIK: uzun(301), BASLANGIC: '2031-01-01T09:00:00' }), 'başlık', 300],
+    [
+      'a task detail',
+      () => task.save({ BASLIK: 'x', DETAY: uzun(4001), BASLANGIC: '2031-01-01T09:00:00' }),
+      'detay',
+      4000,
+    ],
+    ['a task’s steps', () => task.adimlar(1, uzun(8001)), 'adımlar', 8000],
+    ['a tag name', () => tag.save({ AD: uzun(61) }), 'etiket adı', 60],
+    ['a page title', () => page.save({ BASLIK: uzun(201) }), 'BASLIK', 200],
+    ['a board note', () => sticky.save({ ICERIK: uzun(2001) }), 'ICERIK', 2000],
+    ['a sticker kind', () => cikartma.save({ BAGLAM: 'bugun', TUR: uzun(31) }), 'TUR', 30],
+    ['a day note’s mood', () => journal.save('2030-06-02', 'metin', uzun(31)), 'ruh hali', 30],
+  ])('%s is refused in Turkish', async (_ad, cagri, alan, en) => {
+    await expect(cagri()).rejects.toThrow(`Geçersiz değer: ${alan} en fazla ${en} karakter olabilir.`);
+  });
+
+  it('counts characters, so a title of 300 emoji fits', async () => {
+    const id = await task.save({ BASLIK: '😀'.repeat(300), BASLANGIC: '2031-01-01T09:00:00' });
+    expect((await task.get(id))?.BASLIK).toBe('😀'.repeat(300));
+  });
+
+  it('refuses a second tag of the same name in Turkish, and keeps the first', async () => {
+    const ilk = await tag.save({ AD: 'Zımba' });
+    await expect(tag.save({ AD: 'Zımba' })).rejects.toThrow('Bu adda bir etiket zaten var.');
+    const ikinci = await tag.save({ AD: 'Kırtasiye' });
+    await expect(tag.save({ ID: ikinci, AD: 'Zımba' })).rejects.toThrow('Bu adda bir etiket zaten var.');
+    expect(await tag.save({ ID: ilk, AD: 'Zımba', RENK: '#123456' })).toBe(ilk);
   });
 });

@@ -31,7 +31,7 @@ describe('tags', () => {
       ['Müşteri', 0],
       ['İş', 0],
     ]);
-    await expect(yeniEtiket('Fatura')).rejects.toThrow(/UQ_TD_ETIKET_KUL/);
+    await expect(yeniEtiket('Fatura')).rejects.toThrow('Bu adda bir etiket zaten var.');
   });
 
   it('gives a tag saved without a colour the default one, and keeps a colour an update leaves out', async () => {

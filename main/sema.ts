@@ -1,7 +1,14 @@
 // The schema of the local database as one ordered list of statements, applied at every attach. Each statement
 // runs only when what it makes (or drops) is still missing (or present), so any earlier shape reaches the current
 // one and a current database is left untouched.
-import { ETIKET_GENISLIKLERI as E, GOREV_GENISLIKLERI as G } from '../renderer/depo/genislik';
+import {
+  CIKARTMA_GENISLIKLERI as C,
+  ETIKET_GENISLIKLERI as E,
+  GOREV_GENISLIKLERI as G,
+  NOT_GENISLIKLERI as N,
+  SAYFA_GENISLIKLERI as P,
+  STICKY_GENISLIKLERI as S,
+} from '../renderer/depo/genislik';
 import type { Baglanti } from './db';
 
 const KIMLIKLI_TABLOLAR: readonly [tablo: string, uretec: string][] = [
@@ -65,16 +72,16 @@ const TABLOLAR = [
   `CREATE TABLE TD_NOT (
     ID INTEGER NOT NULL,
     TARIH DATE NOT NULL,
-    ICERIK VARCHAR(8000),
-    RUH_HALI VARCHAR(30),
+    ICERIK VARCHAR(${N.ICERIK}),
+    RUH_HALI VARCHAR(${N.RUH_HALI}),
     GUNCELLEME TIMESTAMP,
     CONSTRAINT PK_TD_NOT PRIMARY KEY (ID),
     CONSTRAINT UQ_TD_NOT UNIQUE (TARIH)
   )`,
   `CREATE TABLE TD_STICKY (
     ID INTEGER NOT NULL,
-    ICERIK VARCHAR(2000),
-    RENK VARCHAR(20) DEFAULT '#fdf08a' NOT NULL,
+    ICERIK VARCHAR(${S.ICERIK}),
+    RENK VARCHAR(${S.RENK}) DEFAULT '#fdf08a' NOT NULL,
     KONUM_X INTEGER DEFAULT 40 NOT NULL,
     KONUM_Y INTEGER DEFAULT 40 NOT NULL,
     EGIM INTEGER DEFAULT 0 NOT NULL,
@@ -84,8 +91,8 @@ const TABLOLAR = [
   )`,
   `CREATE TABLE TD_SAYFA (
     ID INTEGER NOT NULL,
-    BASLIK VARCHAR(200) NOT NULL,
-    ICERIK VARCHAR(8000),
+    BASLIK VARCHAR(${P.BASLIK}) NOT NULL,
+    ICERIK VARCHAR(${P.ICERIK}),
     OZEL SMALLINT DEFAULT 0 NOT NULL,
     SIRA INTEGER DEFAULT 0 NOT NULL,
     OLUSTURMA ${SIMDI},
@@ -94,8 +101,8 @@ const TABLOLAR = [
   )`,
   `CREATE TABLE TD_CIKARTMA (
     ID INTEGER NOT NULL,
-    BAGLAM VARCHAR(80) NOT NULL,
-    TUR VARCHAR(30) NOT NULL,
+    BAGLAM VARCHAR(${C.BAGLAM}) NOT NULL,
+    TUR VARCHAR(${C.TUR}) NOT NULL,
     KONUM_X INTEGER DEFAULT 40 NOT NULL,
     KONUM_Y INTEGER DEFAULT 40 NOT NULL,
     BOYUT INTEGER DEFAULT 72 NOT NULL,

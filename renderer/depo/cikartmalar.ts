@@ -2,7 +2,8 @@
 import type { Cikartma } from '../core/kayitlar';
 import { CIKARTMA_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
-import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, metinVeyaBos, sayiVeyaBos } from './dogrula';
+import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, sayiVeyaBos } from './dogrula';
+import { CIKARTMA_GENISLIKLERI, metinGenislikte } from './genislik';
 
 function tamSayi(deger: unknown, ad: string, yoksa: number): number {
   return Math.round(sayiVeyaBos(deger, ad) ?? yoksa);
@@ -38,7 +39,12 @@ export const cikartmaIslemleri = {
     const { sonKimlik } = await b.calistir(
       'INSERT INTO TD_CIKARTMA (BAGLAM, TUR, KONUM_X, KONUM_Y, BOYUT, ACI, Z_SIRA, KULLANICI_ID) ' +
         `VALUES (?, ?, ?, ?, ?, ?, ?, ?)${lehce.donus}`,
-      [metinVeyaBos(k.BAGLAM, 'BAGLAM'), metinVeyaBos(k.TUR, 'TUR'), ...degerler, o.kullanici],
+      [
+        metinGenislikte(o.depo, k.BAGLAM, 'BAGLAM', CIKARTMA_GENISLIKLERI.BAGLAM),
+        metinGenislikte(o.depo, k.TUR, 'TUR', CIKARTMA_GENISLIKLERI.TUR),
+        ...degerler,
+        o.kullanici,
+      ],
     );
     return sonKimlik ?? 0;
   },

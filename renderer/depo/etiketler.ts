@@ -3,10 +3,11 @@ import type { Etiket } from '../core/kayitlar';
 import { TAG_YOKSA, type IslemSonucu } from '../core/sozlesme';
 import type { Baglanti } from './baglanti';
 import type { Islem } from './depo';
-import { kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } from './dogrula';
+import { GecersizArguman, kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } from './dogrula';
 import { ETIKET_GENISLIKLERI, genislikte } from './genislik';
 
 export const EN_KISA_ETIKET_SIFRESI = 4;
+export const AYNI_ADLI_ETIKET = 'Bu adda bir etiket zaten var.';
 
 /** 1 when the tag (under the given alias) has a password, else 0. */
 export function sifreliSutunu(etiket: string): string {
@@ -74,6 +75,12 @@ export const etiketIslemleri = {
     const id = kimlikVeyaBos(k.ID, 'etiket');
     const ad = genislikte(o.depo, metinVeyaBos(k.AD, 'etiket adı'), 'etiket adı', ETIKET_GENISLIKLERI.AD);
     const renk = genislikte(o.depo, metinVeyaBos(k.RENK, 'renk', 20) || null, 'renk', ETIKET_GENISLIKLERI.RENK);
+    // The names are unique per user; said here in the user's words rather than by the database's constraint.
+    const ayni = await b.tekSorgu(
+      `SELECT ID FROM TD_ETIKET WHERE KULLANICI_ID = ? AND AD = ?${id ? ' AND ID <> ?' : ''}`,
+      id ? [o.kullanici, ad, id] : [o.kullanici, ad],
+    );
+    if (ayni) throw new GecersizArguman(AYNI_ADLI_ETIKET);
     if (id) {
       const { degisen } = await b.calistir(
         `UPDATE TD_ETIKET SET AD = ?, RENK = COALESCE(?, RENK) WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,

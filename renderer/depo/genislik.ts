@@ -1,6 +1,6 @@
 // Widths of the text columns the kernel writes. The desktop schema is made from them; a store with widths refuses a
 // longer text in Turkish before the database would, and the device store, which has none, keeps it whole.
-import { GecersizArguman } from './dogrula';
+import { GecersizArguman, metinVeyaBos } from './dogrula';
 import type { Depo } from './depo';
 
 export const GOREV_GENISLIKLERI = {
@@ -13,6 +13,10 @@ export const GOREV_GENISLIKLERI = {
 } as const;
 
 export const ETIKET_GENISLIKLERI = { AD: 60, RENK: 20 } as const;
+export const NOT_GENISLIKLERI = { ICERIK: 8000, RUH_HALI: 30 } as const;
+export const STICKY_GENISLIKLERI = { ICERIK: 2000, RENK: 20 } as const;
+export const SAYFA_GENISLIKLERI = { BASLIK: 200, ICERIK: 8000 } as const;
+export const CIKARTMA_GENISLIKLERI = { BAGLAM: 80, TUR: 30 } as const;
 
 /** The text itself; refused when the store has widths and it has more characters than `en`. */
 export function genislikte<T extends string | null>(depo: Depo, deger: T, ad: string, en: number): T {
@@ -22,4 +26,9 @@ export function genislikte<T extends string | null>(depo: Depo, deger: T, ad: st
     throw new GecersizArguman(`Geçersiz değer: ${ad} en fazla ${en} karakter olabilir.`);
   }
   return deger;
+}
+
+/** A text argument (or null) that must fit its column where the store has widths. */
+export function metinGenislikte(depo: Depo, deger: unknown, ad: string, en: number): string | null {
+  return genislikte(depo, metinVeyaBos(deger, ad), ad, en);
 }

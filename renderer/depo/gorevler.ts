@@ -17,7 +17,7 @@ import {
   sayiListesi,
   sayiVeyaBos,
 } from './dogrula';
-import { GOREV_GENISLIKLERI as G, genislikte } from './genislik';
+import { GOREV_GENISLIKLERI as G, genislikte, metinGenislikte } from './genislik';
 import { etiketleriYaz, gorevZenginlestir, kapsamdakiGorevler, uyarilariYaz, type UyariDurumu } from './gorevEkleri';
 import { bulunamadi } from './sahiplik';
 
@@ -47,7 +47,7 @@ function anOku(deger: unknown, ad: string): Date | null {
 
 /** The columns a save writes, checked and with their defaults, in statement order. */
 function gorevSutunlari(o: Islem, k: Record<string, unknown>): [string, Parametre][] {
-  const metin = (deger: unknown, ad: string, en: number) => genislikte(o.depo, metinVeyaBos(deger, ad), ad, en);
+  const metin = (deger: unknown, ad: string, en: number) => metinGenislikte(o.depo, deger, ad, en);
   const baslangic = anOku(k.BASLANGIC, 'başlangıç');
   if (!baslangic) throw new GecersizArguman('Geçersiz değer: başlangıç bir tarih olmalı.');
   const baslik = metin(k.BASLIK, 'başlık', G.BASLIK);

@@ -3,7 +3,8 @@ import type { GunNotu } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import type { Parametre } from './baglanti';
 import type { Islem } from './depo';
-import { gunOku, metinVeyaBos } from './dogrula';
+import { gunOku } from './dogrula';
+import { NOT_GENISLIKLERI, metinGenislikte } from './genislik';
 
 /** A day the page must name: a missing one never stands for today. */
 function gun(o: Islem, tarih: unknown, ad = 'gün'): Parametre {
@@ -25,7 +26,13 @@ export const gunlukIslemleri = {
     // One statement: two saves of the same day can never make two notes.
     const { sonKimlik } = await b.calistir(
       `${lehce.ekleVeyaGuncelle('TD_NOT', sutunlar, ['TARIH', 'KULLANICI_ID'])}${lehce.donus}`,
-      [gunu, metinVeyaBos(icerik, 'içerik'), metinVeyaBos(ruhHali, 'ruh hali'), simdi(), o.kullanici],
+      [
+        gunu,
+        metinGenislikte(o.depo, icerik, 'içerik', NOT_GENISLIKLERI.ICERIK),
+        metinGenislikte(o.depo, ruhHali, 'ruh hali', NOT_GENISLIKLERI.RUH_HALI),
+        simdi(),
+        o.kullanici,
+      ],
     );
     if (sonKimlik !== null) return sonKimlik;
     // A store that names only inserted rows: the day's note is the one just written.

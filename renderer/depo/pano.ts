@@ -6,7 +6,8 @@ import { STICKY_YOKSA } from '../core/sozlesme';
 import { parseLocal } from '../core/zaman';
 import type { Parametre, Satir } from './baglanti';
 import type { Islem } from './depo';
-import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, metinVeyaBos, sayiVeyaBos } from './dogrula';
+import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, sayiVeyaBos } from './dogrula';
+import { STICKY_GENISLIKLERI, metinGenislikte } from './genislik';
 import { benimMi } from './sahiplik';
 import { fotografAdresi, fotografDegistir, fotograflariSil, fotografsiz, gorselSutunu } from './tekFotograf';
 
@@ -43,8 +44,8 @@ export const stickyIslemleri = {
     const id = kimlikVeyaBos(k.ID, 'ID');
     const pano = panoAlanlari(k);
     const degerler: Parametre[] = [
-      metinVeyaBos(k.ICERIK, 'ICERIK') ?? '',
-      metinVeyaBos(k.RENK, 'RENK'),
+      metinGenislikte(o.depo, k.ICERIK, 'ICERIK', STICKY_GENISLIKLERI.ICERIK) ?? '',
+      metinGenislikte(o.depo, k.RENK, 'RENK', STICKY_GENISLIKLERI.RENK),
       yuvarla(k.KONUM_X, 'KONUM_X', null),
       yuvarla(k.KONUM_Y, 'KONUM_Y', null),
       yuvarla(k.EGIM, 'EGIM', 0),

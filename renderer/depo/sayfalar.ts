@@ -3,7 +3,8 @@ import type { Sayfa, SayfaOzeti } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { PAGE_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
-import { kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } from './dogrula';
+import { kayitOku, kimlikOku, kimlikVeyaBos } from './dogrula';
+import { SAYFA_GENISLIKLERI, metinGenislikte } from './genislik';
 
 export const sayfaIslemleri = {
   list(o: Islem): Promise<SayfaOzeti[]> {
@@ -25,7 +26,11 @@ export const sayfaIslemleri = {
     const { b, lehce } = o.depo;
     const k = kayitOku(sayfa, 'sayfa');
     const id = kimlikVeyaBos(k.ID, 'ID');
-    const degerler = [metinVeyaBos(k.BASLIK, 'BASLIK'), metinVeyaBos(k.ICERIK, 'ICERIK') ?? '', simdi()];
+    const degerler = [
+      metinGenislikte(o.depo, k.BASLIK, 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
+      metinGenislikte(o.depo, k.ICERIK, 'ICERIK', SAYFA_GENISLIKLERI.ICERIK) ?? '',
+      simdi(),
+    ];
     if (id) {
       const { degisen } = await b.calistir(
         `UPDATE TD_SAYFA SET BASLIK = ?, ICERIK = ?, GUNCELLEME = ? WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
