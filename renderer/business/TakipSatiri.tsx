@@ -1,5 +1,5 @@
 // One open follow-up: its date block, title, chips, notes, amount and the actions of its kind.
-import { IHTAR_ADLARI } from '../core/ihtar';
+import { IHTAR_ADLARI, tahsilatGerekli } from '../core/ihtar';
 import type { Takip } from '../core/kayitlar';
 import { kisaGun, kisaGunAy, vadeKalanMetni } from '../core/metin';
 import { tutarMetni } from '../core/para';
@@ -13,6 +13,7 @@ export interface SatirEylemleri {
   mesaj(k: Takip): void;
   hatirlattim(k: Takip): void;
   duzenle(k: Takip): void;
+  tahsilat(k: Takip): void;
   sil(k: Takip): void;
   asama(k: Takip, asama: string): void;
   kazanildi(k: Takip): void;
@@ -75,6 +76,7 @@ export function TakipSatiri({ k, mesgul, e }: { k: Takip; mesgul: boolean; e: Sa
         </div>
       )}
       <div className="takip-dugmeler">
+        {tahsilatGerekli(k) && dugme('📣 Tahsilat', () => e.tahsilat(k), 'Kademeli tahsilat hatırlatması gönder')}
         {k.TUR === 'vade' && dugme(`✓ ${alacak ? 'Tahsil edildi' : 'Ödendi'}`, () => e.kapat(k))}
         {k.TUR === 'sure' && (
           <>

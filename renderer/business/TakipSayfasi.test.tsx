@@ -177,7 +177,7 @@ describe('offers', () => {
   it('sending a prepared offer sets its follow-up clock', async () => {
     depo.takip.push(takipYap({ TUR: 'teklif', BASLIK: 'Raflar', ALT_TUR: 'hazirlaniyor', TARIH: '2025-04-10' }));
     ciz('teklif');
-    fireEvent.change(await screen.findByRole('combobox', { name: 'Aşama' }), { target: { value: 'gonderildi' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Gönderildi →' }));
     await waitFor(() =>
       expect(depo.takip[0]).toMatchObject({ ALT_TUR: 'gonderildi', BASLANGIC: '2025-03-28', TARIH: '2025-03-31' }),
     );
@@ -216,7 +216,9 @@ describe('the sub-tab', () => {
     });
     ciz('rehber');
     expect(await screen.findByText('Işık Ltd')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /ekle$/ })).not.toBeInTheDocument();
+    // The page's own add button makes follow-ups; the contact book has its own for cards.
+    expect(screen.queryByRole('button', { name: /^\+ (Vade|Süre|Bekleyen|Teklif) ekle$/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '+ Kişi / firma ekle' })).toBeInTheDocument();
   });
 });
 

@@ -5,14 +5,17 @@ import { api } from '../core/api';
 import { Bos } from '../core/Bos';
 import { hataMetni } from '../core/hataMetni';
 import type { Kimlik, RehberKarti, Takip, TakipTuru } from '../core/kayitlar';
-import { kisaGun } from '../core/metin';
+import { kisaGun, sadeAd } from '../core/metin';
 import { tutarMetni } from '../core/para';
 import { teklifAsamaAdi } from '../core/takipKurallari';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
-import { RehberListesi } from './RehberListesi';
+import { NakitAkisi, VadeGorunumSecici, type VadeGorunumu } from './NakitAkisi';
+import { RehberBolumu } from './RehberBolumu';
+import { TahsilatPenceresi } from './TahsilatPenceresi';
 import { TakipFormu } from './TakipFormu';
 import { SureOzeti, VadeOzeti } from './TakipOzetleri';
 import { TakipSatiri, type SatirEylemleri } from './TakipSatiri';
+import { TeklifPanosu } from './TeklifPanosu';
 import { seciliAlt, takipAltiniSec, type TakipAlti } from './takipAlti';
 import * as eylem from './takipEylemleri';
 import { ALT_SEKMELER, gunSonra, kazanilanAlacak, yeniKayit, type TakipTaslagi } from './takipKaydi';
@@ -31,13 +34,15 @@ const BOS_METNI: Readonly<Record<Exclude<TakipTuru, 'teklif'>, string>> = {
   bekleme: 'Beklediğiniz bir şey yok. Müşteriden onay, tedarikçiden fatura gibi beklenenleri ekleyin.',
 };
 
-export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
+export function TakipSayfasi({ yenile, onDegisti, onGorevEkle, onGorevAc }: TakipSayfasiProps) {
   const [alt, setAlt] = useState<TakipAlti>(seciliAlt);
   // The list answered for one load; a newer load shows the loading state until its own answer comes.
   const [yuklenen, setYuklenen] = useState<{ anahtar: string; liste: Takip[] } | null>(null);
   const [rehber, setRehber] = useState<RehberKarti[] | undefined>(undefined);
   const [kapananAcik, setKapananAcik] = useState(false);
+  const [vadeGorunumu, setVadeGorunumu] = useState<VadeGorunumu>('liste');
   const [form, setForm] = useState<TakipTaslagi | null>(null);
+  const [tahsilat, setTahsilat] = useState<Takip | null>(null);
   const [mesaj, setMesaj] = useState('');
   const [yeniden, setYeniden] = useState(0);
   // Records whose action runs now: read and written in the same tick as the press, so a second press is ignored.
@@ -103,6 +108,7 @@ export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
     mesaj: (k) => calistir(k, () => eylem.mesajGonder(k), false),
     hatirlattim: (k) => calistir(k, () => eylem.hatirlattim(k)),
     duzenle: (k) => setForm(k),
+    tahsilat: (k) => setTahsilat(k),
     sil: (k) => calistir(k, async () => ((await eylem.sil(k)) ? '' : false)),
     asama: (k, asama) => calistir(k, () => eylem.teklifAsama(k, asama)),
     kazanildi: (k) =>
@@ -153,12 +159,32 @@ export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
         </p>
       )}
 
+      {liste && acik.length > 0 && alt === 'vade' && <VadeGorunumSecici deger={vadeGorunumu} onSec={setVadeGorunumu} />}
       {alt === 'rehber' ? (
-        <RehberListesi kartlar={rehber} />
+        <RehberBolumu
+          yenile={yenile}
+          onTakipEkle={(k) => {
+            if (k.TUR) altSec(k.TUR);
+            setForm(k);
+          }}
+          onGorevEkle={(g) => onGorevEkle?.(g)}
+          onGorevAc={(id) => onGorevAc?.(id)}
+        />
+      ) : liste && acik.length > 0 && alt === 'vade' && vadeGorunumu === 'nakit' ? (
+        <NakitAkisi vadeler={acik} />
       ) : (
         <>
           {liste && acik.length > 0 && alt === 'vade' && <VadeOzeti acik={acik} />}
           {liste && acik.length > 0 && alt === 'sure' && <SureOzeti acik={acik} />}
+          {liste && alt === 'teklif' && liste.length > 0 && (
+            <TeklifPanosu
+              liste={liste}
+              onDuzenle={(k) => e.duzenle(k)}
+              onAsama={(k, asama) => e.asama(k, asama)}
+              onKazanildi={(k) => e.kazanildi(k)}
+              onKaybedildi={(k) => e.kaybedildi(k)}
+            />
+          )}
           {liste && alt === 'teklif' && liste.length === 0 && (
             <Bos
               cizim="defter"
@@ -167,7 +193,7 @@ export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
           )}
           {!liste && <Bos metin="Yükleniyor…" />}
           {liste && acik.length === 0 && alt !== 'teklif' && <Bos cizim="takvim" metin={BOS_METNI[alt]} />}
-          {acik.length > 0 && (
+          {acik.length > 0 && alt !== 'teklif' && (
             <ul className="takip-liste">
               {acik.map((k) => (
                 <TakipSatiri key={k.ID} k={k} mesgul={mesgul.has(String(k.ID))} e={e} />
@@ -202,6 +228,18 @@ export function TakipSayfasi({ yenile, onDegisti }: TakipSayfasiProps) {
         </>
       )}
 
+      {tahsilat && (
+        <TahsilatPenceresi
+          k={tahsilat}
+          kart={rehber?.find((r) => sadeAd(r.AD) === sadeAd(tahsilat.KISI)) ?? null}
+          onKapat={() => setTahsilat(null)}
+          onGonderildi={async (asama) => {
+            const kayit = await eylem.ihtarKaydet(tahsilat, asama);
+            yazildi();
+            return kayit;
+          }}
+        />
+      )}
       {form && (
         <TakipFormu
           key={kayitAnahtari(form)}

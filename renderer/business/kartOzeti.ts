@@ -44,3 +44,8 @@ export function ozetle(takip: readonly KartTakibi[], gorevler: readonly unknown[
 export function tutarVar(toplamlar: Readonly<Record<string, number>>): boolean {
   return Object.values(toplamlar).some((t) => t > 0);
 }
+
+/** The first character of the trimmed name, upper-cased by Turkish rules (i gives İ). */
+export function kartBasHarfi(ad: string): string {
+  return [...ad.trim()][0]?.toLocaleUpperCase('tr-TR') ?? '';
+}

@@ -39,3 +39,19 @@ export function disariAc(adres: string): void {
 export function bugun(): string {
   return isoGun(simdi());
 }
+
+/**
+ * Prints one letter: the page goes into print mode with the paper marked, so the print style shows that paper
+ * alone; both marks go once printing ends.
+ */
+export function yazdir(kagit: HTMLElement | null): void {
+  if (!kagit) return;
+  const bitir = () => {
+    document.body.classList.remove('yazdirma');
+    kagit.classList.remove('yazdirilan');
+  };
+  document.body.classList.add('yazdirma');
+  kagit.classList.add('yazdirilan');
+  window.addEventListener('afterprint', bitir, { once: true });
+  window.print();
+}

@@ -6,7 +6,7 @@ import { kisaGun, sadeAd } from '../core/metin';
 import { onayIste } from '../core/onay';
 import { hatirlatmaTaslagi } from '../core/ihtar';
 import { konfeti, kutlamaNotu } from '../ui/kutlama';
-import { yerel } from './mektupYardimcilari';
+import { bugun, yerel } from './mektupYardimcilari';
 import { asamaDegisti, gunSonra, sonrakiDonem, type TakipTaslagi } from './takipKaydi';
 
 const alacakMi = (k: TakipTaslagi) => k.YON === 'alacak';
@@ -91,4 +91,11 @@ export async function takipKaydet(k: TakipTaslagi, rehber: readonly Pick<RehberK
   if (kisi && !rehber.some((r) => sadeAd(r.AD) === sadeAd(kisi))) {
     await api.rehber.kaydet({ AD: kisi, TUR: 'firma' }).catch(() => undefined);
   }
+}
+
+/** Records a collection stage as sent today; answers the record as saved. */
+export async function ihtarKaydet(k: Takip, asama: number): Promise<Takip> {
+  const kayit: Takip = { ...k, IHTAR: asama, IHTAR_TARIH: bugun() };
+  await api.takip.kaydet(kayit);
+  return kayit;
 }

@@ -17,6 +17,8 @@ export interface DiyalogProps {
   katman: Katman;
   /** Closing by the backdrop and by Escape; a dialog without it closes only through its own buttons. */
   onKapat?: () => void;
+  /** What Escape does instead of `onKapat`: a window that belongs to another closes that one with it. */
+  onKacis?: () => void;
   /** Escape closes it (default); false keeps it open, and Escape then reaches no dialog beneath either. */
   kacisla?: boolean;
   /** A press that starts on the backdrop closes it (default). */
@@ -38,6 +40,7 @@ type Basma = { isaretci: boolean; zeminde: boolean } | null;
 export function Diyalog({
   katman,
   onKapat,
+  onKacis,
   kacisla = true,
   zemineBasinca = true,
   zeminSinifi,
@@ -54,14 +57,16 @@ export function Diyalog({
   const [ilkAcan] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const acan = useRef(ilkAcan);
   const kapat = useRef(onKapat);
+  const kacis = useRef(onKacis ?? onKapat);
   const kacisAcik = useRef(kacisla);
   useLayoutEffect(() => {
     kapat.current = onKapat;
+    kacis.current = onKacis ?? onKapat;
     kacisAcik.current = kacisla;
   });
 
   useLayoutEffect(() => {
-    const birak = diyalogAcildi(katman, () => (kacisAcik.current ? kapat.current : undefined));
+    const birak = diyalogAcildi(katman, () => (kacisAcik.current ? kacis.current : undefined));
     // Opened from inside a dialog that this one replaces: the focus goes back where that one's would have gone.
     if (!acan.current?.isConnected) acan.current = sonBirakilanAcan() ?? acan.current;
     if (kart.current && !kart.current.contains(document.activeElement)) (ilkOdak?.current ?? kart.current).focus();

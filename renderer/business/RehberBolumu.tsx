@@ -1,0 +1,180 @@
+// The contact book: search, the card list with its badges, the card window and the contact form. Cards, every
+// follow-up and the open business tasks load together; a later load's answers replace an earlier one's.
+import { useEffect, useRef, useState } from 'react';
+import { api } from '../core/api';
+import { Bos } from '../core/Bos';
+import { hataMetni } from '../core/hataMetni';
+import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
+import { sadeAd } from '../core/metin';
+import { onayIste } from '../core/onay';
+import { toplamMetni } from '../core/para';
+import { kartaAit, kartBasHarfi, ozetle, tutarVar } from './kartOzeti';
+import { RehberFormu, type RehberTaslagi } from './RehberFormu';
+import { RehberKartiPenceresi } from './RehberKartiPenceresi';
+import { ihtarKaydet } from './takipEylemleri';
+import type { TakipTaslagi } from './takipKaydi';
+import './Mektup.css';
+
+export interface RehberBolumuProps {
+  yenile: number;
+  onTakipEkle: (k: TakipTaslagi) => void;
+  onGorevEkle: (g: Record<string, unknown>) => void;
+  onGorevAc: (id: Kimlik) => void;
+}
+
+export const REHBER_BOS =
+  'Rehber boş. Firma ve kişileri ekleyin; vadeler, bekleyenler ve görevler kartlarında bir araya gelir. Vade ya da bekleyen eklerken yazdığınız karşı taraf da buraya kendiliğinden eklenir.';
+
+/** By name under Turkish folding, or by the stored phone as written. */
+export function aramayaUyar(r: Pick<RehberKarti, 'AD' | 'TELEFON'>, arama: string): boolean {
+  const aranan = sadeAd(arama);
+  if (!aranan) return true;
+  return sadeAd(r.AD).includes(aranan) || (r.TELEFON ?? '').includes(arama.trim());
+}
+
+export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: RehberBolumuProps) {
+  const [kartlar, setKartlar] = useState<RehberKarti[] | undefined>(undefined);
+  const [takip, setTakip] = useState<Takip[]>([]);
+  const [gorevler, setGorevler] = useState<Gorev[]>([]);
+  const [arama, setArama] = useState('');
+  const [acikId, setAcikId] = useState<Kimlik | null>(null);
+  const [form, setForm] = useState<RehberTaslagi | null>(null);
+  const [hata, setHata] = useState('');
+  const [yeniden, setYeniden] = useState(0);
+  const sira = useRef(0);
+
+  useEffect(() => {
+    const no = ++sira.current;
+    void Promise.allSettled([
+      api.rehber.listele(),
+      api.takip.listele(),
+      // Started inside a promise, so that a task store that throws at once counts as an empty task list too.
+      Promise.resolve().then(() => api.task.list({ durum: 0, defter: 'is' })),
+    ]).then(([r, t, g]) => {
+      if (no !== sira.current) return;
+      if (r.status === 'fulfilled' && t.status === 'fulfilled') {
+        setKartlar(r.value);
+        setTakip(t.value);
+        // The task list alone failing leaves the cards without tasks, not the book without cards.
+        setGorevler(g.status === 'fulfilled' ? g.value : []);
+        setHata('');
+      } else {
+        // The follow-ups and tasks keep what they held; the empty book shows below the message.
+        setKartlar([]);
+        setHata(hataMetni(r.status === 'rejected' ? r.reason : (t as PromiseRejectedResult).reason));
+      }
+    });
+  }, [yenile, yeniden]);
+
+  const yukle = () => setYeniden((n) => n + 1);
+  // The open window shows the card as last loaded; it closes when the card is gone.
+  const acik = kartlar?.find((r) => r.ID === acikId) ?? null;
+  const gorunen = (kartlar ?? []).filter((r) => aramayaUyar(r, arama));
+
+  const sil = async (r: RehberKarti) => {
+    const evet = await onayIste(`"${r.AD}" rehberden silinecek. Vade ve bekleyen kayıtları silinmez.`, {
+      baslik: 'Kart silinsin mi?',
+    });
+    if (!evet) return;
+    if (!(await api.rehber.sil(r.ID).catch(() => false))) return;
+    setAcikId(null);
+    yukle();
+  };
+
+  return (
+    <div className="rehber-bolumu">
+      <div className="rehber-arama">
+        <input
+          className="mektup-girdi"
+          type="search"
+          placeholder="Ad ya da telefonla ara"
+          aria-label="Rehberde ara"
+          value={arama}
+          onChange={(e) => setArama(e.target.value)}
+        />
+        <button type="button" className="rehber-dugme rehber-dugme--ana" onClick={() => setForm({ TUR: 'firma' })}>
+          + Kişi / firma ekle
+        </button>
+      </div>
+      {hata && (
+        <p className="takip-mesaj" role="alert">
+          {hata}
+        </p>
+      )}
+      {!kartlar && <Bos metin="Yükleniyor…" />}
+      {kartlar?.length === 0 && <Bos cizim="defter" metin={REHBER_BOS} />}
+      {gorunen.length > 0 && (
+        <ul className="rehber-liste">
+          {gorunen.map((r) => (
+            <li key={r.ID}>
+              <KartSatiri r={r} {...kartaAit(r, takip, gorevler)} onAc={() => setAcikId(r.ID)} />
+            </li>
+          ))}
+        </ul>
+      )}
+
+      {acik && (
+        <RehberKartiPenceresi
+          r={acik}
+          {...kartaAit(acik, takip, gorevler)}
+          onKapat={() => setAcikId(null)}
+          onDuzenle={() => setForm(acik)}
+          onSil={() => void sil(acik)}
+          onTakipEkle={onTakipEkle}
+          onGorevEkle={onGorevEkle}
+          onGorevAc={onGorevAc}
+          onIhtar={async (k, asama) => {
+            const kayit = await ihtarKaydet(k, asama);
+            // The card shows the stage just sent, never the one it was loaded with.
+            yukle();
+            return kayit;
+          }}
+        />
+      )}
+      {form && (
+        <RehberFormu
+          r={form}
+          onKapat={() => setForm(null)}
+          onKaydet={async (r) => {
+            await api.rehber.kaydet(r);
+            setForm(null);
+            yukle();
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function KartSatiri({
+  r,
+  takip,
+  gorevler,
+  onAc,
+}: {
+  r: RehberKarti;
+  takip: readonly Takip[];
+  gorevler: readonly Gorev[];
+  onAc: () => void;
+}) {
+  const ozet = ozetle(takip, gorevler);
+  return (
+    <button type="button" className="rehber-kart" onClick={onAc}>
+      <span className="rehber-bas" aria-hidden="true">
+        {kartBasHarfi(r.AD)}
+      </span>
+      <span className="rehber-govde">
+        <b>{r.AD}</b>
+        <span className="rehber-tur">{`${r.TUR === 'kisi' ? 'Kişi' : 'Firma'}${r.TELEFON ? ` · ${r.TELEFON}` : ''}`}</span>
+      </span>
+      {tutarVar(ozet.alacak) && (
+        <span className="rehber-rozet rehber-rozet--arti">{`+${toplamMetni(ozet.alacak)}`}</span>
+      )}
+      {tutarVar(ozet.borc) && (
+        <span className="rehber-rozet rehber-rozet--eksi">{`\u2212${toplamMetni(ozet.borc)}`}</span>
+      )}
+      {ozet.bekleyen > 0 && <span className="rehber-rozet">{`📨 ${ozet.bekleyen}`}</span>}
+      {ozet.is > 0 && <span className="rehber-rozet">{`☑ ${ozet.is}`}</span>}
+    </button>
+  );
+}
