@@ -44,6 +44,16 @@ describe('refused arguments', () => {
       () => task.save({ BASLIK: 'x', BASLANGIC: '2031-01-01T09:00:00', etiketIdler: [2 ** 33] }),
       KIMLIK_DISI,
     ],
+    [
+      'a task saved with an empty date',
+      () => task.save({ BASLIK: 'x', BASLANGIC: '' }),
+      /^Geçersiz değer: başlangıç bir tarih olmalı\.$/,
+    ],
+    [
+      'a task saved without a title',
+      () => task.save({ BASLANGIC: '2031-01-01T09:00:00' }),
+      /^Geçersiz değer: başlık bir metin olmalı\.$/,
+    ],
     ['a note saved without a day', () => journal.save(undefined, 'metin', null), GUN_YOK],
     ['a note saved with an empty day', () => journal.save('', 'metin', null), GUN_YOK],
     ['a note removed without a day', () => journal.remove(null), GUN_YOK],
