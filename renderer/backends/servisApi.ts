@@ -3,6 +3,8 @@
 import type { Api } from '../core/sozlesme';
 import { hesapGrubu, ayarGrubu } from './servis/hesap';
 import { ara, gorevGrubu, sayimlar } from './servis/gorevler';
+import { ekipGrubu } from './servis/ekip';
+import { hatirlaticiKur } from './servis/hatirlatma';
 import { istemciKur } from './servis/istemci';
 import { belgeGrubu, butceGrubu, gorselGrubu, kisiselGrubu, rehberGrubu, takipGrubu } from './servis/kayitlar';
 import { cikartmaGrubu, etiketGrubu, gunlukGrubu, sayfaGrubu, stickyGrubu } from './servis/pano';
@@ -22,8 +24,16 @@ function sureli<T>(is: Promise<T>, ms: number): Promise<T> {
 
 export async function aspNetApiOlustur(taban: string): Promise<Api> {
   const ist = istemciKur(taban);
+  const hatirlatici = hatirlaticiKur(ist);
+  ist.oturumDinle((acik) => (acik ? hatirlatici.bildirimleriBaslat() : hatirlatici.bildirimleriDurdur()));
   // A remembered session is renewed before the screens ask who is signed in; a refusal leaves none.
-  if (ist.oturum()) await sureli(ist.anahtar(), YENILEME_BEKLEME_MS).catch(() => undefined);
+  if (ist.oturum()) {
+    const yenilendi = await sureli(ist.anahtar(), YENILEME_BEKLEME_MS).then(
+      () => true,
+      () => false,
+    );
+    if (yenilendi) hatirlatici.bildirimleriBaslat();
+  }
   return {
     platform: 'web',
     bulut: true,
@@ -43,8 +53,9 @@ export async function aspNetApiOlustur(taban: string): Promise<Api> {
     page: sayfaGrubu(ist),
     search: (metin) => ara(ist, metin),
     stats: (defter) => sayimlar(ist, defter),
-    onReminder: hicbirSey,
-    onReminderOpen: hicbirSey,
+    ekip: ekipGrubu(ist),
+    onReminder: hatirlatici.onReminder,
+    onReminderOpen: hatirlatici.onReminderOpen,
     onDataChanged: hicbirSey,
   };
 }

@@ -40,6 +40,8 @@ export interface Istemci {
   oturumKur(cevap: Record<string, unknown>, hatirla: boolean): Oturum;
   /** Forgets the record in both stores. */
   oturumKapat(): void;
+  /** Told true when a sign-in completes and false when the record is forgotten. */
+  oturumDinle(f: (acik: boolean) => void): void;
 }
 
 function cozumle(metin: string): unknown {
@@ -68,6 +70,7 @@ export function istemciKur(taban: string): Istemci {
   let oturum = depoOku();
   let hatirla = hatirlanmisMi();
   let yenileniyor: Promise<void> | null = null;
+  const oturumDinleyicileri: ((acik: boolean) => void)[] = [];
 
   async function gonder(adres: string, yontem: string, govde: unknown, belirtec?: string) {
     const basliklar: Record<string, string> = {};
@@ -94,6 +97,7 @@ export function istemciKur(taban: string): Istemci {
   function oturumKapat() {
     oturum = null;
     depoYaz(null, false);
+    for (const f of oturumDinleyicileri) f(false);
   }
 
   function yenile(): Promise<void> {
@@ -141,8 +145,10 @@ export function istemciKur(taban: string): Istemci {
       oturum = oturumdan(cevap);
       hatirla = secim;
       depoYaz(oturum, hatirla);
+      for (const f of oturumDinleyicileri) f(true);
       return oturum;
     },
     oturumKapat,
+    oturumDinle: (f) => void oturumDinleyicileri.push(f),
   };
 }
