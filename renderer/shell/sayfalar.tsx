@@ -137,7 +137,11 @@ export const SAYFALAR: Readonly<Record<SekmeKodu, SayfaSatiri>> = {
     onGorevEkle: b.gorevDuzenle,
     onGorevAc: b.gorevAc,
   })),
-  butce: yapilacak('ButceSayfasi', (b) => ({ defter: b.defter })),
+  butce: sayfa(
+    () => import('../business/ButceSayfasi'),
+    'ButceSayfasi',
+    (b) => ({ defter: b.defter }),
+  ),
   istatistik: sayfa(
     () => import('../tasks/IstatistikSayfasi'),
     'IstatistikSayfasi',
