@@ -9,12 +9,14 @@ import { PANO_REDDETTI, TahsilatPenceresi } from './TahsilatPenceresi';
 
 const yaz = vi.fn<(metin: string) => Promise<void>>();
 const sira: string[] = [];
+const acilan = vi.fn<(adres: string) => void>();
 
 beforeEach(() => {
   // Friday 28 March 2025.
   saatiAyarla(() => new Date(2025, 2, 28, 10, 0).getTime());
   Object.defineProperty(navigator, 'clipboard', { value: { writeText: yaz }, configurable: true });
   vi.spyOn(window, 'open').mockImplementation((adres) => {
+    acilan(String(adres));
     sira.push(`açıldı ${String(adres)}`);
     return null;
   });
@@ -25,6 +27,7 @@ afterEach(() => {
   localStorage.clear();
   vi.restoreAllMocks();
   yaz.mockReset();
+  acilan.mockReset();
   sira.length = 0;
 });
 
@@ -41,15 +44,15 @@ const kayit = (v: Partial<Takip> = {}) =>
   });
 
 function ac(k: Takip, kart: { AD: string; TELEFON?: string | null; EPOSTA?: string | null } | null = null) {
-  const onGonderildi = vi.fn(async (asama: number) => {
+  const onGonderildi = vi.fn((asama: number) => {
     sira.push(`kaydedildi ${asama}`);
-    return { ...k, IHTAR: asama, IHTAR_TARIH: '2025-03-28' };
+    return Promise.resolve({ ...k, IHTAR: asama, IHTAR_TARIH: '2025-03-28' });
   });
   render(<TahsilatPenceresi k={k} kart={kart} onKapat={() => {}} onGonderildi={onGonderildi} />);
   return onGonderildi;
 }
 const secili = () => screen.getByRole('button', { pressed: true });
-const mesaj = () => screen.getByLabelText('Mesaj') as HTMLTextAreaElement;
+const mesaj = () => screen.getByLabelText<HTMLTextAreaElement>('Mesaj');
 
 describe('the stage', () => {
   it.each([
@@ -90,7 +93,7 @@ describe('sending', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kopyala' }));
     expect(await screen.findByRole('status')).toHaveTextContent(PANO_REDDETTI);
     expect(onGonderildi).not.toHaveBeenCalled();
-    expect((screen.getByLabelText('Kopyalanacak metin') as HTMLTextAreaElement).value).toMatch(
+    expect(screen.getByLabelText<HTMLTextAreaElement>('Kopyalanacak metin').value).toMatch(
       /^Mart faturası ödemesi hakkında\n\nSayın Kaya Yapı,/,
     );
   });
@@ -115,7 +118,7 @@ describe('sending', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Kayıt bulunamadı.');
-    expect(window.open).not.toHaveBeenCalled();
+    expect(acilan).not.toHaveBeenCalled();
   });
 
   it('WhatsApp waits for a phone; without phone and mail the hint says how to fill them', () => {
