@@ -96,6 +96,7 @@ function bugunKartlari(b: SayfaBaglami) {
               kosemBolumuSec(bolum);
               b.sekmeDegistir('kosem');
             },
+            onDegisti: b.tetikle,
           }}
         />
       )}
@@ -129,7 +130,11 @@ export const SAYFALAR: Readonly<Record<SekmeKodu, SayfaSatiri>> = {
     }),
   ),
   yapiskan: yapilacak('YapiskanPano', (b) => ({ yenile: b.yenile })),
-  kosem: yapilacak('KosemSayfasi', (b) => ({ yenile: b.yenile, onGorevEkle: b.gorevDuzenle })),
+  kosem: sayfa(
+    () => import('../personal/KosemSayfasi'),
+    'KosemSayfasi',
+    (b) => ({ yenile: b.yenile, onGorevEkle: b.gorevDuzenle, onDegisti: b.tetikle }),
+  ),
   ekip: yapilacak('EkipSayfasi', (b) => ({ yenile: b.yenile, onDegisti: b.tetikle })),
   takip: yapilacak('TakipSayfasi', (b) => ({
     yenile: b.yenile,

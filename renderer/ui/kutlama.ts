@@ -2,6 +2,7 @@
 // user's switch (and the system's reduced-motion wish) when it is called, cleans up after itself, returns at once
 // and never fails towards its caller: a celebration that breaks must not undo the action that asked for it.
 import { aktifDefter } from '../core/aktifDefter';
+import { medyaUyuyor } from '../core/medya';
 import { katmanZ } from './katmanlar';
 import './kutlama.css';
 
@@ -59,11 +60,7 @@ export function kutlamaAyarla(acik: boolean): void {
 }
 
 export function hareketAzMi(): boolean {
-  try {
-    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
+  return medyaUyuyor('(prefers-reduced-motion: reduce)');
 }
 
 /** The centre of the element whose handler received the press. */

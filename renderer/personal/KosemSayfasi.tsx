@@ -1,0 +1,73 @@
+// The personal notebook's corner: one section at a time under a row of section tabs, and the celebrations switch.
+import { useState } from 'react';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
+import { Bos } from '../core/Bos';
+import { konfeti, kutlamaAcikMi, kutlamaAyarla } from '../ui/kutlama';
+import { AgacBolumu } from './AgacBolumu';
+import { AliskanlikBolumu } from './AliskanlikBolumu';
+import { AniBolumu } from './AniBolumu';
+import { BOLUMLER, bolumOku, kosemBolumuSec, type BolumKodu } from './kosemBolumleri';
+import { OzelGunBolumu } from './OzelGunBolumu';
+import { RozetBolumu } from './RozetBolumu';
+import { RuhBolumu } from './RuhBolumu';
+import './KosemSayfasi.css';
+
+export interface KosemSayfasiProps {
+  yenile: number;
+  onGorevEkle: (kayit?: GorevKaydiTaslagi | null) => void;
+  /** Every write of a section bumps the shell's refresh tick. */
+  onDegisti?: () => void;
+}
+
+export function KosemSayfasi({ yenile, onGorevEkle, onDegisti }: KosemSayfasiProps) {
+  const [bolum, setBolum] = useState<BolumKodu>(bolumOku);
+  const [kutlama, setKutlama] = useState(kutlamaAcikMi);
+
+  const sec = (kod: BolumKodu) => {
+    kosemBolumuSec(kod);
+    setBolum(kod);
+  };
+
+  const kutlamaDegisti = (acik: boolean) => {
+    kutlamaAyarla(acik);
+    setKutlama(acik);
+    if (acik) konfeti();
+  };
+
+  const ortak = { yenile, onDegisti };
+  return (
+    <div className="kosem-sayfasi">
+      <div className="kosem-ust">
+        <div className="kosem-sekmeler" role="tablist" aria-label="Köşem bölümü">
+          {BOLUMLER.map((b) => (
+            <button
+              key={b.kod}
+              type="button"
+              role="tab"
+              aria-selected={b.kod === bolum}
+              className={b.kod === bolum ? 'secili' : undefined}
+              onClick={() => sec(b.kod)}
+            >
+              {b.metin}
+            </button>
+          ))}
+        </div>
+        <label className="kosem-kutlama" title="Görev ve alışkanlık bitince konfeti">
+          <input type="checkbox" checked={kutlama} onChange={(e) => kutlamaDegisti(e.target.checked)} />
+          🎉 Kutlamalar
+        </label>
+      </div>
+      <div className="kosem-icerik" role="tabpanel">
+        {bolum === 'agac' && <AgacBolumu yenile={yenile} />}
+        {bolum === 'aliskanlik' && <AliskanlikBolumu {...ortak} />}
+        {bolum === 'ruh' && <RuhBolumu {...ortak} />}
+        {bolum === 'ozel' && <OzelGunBolumu {...ortak} onGorevEkle={onGorevEkle} />}
+        {bolum === 'ani' && <AniBolumu {...ortak} />}
+        {bolum === 'rozet' && <RozetBolumu yenile={yenile} />}
+        {(bolum === 'liste' || bolum === 'menu') && (
+          <Bos metin="Bu bölüm bir sonraki sürümde geliyor." cizim="defter" />
+        )}
+      </div>
+    </div>
+  );
+}
