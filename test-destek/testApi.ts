@@ -2,9 +2,10 @@
 // whose operations each test gives anew.
 import { vi } from 'vitest';
 import { apiKur } from '../renderer/core/api';
-import type { Api, Sayimlar } from '../renderer/core/sozlesme';
+import type { Sayimlar } from '../renderer/core/sozlesme';
+import { grupKoy, sahteApi, type SahteParca } from './sahteApi';
 
-export const sahte = { platform: 'masaustu' } as unknown as Record<string, unknown> & Api;
+export const sahte = sahteApi<SahteParca>({ platform: 'masaustu' });
 
 export interface SahteDurum {
   tema?: string;
@@ -46,7 +47,7 @@ export function sahteHazirla(g: SahteDurum = {}): void {
     onReminderOpen: () => () => {},
   });
   const bos = () => Promise.resolve([]);
-  if (g.ekip) sahte.ekip = { list: bos, uyeler: bos, izinler: bos, donusOzeti: bos } as unknown as Api['ekip'];
+  if (g.ekip) grupKoy(sahte, 'ekip', { list: bos, uyeler: bos, izinler: bos, donusOzeti: bos });
   else delete sahte.ekip;
 }
 
