@@ -66,6 +66,11 @@ export interface Lehce {
   katla(ifade: string): string;
   /** A write that met a concurrent one on the same row and may simply be tried again. */
   cakismaMi(hata: unknown): boolean;
+  /**
+   * Where the store joins texts of a group cheaply, the aggregate that joins `ifade` with spaces in the order of
+   * `sira`: a listing then reads what hangs on its tasks in the same statement as the rows.
+   */
+  birlestir?: (ifade: string, sira?: string) => string;
 }
 
 const mesajda = (kalip: RegExp) => (hata: unknown) => hata instanceof Error && kalip.test(hata.message);
@@ -105,6 +110,7 @@ export const SQLITE_LEHCESI: Lehce = {
       .join(', '),
   katla: (ifade) => `katla(${ifade})`,
   cakismaMi: mesajda(/SQLITE_BUSY|database is locked/i),
+  birlestir: (ifade, sira) => `group_concat(${ifade}, ' '${sira ? ` ORDER BY ${sira}` : ''})`,
 };
 
 /** A LIKE pattern (with `ESCAPE '\'`) that finds the folded text anywhere. */

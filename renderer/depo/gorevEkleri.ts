@@ -114,7 +114,8 @@ export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: Baglanti
  * which is slow on Firebird even within its bound.
  */
 export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
-  const { b } = o.depo;
+  const { b, lehce } = o.depo;
+  if (lehce.birlestir) return tekSorgudaGorevler(o, lehce.birlestir, kapsam, sira);
   const [satirlar, ekler] = await Promise.all([
     b.sorgu(`SELECT G.* FROM TD_GOREV G WHERE ${kapsam.kosul} ${sira}`, kapsam.degerler),
     ekleriOku(kapsamKaynagi(b, kapsam), true),
@@ -170,4 +171,60 @@ export async function uyarilariYaz(
       [dk, eski?.GONDERILDI ? 1 : 0, parseLocal(eski?.GONDERIM), gorevId, o.kullanici],
     );
   }
+}
+
+interface BirlesikSatir extends Satir {
+  EK_ETIKETLER: string | null;
+  EK_UYARILAR: string | null;
+  EK_GORSEL: number;
+}
+
+/**
+ * The same listing in one statement, for a store whose per-value cost of reading rows dominates (SQLite in
+ * WebAssembly): each row carries its tag ids, its alerts and its photo count as joined texts, and the user's
+ * few tags are read beside it.
+ */
+async function tekSorgudaGorevler(
+  o: Islem,
+  birlestir: (ifade: string, sira?: string) => string,
+  kapsam: GorevKapsami,
+  sira: string,
+): Promise<Gorev[]> {
+  const { b } = o.depo;
+  const [satirlar, etiketler] = await Promise.all([
+    b.sorgu<BirlesikSatir>(
+      'SELECT G.*, ' +
+        `(SELECT ${birlestir('GE.ETIKET_ID')} FROM TD_GOREV_ETIKET GE WHERE GE.GOREV_ID = G.ID) AS EK_ETIKETLER, ` +
+        `(SELECT ${birlestir("U.ID || ' ' || U.DK_ONCE || ' ' || U.GONDERILDI", 'U.DK_ONCE DESC')} ` +
+        'FROM TD_UYARI U WHERE U.GOREV_ID = G.ID) AS EK_UYARILAR, ' +
+        '(SELECT COUNT(*) FROM TD_GOREV_GORSEL P WHERE P.GOREV_ID = G.ID) AS EK_GORSEL ' +
+        `FROM TD_GOREV G WHERE ${kapsam.kosul} ${sira}`,
+      kapsam.degerler,
+    ),
+    b.sorgu<Omit<GorevEtiketi, 'GOREV_ID'>>(
+      `SELECT E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_ETIKET E WHERE E.KULLANICI_ID = ?`,
+      [o.kullanici],
+    ),
+  ]);
+  const etiketHaritasi = new Map(etiketler.map((e) => [Number(e.ID), e]));
+  return satirlar.map(({ EK_ETIKETLER, EK_UYARILAR, EK_GORSEL, ...s }) => {
+    const GOREV_ID = s.ID as Kimlik;
+    const uyarilar: Uyari[] = [];
+    const parcalar = EK_UYARILAR ? EK_UYARILAR.split(' ') : [];
+    for (let i = 0; i < parcalar.length; i += 3) {
+      uyarilar.push({
+        ID: Number(parcalar[i]),
+        GOREV_ID,
+        DK_ONCE: Number(parcalar[i + 1]),
+        GONDERILDI: Number(parcalar[i + 2]),
+      } as Uyari);
+    }
+    // A link to a tag the user no longer owns shows nothing, as in the joined reads.
+    const etiketleri = (EK_ETIKETLER ? EK_ETIKETLER.split(' ') : []).flatMap((id) => {
+      const e = etiketHaritasi.get(Number(id));
+      return e ? [{ GOREV_ID, ...e }] : [];
+    });
+    // The rest of the row is already a fresh object: it takes the lists without another copy.
+    return Object.assign(s, { etiketler: etiketleri, uyarilar, GORSEL_SAYISI: Number(EK_GORSEL) }) as unknown as Gorev;
+  });
 }

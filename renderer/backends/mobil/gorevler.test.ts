@@ -51,6 +51,31 @@ describe('listing', () => {
     expect(await idler({ etiketId: etiket.ID })).toEqual([onemli]);
     expect(await idler({ arama: 'ÖNEM' })).toEqual([onemli]);
   });
+
+  it('gives each listed task the tags, alerts and photo count that reading it alone gives', async () => {
+    const [a, b] = await c.api.tag.list();
+    const ilk = await kaydet({ etiketIdler: [a.ID, b.ID], uyariDakikalari: [5, 120, 30] });
+    await kaydet({ BASLIK: 'Yalın' });
+    await c.api.gorsel.ekle(ilk, 'data:image/png;base64,iVBORw0KGgo=');
+    // A link to another account's tag shows nothing.
+    const { sonId: onun } = await c.db.calistir('INSERT INTO TD_ETIKET (KULLANICI_ID, AD) VALUES (?, ?)', [
+      c.yabanci,
+      'Onun',
+    ]);
+    await c.db.calistir('INSERT INTO TD_GOREV_ETIKET (GOREV_ID, ETIKET_ID) VALUES (?, ?)', [ilk, onun]);
+    const liste = await task.list();
+    expect(liste.map((g) => [g.etiketler.length, g.uyarilar.map((u) => u.DK_ONCE), g.GORSEL_SAYISI])).toEqual([
+      [2, [120, 30, 5], 1],
+      [0, [], 0],
+    ]);
+    for (const g of liste) {
+      const tek = await task.get(g.ID);
+      expect({ ...g, etiketler: [...g.etiketler].sort((x, y) => Number(x.ID) - Number(y.ID)) }).toEqual({
+        ...tek,
+        etiketler: [...tek!.etiketler].sort((x, y) => Number(x.ID) - Number(y.ID)),
+      });
+    }
+  });
 });
 
 describe('saving', () => {

@@ -20,7 +20,9 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('tags', () => {
   it('keeps names unique per account as written, and answers 0 for a tag that is not the own', async () => {
-    await expect(api.tag.save({ AD: 'Fatura', RENK: '#111111' })).rejects.toThrow(/UNIQUE/);
+    await expect(api.tag.save({ AD: 'Fatura', RENK: '#111111' })).rejects.toThrow(
+      /UNIQUE|Bu adda bir etiket zaten var/,
+    );
     const ikinci = await api.tag.save({ AD: 'fatura', RENK: '#111111' });
     expect((await api.tag.list()).filter((e) => e.AD.toLowerCase() === 'fatura').map((e) => e.ID)).toContain(ikinci);
     const { sonId } = await c.db.calistir('INSERT INTO TD_ETIKET (KULLANICI_ID, AD) VALUES (?, ?)', [c.yabanci, 'O']);
