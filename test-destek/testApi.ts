@@ -37,6 +37,7 @@ export function sahteHazirla(g: SahteDurum = {}): void {
     tag: { list: vi.fn(() => Promise.resolve([])) },
     task: { get: vi.fn(() => Promise.resolve(null)), list: vi.fn(() => Promise.resolve([])) },
     takip: { listele: vi.fn(() => Promise.resolve([])) },
+    butce: { listele: vi.fn(() => Promise.resolve([])) },
     stats,
     onDataChanged: (f: () => void) => {
       veriDinleyicileri.add(f);
