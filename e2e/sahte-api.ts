@@ -37,8 +37,10 @@ export function sahteApiKur(ayar: SahteAyar): void {
       },
     },
     tag: { list: () => Promise.resolve([]) },
-    // The Today page's follow-up card reads these.
+    // The Today page's follow-up card and the follow-up page read these.
     takip: { listele: () => Promise.resolve([]) },
+    rehber: { listele: () => Promise.resolve([]) },
+    belge: { listele: () => Promise.resolve([]) },
     task: {
       save: (g: Omit<Gorev, 'ID' | 'DURUM'>) => {
         const liste = oku<Gorev[]>('sahte.gorevler', []);
