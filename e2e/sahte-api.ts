@@ -41,6 +41,8 @@ export function sahteApiKur(ayar: SahteAyar): void {
     takip: { listele: () => Promise.resolve([]) },
     rehber: { listele: () => Promise.resolve([]) },
     belge: { listele: () => Promise.resolve([]) },
+    // The Today page's budget card reads this.
+    butce: { listele: () => Promise.resolve([]) },
     task: {
       save: (g: Omit<Gorev, 'ID' | 'DURUM'>) => {
         const liste = oku<Gorev[]>('sahte.gorevler', []);
