@@ -1,0 +1,287 @@
+// @vitest-environment jsdom
+import '@testing-library/jest-dom/vitest';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { saatiAyarla } from '../core/saat';
+import { gunIsoEkle } from '../core/tarih';
+import { konfeti, kutlamaNotu } from '../ui/kutlama';
+import { AliskanlikBolumu } from './AliskanlikBolumu';
+import { KisiselKartlar } from './KisiselKartlar';
+import { bolumOku } from './kosemBolumleri';
+import { hazirlikGorevi } from './OzelGunBolumu';
+import { sonrakiOzelGun } from '../core/kisiselOzelGunler';
+import type { Kisisel, KisiselKaydi, KisiselTuru } from '../core/kayitlar';
+import { sahteApiKur } from '../../test-destek/sahteApi';
+import { tarihYaz } from './yukleme';
+
+vi.mock('../ui/kutlama', async (asil) => ({
+  ...(await asil<object>()),
+  konfeti: vi.fn(),
+  kutlamaNotu: vi.fn(),
+}));
+
+// An in-memory personal-record group: lists by kind and inclusive day range in date order, saves new and existing
+// records, deletes a record with its children.
+const kayitlar: Kisisel[] = [];
+let son = 0;
+
+function kayitKoy(k: KisiselKaydi & { TUR: KisiselTuru }): Kisisel {
+  const kayit = {
+    ID: ++son,
+    KULLANICI_ID: 1,
+    UST_ID: null,
+    BASLIK: null,
+    EMOJI: null,
+    TARIH: null,
+    ALT_TUR: null,
+    DEGER: null,
+    NOTLAR: null,
+    OLUSTURMA: '2025-01-01T00:00:00',
+    GORSEL_VAR: 0,
+    ...k,
+  } as Kisisel;
+  kayitlar.push(kayit);
+  return kayit;
+}
+
+const kisisel = {
+  listele: vi.fn((tur: KisiselTuru, bas?: string, sonGun?: string) =>
+    Promise.resolve(
+      kayitlar
+        .filter((k) => k.TUR === tur && (!bas || (k.TARIH ?? '') >= bas) && (!sonGun || (k.TARIH ?? '') <= sonGun))
+        .sort((a, b) => (a.TARIH ?? '').localeCompare(b.TARIH ?? '') || Number(a.ID) - Number(b.ID))
+        .map((k) => ({ ...k })),
+    ),
+  ),
+  kaydet: vi.fn((k: KisiselKaydi) => {
+    const eski = k.ID ? kayitlar.find((x) => x.ID === k.ID) : undefined;
+    if (!eski) return Promise.resolve(kayitKoy(k as KisiselKaydi & { TUR: KisiselTuru }).ID);
+    Object.assign(eski, { BASLIK: null, EMOJI: null, TARIH: null, ALT_TUR: null, DEGER: null, NOTLAR: null }, k);
+    return Promise.resolve(eski.ID);
+  }),
+  sil: vi.fn((id: Kisisel['ID']) => {
+    const once = kayitlar.length;
+    for (let i = kayitlar.length - 1; i >= 0; i--) {
+      if (kayitlar[i].ID === id || kayitlar[i].UST_ID === id) kayitlar.splice(i, 1);
+    }
+    return Promise.resolve(kayitlar.length < once);
+  }),
+  gorsel: vi.fn(() => Promise.resolve(null)),
+};
+
+function depoyuKur() {
+  return sahteApiKur({ kisisel, task: { list: vi.fn(() => Promise.resolve([])) } });
+}
+
+function depoyuSifirla() {
+  kayitlar.length = 0;
+  vi.clearAllMocks();
+}
+
+depoyuKur();
+// Saturday 1 March 2025, evening: the month began today.
+const BUGUN = '2025-03-01';
+const once = (n: number) => gunIsoEkle(BUGUN, -n);
+
+beforeEach(() => {
+  saatiAyarla(() => new Date(2025, 2, 1, 20, 0).getTime());
+  depoyuSifirla();
+});
+afterEach(() => {
+  cleanup();
+  saatiAyarla();
+  localStorage.clear();
+});
+
+function aliskanlik(ad: string, gunler: number[]) {
+  const h = kayitKoy({ TUR: 'aliskanlik', BASLIK: ad, EMOJI: '💧' });
+  for (const n of gunler) kayitKoy({ TUR: 'isaret', UST_ID: h.ID, TARIH: once(n) });
+  return h;
+}
+const isaretSayisi = () => kayitlar.filter((k) => k.TUR === 'isaret').length;
+
+describe('the habits section', () => {
+  it.each([
+    ['a new habit', [], '🔥 0 gün seri · en uzun 0 · son 30 günde 0'],
+    // Yesterday and the day before lie in February; today is not marked yet.
+    ['the two days before today, over the month boundary', [1, 2], '🔥 2 gün seri · en uzun 2 · son 30 günde 2'],
+    ['a broken longer run in February', [1, 5, 6, 7, 8], '🔥 1 gün seri · en uzun 4 · son 30 günde 5'],
+    ['a mark of 31 days ago', [31], '🔥 0 gün seri · en uzun 1 · son 30 günde 0'],
+    ['marks older than 730 days are not read', [731, 732, 733], '🔥 0 gün seri · en uzun 0 · son 30 günde 0'],
+  ])('%s: %s', async (_ad, gunler, satir) => {
+    aliskanlik('Su', gunler);
+    render(<AliskanlikBolumu yenile={0} />);
+    expect(await screen.findByText(satir)).toBeInTheDocument();
+    expect(within(screen.getByRole('group', { name: 'Su: son 14 gün' })).getAllByRole('button')).toHaveLength(14);
+  });
+
+  it('marking today continues the streak over the month boundary with a burst; a past day or an unmark fire nothing', async () => {
+    aliskanlik('Su', [1, 2]);
+    const onDegisti = vi.fn();
+    render(<AliskanlikBolumu yenile={0} onDegisti={onDegisti} />);
+    const kutular = within(await screen.findByRole('group', { name: 'Su: son 14 gün' })).getAllByRole('button');
+    const bugunku = kutular[13];
+    expect(bugunku).toHaveAttribute('title', '1 Mart');
+    expect(kutular[12]).toHaveAttribute('title', '28 Şubat · yapıldı');
+
+    fireEvent.click(bugunku);
+    expect(await screen.findByText('🔥 3 gün seri · en uzun 3 · son 30 günde 3')).toBeInTheDocument();
+    expect(bugunku).toHaveAttribute('aria-pressed', 'true');
+    expect(konfeti).toHaveBeenCalledTimes(1);
+    expect(onDegisti).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(kutular[4]);
+    await waitFor(() => expect(kutular[4]).toHaveAttribute('aria-pressed', 'true'));
+    fireEvent.click(bugunku);
+    await waitFor(() => expect(bugunku).toHaveAttribute('aria-pressed', 'false'));
+    expect(konfeti).toHaveBeenCalledTimes(1);
+    expect(onDegisti).toHaveBeenCalledTimes(3);
+  });
+
+  it('two presses before the first is saved make one mark', async () => {
+    aliskanlik('Su', []);
+    render(<AliskanlikBolumu yenile={0} />);
+    const bugunku = within(await screen.findByRole('group', { name: 'Su: son 14 gün' })).getAllByRole('button')[13];
+    fireEvent.click(bugunku);
+    fireEvent.click(bugunku);
+    await waitFor(() => expect(bugunku).toHaveAttribute('aria-pressed', 'true'));
+    expect(kisisel.kaydet).toHaveBeenCalledTimes(1);
+    expect(isaretSayisi()).toBe(1);
+  });
+
+  it('a suggestion adds its habit at once; a failed save shows the store text, else its own', async () => {
+    render(<AliskanlikBolumu yenile={0} />);
+    fireEvent.change(screen.getByLabelText('Alışkanlık adı'), { target: { value: 'yarım' } });
+    fireEvent.click(await screen.findByRole('button', { name: '🚶 30 dk yürüyüş' }));
+    expect(await screen.findByText('30 dk yürüyüş')).toBeInTheDocument();
+    expect(kayitlar.map((k) => [k.BASLIK, k.EMOJI])).toEqual([['30 dk yürüyüş', '🚶']]);
+    expect(screen.getByLabelText('Alışkanlık adı')).toHaveValue('yarım');
+
+    kisisel.kaydet.mockRejectedValueOnce(new Error('Başlık çok uzun.')).mockRejectedValueOnce({});
+    fireEvent.click(screen.getByRole('button', { name: '+ Ekle' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Başlık çok uzun.');
+    fireEvent.click(screen.getByRole('button', { name: '+ Ekle' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Eklenemedi.'));
+  });
+});
+
+describe('the personal Today cards', () => {
+  const ciz = (onDegisti = vi.fn()) => render(<KisiselKartlar yenile={0} onKosem={vi.fn()} onDegisti={onDegisti} />);
+
+  it.each([
+    [[1, 2], 3, '🔥', '💧 Su: 3 gün üst üste! Harika gidiyorsun.'],
+    [[1, 2, 3, 4, 5, 6, 7], 8, null, null],
+  ])(
+    'a chip after %j marks a streak of %i: confetti, and the toast only at a milestone',
+    async (gunler, seri, emoji, metin) => {
+      aliskanlik('Su', gunler);
+      ciz();
+      const cip = await screen.findByRole('button', { name: /Su/ });
+      fireEvent.click(cip);
+      await waitFor(() => expect(cip).toHaveAttribute('aria-pressed', 'true'));
+      expect(cip).toHaveTextContent(`🔥 ${seri}`);
+      expect(konfeti).toHaveBeenCalledTimes(1);
+      if (metin) expect(kutlamaNotu).toHaveBeenCalledExactlyOnceWith(emoji, metin);
+      else expect(kutlamaNotu).not.toHaveBeenCalled();
+
+      fireEvent.click(cip);
+      await waitFor(() => expect(cip).toHaveAttribute('aria-pressed', 'false'));
+      expect(konfeti).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the mood picker keeps the day note, clears a second choice of the same mood and cheers 4 and 5 only', async () => {
+    kayitKoy({ TUR: 'ruh', TARIH: BUGUN, DEGER: 1, EMOJI: '😢', NOTLAR: 'uzun gün' });
+    ciz();
+    const grup = await screen.findByRole('radiogroup', { name: 'Ruh hâli' });
+    await waitFor(() => expect(within(grup).getByRole('radio', { name: /Kötü/ })).toBeChecked());
+    fireEvent.click(within(grup).getByRole('radio', { name: /Normal/ }));
+    await waitFor(() => expect(within(grup).getByRole('radio', { name: /Normal/ })).toBeChecked());
+    expect(konfeti).not.toHaveBeenCalled();
+    fireEvent.click(within(grup).getByRole('radio', { name: /İyi/ }));
+    await waitFor(() => expect(within(grup).getByRole('radio', { name: /İyi/ })).toBeChecked());
+    expect(konfeti).toHaveBeenCalledTimes(1);
+    expect(kayitlar.filter((k) => k.TUR === 'ruh').map((k) => [k.DEGER, k.EMOJI, k.NOTLAR])).toEqual([
+      [4, '🙂', 'uzun gün'],
+    ]);
+    fireEvent.click(within(grup).getByRole('radio', { name: /İyi/ }));
+    await waitFor(() => expect(within(grup).getByRole('radio', { name: /İyi/ })).not.toBeChecked());
+    expect(kayitlar.filter((k) => k.TUR === 'ruh')).toEqual([]);
+  });
+
+  it('the surprise shifts through its table; once done it shows 🎉, hides "Başka" and is remembered for the day', async () => {
+    ciz();
+    const kart = await screen.findByRole('region', { name: 'Günün sözü ve küçük sürprizi' });
+    const ilk = within(kart).getByText('Günün küçük sürprizi').nextSibling?.textContent;
+    fireEvent.click(within(kart).getByRole('button', { name: '🔄 Başka' }));
+    expect(within(kart).getByText('Günün küçük sürprizi').nextSibling?.textContent).not.toBe(ilk);
+    fireEvent.click(within(kart).getByRole('button', { name: 'Yaptım' }));
+    expect(within(kart).getByRole('button', { name: '✓ Yapıldı' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(kart).queryByRole('button', { name: '🔄 Başka' })).toBeNull();
+    expect(kart).toHaveTextContent('🎉');
+    expect(kutlamaNotu).toHaveBeenCalledWith('🌟', 'Harika! Küçük şeyler büyük farklar yaratır.');
+    expect(localStorage.getItem('tivorda.surpriz-yapildi')).toBe(BUGUN);
+  });
+
+  it('the special days card shows within 14 days only, the nearest four', async () => {
+    const gun = (n: number) => gunIsoEkle(BUGUN, n).replace('2025', '1990');
+    kayitKoy({ TUR: 'ozel_gun', BASLIK: 'Uzak', ALT_TUR: 'dogum', TARIH: gun(15) });
+    ciz();
+    await screen.findByRole('region', { name: 'Alışkanlıklar' });
+    expect(screen.queryByRole('region', { name: 'Yaklaşan özel günler' })).toBeNull();
+    cleanup();
+    for (const [ad, n] of [
+      ['Ece', 14],
+      ['Can', 0],
+      ['Ali', 3],
+      ['Bora', 7],
+      ['Deniz', 1],
+    ] as const)
+      kayitKoy({ TUR: 'ozel_gun', BASLIK: ad, ALT_TUR: 'dogum', TARIH: gun(n) });
+    ciz();
+    const kart = await screen.findByRole('region', { name: 'Yaklaşan özel günler' });
+    expect(
+      within(kart)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual([
+      '🎂Can35 yaşına giriyorBugün',
+      '🎂Deniz35 yaşına giriyorYarın',
+      '🎂Ali35 yaşına giriyor3 gün sonra',
+      '🎂Bora35 yaşına giriyor7 gün sonra',
+    ]);
+  });
+});
+
+describe('corner helpers', () => {
+  it.each([
+    [null, 'agac'],
+    ['rozet', 'rozet'],
+    ['menu', 'menu'],
+    ['bahce', 'agac'],
+  ])('a stored section %s opens %s', (kayitli, bolum) => {
+    if (kayitli) localStorage.setItem('tivorda.kosem-bolum', kayitli);
+    expect(bolumOku()).toBe(bolum);
+  });
+
+  it.each([
+    // days left → the task's day
+    [5, '2025-03-04T10:00:00', 'Ece için doğum günü hediyesi', 'dogum'],
+    [2, '2025-03-01T10:00:00', 'Ece için hazırlık', 'yildonumu'],
+    [1, '2025-03-02T10:00:00', 'Ece için hazırlık', 'diger'],
+    [0, '2025-03-01T10:00:00', 'Ece için doğum günü hediyesi', 'dogum'],
+  ])('with %i days left the preparation task falls on %s', (kalan, baslangic, baslik, tur) => {
+    const kayit = { ID: 1, BASLIK: 'Ece', ALT_TUR: tur, TARIH: gunIsoEkle(BUGUN, kalan), DEGER: null } as Kisisel;
+    const gorev = hazirlikGorevi(sonrakiOzelGun(kayit)!);
+    expect(gorev).toMatchObject({ BASLIK: baslik, BASLANGIC: baslangic, TUM_GUN: 1, ONCELIK: 2 });
+  });
+
+  it.each([
+    ['2025-03-01', '1 Mart 2025'],
+    ['2024-12-31T10:00:00', '31 Aralık 2024'],
+    ['', ''],
+    [null, ''],
+  ])('tarihYaz(%j) is %j', (metin, yazi) => {
+    expect(tarihYaz(metin)).toBe(yazi);
+  });
+});
