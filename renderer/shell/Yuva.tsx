@@ -1,6 +1,7 @@
-// Mount points for screens that other parts of the client build. Each is found by its component's name, in a file
-// of the same name, and loaded the first time it is drawn (or ahead of that, see `parcalariOnceYukle`); until the
-// file exists the mount draws its fallback.
+// Mount points for screens that other parts of the client build: dialogs, cards and the tabs' pages not yet in the
+// typed page table (sayfalar.tsx). Each is found by its component's name, in a file of the same name, and loaded the
+// first time it is drawn (or ahead of that, see `parcalariOnceYukle`); until the file exists the mount draws its
+// fallback.
 import type { ComponentType, ReactNode } from 'react';
 import { bostaYukle, useModul, type Yukleyici } from './tembelModul';
 
@@ -8,7 +9,7 @@ type Bilesen = ComponentType<Record<string, unknown>>;
 type Modul = Record<string, Bilesen>;
 
 const MODULLER = import.meta.glob<Modul>(
-  '../{tasks,business,personal,shell}/**/{BugunSayfasi,TakvimSayfasi,YapiskanPano,KosemSayfasi,EkipSayfasi,TakipSayfasi,ButceSayfasi,IstatistikSayfasi,AramaSayfasi,CopKutusuSayfasi,AyarlarSayfasi,GirisEkrani,KurulumBanner,PushBanner,CikartmaKatmani,OdakSaati,IlkRehber,SabahOzetiPenceresi,KomutPaleti,GorevModal,GorevDetay,KullanimKilavuzu,KilitKutusu,ErtelemeDedektifi,HatirlatmaPenceresi,ButceOzetKarti,BugunTakipKarti,KisiselKartlar}.tsx',
+  '../{tasks,business,personal,shell}/**/{YapiskanPano,KosemSayfasi,EkipSayfasi,TakipSayfasi,ButceSayfasi,GirisEkrani,KurulumBanner,PushBanner,CikartmaKatmani,OdakSaati,IlkRehber,SabahOzetiPenceresi,KomutPaleti,GorevModal,GorevDetay,KullanimKilavuzu,KilitKutusu,ErtelemeDedektifi,HatirlatmaPenceresi,ButceOzetKarti,BugunTakipKarti,KisiselKartlar}.tsx',
 );
 
 const yukleyiciler = new Map<string, Yukleyici<Modul> | null>();
