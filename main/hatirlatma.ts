@@ -6,8 +6,9 @@ import { ilkKarakterler } from '../renderer/core/karakter';
 import { simdi } from '../renderer/core/saat';
 import { hatirlatmaKalanMetni, sessizDenetim } from '../renderer/core/sessizSaat';
 import { getConfig } from './ayar';
-import { exec, hataya, query } from './db';
-import { kilitliGorevKosulu } from '../renderer/depo/etiketler';
+import { hataya } from './db';
+import { uyariyiIsaretle as isaretle, vadesiGelenUyarilar, type UyariAdayi } from '../renderer/depo/hatirlatmalar';
+import { hostDeposu } from './depo';
 import { aktifKullanici } from './oturum';
 import type { Platform } from './platform/arayuz';
 
@@ -25,33 +26,6 @@ export interface HatirlatmaPenceresi {
 
 /** What "reminder:fired" carries to the page: the data service's reminder payload. */
 export type HatirlatmaIletisi = HatirlatmaYuku;
-
-interface Aday {
-  ID: number;
-  DK_ONCE: number;
-  GOREV_ID: number;
-  BASLIK: string;
-  DETAY: string | null;
-  BASLANGIC: string;
-  ONCELIK: number | null;
-  KILITLI: number;
-}
-
-// Only alerts already due by the host's clock leave the server: a scan over thousands of pending alerts stays
-// a single cheap read.
-const ADAY_SORGUSU =
-  'SELECT U.ID, U.DK_ONCE, G.ID AS GOREV_ID, G.BASLIK, G.DETAY, G.BASLANGIC, G.ONCELIK, ' +
-  `CASE WHEN ${kilitliGorevKosulu('G')} THEN 1 ELSE 0 END AS KILITLI ` +
-  'FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
-  'WHERE U.GONDERILDI = 0 AND G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL ' +
-  'AND G.BASLANGIC > DATEADD(-14 DAY TO CURRENT_TIMESTAMP) AND DATEADD(-U.DK_ONCE MINUTE TO G.BASLANGIC) <= ? ' +
-  'ORDER BY G.BASLANGIC, U.ID';
-
-// Guarded by GONDERILDI = 0: of two writers only the one that changed the row gets it back. The owner is the one
-// signed in when the row is marked: a sign-out during the scan leaves the rest of the scan's alerts for their owner.
-const ISARET_SORGUSU =
-  'UPDATE TD_UYARI U SET GONDERILDI = 1, GONDERIM = CURRENT_TIMESTAMP WHERE U.ID = ? AND U.GONDERILDI = 0 ' +
-  'AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = U.GOREV_ID AND G.KULLANICI_ID = ?) RETURNING U.ID';
 
 export interface HatirlatmaOrtami {
   platform: Platform;
@@ -74,15 +48,13 @@ function pencereyiGetir(getir: () => void): void {
 }
 
 /**
- * Marks one alert handled for the signed-in user; true only when this write changed the row. An UPDATE that
- * matched nothing still answers its RETURNING row, with the id empty.
+ * Marks one alert handled for the user signed in now, not the one of the scan: a sign-out during the scan leaves
+ * the rest of its alerts for their owner. True only when this write changed the row.
  */
 export async function uyariyiIsaretle(uyariId: number): Promise<boolean> {
   try {
     const kullanici = aktifKullanici();
-    if (!kullanici) return false;
-    const satir = await exec<{ ID: number | null }>(ISARET_SORGUSU, [uyariId, kullanici.ID]);
-    return Boolean(satir?.ID);
+    return kullanici ? await isaretle({ depo: hostDeposu, kullanici: Number(kullanici.ID) }, uyariId) : false;
   } catch {
     return false;
   }
@@ -105,9 +77,9 @@ async function tara(pencere: HatirlatmaPenceresi | null, { platform, simge }: Ha
   const kullanici = aktifKullanici();
   if (!kullanici) return 0;
   const an = simdi();
-  let adaylar: Aday[];
+  let adaylar: UyariAdayi[];
   try {
-    adaylar = await query<Aday>(ADAY_SORGUSU, [kullanici.ID, an]);
+    adaylar = await vadesiGelenUyarilar({ depo: hostDeposu, kullanici: Number(kullanici.ID) }, an);
   } catch {
     return 0;
   }

@@ -1,0 +1,46 @@
+// The store's side of reminders: which of the user's alerts are due, and marking one handled so that it rings once.
+import type { Islem } from './depo';
+import { kilitliGorevKosulu } from './etiketler';
+
+export interface UyariAdayi {
+  ID: number;
+  DK_ONCE: number;
+  GOREV_ID: number;
+  BASLIK: string;
+  DETAY: string | null;
+  BASLANGIC: string;
+  ONCELIK: number | null;
+  KILITLI: number;
+}
+
+/**
+ * Unhandled alerts of the user's open tasks that are due at `an` (tasks of the last 14 days only). Only due ones
+ * leave the store: a scan over thousands of pending alerts stays a single cheap read.
+ */
+export function vadesiGelenUyarilar(o: Islem, an: Date): Promise<UyariAdayi[]> {
+  const { lehce } = o.depo;
+  return o.depo.b.sorgu<UyariAdayi>(
+    'SELECT U.ID, U.DK_ONCE, G.ID AS GOREV_ID, G.BASLIK, G.DETAY, G.BASLANGIC, G.ONCELIK, ' +
+      `CASE WHEN ${kilitliGorevKosulu('G')} THEN 1 ELSE 0 END AS KILITLI ` +
+      'FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
+      'WHERE U.GONDERILDI = 0 AND G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL ' +
+      `AND G.BASLANGIC > ${lehce.kaydir(lehce.simdi, '-14', 'DAY')} ` +
+      `AND ${lehce.kaydir('G.BASLANGIC', '-U.DK_ONCE', 'MINUTE')} <= ? ` +
+      'ORDER BY G.BASLANGIC, U.ID',
+    [o.kullanici, an],
+  );
+}
+
+/**
+ * Marks one alert of the user's handled; true only when this write changed the row. Guarded by GONDERILDI = 0: of
+ * two writers only the one that changed the row hears so.
+ */
+export async function uyariyiIsaretle(o: Islem, uyariId: number): Promise<boolean> {
+  const { lehce } = o.depo;
+  const { degisen } = await o.depo.b.calistir(
+    `UPDATE TD_UYARI SET GONDERILDI = 1, GONDERIM = ${lehce.simdi} WHERE ID = ? AND GONDERILDI = 0 ` +
+      `AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = TD_UYARI.GOREV_ID AND G.KULLANICI_ID = ?)${lehce.donus}`,
+    [uyariId, o.kullanici],
+  );
+  return degisen > 0;
+}
