@@ -7,9 +7,10 @@ import { onayIste } from '../core/onay';
 import { simdi } from '../core/saat';
 import { isoGun } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
+import { gorselHazirla } from '../ui/gorselHazirla';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import type { BolumProps } from './AliskanlikBolumu';
-import { tarihYaz, useYukleme } from './yukleme';
+import { hataYazisi, tarihYaz, useYukleme } from './yukleme';
 
 export const KAGIT_RENKLERI = ['#ffe08a', '#ffc4d6', '#c8e7c1', '#bde0fe', '#e3d0ff', '#ffd3b0'] as const;
 const KAVANOZDA = 40;
@@ -26,11 +27,15 @@ interface Acik {
 interface Taslak {
   metin: string;
   tarih: string;
+  /** The prepared photo as a JPEG data address. */
+  foto?: string;
 }
+
+const FOTO_KENARI = 1000;
 
 export function AniBolumu({ yenile, onDegisti }: BolumProps) {
   const bugun = isoGun(simdi());
-  const { veri, hata, yaz } = useYukleme(() => api.kisisel.listele('ani'), yenile, [], { onDegisti });
+  const { veri, hata, setHata, yaz } = useYukleme(() => api.kisisel.listele('ani'), yenile, [], { onDegisti });
   const [acik, setAcik] = useState<Acik | null>(null);
   const [form, setForm] = useState<Taslak | null>(null);
   const [hepsi, setHepsi] = useState(false);
@@ -60,11 +65,26 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
     const nokta = olayNoktasi(olay);
     setKaydediliyor(true);
     await yaz(async () => {
-      await api.kisisel.kaydet({ TUR: 'ani', NOTLAR: form.metin, TARIH: form.tarih || bugun });
+      await api.kisisel.kaydet({
+        TUR: 'ani',
+        NOTLAR: form.metin,
+        TARIH: form.tarih || bugun,
+        ...(form.foto ? { GORSEL: form.foto } : {}),
+      });
       setForm(null);
       konfeti(nokta);
     });
     setKaydediliyor(false);
+  };
+
+  const fotoSec = async (dosya: File | undefined) => {
+    if (!dosya || !form) return;
+    try {
+      const foto = await gorselHazirla(dosya, FOTO_KENARI);
+      setForm((f) => (f ? { ...f, foto } : f));
+    } catch (e) {
+      setHata(hataYazisi(e, 'Fotoğraf eklenemedi.'));
+    }
   };
 
   const sil = async (ani: Kisisel) => {
@@ -173,6 +193,22 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
             Tarih
             <input type="date" value={form.tarih} onChange={(e) => setForm({ ...form, tarih: e.target.value })} />
           </label>
+          <fieldset className="ani-foto">
+            <legend>Fotoğraf</legend>
+            {form.foto ? (
+              <>
+                <img src={form.foto} alt="Seçilen fotoğraf" />
+                <button type="button" onClick={() => setForm({ ...form, foto: undefined })}>
+                  Kaldır
+                </button>
+              </>
+            ) : (
+              <label className="ani-foto-sec">
+                📷 Fotoğraf seç
+                <input type="file" accept="image/*" onChange={(e) => void fotoSec(e.target.files?.[0])} />
+              </label>
+            )}
+          </fieldset>
           <div className="kosem-form-dugmeler">
             <button type="button" onClick={() => setForm(null)}>
               Vazgeç

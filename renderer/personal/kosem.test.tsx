@@ -6,6 +6,7 @@ import { saatiAyarla } from '../core/saat';
 import { gunIsoEkle } from '../core/tarih';
 import { konfeti, kutlamaNotu } from '../ui/kutlama';
 import { AliskanlikBolumu } from './AliskanlikBolumu';
+import { AniBolumu } from './AniBolumu';
 import { KisiselKartlar } from './KisiselKartlar';
 import { bolumOku } from './kosemBolumleri';
 import { hazirlikGorevi } from './OzelGunBolumu';
@@ -250,6 +251,37 @@ describe('the personal Today cards', () => {
       '🎂Ali35 yaşına giriyor3 gün sonra',
       '🎂Bora35 yaşına giriyor7 gün sonra',
     ]);
+  });
+});
+
+describe('the memory jar', () => {
+  it('holds the last 40 slips of 41 memories, offers the one of this day in an earlier year, and draws at random', async () => {
+    kayitKoy({ TUR: 'ani', NOTLAR: 'İlk bisiklet', TARIH: '2022-03-01' });
+    for (let i = 0; i < 40; i++) kayitKoy({ TUR: 'ani', NOTLAR: `Anı ${i}`, TARIH: gunIsoEkle('2024-01-01', i) });
+    kayitKoy({ TUR: 'ani', NOTLAR: 'Bugün', TARIH: BUGUN });
+    const { container } = render(<AniBolumu yenile={0} />);
+    expect(await screen.findByRole('img', { name: 'Kavanozda 42 anı var' })).toBeInTheDocument();
+    expect(container.querySelectorAll('.kavanoz-kagit')).toHaveLength(40);
+    fireEvent.click(screen.getByRole('button', { name: /3 yıl önce bugün/ }));
+    const acik = await screen.findByRole('dialog', { name: 'Anı' });
+    expect(acik).toHaveTextContent('1 Mart 2022');
+    expect(acik).toHaveTextContent('İlk bisiklet');
+    expect(within(acik).getByRole('button', { name: '🎲 Bir tane daha' })).toBeInTheDocument();
+  });
+
+  it('a memory saved with the date cleared is dated today; the jar then offers no second draw for a single memory', async () => {
+    render(<AniBolumu yenile={0} />);
+    fireEvent.click(await screen.findByRole('button', { name: '✍️ Kavanoza at' }));
+    const form = screen.getByRole('dialog', { name: 'Kavanoza anı at' });
+    fireEvent.change(within(form).getByLabelText('Ne oldu?'), { target: { value: 'Güneşli sabah' } });
+    fireEvent.change(within(form).getByLabelText('Tarih'), { target: { value: '' } });
+    fireEvent.click(within(form).getByRole('button', { name: 'Kavanoza at' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(konfeti).toHaveBeenCalledTimes(1);
+    expect(kayitlar.map((k) => [k.TUR, k.NOTLAR, k.TARIH])).toEqual([['ani', 'Güneşli sabah', BUGUN]]);
+    fireEvent.click(await screen.findByRole('button', { name: '🎲 Bir anı çek' }));
+    const acik = await screen.findByRole('dialog', { name: 'Anı' });
+    expect(within(acik).queryByRole('button', { name: '🎲 Bir tane daha' })).toBeNull();
   });
 });
 

@@ -23,7 +23,7 @@ import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { AdimListesi } from './AdimListesi';
 import { benim, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
 import { gorevOdagi } from './gorevOdagi';
-import { gorselHazirla } from './gorselHazirla';
+import { gorselHazirla } from '../ui/gorselHazirla';
 import { GorselIzgara, type GorselOgesi } from './GorselIzgara';
 import './GorevModal.css';
 

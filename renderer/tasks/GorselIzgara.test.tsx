@@ -2,7 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gorselHazirla, olcekliBoyut } from './gorselHazirla';
+import { gorselHazirla, olcekliBoyut } from '../ui/gorselHazirla';
 import { GorselIzgara } from './GorselIzgara';
 
 afterEach(cleanup);
