@@ -6,9 +6,7 @@ import { useEffect, useState, type DependencyList } from 'react';
 
 /** A group's state: the last answer stays while a newer load runs, and beside a failure. */
 export type Yukleme<T> =
-  | { durum: 'yukleniyor'; veri?: T }
-  | { durum: 'hazir'; veri: T }
-  | { durum: 'hata'; hata: unknown; veri?: T };
+  { durum: 'yukleniyor'; veri?: T } | { durum: 'hazir'; veri: T } | { durum: 'hata'; hata: unknown; veri?: T };
 
 /** Loads again whenever one of `girdiler` changes; an answer from earlier inputs is dropped. */
 export function useVeri<T>(yukle: () => Promise<T>, girdiler: DependencyList): Yukleme<T> {
