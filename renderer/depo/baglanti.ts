@@ -3,6 +3,7 @@
 // SQL is otherwise plain and shared.
 import { aramaKatla } from '../core/aramaKatla';
 import { isoGun } from '../core/tarih';
+import { parseLocal } from '../core/zaman';
 
 /** A row as a store hands it out: upper-case column names, moments as local ISO texts, texts without padding. */
 export type Satir = Record<string, unknown>;
@@ -112,6 +113,12 @@ export const SQLITE_LEHCESI: Lehce = {
   cakismaMi: mesajda(/SQLITE_BUSY|database is locked/i),
   birlestir: (ifade, sira) => `group_concat(${ifade}, ' '${sira ? ` ORDER BY ${sira}` : ''})`,
 };
+
+/** A day text (a time after it is ignored) as the store binds a day column; empty or unreadable gives null. */
+export function gunParametresi(lehce: Lehce, metin: string | null | undefined): Parametre {
+  const an = parseLocal(metin);
+  return an && lehce.gun(an);
+}
 
 /** A LIKE pattern (with `ESCAPE '\'`) that finds the folded text anywhere. */
 export function icerenDesen(metin: string): string {

@@ -67,7 +67,7 @@ export const belgeIslemleri = {
   async ekle(o: Islem, sahipTur: unknown, sahipId: unknown, ad: unknown, veri: unknown): Promise<number> {
     const { b, lehce, belgeler } = o.depo;
     const [tur, id] = await sahibiDenetle(o, sahipTur, sahipId);
-    const belge = veriUrlDenetle(veri, BELGE_KURALI);
+    const belge = veriUrlDenetle(veri, o.depo.belgeKurali ?? BELGE_KURALI);
     const gosterilen = metinKurali(ad, 200, 'ad') ?? 'Belge';
     const dosya = belgeler?.yaz(`${tur}-${id}`, belge) ?? null;
     try {

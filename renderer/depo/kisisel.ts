@@ -3,8 +3,7 @@
 import { KISISEL_SUTUNLARI, gunKisalt, kisiselAlanlari, kisiselTuru } from '../core/alanKurallari';
 import type { Kisisel } from '../core/kayitlar';
 import { KISISEL_YOKSA } from '../core/sozlesme';
-import { parseLocal } from '../core/zaman';
-import type { Parametre, Satir } from './baglanti';
+import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, metinVeyaBos } from './dogrula';
 import { benimOlmali, bulunamadi } from './sahiplik';
@@ -27,13 +26,13 @@ function kisiselSatiri(o: Islem, r: Satir): Kisisel {
   } as Kisisel;
 }
 
-function alanDegerleri(k: Record<string, unknown>): Parametre[] {
+function alanDegerleri(o: Islem, k: Record<string, unknown>): Parametre[] {
   const a = kisiselAlanlari(k);
-  return KISISEL_SUTUNLARI.map((s) => (s === 'TARIH' ? parseLocal(a.TARIH) : (a[s] as Parametre)));
+  return KISISEL_SUTUNLARI.map((s) => (s === 'TARIH' ? gunParametresi(o.depo.lehce, a.TARIH) : (a[s] as Parametre)));
 }
 
 async function kisiselGuncelle(o: Islem, k: Record<string, unknown>, id: number): Promise<number> {
-  const degerler = alanDegerleri(k);
+  const degerler = alanDegerleri(o, k);
   const atama = KISISEL_SUTUNLARI.map((s) => `${s} = ?`).join(', ');
   if (!Object.hasOwn(k, 'GORSEL')) {
     const { degisen } = await o.depo.b.calistir(
@@ -55,7 +54,7 @@ async function kisiselEkle(o: Islem, k: Record<string, unknown>): Promise<number
   const tur = kisiselTuru(k.TUR);
   const ustId = kimlikVeyaBos(k.UST_ID, 'UST_ID') || null;
   if (ustId) await benimOlmali(o, 'TD_KISISEL', ustId, KISISEL_YOKSA.kaydet);
-  const degerler = alanDegerleri(k);
+  const degerler = alanDegerleri(o, k);
   // One mark per habit and day: a second one would count the day twice and outlive an unmark.
   if (tur === 'isaret' && ustId && k.TARIH) {
     const gun = degerler[KISISEL_SUTUNLARI.indexOf('TARIH')];
@@ -92,8 +91,8 @@ export const kisiselIslemleri = {
   async listele(o: Islem, tur: unknown, bas?: unknown, son?: unknown): Promise<Kisisel[]> {
     let sql = 'SELECT * FROM TD_KISISEL WHERE KULLANICI_ID = ? AND TUR = ?';
     const parametreler: Parametre[] = [o.kullanici, metinOku(tur, 'tür', 20)];
-    const ilk = parseLocal(metinVeyaBos(bas, 'ilk gün', 40));
-    const sonGun = parseLocal(metinVeyaBos(son, 'son gün', 40));
+    const ilk = gunParametresi(o.depo.lehce, metinVeyaBos(bas, 'ilk gün', 40));
+    const sonGun = gunParametresi(o.depo.lehce, metinVeyaBos(son, 'son gün', 40));
     if (ilk) {
       sql += ' AND TARIH >= ?';
       parametreler.push(ilk);

@@ -3,8 +3,7 @@ import { gunKisalt, panoAlanlari } from '../core/alanKurallari';
 import { defterOku, type Sticky } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { STICKY_YOKSA } from '../core/sozlesme';
-import { parseLocal } from '../core/zaman';
-import type { Parametre, Satir } from './baglanti';
+import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, sayiVeyaBos } from './dogrula';
 import { STICKY_GENISLIKLERI, metinGenislikte } from './genislik';
@@ -51,7 +50,7 @@ export const stickyIslemleri = {
       yuvarla(k.EGIM, 'EGIM', 0),
       sayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
       pano.TUR,
-      parseLocal(pano.TARIH),
+      gunParametresi(lehce, pano.TARIH),
       pano.GENISLIK,
       pano.TUTUCU,
     ];

@@ -3,7 +3,7 @@ import { TAKIP_SUTUNLARI, gunKisalt, takipAlanlari } from '../core/alanKurallari
 import type { Takip } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { TAKIP_YOKSA } from '../core/sozlesme';
-import { parseLocal } from '../core/zaman';
+import { gunParametresi } from './baglanti';
 import { sahibiBelgeleriyleSil } from './belgeler';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, metinVeyaBos } from './dogrula';
@@ -41,7 +41,7 @@ export const takipIslemleri = {
     const id = kimlikVeyaBos(k.ID, 'ID');
     const alanlar = takipAlanlari(k, simdi());
     const degerler = TAKIP_SUTUNLARI.map((s) =>
-      GUN_SUTUNLARI.has(s) ? parseLocal(alanlar[s] as string | null) : alanlar[s],
+      GUN_SUTUNLARI.has(s) ? gunParametresi(lehce, alanlar[s] as string | null) : alanlar[s],
     );
     if (id && id > 0) {
       const { degisen } = await b.calistir(

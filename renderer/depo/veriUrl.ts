@@ -37,6 +37,13 @@ export const BELGE_KURALI: VeriUrlKurali = {
   boyutMesaji: BELGE_BOYUT_MESAJI,
 };
 
+/** The phone keeps each document inside its row, so it takes half as much. */
+export const TELEFON_BELGE_KURALI: VeriUrlKurali = {
+  ...BELGE_KURALI,
+  enBuyuk: 5 * 1024 * 1024,
+  boyutMesaji: 'Belge çok büyük (telefonda en fazla 5 MB).',
+};
+
 /** A checked data URL: its type, the file extension of that type, its base64 body and the body's size in bytes. */
 export interface VeriUrl {
   adres: string;

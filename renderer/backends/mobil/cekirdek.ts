@@ -2,6 +2,7 @@
 // photos and documents as data URLs inside their rows, alerts that the phone's notification service fires and
 // nothing marks sent.
 import type { Depo, Islem } from '../../depo/depo';
+import { TELEFON_BELGE_KURALI } from '../../depo/veriUrl';
 import type { CihazDb } from './db';
 import { CIHAZ_LEHCESI, depoBaglantisi } from './depoBaglantisi';
 import type { Oturum } from './hesap';
@@ -14,6 +15,7 @@ export function cihazDeposu(db: CihazDb): Depo {
     genislikli: false,
     ozet: { ozetle: (sifre) => ozetle(sifre), dogrula },
     uyarilarIsaretsiz: true,
+    belgeKurali: TELEFON_BELGE_KURALI,
   };
 }
 

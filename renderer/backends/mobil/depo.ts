@@ -1,12 +1,15 @@
 // The device store as the data service: the one named connection, its schema, the remembered sign-in and the
 // notifications, put together once at start-up.
-import { KOPRU_GRUPLARI } from '../../core/kanallar';
-import type { Api, BelgeGrubu, KisiselGrubu, RehberGrubu, StickyGrubu, TakipGrubu } from '../../core/sozlesme';
+import type { Api } from '../../core/sozlesme';
 import { butceIslemleri } from '../../depo/butce';
 import { cikartmaIslemleri } from '../../depo/cikartmalar';
 import { islemlereBagla } from '../../depo/depo';
 import { gunlukIslemleri } from '../../depo/gunluk';
+import { kisiselIslemleri } from '../../depo/kisisel';
+import { stickyIslemleri } from '../../depo/pano';
+import { rehberIslemleri } from '../../depo/rehber';
 import { sayfaIslemleri } from '../../depo/sayfalar';
+import { takipIslemleri } from '../../depo/takip';
 import type { YerelBildirimTesisi } from '../../platform/bildirim';
 import type { SqliteBaglantisi, SqliteYoneticisi } from '../../platform/sqlite';
 import { configGrubu } from './ayar';
@@ -14,8 +17,8 @@ import { cihazBildirimleri } from './bildirimler';
 import { cihazDb } from './db';
 import { cihazDeposu, islemBaslatici } from './cekirdek';
 import { cihazGorevleri } from './gorevler';
-import { cihazAramasi, cihazEtiketleri, cihazGorselleri } from './gruplar';
-import { henuzYok } from './henuzYok';
+import { sayfadaBelgeAc, type BelgeAcici } from './belgeAcici';
+import { cihazAramasi, cihazBelgeleri, cihazEtiketleri, cihazGorselleri } from './gruplar';
 import { authGrubu, oturumOlustur, oturumuGeriYukle } from './hesap';
 import { semayiKur } from './sema';
 
@@ -26,6 +29,8 @@ export interface CihazOrtami {
   /** The phone's notification service; null leaves the store without notifications. */
   bildirim: YerelBildirimTesisi | null;
   android: boolean;
+  /** Shows a document's data URL; the page's new window unless a test records it. */
+  belgeAc?: BelgeAcici;
 }
 
 /** The one read-write connection: the one the manager already holds, else a new one. */
@@ -53,15 +58,15 @@ export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
     auth: authGrubu(db, oturum, bildirim),
     config: configGrubu(db, yenidenKur),
     task: cihazGorevleri(baslat, bildirim),
-    takip: henuzYok<TakipGrubu>(KOPRU_GRUPLARI.takip),
-    kisisel: henuzYok<KisiselGrubu>(KOPRU_GRUPLARI.kisisel),
-    belge: henuzYok<BelgeGrubu>(KOPRU_GRUPLARI.belge),
-    rehber: henuzYok<RehberGrubu>(KOPRU_GRUPLARI.rehber),
+    takip: islemlereBagla(takipIslemleri, baslat),
+    kisisel: islemlereBagla(kisiselIslemleri, baslat),
+    belge: cihazBelgeleri(baslat, ortam.belgeAc ?? sayfadaBelgeAc),
+    rehber: islemlereBagla(rehberIslemleri, baslat),
     butce: islemlereBagla(butceIslemleri, baslat),
     gorsel: cihazGorselleri(baslat),
     tag: cihazEtiketleri(baslat, yenidenKur),
     journal: islemlereBagla(gunlukIslemleri, baslat),
-    sticky: henuzYok<StickyGrubu>(KOPRU_GRUPLARI.sticky),
+    sticky: islemlereBagla(stickyIslemleri, baslat),
     cikartma: islemlereBagla(cikartmaIslemleri, baslat),
     page: islemlereBagla(sayfaIslemleri, baslat),
     ...cihazAramasi(baslat),

@@ -1,9 +1,11 @@
 // The device store's groups that the store kernel serves as it serves the desktop's, over the device's connection.
-import type { AramaSonucu, GorselGrubu, Sayimlar, TagGrubu } from '../../core/sozlesme';
+import type { AramaSonucu, BelgeGrubu, GorselGrubu, Sayimlar, TagGrubu } from '../../core/sozlesme';
 import { BOS_ARAMA, ara, aranacakMetin, sayimlar } from '../../depo/arama';
+import { belgeAcilacak, belgeIslemleri } from '../../depo/belgeler';
 import { islemlereBagla, type Islem } from '../../depo/depo';
 import { etiketIslemleri } from '../../depo/etiketler';
 import { gorevGorselIslemleri } from '../../depo/gorevGorselleri';
+import type { BelgeAcici } from './belgeAcici';
 
 /** Tags; a tag that gains, changes or loses its password, or goes, re-arms the notifications of open tasks. */
 export function cihazEtiketleri(baslat: () => Islem, yenidenKur: () => void): TagGrubu {
@@ -25,6 +27,16 @@ export function cihazEtiketleri(baslat: () => Islem, yenidenKur: () => void): Ta
 
 export function cihazGorselleri(baslat: () => Islem): GorselGrubu {
   return islemlereBagla(gorevGorselIslemleri, baslat);
+}
+
+/** Documents live inside their rows as data URLs; opening one hands its data URL to the page. */
+export function cihazBelgeleri(baslat: () => Islem, ac: BelgeAcici): BelgeGrubu {
+  return {
+    ...islemlereBagla(belgeIslemleri, baslat),
+    async ac(id) {
+      ac(await belgeAcilacak(baslat(), id));
+    },
+  };
 }
 
 export function cihazAramasi(baslat: () => Islem): {

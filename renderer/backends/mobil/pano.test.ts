@@ -81,3 +81,66 @@ describe('stickers and pages', () => {
     expect(await api.page.list()).toEqual([]);
   });
 });
+
+describe('board notes', () => {
+  it.each([
+    [{ GENISLIK: 149.6 }, { GENISLIK: null }],
+    [{ GENISLIK: 520 }, { GENISLIK: 520 }],
+    [{ GENISLIK: 300.4 }, { GENISLIK: 300 }],
+    [
+      { TUTUCU: 'pin', TUR: 'resim' },
+      { TUTUCU: null, TUR: 'not' },
+    ],
+    [
+      { TUTUCU: 'bant', TUR: 'sayac', TARIH: '2025-05-20T09:00:00' },
+      { TUTUCU: 'bant', TUR: 'sayac', TARIH: '2025-05-20' },
+    ],
+    [
+      { KONUM_X: 10.5, EGIM: -3.4 },
+      { KONUM_X: 11, EGIM: -3, Z_SIRA: 1, ICERIK: '' },
+    ],
+  ])('stores %o as %o', async (ek, beklenen) => {
+    const id = await api.sticky.save({ RENK: '#fdf08a', KONUM_X: 40, KONUM_Y: 40, ...ek } as never);
+    expect((await api.sticky.list()).find((n) => n.ID === id)).toMatchObject(beklenen);
+  });
+
+  it('keeps the notebook of its insert, archives, holds its picture, and leaves another’s note alone', async () => {
+    const id = await api.sticky.save({
+      ICERIK: 'Süt al',
+      RENK: '#fff',
+      KONUM_X: 1,
+      KONUM_Y: 2,
+      DEFTER: 'kisisel',
+    } as never);
+    await api.sticky.save({ ID: id, ICERIK: 'Süt al!', RENK: '#fff', KONUM_X: 1, KONUM_Y: 2, DEFTER: 'is' } as never);
+    expect(await api.sticky.gorsel(id, 'data:image/jpeg;base64,/9j/4AAQ')).toBe(true);
+    expect(await api.sticky.list('kisisel')).toMatchObject([
+      { ID: id, ICERIK: 'Süt al!', DEFTER: 'kisisel', GORSEL: 'data:image/jpeg;base64,/9j/4AAQ', ARSIV: null },
+    ]);
+    expect(await api.sticky.list('is')).toEqual([]);
+    expect(await api.sticky.arsivle(id, true)).toBe(true);
+    expect([await api.sticky.list('kisisel'), (await api.sticky.list('kisisel', true)).map((n) => n.ARSIV)]).toEqual([
+      [],
+      ['2025-05-02T12:00:00'],
+    ]);
+    expect((await api.search('SÜT')).stickyler.map((n) => n.ID)).toEqual([id]);
+    await expect(api.sticky.save({ ICERIK: 'renksiz', KONUM_X: 1, KONUM_Y: 1 })).rejects.toThrow(/NOT NULL/);
+
+    const { sonId: onun } = await c.db.calistir("INSERT INTO TD_STICKY (KULLANICI_ID, ICERIK) VALUES (?, 'Onun')", [
+      c.yabanci,
+    ]);
+    expect(
+      await Promise.all([
+        api.sticky.save({ ID: onun, ICERIK: 'Benim', RENK: '#000', KONUM_X: 0, KONUM_Y: 0 }),
+        api.sticky.arsivle(onun, true),
+        api.sticky.gorsel(onun, 'data:image/jpeg;base64,/9j/4AAQ'),
+        api.sticky.remove(onun),
+      ]),
+    ).toEqual([0, true, false, true]);
+    expect(await c.db.sorgu('SELECT ICERIK, ARSIV, GORSEL FROM TD_STICKY WHERE ID = ?', [onun])).toEqual([
+      { ICERIK: 'Onun', ARSIV: null, GORSEL: null },
+    ]);
+    expect(await api.sticky.remove(id)).toBe(true);
+    expect(await api.sticky.list('kisisel', true)).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import type { Api } from '../../core/sozlesme';
 import { kayitciYerelBildirimler, type KayitciYerelBildirimler } from '../../platform/bildirimKayitci';
 import type { SqliteBaglantisi, SqliteYoneticisi } from '../../platform/sqlite';
 import { bellekSqliteYoneticisi } from '../../platform/sqliteBellek';
+import type { BelgeAcici } from './belgeAcici';
 import { cihazDeposuAc, VERITABANI } from './depo';
 
 export interface TestCihazi {
@@ -22,6 +23,7 @@ export async function testCihazi(
     hazirla?: (db: SqliteBaglantisi) => Promise<void>;
     android?: boolean;
     bildirim?: KayitciYerelBildirimler;
+    belgeAc?: BelgeAcici;
   } = {},
 ): Promise<TestCihazi> {
   const yonetici = bellekSqliteYoneticisi();
@@ -31,7 +33,13 @@ export async function testCihazi(
     await secenek.hazirla(ilk);
   }
   const bildirim = secenek.bildirim ?? kayitciYerelBildirimler();
-  const ac = () => cihazDeposuAc({ yonetici, bildirim, android: secenek.android ?? true });
+  const ac = () =>
+    cihazDeposuAc({
+      yonetici,
+      bildirim,
+      android: secenek.android ?? true,
+      belgeAc: secenek.belgeAc ?? (() => undefined),
+    });
   const api = await ac();
   return { api, yonetici, bildirim, db: await yonetici.baglantiyiAl(VERITABANI, false), yenidenBaslat: ac };
 }
