@@ -94,7 +94,7 @@ test('a won offer opens the form on its receivable', async ({ page }) => {
   await form(page).getByLabel('Teklif', { exact: true }).fill('Depo rafları');
   await form(page).getByLabel('Tutar (₺)').fill('900');
   await form(page).getByRole('button', { name: 'Kaydet' }).click();
-  await page.locator('.takip-satir', { hasText: 'Depo rafları' }).getByRole('button', { name: '✓ Kazanıldı' }).click();
+  await page.locator('.teklif-kart', { hasText: 'Depo rafları' }).getByRole('button', { name: '✓ Kazanıldı' }).click();
 
   await expect(form(page).getByRole('heading')).toHaveText('💳 Yeni vade');
   await expect(form(page).getByLabel('Açıklama')).toHaveValue('Teklif: Depo rafları');
