@@ -118,6 +118,14 @@ describe('texts longer than their columns', () => {
     await expect(cagri()).rejects.toThrow(`Geçersiz değer: ${alan} en fazla ${en} karakter olabilir.`);
   });
 
+  it.each([
+    ['a tag without a name', () => tag.save({ RENK: '#123456' }), 'etiket adı'],
+    ['a page without a title', () => page.save({ ICERIK: 'gövde' }), 'BASLIK'],
+    ['a sticker without its kind', () => cikartma.save({ BAGLAM: 'bugun' }), 'TUR'],
+  ])('%s is refused in Turkish', async (_ad, cagri, alan) => {
+    await expect(cagri()).rejects.toThrow(`Geçersiz değer: ${alan} bir metin olmalı.`);
+  });
+
   it('counts characters, so a title of 300 emoji fits', async () => {
     const id = await task.save({ BASLIK: '😀'.repeat(300), BASLANGIC: '2031-01-01T09:00:00' });
     expect((await task.get(id))?.BASLIK).toBe('😀'.repeat(300));

@@ -3,7 +3,7 @@ import type { Cikartma } from '../core/kayitlar';
 import { CIKARTMA_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, sayiVeyaBos } from './dogrula';
-import { CIKARTMA_GENISLIKLERI, metinGenislikte } from './genislik';
+import { CIKARTMA_GENISLIKLERI, zorunluMetin } from './genislik';
 
 function tamSayi(deger: unknown, ad: string, yoksa: number): number {
   return Math.round(sayiVeyaBos(deger, ad) ?? yoksa);
@@ -40,8 +40,8 @@ export const cikartmaIslemleri = {
       'INSERT INTO TD_CIKARTMA (BAGLAM, TUR, KONUM_X, KONUM_Y, BOYUT, ACI, Z_SIRA, KULLANICI_ID) ' +
         `VALUES (?, ?, ?, ?, ?, ?, ?, ?)${lehce.donus}`,
       [
-        metinGenislikte(o.depo, k.BAGLAM, 'BAGLAM', CIKARTMA_GENISLIKLERI.BAGLAM),
-        metinGenislikte(o.depo, k.TUR, 'TUR', CIKARTMA_GENISLIKLERI.TUR),
+        zorunluMetin(o.depo, k.BAGLAM, 'BAGLAM', CIKARTMA_GENISLIKLERI.BAGLAM),
+        zorunluMetin(o.depo, k.TUR, 'TUR', CIKARTMA_GENISLIKLERI.TUR),
         ...degerler,
         o.kullanici,
       ],

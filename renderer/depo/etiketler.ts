@@ -4,7 +4,7 @@ import { TAG_YOKSA, type IslemSonucu } from '../core/sozlesme';
 import type { Baglanti } from './baglanti';
 import type { Islem } from './depo';
 import { GecersizArguman, kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } from './dogrula';
-import { ETIKET_GENISLIKLERI, genislikte } from './genislik';
+import { ETIKET_GENISLIKLERI, genislikte, zorunluMetin } from './genislik';
 
 export const EN_KISA_ETIKET_SIFRESI = 4;
 export const AYNI_ADLI_ETIKET = 'Bu adda bir etiket zaten var.';
@@ -73,7 +73,7 @@ export const etiketIslemleri = {
     const { b, lehce } = o.depo;
     const k = kayitOku(etiket, 'etiket');
     const id = kimlikVeyaBos(k.ID, 'etiket');
-    const ad = genislikte(o.depo, metinVeyaBos(k.AD, 'etiket adı'), 'etiket adı', ETIKET_GENISLIKLERI.AD);
+    const ad = zorunluMetin(o.depo, k.AD, 'etiket adı', ETIKET_GENISLIKLERI.AD);
     const renk = genislikte(o.depo, metinVeyaBos(k.RENK, 'renk', 20) || null, 'renk', ETIKET_GENISLIKLERI.RENK);
     // The names are unique per user; said here in the user's words rather than by the database's constraint.
     const ayni = await b.tekSorgu(

@@ -32,3 +32,10 @@ export function genislikte<T extends string | null>(depo: Depo, deger: T, ad: st
 export function metinGenislikte(depo: Depo, deger: unknown, ad: string, en: number): string | null {
   return genislikte(depo, metinVeyaBos(deger, ad), ad, en);
 }
+
+/** The same for a text the row cannot do without: a missing one is refused in Turkish, not by the database. */
+export function zorunluMetin(depo: Depo, deger: unknown, ad: string, en: number): string {
+  const metin = metinGenislikte(depo, deger, ad, en);
+  if (metin === null) throw new GecersizArguman(`Geçersiz değer: ${ad} bir metin olmalı.`);
+  return metin;
+}

@@ -17,7 +17,7 @@ import {
   sayiListesi,
   sayiVeyaBos,
 } from './dogrula';
-import { GOREV_GENISLIKLERI as G, genislikte, metinGenislikte } from './genislik';
+import { GOREV_GENISLIKLERI as G, genislikte, metinGenislikte, zorunluMetin } from './genislik';
 import { etiketleriYaz, gorevZenginlestir, kapsamdakiGorevler, uyarilariYaz, type UyariDurumu } from './gorevEkleri';
 import { bulunamadi } from './sahiplik';
 
@@ -50,8 +50,7 @@ function gorevSutunlari(o: Islem, k: Record<string, unknown>): [string, Parametr
   const metin = (deger: unknown, ad: string, en: number) => metinGenislikte(o.depo, deger, ad, en);
   const baslangic = anOku(k.BASLANGIC, 'başlangıç');
   if (!baslangic) throw new GecersizArguman('Geçersiz değer: başlangıç bir tarih olmalı.');
-  const baslik = metin(k.BASLIK, 'başlık', G.BASLIK);
-  if (baslik === null) throw new GecersizArguman('Geçersiz değer: başlık bir metin olmalı.');
+  const baslik = zorunluMetin(o.depo, k.BASLIK, 'başlık', G.BASLIK);
   const tekrarBitis = anOku(k.TEKRAR_BITIS, 'tekrar bitişi');
   const sutunlar: [string, Parametre][] = [
     ['BASLIK', baslik],

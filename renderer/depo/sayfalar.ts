@@ -4,7 +4,7 @@ import { simdi } from '../core/saat';
 import { PAGE_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos } from './dogrula';
-import { SAYFA_GENISLIKLERI, metinGenislikte } from './genislik';
+import { SAYFA_GENISLIKLERI, metinGenislikte, zorunluMetin } from './genislik';
 
 export const sayfaIslemleri = {
   list(o: Islem): Promise<SayfaOzeti[]> {
@@ -27,7 +27,7 @@ export const sayfaIslemleri = {
     const k = kayitOku(sayfa, 'sayfa');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const degerler = [
-      metinGenislikte(o.depo, k.BASLIK, 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
+      zorunluMetin(o.depo, k.BASLIK, 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
       metinGenislikte(o.depo, k.ICERIK, 'ICERIK', SAYFA_GENISLIKLERI.ICERIK) ?? '',
       simdi(),
     ];
