@@ -38,7 +38,7 @@ export interface SayfaSatiri {
 type Girdileri<C> = C extends ComponentType<infer P> ? P : never;
 
 /** A built page: `ad` is one of the module's exports, and `girdiler` gives exactly what that component takes. */
-function sayfa<M, A extends keyof M>(
+export function sayfa<M, A extends keyof M>(
   yukle: () => Promise<M>,
   ad: A,
   girdiler: (b: SayfaBaglami) => Girdileri<M[A]>,
@@ -50,7 +50,7 @@ function sayfa<M, A extends keyof M>(
 }
 
 /** A page not built yet: mounted by its component's name once its file exists. */
-function yapilacak<P extends object>(ad: string, girdiler: (b: SayfaBaglami) => P): SayfaSatiri {
+export function yapilacak<P extends object>(ad: string, girdiler: (b: SayfaBaglami) => P): SayfaSatiri {
   return {
     yukle: null,
     ciz: (b, _modul, yedek) => <Yuva ad={ad} girdiler={girdiler(b) as Record<string, unknown>} yedek={yedek} />,
