@@ -189,7 +189,17 @@ async function kaydol(page: Page, eposta: string, ayar: Record<string, unknown>)
 async function sekmeAc(page: Page, sekme: string) {
   await page.goto(`${temiz()}sekme=${sekme}`);
   await expect(page.locator('.defter')).toBeVisible();
-  await expect(page.locator('#acilis-splash:not(.gizle)')).toHaveCount(0);
+  // The splash fades out over the drawn page; the checks look at the page once it is gone.
+  await expect(page.locator('#acilis-splash')).toHaveCSS('opacity', '0');
+}
+
+/** Turns to the strip's tab number `i` and checks its page once the page is drawn. */
+async function sekmeyeGec(page: Page, i: number, kontrol: (ekran: string) => Promise<void>, defter: string) {
+  const sekme = page.locator('.sekmeler .sekme').nth(i);
+  await sekme.click();
+  await expect(sekme).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('.sayfa:not(.sayfa-kopya) .sayfa-govde > *').first()).toBeVisible();
+  await kontrol(`${defter}sekme ${await sekme.getAttribute('aria-label')}`);
 }
 
 /** Every built screen of the notebook, each opened on a fresh load; `kontrol` runs on each. */
@@ -203,11 +213,7 @@ async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void
   await kontrol('Bugün');
 
   const sekmeler = await page.locator('.sekmeler .sekme').evaluateAll((d) => d.length);
-  for (let i = 1; i < sekmeler; i++) {
-    await page.locator('.sekmeler .sekme').nth(i).click();
-    await page.waitForTimeout(300);
-    await kontrol(`sekme ${(await page.locator('.sayfa-basi h1').first().textContent()) ?? i}`);
-  }
+  for (let i = 1; i < sekmeler; i++) await sekmeyeGec(page, i, kontrol, '');
 
   await sekmeAc(page, 'arama');
   await page.getByRole('searchbox').first().fill('sunum');
@@ -268,11 +274,7 @@ async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void
   await expect(page.locator('.masa')).toHaveClass(/defter-kisisel/);
   await kontrol('kişisel ajanda, Bugün');
   const kisiselSekmeler = await page.locator('.sekmeler .sekme').evaluateAll((d) => d.length);
-  for (let i = 1; i < kisiselSekmeler; i++) {
-    await page.locator('.sekmeler .sekme').nth(i).click();
-    await page.waitForTimeout(300);
-    await kontrol(`kişisel sekme ${(await page.locator('.sayfa-basi h1').first().textContent()) ?? i}`);
-  }
+  for (let i = 1; i < kisiselSekmeler; i++) await sekmeyeGec(page, i, kontrol, 'kişisel ');
   await page.getByRole('group', { name: 'Ajanda' }).getByRole('button', { name: /İş/ }).click();
 
   // A task moved to tomorrow twice and back: the third move asks the postpone detector first.
