@@ -10,6 +10,7 @@ import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
+import { gorevKutla as ortakKutlama } from '../ui/kutlama';
 import { AdimListesi } from './AdimListesi';
 import { ekipAdi, gorevIsareti, sahibiMiyim, uyeAdi } from '../core/ekipBilgisi';
 import { bittiMi } from './gorevDurumu';
@@ -23,7 +24,7 @@ export interface GorevDetayProps {
   onKapat: () => void;
   onYeniGorev: (gun: Date) => void;
   onDegisti?: () => void;
-  /** The celebration after a completion; the page passes it where celebrations exist. */
+  /** The celebration after a completion: the shared one unless the page gives its own. */
   gorevKutla?: (secenek: { nokta?: { x: number; y: number }; gununSonuMu?: boolean }) => void;
 }
 
@@ -36,7 +37,7 @@ export function GorevDetay(props: GorevDetayProps) {
   return <GorevDetayi key={kayitAnahtari(props.gorev)} {...props} />;
 }
 
-function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKutla }: GorevDetayProps) {
+function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKutla = ortakKutlama }: GorevDetayProps) {
   const baslikId = useId();
   const [gorev, setGorev] = useState(ilkGorev);
   const [notlar, setNotlar] = useState<GorevNotu[]>([]);
@@ -277,7 +278,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
               onClick={() =>
                 void islem(async () => {
                   await api.task.complete(id, !bitti);
-                  if (!bitti) gorevKutla?.({});
+                  if (!bitti) gorevKutla({});
                 })
               }
             >
