@@ -1,0 +1,100 @@
+// The phone build's own store at work in Chromium at a phone's size: a follow-up and a budget item added through
+// their pages, a task found by search in Turkish capitals, and a deleted task brought back from the trash, all over
+// the device's SQLite database in the page's private storage.
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { telefonBaslat } from '../scripts/telefon';
+import type { Web } from '../scripts/web';
+
+let telefon: Web;
+let klasor: string;
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  klasor = mkdtempSync(join(tmpdir(), 'tivorda-telefon-kayit-'));
+  telefon = await telefonBaslat({ cikti: klasor });
+});
+
+test.afterAll(async () => {
+  await telefon?.kapat();
+  rmSync(klasor, { recursive: true, force: true });
+});
+
+const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
+const diyalog = (page: Page) => page.getByRole('dialog');
+
+async function hesapAc(page: Page): Promise<void> {
+  await page.goto(telefon.adres);
+  await page.getByRole('tab', { name: 'Kayıt ol' }).click();
+  await page.getByRole('textbox', { name: 'E-posta' }).fill('defter@ornek.com');
+  await page.getByLabel('Şifre', { exact: true }).fill('gizli123');
+  await page.getByLabel('Şifre (tekrar)').fill('gizli123');
+  await page.getByLabel('Güvenlik sorusu').selectOption({ label: 'Doğduğunuz şehir neresidir?' });
+  await page.getByLabel('Cevap', { exact: true }).fill('İzmir');
+  await page.getByRole('button', { name: 'Hesap oluştur' }).click();
+  await expect(page.locator('.defter')).toBeVisible();
+  await page.getByRole('button', { name: 'Atla' }).click();
+}
+
+test('on the phone: a follow-up and a budget item are kept, search finds a task, the trash gives one back', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Early in the morning, so that the sample tasks of the day lie ahead.
+  const sabah = new Date();
+  sabah.setHours(8, 0, 0, 0);
+  await page.clock.setFixedTime(sabah);
+  await hesapAc(page);
+
+  // A due item through the follow-up form.
+  await sekme(page, 'Takip').click();
+  await page.getByRole('button', { name: '+ Vade ekle' }).click();
+  await diyalog(page).getByLabel('Tutar', { exact: true }).fill('1500');
+  await diyalog(page).getByLabel('Karşı taraf').fill('Işık Ltd');
+  await diyalog(page).getByRole('button', { name: 'Kaydet' }).click();
+  await expect(diyalog(page)).toBeHidden();
+  await expect(page.locator('.takip-satir', { hasText: 'Işık Ltd' })).toBeVisible();
+
+  // An expense through the budget page.
+  await sekme(page, 'Bütçe').click();
+  await page.getByRole('button', { name: '＋ Harcama' }).click();
+  await diyalog(page).getByLabel('Tutar (₺)').fill('250');
+  await diyalog(page).getByLabel('Açıklama (isteğe bağlı)').fill('Kırtasiye');
+  await diyalog(page).getByRole('button', { name: 'Kaydet' }).click();
+  // The page tells what is left of the month's money.
+  const bakiye = page.getByRole('dialog', { name: 'Bu ay kalan bakiye' });
+  await bakiye.getByRole('button', { name: 'Tamam' }).click();
+  await expect(diyalog(page)).toBeHidden();
+  await expect(page.locator('.butce-satir', { hasText: 'Kırtasiye' })).toBeVisible();
+
+  // Both stay in the device's database: a reload finds them.
+  await page.reload();
+  await expect(page.locator('.defter')).toBeVisible();
+  await sekme(page, 'Takip').click();
+  await expect(page.locator('.takip-satir', { hasText: 'Işık Ltd' })).toBeVisible();
+  await sekme(page, 'Bütçe').click();
+  await expect(page.locator('.butce-satir', { hasText: 'Kırtasiye' })).toBeVisible();
+
+  // Search finds the sample task by a word in capitals.
+  await sekme(page, 'Ara').click();
+  await page.getByPlaceholder('Görevlerde, notlarda ve yapışkan notlarda ara').fill('SUNUMU');
+  await expect(page.locator('.arama-gorev')).toHaveCount(1);
+  await expect(page.locator('.arama-gorev')).toContainText('Sunumu tamamla');
+
+  // A task deleted on Today comes back from the trash.
+  await sekme(page, 'Bugün').click();
+  const satir = page.locator('.gorev-satiri', { hasText: 'Sunumu tamamla' });
+  await satir.getByRole('button', { name: 'Sil' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sil' }).click();
+  await expect(satir).toHaveCount(0);
+  await sekme(page, 'Çöp').click();
+  const copte = page.locator('.cop-satir', { hasText: 'Sunumu tamamla' });
+  await copte.getByRole('button', { name: 'Geri al' }).click();
+  await expect(page.getByText('Çöp kutusu boş.')).toBeVisible();
+  await sekme(page, 'Bugün').click();
+  await expect(satir).toBeVisible();
+});
