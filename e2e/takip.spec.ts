@@ -28,6 +28,8 @@ const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-la
 const altSekme = (page: Page, ad: string) =>
   page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab', { name: ad });
 const form = (page: Page) => page.getByRole('dialog');
+/** The page's own message line; a celebration's toast is a status as well. */
+const mesaj = (page: Page) => page.getByRole('status').and(page.locator('.takip-mesaj'));
 /** A fresh account comes with sample follow-ups; these journeys start without them. */
 async function hesapAc(page: Page, eposta: string) {
   await yeniHesapAc(page, host.adres, eposta);
@@ -69,7 +71,8 @@ test('a repeating due item added through the form reaches the Today card and clo
     b.click();
     b.click();
   });
-  await expect(page.getByRole('status')).toContainText('Ödendi olarak işaretlendi. Sonraki vade');
+  await expect(mesaj(page)).toContainText('Ödendi olarak işaretlendi. Sonraki vade');
+  await expect(page.locator('.kutlama-notu')).toContainText('Ödeme tamam, bir yük hafifledi!');
   await expect(page.getByRole('button', { name: '▸ Kapananlar (1)' })).toBeVisible();
   await expect(page.locator('.takip-satir')).toHaveCount(1);
   const kayitlar = await takipler(page, 'vade');
@@ -99,7 +102,8 @@ test('a won offer opens the form on its receivable', async ({ page }) => {
   await expect(form(page).getByRole('heading')).toHaveText('💳 Yeni vade');
   await expect(form(page).getByLabel('Açıklama')).toHaveValue('Teklif: Depo rafları');
   await expect(form(page).getByLabel('Tutar', { exact: true })).toHaveValue('900');
-  await expect(page.getByRole('status')).toHaveText('🎉 "Depo rafları" kazanıldı. Tahsilat vadesini kaydedin.');
+  await expect(mesaj(page)).toHaveText('🎉 "Depo rafları" kazanıldı. Tahsilat vadesini kaydedin.');
+  await expect(page.locator('.kutlama-notu')).toContainText('Teklif kazanıldı! Tebrikler.');
   await form(page).getByRole('button', { name: 'Kaydet' }).click();
   await expect(form(page)).toBeHidden();
   const teklif = (await takipler(page, 'teklif'))[0];
