@@ -1,12 +1,9 @@
 // What the shell hands to pages it does not draw itself: remembered sub-sections and the focus window's opener.
 
 const TAKIP_ANAHTARI = 'tivorda.takip-alt';
-const KOSEM_ANAHTARI = 'tivorda.kosem-bolum';
 const TAKIP_ALTLARI = ['vade', 'sure', 'teklif', 'rehber'] as const;
-const KOSEM_BOLUMLERI = ['agac', 'aliskanlik', 'ruh', 'ozel', 'ani', 'liste', 'menu', 'rozet'] as const;
 
 export type TakipAlti = (typeof TAKIP_ALTLARI)[number];
-export type KosemBolumu = (typeof KOSEM_BOLUMLERI)[number];
 
 function yaz(anahtar: string, deger: string): void {
   try {
@@ -33,14 +30,6 @@ export function takipAltiniSec(tur: string): void {
 /** Awaited items have no sub-tab of their own and open the due items. */
 export function seciliTakipAlti(): TakipAlti {
   return oku(TAKIP_ANAHTARI, TAKIP_ALTLARI);
-}
-
-export function kosemBolumuSec(bolum: string): void {
-  yaz(KOSEM_ANAHTARI, bolum);
-}
-
-export function seciliKosemBolumu(): KosemBolumu {
-  return oku(KOSEM_ANAHTARI, KOSEM_BOLUMLERI);
 }
 
 export interface OdakIstegi {

@@ -7,7 +7,8 @@ import type { Ayarlar, DefterKodu, Etiket, Kimlik, Kullanici } from '../core/kay
 import { ozelGunSecenegi } from '../core/ozelGunler';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import type { SekmeKodu } from '../core/sekmeler';
-import { kosemBolumuSec, takipAltiniSec } from './sayfaKancalari';
+import { kosemBolumuSec } from '../personal/kosemBolumleri';
+import { takipAltiniSec } from './sayfaKancalari';
 import { bostaYukle, useModul, type Yukleyici } from './tembelModul';
 import { Yuva } from './Yuva';
 
