@@ -1,5 +1,5 @@
 // The notice after a budget save: what was saved and what is left of that month.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { tutarMetni } from '../core/para';
 import { Diyalog } from '../ui/Diyalog';
 import { gelirMi, kategoriSimge, tutarSayisi, type ButceTaslagi } from './butceKurallari';
@@ -22,6 +22,20 @@ export function isaretliTutar(k: Pick<ButceTaslagi, 'TUR' | 'TUTAR'>): string {
 
 export function KalanBildirimi({ kalem, kalan, duzenlendi = false, onKapat }: KalanBildirimiProps) {
   const tamam = useRef<HTMLButtonElement>(null);
+  const kapat = useRef(onKapat);
+  useEffect(() => {
+    kapat.current = onKapat;
+  });
+  // Enter closes it wherever the focus stands, as Escape does; nothing else is open while it is.
+  useEffect(() => {
+    const tus = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter') return;
+      e.preventDefault();
+      kapat.current();
+    };
+    window.addEventListener('keydown', tus);
+    return () => window.removeEventListener('keydown', tus);
+  }, []);
   const gelir = gelirMi(kalem);
   return (
     <Diyalog
@@ -31,27 +45,18 @@ export function KalanBildirimi({ kalem, kalan, duzenlendi = false, onKapat }: Ka
       etiket="Bu ay kalan bakiye"
       ilkOdak={tamam}
     >
-      <div
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            onKapat();
-          }
-        }}
-      >
-        <div className="butce-bildirim-simge" aria-hidden="true">
-          {gelir ? '💰' : '💸'}
-        </div>
-        <h2>{duzenlendi ? 'Kayıt güncellendi' : gelir ? 'Gelir eklendi' : 'Harcama eklendi'}</h2>
-        <p>{`${kategoriSimge(kalem.KATEGORI)} ${kalemAdi(kalem)} · ${isaretliTutar(kalem)}`}</p>
-        <p className="butce-bildirim-kalan">
-          Bu ay kalan bakiye <b className={kalan < 0 ? 'butce-negatif' : undefined}>{tutarMetni(kalan, 'TRY')}</b>
-        </p>
-        {kalan < 0 && <p className="butce-negatif">Bütçeni aştın: bu ay giderler gelirden fazla.</p>}
-        <button ref={tamam} type="button" className="dugme-birincil" onClick={onKapat}>
-          Tamam
-        </button>
+      <div className="butce-bildirim-simge" aria-hidden="true">
+        {gelir ? '💰' : '💸'}
       </div>
+      <h2>{duzenlendi ? 'Kayıt güncellendi' : gelir ? 'Gelir eklendi' : 'Harcama eklendi'}</h2>
+      <p>{`${kategoriSimge(kalem.KATEGORI)} ${kalemAdi(kalem)} · ${isaretliTutar(kalem)}`}</p>
+      <p className="butce-bildirim-kalan">
+        Bu ay kalan bakiye <b className={kalan < 0 ? 'butce-negatif' : undefined}>{tutarMetni(kalan, 'TRY')}</b>
+      </p>
+      {kalan < 0 && <p className="butce-negatif">Bütçeni aştın: bu ay giderler gelirden fazla.</p>}
+      <button ref={tamam} type="button" className="dugme-birincil" onClick={onKapat}>
+        Tamam
+      </button>
     </Diyalog>
   );
 }

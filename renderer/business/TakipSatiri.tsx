@@ -1,10 +1,10 @@
-// One open follow-up: its date block, title, chips, notes, amount and the actions of its kind.
+// One open follow-up other than an offer: its date block, title, chips, notes, amount and its kind's actions.
 import { IHTAR_ADLARI, tahsilatGerekli } from '../core/ihtar';
 import type { Takip } from '../core/kayitlar';
 import { kisaGun, kisaGunAy, vadeKalanMetni } from '../core/metin';
 import { tutarMetni } from '../core/para';
 import { vadeIsGunu } from '../core/resmiGunler';
-import { TEKLIF_ASAMALARI, TEKRAR_ADLARI, aciliyet, bekleyenGun, teklifAsamaAdi } from '../core/takipKurallari';
+import { TEKRAR_ADLARI, aciliyet, bekleyenGun } from '../core/takipKurallari';
 import { isoGun } from '../core/tarih';
 
 export interface SatirEylemleri {
@@ -58,7 +58,7 @@ export function TakipSatiri({ k, mesgul, e }: { k: Takip; mesgul: boolean; e: Sa
       <div className="takip-govde">
         <div className="takip-baslik">{k.BASLIK}</div>
         <div className="takip-alt">
-          {k.ALT_TUR && <span className="takip-cip">{k.TUR === 'teklif' ? teklifAsamaAdi(k.ALT_TUR) : k.ALT_TUR}</span>}
+          {k.ALT_TUR && <span className="takip-cip">{k.ALT_TUR}</span>}
           {k.TEKRAR && <span className="takip-cip">{`↻ ${TEKRAR_ADLARI[k.TEKRAR]}`}</span>}
           {k.IHTAR > 0 && (
             <span className="takip-cip takip-cip--ihtar">
@@ -89,29 +89,6 @@ export function TakipSatiri({ k, mesgul, e }: { k: Takip; mesgul: boolean; e: Sa
             {dugme('✓ Geldi', () => e.kapat(k))}
             {dugme('✉ Mesaj', () => e.mesaj(k), 'Kibar bir hatırlatma mesajı hazırla')}
             {dugme('Hatırlattım', () => e.hatirlattim(k), 'Takip gününü 3 gün sonraya al')}
-          </>
-        )}
-        {k.TUR === 'teklif' && (
-          <>
-            <select
-              className="takip-asama"
-              aria-label="Aşama"
-              value={k.ALT_TUR ?? 'hazirlaniyor'}
-              disabled={mesgul}
-              onChange={(o) => e.asama(k, o.target.value)}
-            >
-              {/* A reopened won or lost offer keeps its outcome until a stage is picked. */}
-              {!TEKLIF_ASAMALARI.some((a) => a.kod === (k.ALT_TUR ?? 'hazirlaniyor')) && (
-                <option value={k.ALT_TUR ?? ''}>{teklifAsamaAdi(k.ALT_TUR)}</option>
-              )}
-              {TEKLIF_ASAMALARI.map((a) => (
-                <option key={a.kod} value={a.kod}>
-                  {a.ad}
-                </option>
-              ))}
-            </select>
-            {dugme('✓ Kazanıldı', () => e.kazanildi(k))}
-            {dugme('✗', () => e.kaybedildi(k), 'Kaybedildi')}
           </>
         )}
         {dugme('Düzenle', () => e.duzenle(k), undefined, 'takip-dugme takip-dugme--sessiz')}
