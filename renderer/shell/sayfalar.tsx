@@ -136,7 +136,11 @@ export const SAYFALAR: Readonly<Record<SekmeKodu, SayfaSatiri>> = {
     'KosemSayfasi',
     (b) => ({ yenile: b.yenile, onGorevEkle: b.gorevDuzenle, onDegisti: b.tetikle }),
   ),
-  ekip: yapilacak('EkipSayfasi', (b) => ({ yenile: b.yenile, onDegisti: b.tetikle })),
+  ekip: sayfa(
+    () => import('../business/EkipSayfasi'),
+    'EkipSayfasi',
+    (b) => ({ yenile: b.yenile, onDegisti: b.tetikle }),
+  ),
   takip: yapilacak('TakipSayfasi', (b) => ({
     yenile: b.yenile,
     onDegisti: b.tetikle,
