@@ -114,36 +114,44 @@ async function depoCagrisi(page: Page, tur: string): Promise<number> {
   return ortanca(olculer);
 }
 
+/** One drawn item of each kind: a row of the list, or a card of the offer board. */
+const OGE: Record<TakipTuru, string> = {
+  vade: '.takip-satir--vade',
+  sure: '.takip-satir--sure',
+  bekleme: '.takip-satir--bekleme',
+  teklif: '.teklif-kart',
+};
+
 /**
  * From the store's answer to the drawn sub-tab: another kind's sub-tab is opened and drawn first (the page keeps
  * the last list of a sub-tab it returns to, so only a change of kind waits for the store), then the measured
- * one; the page counts as drawn at the first frame that holds all its rows, once that frame is painted.
+ * one; the page counts as drawn at the first frame that holds all its items, once that frame is painted.
  */
-async function cizim(page: Page, tur: (typeof TURLER)[number], satir: number): Promise<number> {
+async function cizim(page: Page, tur: TakipTuru, adet: number, otekiAdet: number): Promise<number> {
   const sekmeler = page.getByRole('tablist', { name: 'Takip türü' });
   const oteki = TURLER[(TURLER.indexOf(tur) + 1) % TURLER.length];
   const olculer: number[] = [];
   for (let i = 0; i < TUR; i++) {
     await sekmeler.getByRole('tab', { name: ALT_ADI[oteki] }).click();
     await page.waitForFunction(
-      (t) =>
-        !document.body.innerText.includes('Yükleniyor…') &&
-        !document.querySelector(`.takip-satir:not(.takip-satir--${t})`),
-      oteki,
+      ({ secici, adet }) =>
+        !document.querySelector('.takip-sayfasi')?.textContent?.includes('Yükleniyor…') &&
+        document.querySelectorAll(secici).length === adet,
+      { secici: OGE[oteki], adet: otekiAdet },
       { timeout: 60_000 },
     );
     await page.evaluate(() => delete window.__takipCevabi);
     const bekle = page.evaluate(
-      ({ t, adet }) =>
+      ({ secici, adet }) =>
         new Promise<number>((coz) => {
           const bak = () => {
-            if (document.querySelectorAll(`.takip-satir--${t}`).length < adet) return requestAnimationFrame(bak);
+            if (document.querySelectorAll(secici).length < adet) return requestAnimationFrame(bak);
             // The frame drawn now is painted before the task that follows it runs.
             requestAnimationFrame(() => setTimeout(() => coz(performance.now() - window.__takipCevabi!), 0));
           };
           requestAnimationFrame(bak);
         }),
-      { t: tur, adet: satir },
+      { secici: OGE[tur], adet },
     );
     await sekmeler.getByRole('tab', { name: ALT_ADI[tur] }).click();
     const sure = await bekle;
@@ -165,9 +173,9 @@ try {
   await yeniHesapAc(page, host.adres, 'olcum@ornek.com');
   const sekmeler = page.getByRole('tablist', { name: 'Takip türü' });
   console.log(`${ADET} açık takip; ortanca, ${TUR} ölçüm; hedef: çizim ≤ 3 × depo çağrısı`);
-  const olc = async (tur: (typeof TURLER)[number], satir: number, ne: string) => {
+  const olc = async (tur: TakipTuru, adet: number, otekiAdet: number, ne: string) => {
     const depo = await depoCagrisi(page, tur);
-    const ciz = await cizim(page, tur, satir);
+    const ciz = await cizim(page, tur, adet, otekiAdet);
     console.log(
       `${ne}: depo çağrısı ${depo.toFixed(1)} ms, cevaptan çizilmiş sayfaya ${ciz.toFixed(1)} ms` +
         ` → ${(ciz / depo).toFixed(2)}× ${ciz <= 3 * depo ? '(hedefte)' : '(HEDEF AŞILDI)'}`,
@@ -177,11 +185,12 @@ try {
   await kayitlariYaz(page, TURLER);
   await page.locator('.sekmeler .sekme[aria-label="Takip"]').click();
   await sekmeler.waitFor();
-  for (const tur of TURLER) await olc(tur, ADET / TURLER.length, `her türden ${ADET / TURLER.length}, ${ALT_ADI[tur]}`);
+  const pay = ADET / TURLER.length;
+  for (const tur of TURLER) await olc(tur, pay, pay, `her türden ${pay}, ${ALT_ADI[tur]}`);
 
   // The heaviest page: every one of them on the same sub-tab.
   await kayitlariYaz(page, ['vade']);
-  await olc('vade', ADET, `${ADET} vade, ${ALT_ADI.vade}`);
+  await olc('vade', ADET, 0, `${ADET} vade, ${ALT_ADI.vade}`);
 } finally {
   await tarayici.close();
   await host.kapat();
