@@ -125,7 +125,7 @@ test('a budget item added on the page shows in the Today card with the same bala
   await sekme(page, 'Bütçe').click();
   await expect(page.getByLabel('Kalan')).toContainText('-₺1.000,00');
 
-  await page.getByRole('button', { name: '＋ Gelir' }).click();
+  await page.getByRole('button', { name: '+ Gelir' }).click();
   const form = page.getByRole('dialog', { name: 'Gelir ekle' });
   await form.getByLabel('Tutar (₺)').fill('12000');
   await form.getByRole('button', { name: 'Kaydet' }).click();
@@ -134,7 +134,7 @@ test('a budget item added on the page shows in the Today card with the same bala
   await expect(bildirim).toContainText('₺11.000,00');
   await bildirim.getByRole('button', { name: 'Tamam' }).click();
 
-  await page.getByRole('button', { name: '＋ Harcama' }).click();
+  await page.getByRole('button', { name: '+ Harcama' }).click();
   await page.getByRole('dialog', { name: 'Harcama ekle' }).getByLabel('Tutar (₺)').fill('4500');
   await page.getByRole('dialog', { name: 'Harcama ekle' }).getByRole('button', { name: 'Kaydet' }).click();
   await page.getByRole('dialog', { name: 'Bu ay kalan bakiye' }).getByRole('button', { name: 'Tamam' }).click();

@@ -124,7 +124,7 @@ describe('the dialog and the notice', () => {
     await screen.findByText(/^Bu ay için kayıt yok\./);
     fireEvent.click(screen.getByRole('button', { name: 'Önceki ay' }));
     fireEvent.click(screen.getByRole('button', { name: 'Önceki ay' }));
-    fireEvent.click(screen.getByRole('button', { name: '＋ Harcama' }));
+    fireEvent.click(screen.getByRole('button', { name: '+ Harcama' }));
     const form = screen.getByRole('dialog', { name: 'Harcama ekle' });
     expect(within(form).getByLabelText('Tutar (₺)')).toHaveFocus();
     expect(within(form).getByLabelText('Tarih')).toHaveValue('2026-01-01');
@@ -178,7 +178,7 @@ describe('the dialog and the notice', () => {
     expect(butce.kaydet).toHaveBeenLastCalledWith(expect.objectContaining({ KATEGORI: 'Ulaşım / Yakıt' }));
 
     fireEvent.click(screen.getByRole('button', { name: 'Tamam' }));
-    fireEvent.click(screen.getByRole('button', { name: '＋ Harcama' }));
+    fireEvent.click(screen.getByRole('button', { name: '+ Harcama' }));
     const yeni = screen.getByRole('dialog', { name: 'Harcama ekle' });
     expect(within(yeni).getByLabelText('Tarih')).toHaveValue('2026-03-18');
     fireEvent.click(within(yeni).getByRole('button', { name: 'Gelir' }));

@@ -130,10 +130,10 @@ export function ButceSayfasi({ defter }: { defter: DefterKodu }) {
       </div>
       <div className="butce-ekle">
         <button type="button" className="dugme-ikincil" onClick={() => setForm(yeniKalem('gelir', defter, ay))}>
-          ＋ Gelir
+          + Gelir
         </button>
         <button type="button" className="dugme-birincil" onClick={() => setForm(yeniKalem('gider', defter, ay))}>
-          ＋ Harcama
+          + Harcama
         </button>
       </div>
 
