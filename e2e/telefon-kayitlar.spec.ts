@@ -27,10 +27,10 @@ test.afterAll(async () => {
 const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
 const diyalog = (page: Page) => page.getByRole('dialog');
 
-async function hesapAc(page: Page): Promise<void> {
+async function hesapAc(page: Page, adres = 'defter@ornek.com'): Promise<void> {
   await page.goto(telefon.adres);
   await page.getByRole('tab', { name: 'Kayıt ol' }).click();
-  await page.getByRole('textbox', { name: 'E-posta' }).fill('defter@ornek.com');
+  await page.getByRole('textbox', { name: 'E-posta' }).fill(adres);
   await page.getByLabel('Şifre', { exact: true }).fill('gizli123');
   await page.getByLabel('Şifre (tekrar)').fill('gizli123');
   await page.getByLabel('Güvenlik sorusu').selectOption({ label: 'Doğduğunuz şehir neresidir?' });
@@ -97,4 +97,24 @@ test('on the phone: a follow-up and a budget item are kept, search finds a task,
   await expect(page.getByText('Çöp kutusu boş.')).toBeVisible();
   await sekme(page, 'Bugün').click();
   await expect(satir).toBeVisible();
+});
+
+test('every page of the notebook opens on the phone without a refusal', async ({ page }) => {
+  test.setTimeout(120_000);
+  const hatalar: string[] = [];
+  page.on('pageerror', (h) => hatalar.push(h.message));
+  await hesapAc(page, 'sayfalar@ornek.com');
+  for (const defter of ['İş', 'Kişisel']) {
+    await page.getByRole('group', { name: 'Ajanda' }).getByRole('button', { name: defter }).click();
+    const adlar = await page
+      .locator('.sekmeler .sekme')
+      .evaluateAll((s) => s.map((e) => e.getAttribute('aria-label') ?? ''));
+    for (const ad of adlar) {
+      await sekme(page, ad).click();
+      await expect(sekme(page, ad)).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByText('Yükleniyor…')).toHaveCount(0);
+      await expect(page.getByRole('alert'), `${defter} · ${ad}`).toHaveCount(0);
+    }
+  }
+  expect(hatalar).toEqual([]);
 });
