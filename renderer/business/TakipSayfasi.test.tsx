@@ -141,6 +141,29 @@ describe('rows', () => {
     vi.unstubAllGlobals();
   });
 
+  it('"📣 Tahsilat" stands on overdue receivables alone; a copied stage is saved on the record and shown', async () => {
+    depo.takip.push(
+      takipYap({ TUR: 'vade', YON: 'alacak', BASLIK: 'Geçmiş', KISI: 'Kaya', TARIH: '2025-03-20', TUTAR: 100 }),
+      takipYap({ TUR: 'vade', YON: 'alacak', BASLIK: 'Bugün', TARIH: '2025-03-28', TUTAR: 100 }),
+      takipYap({ TUR: 'vade', YON: 'borc', BASLIK: 'Borç', TARIH: '2025-03-20', TUTAR: 100 }),
+    );
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    ciz('vade');
+    const satir = (await screen.findByText('Geçmiş')).closest('li')!;
+    expect(screen.getAllByRole('button', { name: '📣 Tahsilat' })).toHaveLength(1);
+    fireEvent.click(within(satir).getByRole('button', { name: '📣 Tahsilat' }));
+    const pencere = screen.getByRole('dialog', { name: 'Tahsilat hatırlatması' });
+    fireEvent.click(within(pencere).getByRole('button', { name: 'Kopyala' }));
+    expect(await within(pencere).findByRole('status')).toHaveTextContent(
+      'Nazik hatırlatma gönderildi olarak işaretlendi (metin panoya kopyalandı).',
+    );
+    expect(depo.takip[0]).toMatchObject({ IHTAR: 1, IHTAR_TARIH: '2025-03-28' });
+    // The list reloaded: the row carries the stage sent.
+    expect(await screen.findByText('📣 Nazik hatırlatma · 28 Mar')).toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
+
   it('"↻ Yenilendi" proposes the end a year on and saves nothing yet', async () => {
     depo.takip.push(takipYap({ TUR: 'sure', BASLIK: 'Kasko', TARIH: '2024-01-15' }));
     ciz('sure');
