@@ -137,3 +137,56 @@ test('the mood chosen on the Today card is stored and paints its day in the mood
     'Harika 1',
   );
 });
+
+test('a memory with a photo is prepared, stored and opened again from the jar', async ({ page }) => {
+  await kisiselHesap(page, 'ani@ornek.com');
+  await kosemBolumu(page, '🫙 Anı kavanozu');
+  // A large picture made by the page itself, so the preparation has something to shrink.
+  const png = await page.evaluate(async () => {
+    const tuval = document.createElement('canvas');
+    [tuval.width, tuval.height] = [2000, 1000];
+    const c = tuval.getContext('2d')!;
+    c.fillStyle = '#5aa9e6';
+    c.fillRect(0, 0, 2000, 1000);
+    const blob = await new Promise<Blob>((coz) => tuval.toBlob((b) => coz(b!), 'image/png'));
+    const baytlar = new Uint8Array(await blob.arrayBuffer());
+    return btoa(Array.from(baytlar, (b) => String.fromCharCode(b)).join(''));
+  });
+
+  await page.getByRole('button', { name: '✍️ Kavanoza at' }).click();
+  const form = page.getByRole('dialog', { name: 'Kavanoza anı at' });
+  await form.getByLabel('Ne oldu?').fill('Denize ilk giriş');
+  await form.getByLabel('📷 Fotoğraf seç').setInputFiles({
+    name: 'deniz.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(png, 'base64'),
+  });
+  await expect(form.getByRole('img', { name: 'Seçilen fotoğraf' })).toBeVisible();
+  await form.getByRole('button', { name: 'Kavanoza at' }).click();
+  await expect(form).toBeHidden();
+  const anilar = await page.evaluate(() => window.masaustuApi.kisisel.listele('ani'));
+  expect(anilar.map((a) => [a.NOTLAR, a.TARIH, a.GORSEL_VAR])).toEqual([
+    ['Denize ilk giriş', await yerelGun(page, 0), 1],
+  ]);
+
+  await page.getByRole('button', { name: 'Tüm anıları göster (1)' }).click();
+  await page.getByRole('button', { name: /Denize ilk giriş/ }).click();
+  const acik = page.getByRole('dialog', { name: 'Anı' });
+  const foto = acik.getByRole('img', { name: 'Anının fotoğrafı' });
+  await expect(foto).toBeVisible();
+  expect(await foto.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1000, 500]);
+});
+
+test('a special day prepares an all-day task two days before it in the task editor', async ({ page }) => {
+  await kisiselHesap(page, 'ozel@ornek.com');
+  const gun = (await yerelGun(page, 5)).replace(/^\d{4}/, '1990');
+  await page.evaluate(
+    (t) => window.masaustuApi.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Ece', ALT_TUR: 'dogum', TARIH: t }),
+    gun,
+  );
+  await kosemBolumu(page, '🎂 Özel günler');
+  await expect(page.getByRole('button', { name: /Ece/ })).toContainText('5 gün sonra');
+  await page.getByRole('button', { name: '🎁 Hatırlat' }).click();
+  const editor = page.getByRole('dialog');
+  await expect(editor.getByLabel('Ne yapılacak')).toHaveValue('Ece için doğum günü hediyesi');
+});
