@@ -190,3 +190,25 @@ test('a special day prepares an all-day task two days before it in the task edit
   const editor = page.getByRole('dialog');
   await expect(editor.getByLabel('Ne yapılacak')).toHaveValue('Ece için doğum günü hediyesi');
 });
+
+test('the celebrations switch stills every effect at once and its preview bursts only when turned on', async ({
+  page,
+}) => {
+  await kisiselHesap(page, 'anahtar@ornek.com');
+  await aliskanlikEkle(page, 'Kitap');
+  await kosemBolumu(page, '🌱 Alışkanlıklar');
+  const anahtar = page.getByRole('checkbox', { name: '🎉 Kutlamalar' });
+  await expect(anahtar).toBeChecked();
+  await anahtar.uncheck();
+  expect(await page.evaluate(() => localStorage.getItem('tivorda.kutlama'))).toBe('kapali');
+  await expect(konfetiler(page)).toHaveCount(0);
+
+  const bugunku = page.getByRole('group', { name: 'Kitap: son 14 gün' }).getByRole('button').last();
+  await bugunku.click();
+  await expect(bugunku).toHaveAttribute('aria-pressed', 'true');
+  await expect(konfetiler(page)).toHaveCount(0);
+
+  await anahtar.check();
+  expect(await page.evaluate(() => localStorage.getItem('tivorda.kutlama'))).toBe('acik');
+  await expect(konfetiler(page)).toHaveCount(1);
+});
