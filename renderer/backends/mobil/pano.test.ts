@@ -60,7 +60,7 @@ describe('stickers and pages', () => {
     expect(await api.cikartma.save({ ID: onun, KONUM_X: 1 })).toBe(0);
     expect(await api.cikartma.remove(onun)).toBe(true);
     expect(await c.db.sorgu('SELECT KONUM_X FROM TD_CIKARTMA WHERE ID = ?', [onun])).toEqual([{ KONUM_X: 40 }]);
-    await expect(api.cikartma.save({ TUR: 'ay' })).rejects.toThrow(/NOT NULL/);
+    await expect(api.cikartma.save({ TUR: 'ay' })).rejects.toThrow(/^Geçersiz değer: BAGLAM/);
   });
 
   it('saves pages of the account only, refusing one without a title', async () => {
@@ -76,7 +76,7 @@ describe('stickers and pages', () => {
       c.yabanci,
     ]);
     expect([await api.page.get(onun), await api.page.save({ ID: onun, BASLIK: 'Benim' })]).toEqual([null, 0]);
-    await expect(api.page.save({ ICERIK: 'başlıksız' })).rejects.toThrow(/NOT NULL/);
+    await expect(api.page.save({ ICERIK: 'başlıksız' })).rejects.toThrow(/^Geçersiz değer: BASLIK/);
     expect(await api.page.remove(id)).toBe(true);
     expect(await api.page.list()).toEqual([]);
   });
