@@ -202,6 +202,8 @@ describe('completing a recurring task', () => {
     expect(await task.complete(ilk, true)).toBeNull();
     expect(await task.complete(ilk, false)).toBeNull();
     expect((await task.get(ilk))?.DURUM).toBe(0);
+    // Reopened, the task rings again beside its next occurrence.
+    expect(bekleyenler()).toEqual([...eskiBildirimler, ...sirali(g.uyarilar)].sort((x, y) => x - y));
     expect(await task.complete(ilk, true)).toBeNull();
     expect(await c.db.sorgu('SELECT COUNT(*) AS N FROM TD_GOREV')).toEqual([{ N: 2 }]);
   });
