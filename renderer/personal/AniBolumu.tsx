@@ -10,7 +10,8 @@ import { Diyalog } from '../ui/Diyalog';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import type { BolumProps } from './AliskanlikBolumu';
-import { hataYazisi, tarihYaz, useYukleme } from './yukleme';
+import { hataYazisi, useYukleme } from './yukleme';
+import { tarihYaz } from './kosemMetinleri';
 
 export const KAGIT_RENKLERI = ['#ffe08a', '#ffc4d6', '#c8e7c1', '#bde0fe', '#e3d0ff', '#ffd3b0'] as const;
 const KAVANOZDA = 40;

@@ -14,7 +14,8 @@ import { useTekIslem } from '../ui/tekIslem';
 import { SeviyeCubugu, useIstatistik } from './istatistik';
 import { kazanilanlar, ROZETLER } from './odul';
 import { surprizYapildi, surprizYapildiMi } from './surpriz';
-import { ruhKaydi, useYukleme } from './yukleme';
+import { useYukleme } from './yukleme';
+import { ruhKaydi } from './kosemMetinleri';
 import './KosemSayfasi.css';
 
 /** Marks read for the chips' streaks. */

@@ -17,7 +17,8 @@ import { onayIste } from '../core/onay';
 import { AYLAR, isoGun, takvimGunuEkle } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
 import type { BolumProps } from './AliskanlikBolumu';
-import { tarihYaz, useYukleme } from './yukleme';
+import { useYukleme } from './yukleme';
+import { tarihYaz } from './kosemMetinleri';
 
 const YER_TUTUCU: Record<string, string> = {
   dogum: 'Örn. Annem',

@@ -7,7 +7,8 @@ import { RUH_HALLERI, ruhHali } from '../core/ruhHali';
 import { simdi } from '../core/saat';
 import { AYLAR, ayinSonGunu, isoGun } from '../core/tarih';
 import type { BolumProps } from './AliskanlikBolumu';
-import { ruhKaydi, tarihYaz, useYukleme } from './yukleme';
+import { useYukleme } from './yukleme';
+import { ruhKaydi, tarihYaz } from './kosemMetinleri';
 
 const GUNLER = Array.from({ length: 31 }, (_, i) => i + 1);
 const ETIKETLI = new Set([1, 5, 10, 15, 20, 25, 30]);

@@ -13,7 +13,7 @@ import { hazirlikGorevi } from './OzelGunBolumu';
 import { sonrakiOzelGun } from '../core/kisiselOzelGunler';
 import type { Kisisel, KisiselKaydi, KisiselTuru } from '../core/kayitlar';
 import { sahteApiKur } from '../../test-destek/sahteApi';
-import { tarihYaz } from './yukleme';
+import { tarihYaz } from './kosemMetinleri';
 
 vi.mock('../ui/kutlama', async (asil) => ({
   ...(await asil<object>()),

@@ -2,9 +2,6 @@
 // a reload the section can wait on after its own writes.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { hataMetni } from '../core/hataMetni';
-import type { Kisisel, KisiselKaydi } from '../core/kayitlar';
-import type { RuhHali } from '../core/ruhHali';
-import { AYLAR } from '../core/tarih';
 
 /** The failure's own message, else the section's fallback. */
 export const hataYazisi = (hata: unknown, yedek: string): string => hataMetni(hata) || yedek;
@@ -71,23 +68,4 @@ export function useYukleme<T>(
     [tazele],
   );
   return { veri, hata, setHata, tazele, yaz };
-}
-
-/** The day's mood record: the existing one rewritten, its note carried over. */
-export function ruhKaydi(gun: string, ruh: RuhHali, mevcut: Kisisel | null | undefined): KisiselKaydi {
-  return {
-    ...(mevcut ? { ID: mevcut.ID } : {}),
-    TUR: 'ruh',
-    TARIH: gun,
-    EMOJI: ruh.emoji,
-    DEGER: ruh.deger,
-    NOTLAR: mevcut?.NOTLAR ?? '',
-  };
-}
-
-/** "3 Mart 2025" from the first ten characters of a date text; empty for none. */
-export function tarihYaz(metin: string | null | undefined): string {
-  if (!metin) return '';
-  const [y, m, d] = [metin.slice(0, 4), Number(metin.slice(5, 7)), Number(metin.slice(8, 10))];
-  return `${d} ${AYLAR[m - 1]} ${y}`;
 }
