@@ -32,18 +32,4 @@ export function seciliTakipAlti(): TakipAlti {
   return oku(TAKIP_ANAHTARI, TAKIP_ALTLARI);
 }
 
-export interface OdakIstegi {
-  gorevId?: number;
-  baslik?: string;
-}
-
-let odakAcici: ((istek?: OdakIstegi) => void) | null = null;
-
-/** The mounted focus timer binds its opener here; null unbinds it. */
-export function odakPenceresiBagla(acici: ((istek?: OdakIstegi) => void) | null): void {
-  odakAcici = acici;
-}
-
-export function odakPenceresiAc(istek?: OdakIstegi): void {
-  odakAcici?.(istek);
-}
+export { odakPenceresiAc, odakPenceresiBagla, type OdakIstegi } from '../ui/odakPenceresi';
