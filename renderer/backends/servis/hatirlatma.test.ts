@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The reminder passes of the service client against the stand-in over real HTTP, with the one clock moved by hand.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { merkezBaslat, type Merkez } from '../../../tools/merkez/merkez';
 import { saatiAyarla } from '../../core/saat';
 import type { AuthGrubu, HatirlatmaYuku, TagGrubu, TaskGrubu } from '../../core/sozlesme';
@@ -107,6 +107,42 @@ describe('service client: reminder passes', () => {
     await gorev({ etiketIdler: [etiket], uyariDakikalari: [30] });
     await gecen(0);
     expect(calanlar[0]).toMatchObject({ baslik: '🔒 Kilitli görev', detay: null, kilitli: true });
+  });
+
+  it('shows a page notification tagged with the task, whose click opens the task', async () => {
+    const gosterilen: { baslik: string; secenek: NotificationOptions; bildirim: { onclick: (() => void) | null } }[] =
+      [];
+    const kapanan: string[] = [];
+    class KayitliBildirim {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly baslik: string,
+        readonly secenek: NotificationOptions,
+      ) {
+        gosterilen.push({ baslik, secenek, bildirim: this });
+      }
+      close() {
+        kapanan.push(this.secenek.tag!);
+      }
+    }
+    vi.stubGlobal('Notification', KayitliBildirim);
+    try {
+      const acilan: unknown[] = [];
+      h.onReminderOpen((y) => acilan.push(y));
+      const id = await gorev({ DETAY: 'd'.repeat(150), uyariDakikalari: [30] });
+      await gecen(0);
+      expect(gosterilen.map((g) => [g.baslik, g.secenek])).toEqual([
+        [
+          '⏰ Toplantı',
+          { body: `30 dakika kaldı\n${'d'.repeat(120)}`, tag: `tivorda-${id}`, requireInteraction: true },
+        ],
+      ]);
+      gosterilen[0].bildirim.onclick!();
+      expect([acilan, kapanan]).toEqual([[{ gorevId: id }], [`tivorda-${id}`]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('drops rung entries older than 30 days at the next write, and does nothing once signed out', async () => {
