@@ -4,7 +4,8 @@ import { merkezBaslat, type Merkez } from './merkez';
 import { merkezIstegi } from './test-istegi';
 
 let merkez: Merkez;
-const saat = new Date(2026, 2, 10, 9, 0, 0).getTime();
+const BASLA = new Date(2026, 2, 10, 9, 0, 0).getTime();
+let saat = BASLA;
 beforeAll(async () => {
   merkez = await merkezBaslat({ saat: () => saat, kodYaz: () => undefined });
 });
@@ -206,6 +207,44 @@ describe('team rights on the stand-in', () => {
       ['not', d.id.uye, 2000],
       ['tamamladi', d.id.uye, 0],
     ]);
+  });
+
+  it("sums up what the deputy did on the person's tasks once the leave is over", async () => {
+    const d = await dunyaKur();
+    const gorev = (
+      await istek<number>(d.belirtec.yonetici, 'POST', '/gorev', {
+        baslik: 'Bankaya git',
+        baslangic: '2026-03-10T11:00:00',
+        ekip_id: d.ekip,
+      })
+    ).veri;
+    await istek(d.belirtec.uye, 'POST', `/gorev/${gorev}/not`, { metin: 'Dekont alındı' });
+    await istek(d.belirtec.uye, 'POST', `/gorev/${gorev}/tamamla`, { tamam: true });
+    const ozet = (belirtec: string) => istek<unknown[]>(belirtec, 'GET', '/ekip/donus-ozeti').then((c) => c.veri);
+    expect(await ozet(d.belirtec.yonetici)).toEqual([]);
+    saat = new Date(2026, 2, 13, 9, 0, 0).getTime();
+    try {
+      // Three days on, the sessions of the day are long over.
+      const [yonetici, uye] = [merkez.oturumAc(d.eposta.yonetici), merkez.oturumAc(d.eposta.uye)];
+      expect(await ozet(yonetici)).toEqual([
+        {
+          id: d.izin,
+          baslangic: '2026-03-09',
+          bitis: '2026-03-12',
+          ekip_ad: 'Yıldız Ticaret',
+          vekil_ad: 'uye',
+          vekil_notu: null,
+          islemler: [
+            { baslik: 'Bankaya git', tur: 'not', metin: 'Dekont alındı' },
+            { baslik: 'Bankaya git', tur: 'tamamladi', metin: '' },
+          ],
+        },
+      ]);
+      // The deputy's hand-over has ended with the leave.
+      expect((await istek(uye, 'GET', `/gorev/${gorev}`)).durum).toBe(404);
+    } finally {
+      saat = BASLA;
+    }
   });
 
   it.each([
