@@ -110,7 +110,7 @@ export function AliskanlikBolumu({ yenile, onDegisti }: BolumProps) {
             if (e.key === 'Enter') void ekle();
           }}
         />
-        <button type="button" className="birincil" disabled={!ad.trim()} onClick={() => void ekle()}>
+        <button type="button" className="dugme-birincil" disabled={!ad.trim()} onClick={() => void ekle()}>
           + Ekle
         </button>
       </div>

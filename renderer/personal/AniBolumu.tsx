@@ -124,10 +124,10 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
         </div>
         <div className="ani-yan">
           <p>Güzel anları, küçük mutlulukları buraya at. Moralin bozuk olduğunda bir tane çek.</p>
-          <button type="button" className="birincil" onClick={() => setForm({ metin: '', tarih: bugun })}>
+          <button type="button" className="dugme-birincil" onClick={() => setForm({ metin: '', tarih: bugun })}>
             ✍️ Kavanoza at
           </button>
-          <button type="button" disabled={!anilar.length} onClick={cek}>
+          <button type="button" className="dugme-ikincil" disabled={!anilar.length} onClick={cek}>
             🎲 Bir anı çek
           </button>
         </div>
@@ -162,15 +162,15 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
             <p>{acik.ani.NOTLAR}</p>
           </div>
           <div className="kosem-form-dugmeler">
-            <button type="button" className="tehlike" onClick={() => void sil(acik.ani)}>
+            <button type="button" className="dugme-tehlike" onClick={() => void sil(acik.ani)}>
               Sil
             </button>
             {anilar.length > 1 && (
-              <button type="button" onClick={cek}>
+              <button type="button" className="dugme-ikincil" onClick={cek}>
                 🎲 Bir tane daha
               </button>
             )}
-            <button type="button" onClick={() => setAcik(null)}>
+            <button type="button" className="dugme-ikincil" onClick={() => setAcik(null)}>
               Kapat
             </button>
           </div>
@@ -199,7 +199,11 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
             {form.foto ? (
               <>
                 <img src={form.foto} alt="Seçilen fotoğraf" />
-                <button type="button" onClick={() => setForm({ ...form, foto: undefined })}>
+                <button
+                  type="button"
+                  className="dugme-ikincil dugme-kucuk"
+                  onClick={() => setForm({ ...form, foto: undefined })}
+                >
                   Kaldır
                 </button>
               </>
@@ -211,12 +215,12 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
             )}
           </fieldset>
           <div className="kosem-form-dugmeler">
-            <button type="button" onClick={() => setForm(null)}>
+            <button type="button" className="dugme-ikincil" onClick={() => setForm(null)}>
               Vazgeç
             </button>
             <button
               type="button"
-              className="birincil"
+              className="dugme-birincil"
               disabled={!form.metin.trim() || kaydediliyor}
               onClick={(e) => void kaydet(e)}
             >

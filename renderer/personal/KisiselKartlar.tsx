@@ -125,13 +125,18 @@ export function KisiselKartlar({ yenile, onKosem, onDegisti }: KisiselKartlarPro
             <p>{surpriz.metin}</p>
           </div>
           {!yapildi && (
-            <button type="button" title="Başka bir öneri" onClick={() => setKaydirma(kaydirma + 1)}>
+            <button
+              type="button"
+              className="dugme-ikincil"
+              title="Başka bir öneri"
+              onClick={() => setKaydirma(kaydirma + 1)}
+            >
               🔄 Başka
             </button>
           )}
           <button
             type="button"
-            className={yapildi ? undefined : 'birincil'}
+            className={yapildi ? 'dugme-ikincil' : 'dugme-birincil'}
             aria-pressed={yapildi}
             onClick={surprizDegistir}
           >

@@ -75,7 +75,7 @@ export function OzelGunBolumu({
         <p>Doğum günleri ve yıldönümleri her yıl kendiliğinden gelir; sabah özetinde ve Bugün sayfasında görünür.</p>
         <button
           type="button"
-          className="birincil"
+          className="dugme-birincil"
           onClick={() => setForm({ TUR: 'ozel_gun', ALT_TUR: 'dogum', TARIH: null })}
         >
           + Özel gün ekle
@@ -110,6 +110,7 @@ export function OzelGunBolumu({
             </button>
             <button
               type="button"
+              className="dugme-ikincil dugme-kucuk"
               title="Birkaç gün önceye hazırlık görevi ekle"
               onClick={() => onGorevEkle(hazirlikGorevi(o))}
             >
@@ -177,16 +178,16 @@ export function OzelGunBolumu({
           </label>
           <div className="kosem-form-dugmeler">
             {form.ID && (
-              <button type="button" className="tehlike" onClick={() => void sil()}>
+              <button type="button" className="dugme-tehlike" onClick={() => void sil()}>
                 Sil
               </button>
             )}
-            <button type="button" onClick={() => setForm(null)}>
+            <button type="button" className="dugme-ikincil" onClick={() => setForm(null)}>
               Vazgeç
             </button>
             <button
               type="button"
-              className="birincil"
+              className="dugme-birincil"
               disabled={!form.BASLIK?.trim() || !form.TARIH}
               onClick={() => void kaydet()}
             >

@@ -44,11 +44,17 @@ export function RuhBolumu({ yenile, onDegisti }: BolumProps) {
   return (
     <div className="ruh-bolumu">
       <div className="ruh-baslik">
-        <button type="button" aria-label="Önceki yıl" onClick={() => setYil(yil - 1)}>
+        <button type="button" className="dugme-yuvarlak" aria-label="Önceki yıl" onClick={() => setYil(yil - 1)}>
           ‹
         </button>
         <h3>{`${yil} · yılın renkleri`}</h3>
-        <button type="button" aria-label="Sonraki yıl" disabled={yil >= buYil} onClick={() => setYil(yil + 1)}>
+        <button
+          type="button"
+          className="dugme-yuvarlak"
+          aria-label="Sonraki yıl"
+          disabled={yil >= buYil}
+          onClick={() => setYil(yil + 1)}
+        >
           ›
         </button>
       </div>
@@ -125,7 +131,7 @@ export function RuhBolumu({ yenile, onDegisti }: BolumProps) {
             </button>
           ))}
           {seciliKayit && (
-            <button type="button" onClick={() => void ata()}>
+            <button type="button" className="dugme-ikincil dugme-kucuk" onClick={() => void ata()}>
               Temizle
             </button>
           )}
