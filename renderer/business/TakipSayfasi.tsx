@@ -9,6 +9,7 @@ import { kisaGun, sadeAd } from '../core/metin';
 import { tutarMetni } from '../core/para';
 import { teklifAsamaAdi } from '../core/takipKurallari';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
+import { IceAktarPenceresi } from './IceAktarPenceresi';
 import { NakitAkisi, VadeGorunumSecici, type VadeGorunumu } from './NakitAkisi';
 import { RehberBolumu } from './RehberBolumu';
 import { TahsilatPenceresi } from './TahsilatPenceresi';
@@ -44,6 +45,7 @@ export function TakipSayfasi({ yenile, onDegisti, onGorevEkle, onGorevAc }: Taki
   const [form, setForm] = useState<TakipTaslagi | null>(null);
   const [tahsilat, setTahsilat] = useState<Takip | null>(null);
   const [mesaj, setMesaj] = useState('');
+  const [iceAktarAcik, setIceAktarAcik] = useState(false);
   const [yeniden, setYeniden] = useState(0);
   // Records whose action runs now: read and written in the same tick as the press, so a second press is ignored.
   const calisan = useRef(new Set<string>());
@@ -147,6 +149,14 @@ export function TakipSayfasi({ yenile, onDegisti, onGorevEkle, onGorevAc }: Taki
             </button>
           ))}
         </div>
+        <button
+          type="button"
+          className="takip-ekle takip-ice-aktar"
+          title="Excel, CSV ya da yapıştırılan tablodan"
+          onClick={() => setIceAktarAcik(true)}
+        >
+          ⇪ İçe aktar
+        </button>
         {sekme.ekle && (
           <button type="button" className="takip-ekle" onClick={() => setForm(yeniKayit(alt))}>
             {sekme.ekle}
@@ -228,6 +238,7 @@ export function TakipSayfasi({ yenile, onDegisti, onGorevEkle, onGorevAc }: Taki
         </>
       )}
 
+      {iceAktarAcik && <IceAktarPenceresi hedef={alt} onKapat={() => setIceAktarAcik(false)} onBitti={yazildi} />}
       {tahsilat && (
         <TahsilatPenceresi
           k={tahsilat}
