@@ -55,7 +55,7 @@ async function takvimdeAc(page: Page, baslik: string) {
 test('an owner invites a member, gives them a task, and reads their note and their leave', async ({ browser }) => {
   const sahipEposta = 'ekip-sahibi@ornek.com';
   const uyeEposta = 'ekip-uyesi@ornek.com';
-  const sahipBelirteci = await hesapAc(sahipEposta);
+  await hesapAc(sahipEposta);
   await hesapAc(uyeEposta);
   const sahip = await girisYap(browser, sahipEposta);
   const uye = await girisYap(browser, uyeEposta);
@@ -82,22 +82,22 @@ test('an owner invites a member, gives them a task, and reads their note and the
   await expect(uye.getByPlaceholder('Davet edilecek e-posta')).toHaveCount(0);
   await expect(uye.getByRole('button', { name: 'Çıkar' })).toHaveCount(0);
 
-  // The owner gives the member a task of the firm for today.
-  const istek = <T>(yontem: string, yol: string, govde?: unknown) =>
-    merkezIstegi<T>(web.merkez.adres, yontem, yol, govde, sahipBelirteci).then((c) => c.veri);
-  const [firma] = await istek<{ id: number }[]>('GET', '/ekip');
-  const uyeler = await istek<{ kullanici_id: string; eposta: string }[]>('GET', `/ekip/${firma.id}/uyeler`);
-  const uyeId = uyeler.find((u) => u.eposta === uyeEposta)!.kullanici_id;
-  const bugun = await uye.evaluate(() => {
+  // The owner gives the member a task of the firm for today, in the task editor.
+  await sahip.reload();
+  await expect(sahip.getByLabel('Hızlı görev ekle')).toBeVisible();
+  const bugun = await sahip.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  await istek('POST', '/gorev', {
-    baslik: 'Teklifi gönder',
-    baslangic: `${bugun}T23:30:00`,
-    ekip_id: firma.id,
-    sorumlu_id: uyeId,
-  });
+  await sahip.keyboard.press('Control+n');
+  const pencere = sahip.getByRole('dialog');
+  await pencere.getByLabel('Ne yapılacak').fill('Teklifi gönder');
+  await pencere.getByLabel('Tarih').fill(bugun);
+  await pencere.getByLabel('Saat').fill('23:30');
+  await pencere.getByRole('combobox', { name: 'Firma' }).selectOption({ label: 'Yıldız Ticaret' });
+  await pencere.getByRole('combobox', { name: 'Sorumlu' }).selectOption({ label: 'ekip-uyesi' });
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(pencere).toBeHidden();
 
   await sekme(uye, 'Bugün').click();
   const satir = uye.locator('.gorev-satiri').filter({ hasText: 'Teklifi gönder' });
