@@ -130,7 +130,11 @@ export const SAYFALAR: Readonly<Record<SekmeKodu, SayfaSatiri>> = {
       onDegisti: b.tetikle,
     }),
   ),
-  yapiskan: yapilacak('YapiskanPano', (b) => ({ yenile: b.yenile })),
+  yapiskan: sayfa(
+    () => import('../personal/YapiskanPano'),
+    'YapiskanPano',
+    (b) => ({ yenile: b.yenile }),
+  ),
   kosem: sayfa(
     () => import('../personal/KosemSayfasi'),
     'KosemSayfasi',
