@@ -136,6 +136,7 @@ export function ekipDeposu() {
 
   return {
     ekip,
+    varMi: (id: unknown) => typeof id === 'number' && ekipler.has(id),
     rol,
     yoneticiMi,
     uyesiOlunan,

@@ -38,3 +38,21 @@ export function ulasilanGorev(o: Ortam, hesap: string, id: unknown): UlasilanGor
   const aday = k && { sahip: k.hesap, satir: k.satir };
   return aday && ulasilirMi(o, hesap, aday) ? aday : undefined;
 }
+
+/** After a firm, a member or an account is gone: tasks of a firm that no longer exists become personal, and those
+ * given to `birakan` (in one firm, or in all) go back to their owners. */
+export function gorevleriDuzelt(o: Ortam, birakan?: { hesap: string; ekipId?: number }): void {
+  for (const { satir } of o.t.gorev.hepsi()) {
+    if (satir.ekip_id === null || satir.ekip_id === undefined) continue;
+    if (!o.ekipler.varMi(satir.ekip_id)) {
+      satir.ekip_id = null;
+      satir.sorumlu_id = null;
+    } else if (
+      birakan &&
+      satir.sorumlu_id === birakan.hesap &&
+      (birakan.ekipId === undefined || satir.ekip_id === birakan.ekipId)
+    ) {
+      satir.sorumlu_id = null;
+    }
+  }
+}

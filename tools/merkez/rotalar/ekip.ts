@@ -5,7 +5,7 @@ import { EPOSTA_KALIBI, epostaDuzelt } from '../../../renderer/core/hesapKuralla
 import { isoGun } from '../../../renderer/core/tarih';
 import { localIso } from '../../../renderer/core/zaman';
 import type { Ekip } from '../ekipler';
-import { ulasilanGorev } from '../gorunurluk';
+import { gorevleriDuzelt, ulasilanGorev } from '../gorunurluk';
 import { Durumlu, HttpHatasi, kuralla, metin, rota, type Baglam, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 
@@ -28,15 +28,6 @@ export function ekipRotalari(o: Ortam): Rota[] {
     const baskasinin = o.t.gorev.hepsi().find((x) => String(x.satir.id) === id);
     if (baskasinin?.satir.ekip_id) throw new HttpHatasi(403, 'Bu görevin notlarını yalnızca görevi gören üyeler okur.');
     throw new HttpHatasi(404, 'Görev bulunamadı.');
-  }
-
-  /** Team tasks of anyone whose responsible person was `hesap` go back to their owners. */
-  function sorumluluguBirak(e: Ekip, hesap: string | null) {
-    for (const { satir } of o.t.gorev.hepsi()) {
-      if (satir.ekip_id !== e.id) continue;
-      if (hesap === null) satir.ekip_id = null;
-      if (hesap === null || satir.sorumlu_id === hesap) satir.sorumlu_id = null;
-    }
   }
 
   const uyeSatiri = (e: Ekip) =>
@@ -155,7 +146,7 @@ export function ekipRotalari(o: Ortam): Rota[] {
         );
       }
       e.uyeler.delete(hedef);
-      sorumluluguBirak(e, hedef);
+      gorevleriDuzelt(o, { hesap: hedef, ekipId: e.id });
       return { ok: true, mesaj: kendisi ? 'Firmadan ayrıldınız.' : `${uye.ad} firmadan çıkarıldı.` };
     }),
     rota('POST', '/ekip/:ekip/adim', async (b) => {
@@ -170,8 +161,8 @@ export function ekipRotalari(o: Ortam): Rota[] {
       const hesap = o.hesap(b);
       const e = ek.uyesiOlunan(b.p.ekip, hesap);
       if (ek.rol(e, hesap) !== 'sahip') throw new HttpHatasi(403, 'Firmayı yalnızca sahibi silebilir.');
-      sorumluluguBirak(e, null);
       ek.sil(e);
+      gorevleriDuzelt(o);
       return true;
     }),
     rota('GET', '/gorev/:id/notlar', (b) => {

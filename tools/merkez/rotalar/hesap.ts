@@ -2,6 +2,7 @@
 // changes, account removal, the per-account settings, and the test-only last code.
 import { epostaDuzelt } from '../../../renderer/core/hesapKurallari';
 import { Durumlu, HttpHatasi, metin, rota, type Rota } from '../http';
+import { gorevleriDuzelt } from '../gorunurluk';
 import type { Ortam } from '../ortam';
 import { TABLOLAR } from '../ortam';
 import { HESAP_AYAR_ANAHTARLARI } from '../../../renderer/backends/servis/depo';
@@ -54,6 +55,7 @@ export function hesapRotalari(o: Ortam): Rota[] {
       }
       for (const ad of TABLOLAR) o.t[ad].hesabiSil(hesapId);
       o.ekipler.hesabiSil(hesapId);
+      gorevleriDuzelt(o, { hesap: hesapId });
       o.ayarlar.delete(hesapId);
       h.sil(hesapId);
       return { ok: true };
