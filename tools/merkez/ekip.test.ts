@@ -196,6 +196,15 @@ describe('team rights on the stand-in', () => {
     expect(gorev.sorumlu_id).toBeNull();
   });
 
+  it("turns the firm's tasks personal when the owner deletes the firm, out of the member's reach", async () => {
+    const d = await dunyaKur();
+    expect((await istek(d.belirtec.sahip, 'DELETE', `/ekip/${d.ekip}`)).veri).toBe(true);
+    const gorev = (await istek<Record<string, unknown>>(d.belirtec.sahip, 'GET', `/gorev/${d.gorev}`)).veri;
+    expect([gorev.ekip_id, gorev.sorumlu_id]).toEqual([null, null]);
+    expect((await istek(d.belirtec.uye, 'GET', `/gorev/${d.gorev}`)).durum).toBe(404);
+    expect((await istek(d.belirtec.uye, 'GET', '/ekip')).veri).toEqual([]);
+  });
+
   it("keeps the member's note and completion in the task's history for the owner", async () => {
     const d = await dunyaKur();
     await istek(d.belirtec.uye, 'POST', `/gorev/${d.gorev}/not`, { metin: `  ${'a'.repeat(2500)}  ` });
