@@ -49,7 +49,7 @@ const altSekme = (page: Page, ad: string) =>
   page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab', { name: ad });
 const kartiAc = async (page: Page) => {
   await altSekme(page, '📇 Rehber').click();
-  await page.locator('.rehber-kart', { hasText: 'Kaya Yapı Ltd.' }).click();
+  await page.locator('.irtibat-kart', { hasText: 'Kaya Yapı Ltd.' }).click();
   return page.getByRole('dialog', { name: 'Kaya Yapı Ltd.' });
 };
 const vadeler = (page: Page) => page.evaluate(() => window.masaustuApi.takip.listele('vade'));
@@ -110,7 +110,7 @@ test('with the clipboard refused nothing is recorded and the text is shown for c
 test('a card lists what is open with it; deleting the card keeps its follow-ups', async ({ page }) => {
   await hazirla(page, 'kart@ornek.com');
   await altSekme(page, '📇 Rehber').click();
-  const satir = page.locator('.rehber-kart', { hasText: 'Kaya Yapı Ltd.' });
+  const satir = page.locator('.irtibat-kart', { hasText: 'Kaya Yapı Ltd.' });
   await expect(satir).toContainText('Firma · 0532 123 45 67');
   await expect(satir).toContainText('+₺1.500,00');
   await expect(satir).toContainText('📨 1');
@@ -122,9 +122,9 @@ test('a card lists what is open with it; deleting the card keeps its follow-ups'
   await page.getByLabel('Rehberde ara').fill('');
 
   const kart = await kartiAc(page);
-  await expect(kart.locator('.rehber-bolum', { hasText: 'Açık vadeler' })).toContainText('Mart faturası');
-  await expect(kart.locator('.rehber-bolum', { hasText: 'Açık vadeler' })).not.toContainText('Başkasının');
-  await expect(kart.locator('.rehber-bolum', { hasText: 'Beklediğiniz' })).toContainText('İmzalı sözleşme');
+  await expect(kart.locator('.irtibat-bolum', { hasText: 'Açık vadeler' })).toContainText('Mart faturası');
+  await expect(kart.locator('.irtibat-bolum', { hasText: 'Açık vadeler' })).not.toContainText('Başkasının');
+  await expect(kart.locator('.irtibat-bolum', { hasText: 'Beklediğiniz' })).toContainText('İmzalı sözleşme');
   await expect(kart.getByRole('link', { name: '✉ muhasebe+kaya?x&y@ornek.com' })).toHaveAttribute(
     'href',
     'mailto:muhasebe%2Bkaya%3Fx%26y%40ornek.com',

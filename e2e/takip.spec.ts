@@ -86,7 +86,7 @@ test('a repeating due item added through the form reaches the Today card and clo
 
   // The counterparty typed in the form became a firm card.
   await altSekme(page, '📇 Rehber').click();
-  await expect(page.locator('.rehber-kart', { hasText: 'Işık Ltd' })).toContainText('Firma');
+  await expect(page.locator('.irtibat-kart', { hasText: 'Işık Ltd' })).toContainText('Firma');
 });
 
 test('a won offer opens the form on its receivable', async ({ page }) => {

@@ -75,7 +75,7 @@ describe('the list', () => {
     expect(satir).toHaveTextContent('📨 1');
     expect(satir).not.toHaveTextContent('☑');
     const bos = screen.getByRole('button', { name: /Boş Firma/ });
-    expect(bos.querySelectorAll('.rehber-rozet')).toHaveLength(0);
+    expect(bos.querySelectorAll('.irtibat-rozet')).toHaveLength(0);
   });
 
   it('a failed load shows its message over the empty book', async () => {

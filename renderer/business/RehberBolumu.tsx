@@ -82,8 +82,8 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
   };
 
   return (
-    <div className="rehber-bolumu">
-      <div className="rehber-arama">
+    <div className="irtibat-bolumu">
+      <div className="irtibat-arama">
         <input
           className="mektup-girdi"
           type="search"
@@ -92,7 +92,7 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
           value={arama}
           onChange={(e) => setArama(e.target.value)}
         />
-        <button type="button" className="rehber-dugme rehber-dugme--ana" onClick={() => setForm({ TUR: 'firma' })}>
+        <button type="button" className="irtibat-dugme irtibat-dugme--ana" onClick={() => setForm({ TUR: 'firma' })}>
           + Kişi / firma ekle
         </button>
       </div>
@@ -104,7 +104,7 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
       {!kartlar && <Bos metin="Yükleniyor…" />}
       {kartlar?.length === 0 && <Bos cizim="defter" metin={REHBER_BOS} />}
       {gorunen.length > 0 && (
-        <ul className="rehber-liste">
+        <ul className="irtibat-liste">
           {gorunen.map((r) => (
             <li key={r.ID}>
               <KartSatiri r={r} {...kartaAit(r, takip, gorevler)} onAc={() => setAcikId(r.ID)} />
@@ -159,22 +159,22 @@ function KartSatiri({
 }) {
   const ozet = ozetle(takip, gorevler);
   return (
-    <button type="button" className="rehber-kart" onClick={onAc}>
-      <span className="rehber-bas" aria-hidden="true">
+    <button type="button" className="irtibat-kart" onClick={onAc}>
+      <span className="irtibat-bas" aria-hidden="true">
         {kartBasHarfi(r.AD)}
       </span>
-      <span className="rehber-govde">
+      <span className="irtibat-govde">
         <b>{r.AD}</b>
-        <span className="rehber-tur">{`${r.TUR === 'kisi' ? 'Kişi' : 'Firma'}${r.TELEFON ? ` · ${r.TELEFON}` : ''}`}</span>
+        <span className="irtibat-tur">{`${r.TUR === 'kisi' ? 'Kişi' : 'Firma'}${r.TELEFON ? ` · ${r.TELEFON}` : ''}`}</span>
       </span>
       {tutarVar(ozet.alacak) && (
-        <span className="rehber-rozet rehber-rozet--arti">{`+${toplamMetni(ozet.alacak)}`}</span>
+        <span className="irtibat-rozet irtibat-rozet--arti">{`+${toplamMetni(ozet.alacak)}`}</span>
       )}
       {tutarVar(ozet.borc) && (
-        <span className="rehber-rozet rehber-rozet--eksi">{`\u2212${toplamMetni(ozet.borc)}`}</span>
+        <span className="irtibat-rozet irtibat-rozet--eksi">{`\u2212${toplamMetni(ozet.borc)}`}</span>
       )}
-      {ozet.bekleyen > 0 && <span className="rehber-rozet">{`📨 ${ozet.bekleyen}`}</span>}
-      {ozet.is > 0 && <span className="rehber-rozet">{`☑ ${ozet.is}`}</span>}
+      {ozet.bekleyen > 0 && <span className="irtibat-rozet">{`📨 ${ozet.bekleyen}`}</span>}
+      {ozet.is > 0 && <span className="irtibat-rozet">{`☑ ${ozet.is}`}</span>}
     </button>
   );
 }

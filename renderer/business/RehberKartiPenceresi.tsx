@@ -61,23 +61,23 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
 
   return (
     <Diyalog katman="gorevModal" onKapat={p.onKapat} kartSinifi="takip-form mektup-pencere" etiket={r.AD}>
-      <div className="rehber-kart-basi">
-        <span className="rehber-bas rehber-bas--buyuk" aria-hidden="true">
+      <div className="irtibat-kart-basi">
+        <span className="irtibat-bas irtibat-bas--buyuk" aria-hidden="true">
           {kartBasHarfi(r.AD)}
         </span>
-        <div className="rehber-govde">
+        <div className="irtibat-govde">
           <h2>{r.AD}</h2>
-          <span className="rehber-tur">{r.TUR === 'kisi' ? 'Kişi' : 'Firma'}</span>
+          <span className="irtibat-tur">{r.TUR === 'kisi' ? 'Kişi' : 'Firma'}</span>
         </div>
       </div>
       {(r.TELEFON || r.EPOSTA) && (
-        <div className="rehber-eylemler">
+        <div className="irtibat-eylemler">
           {r.TELEFON && <Baglanti adres={telefonBaglantisi(r.TELEFON)} metin={`📞 ${r.TELEFON}`} />}
           {r.EPOSTA && <Baglanti adres={epostaAdresi(r.EPOSTA)} metin={`✉ ${r.EPOSTA}`} />}
         </div>
       )}
       {r.NOTLAR && <p className="takip-not">{`📝 ${r.NOTLAR}`}</p>}
-      <dl className="rehber-ozet">
+      <dl className="irtibat-ozet">
         <dt>Alacak</dt>
         <dd>{toplamMetni(ozet.alacak)}</dd>
         <dt>Borç</dt>
@@ -92,13 +92,13 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
             <li key={k.ID}>
               <span>{kisaGun(k.TARIH)}</span>
               <span>{k.BASLIK}</span>
-              <span className={`rehber-rozet rehber-rozet--${k.YON === 'alacak' ? 'arti' : 'eksi'}`}>
+              <span className={`irtibat-rozet irtibat-rozet--${k.YON === 'alacak' ? 'arti' : 'eksi'}`}>
                 {`${k.YON === 'alacak' ? '+' : '\u2212'}${tutarMetni(k.TUTAR, k.PARA_BIRIMI)}`}
               </span>
               {tahsilatGerekli(k) && (
                 <button
                   type="button"
-                  className="rehber-dugme"
+                  className="irtibat-dugme"
                   title="Tahsilat hatırlatması"
                   aria-label="Tahsilat hatırlatması"
                   onClick={() => setMektup({ tur: 'tahsilat', k })}
@@ -148,7 +148,7 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
         <Bolum baslik="Açık işler">
           {gorevler.slice(0, GOSTERILEN_IS).map((g) => (
             <li key={g.ID}>
-              <button type="button" className="rehber-dugme" onClick={kapatVe(() => p.onGorevAc(g.ID))}>
+              <button type="button" className="irtibat-dugme" onClick={kapatVe(() => p.onGorevAc(g.ID))}>
                 {`${isGunu(g)} ${gorunenBaslik(g)}`}
               </button>
             </li>
@@ -161,22 +161,22 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
         </p>
       )}
 
-      <div className="rehber-eylemler">
+      <div className="irtibat-eylemler">
         <button
           type="button"
-          className="rehber-dugme"
+          className="irtibat-dugme"
           onClick={kapatVe(() =>
             p.onTakipEkle({ TUR: 'vade', YON: 'alacak', ALT_TUR: 'Çek', TARIH: gunSonra(7), KISI: r.AD }),
           )}
         >
           + Vade
         </button>
-        <button type="button" className="rehber-dugme" onClick={kapatVe(() => p.onGorevEkle({ BASLIK: `${r.AD}: ` }))}>
+        <button type="button" className="irtibat-dugme" onClick={kapatVe(() => p.onGorevEkle({ BASLIK: `${r.AD}: ` }))}>
           + Görev
         </button>
         <button
           type="button"
-          className="rehber-dugme"
+          className="irtibat-dugme"
           onClick={kapatVe(() =>
             p.onTakipEkle({
               TUR: 'teklif',
@@ -191,7 +191,7 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
         </button>
         <button
           type="button"
-          className="rehber-dugme"
+          className="irtibat-dugme"
           title="Yazdırılabilir cari hesap ekstresi (yürüyen bakiye)"
           onClick={() => setMektup({ tur: 'ekstre' })}
         >
@@ -199,7 +199,7 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
         </button>
         <button
           type="button"
-          className="rehber-dugme"
+          className="irtibat-dugme"
           title="Yazdırılabilir cari mutabakat mektubu"
           onClick={() => setMektup({ tur: 'mutabakat' })}
         >
@@ -207,19 +207,19 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
         </button>
       </div>
 
-      <section className="rehber-bolum">
+      <section className="irtibat-bolum">
         <h3>Belgeler</h3>
         <BelgeListesi sahipTur="rehber" sahipId={r.ID} />
       </section>
 
       <div className="mektup-dugmeler">
-        <button type="button" className="rehber-dugme rehber-dugme--tehlike" onClick={p.onSil}>
+        <button type="button" className="irtibat-dugme irtibat-dugme--tehlike" onClick={p.onSil}>
           Sil
         </button>
-        <button type="button" className="rehber-dugme" onClick={p.onDuzenle}>
+        <button type="button" className="irtibat-dugme" onClick={p.onDuzenle}>
           Düzenle
         </button>
-        <button type="button" className="rehber-dugme rehber-dugme--ana" onClick={p.onKapat}>
+        <button type="button" className="irtibat-dugme irtibat-dugme--ana" onClick={p.onKapat}>
           Kapat
         </button>
       </div>
@@ -246,7 +246,7 @@ function Baglanti({ adres, metin }: { adres: string; metin: string }) {
   return (
     <a
       href={adres}
-      className="rehber-baglanti"
+      className="irtibat-baglanti"
       onClick={(e) => {
         e.preventDefault();
         disariAc(adres);
@@ -259,7 +259,7 @@ function Baglanti({ adres, metin }: { adres: string; metin: string }) {
 
 function Bolum({ baslik, children }: { baslik: string; children: ReactNode }) {
   return (
-    <section className="rehber-bolum">
+    <section className="irtibat-bolum">
       <h3>{baslik}</h3>
       <ul>{children}</ul>
     </section>
