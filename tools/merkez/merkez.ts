@@ -11,6 +11,7 @@ import { gorevRotalari } from './rotalar/gorev';
 import { hesapRotalari } from './rotalar/hesap';
 import { kayitRotalari } from './rotalar/kayitlar';
 import { panoRotalari } from './rotalar/pano';
+import { senkronRotalari } from './rotalar/senkron';
 
 export interface PushAboneligi {
   endpoint: string;
@@ -80,7 +81,7 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
   pushAnahtari.generateKeys();
   const acikAnahtar = pushAnahtari.getPublicKey().toString('base64url');
 
-  const rotalar: Rota[] = [
+  const rotalar: Rota[] = senkronRotalari(o, [
     rota('GET', '/ayarlar', () => ayarlar),
     rota('GET', '/push/anahtar', () => ({ anahtar: acikAnahtar })),
     rota('POST', '/push/abone', async (b) => {
@@ -104,7 +105,7 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
     ...kayitRotalari(o),
     ...panoRotalari(o),
     ...dosyaRotalari(o),
-  ];
+  ]);
 
   function baglam(istek: IncomingMessage, adresi: URL, p: Record<string, string>, enFazla: number): Baglam {
     let govde: Promise<unknown> | undefined;

@@ -21,6 +21,7 @@ import { sayfadaBelgeAc, type BelgeAcici } from './belgeAcici';
 import { cihazAramasi, cihazBelgeleri, cihazEtiketleri, cihazGorselleri } from './gruplar';
 import { authGrubu, oturumOlustur, oturumuGeriYukle } from './hesap';
 import { semayiKur } from './sema';
+import { senkronGrubu, type SenkronOrtami } from './senkron';
 
 export const VERITABANI = 'tivorda';
 
@@ -31,6 +32,8 @@ export interface CihazOrtami {
   android: boolean;
   /** Shows a document's data URL; the page's new window unless a test records it. */
   belgeAc?: BelgeAcici;
+  /** The central service's address and the key store; without them the store offers no synchronisation. */
+  senkron?: SenkronOrtami;
 }
 
 /** The one read-write connection: the one the manager already holds, else a new one. */
@@ -70,6 +73,7 @@ export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
     cikartma: islemlereBagla(cikartmaIslemleri, baslat),
     page: islemlereBagla(sayfaIslemleri, baslat),
     ...cihazAramasi(baslat),
+    ...(ortam.senkron ? { senkron: senkronGrubu(db, oturum, bildirim, baslat, ortam.senkron) } : {}),
     onReminder: bildirim.onReminder,
     onReminderOpen: bildirim.onReminderOpen,
     onDataChanged: () => () => {},

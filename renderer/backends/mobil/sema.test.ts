@@ -34,13 +34,19 @@ describe('the device database layout', () => {
       ['GOREV_GORSEL', 'TAKIP_KUL', 'REHBER_KUL', 'BUTCE_KUL', 'KISISEL_KUL', 'KISISEL_UST', 'BELGE_SAHIP']
         .concat(['CIKARTMA_BAGLAM', 'GOREV_BAS', 'GOREV_DURUM', 'UYARI_GOREV', 'GE_ETIKET', 'GOREV_KUL', 'ETIKET_KUL'])
         .concat(['STICKY_KUL', 'SAYFA_KUL', 'CIKARTMA_KUL'])
+        .concat(
+          ['ETIKET', 'GOREV', 'TAKIP', 'REHBER', 'BUTCE', 'KISISEL', 'STICKY', 'SAYFA', 'CIKARTMA'].map(
+            (t) => `${t}_UZAK`,
+          ),
+        )
         .map((i) => `IX_TD_${i}`)
         .sort(),
     );
     expect(await sutunlar(cihaz.db, 'TD_GOREV')).toEqual(
       ['ID', 'KULLANICI_ID', 'BASLIK', 'DETAY', 'BASLANGIC', 'BITIS', 'TUM_GUN', 'ONCELIK', 'DURUM', 'RENK']
         .concat(['TEKRAR_TIP', 'TEKRAR_ARALIK', 'TEKRAR_BITIS', 'SERI_ID', 'TAMAMLANMA', 'OLUSTURMA', 'GUNCELLEME'])
-        .concat(['SILINME', 'DEFTER', 'ADIMLAR', 'ERTELEME_SAYISI']),
+        .concat(['SILINME', 'DEFTER', 'ADIMLAR', 'ERTELEME_SAYISI'])
+        .concat(['UZAK_ID', 'SENK_ZAMAN', 'SENK_SURUM', 'SENK_GIDEN']),
     );
     await hesapAc(cihaz.api, 'a@ornek.com');
     const once = await dokum(cihaz.db);

@@ -2,6 +2,7 @@
 // looks at the table first and acts only when its column is missing, so a new database and an old one end
 // with the same layout, and a second start changes nothing.
 import type { CihazDb } from './db';
+import { senkronSemasi } from './senkronSema';
 
 /** Local time of an insertion, in the form every time column holds. */
 const YEREL_SIMDI = "(strftime('%Y-%m-%dT%H:%M:%S','now','localtime'))";
@@ -153,6 +154,7 @@ export async function semaYukselt(db: CihazDb): Promise<void> {
   if (!(await db.sutunVarMi('TD_ETIKET', 'KULLANICI_ID'))) await db.islem((t) => t.betik(ETIKET_YENIDEN));
   if (await notTarihBiricikMi(db)) await db.islem((t) => t.betik(NOT_YENIDEN));
   await db.betik(SON_INDEKSLER);
+  await senkronSemasi(db);
 }
 
 /** Opens the store's schema on a connection: created where missing, then upgraded. */

@@ -69,25 +69,29 @@ function basliksiz(): never {
   throw new HttpHatasi(400, 'Görevin başlığı boş olamaz.');
 }
 
+/** A task row as the service answers it: the tag and alert lists as comma-separated numbers. */
+export function gorevDisari(o: Ortam, hesap: string, s: Satir): Record<string, unknown> {
+  const { etiketIdler, uyariDakikalari, ...sutunlar } = s as Satir & {
+    etiketIdler: number[];
+    uyariDakikalari: number[];
+  };
+  return {
+    ...sutunlar,
+    etiket_idler: etiketIdler.filter((id) => o.t.etiket.varsa(hesap, id)).join(','),
+    uyari_dakikalari: uyariDakikalari.join(','),
+  };
+}
+
 export function gorevRotalari(o: Ortam): Rota[] {
   const gorevler = o.t.gorev;
 
-  /** The row as the collection answers it: list columns as comma-separated numbers. */
   const disari =
     (hesap: string) =>
-    (s: Satir, sahip = hesap): Record<string, unknown> => {
-      const { etiketIdler, uyariDakikalari, ...sutunlar } = s as Satir & {
-        etiketIdler: number[];
-        uyariDakikalari: number[];
-      };
-      return {
-        ...sutunlar,
-        etiket_idler: etiketIdler.filter((id) => o.t.etiket.varsa(hesap, id)).join(','),
-        uyari_dakikalari: uyariDakikalari.join(','),
-        gorsel_sayi: o.t.gorsel.liste(sahip).filter((g) => g.gorev_id === s.id).length,
-        kullanici_id: sahip,
-      };
-    };
+    (s: Satir, sahip = hesap): Record<string, unknown> => ({
+      ...gorevDisari(o, hesap, s),
+      gorsel_sayi: o.t.gorsel.liste(sahip).filter((g) => g.gorev_id === s.id).length,
+      kullanici_id: sahip,
+    });
 
   /** Trashed tasks older than the trash keeps them go for good, with their photos. */
   function copuTemizle(hesap: string): void {
@@ -115,6 +119,12 @@ export function gorevRotalari(o: Ortam): Rota[] {
     else if (s.sorumlu_id !== null && !o.ekipler.ekip(s.ekip_id).uyeler.has(s.sorumlu_id as string)) {
       throw new HttpHatasi(400, 'Sorumlu bu firmanın üyesi değil.');
     }
+  }
+
+  /** Someone given a team task, or standing in for its person, may complete, move and annotate it, nothing more. */
+  function yalnizSahibi(hesap: string, id: unknown, ne: string): never {
+    if (ulasilanGorev(o, hesap, id)) throw new HttpHatasi(403, `Bu görevi yalnızca sahibi ${ne}.`);
+    throw new HttpHatasi(404, GOREV_YOK);
   }
 
   /** A team task keeps who completed, reopened or moved it, for its notes and the return summaries. */
@@ -209,8 +219,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
       const hesap = o.hesap(b);
       const govde = await b.nesne();
       if (govde.id !== undefined && govde.id !== null) {
-        const s = gorevler.varsa(hesap, govde.id);
-        if (!s) throw new HttpHatasi(404, GOREV_YOK);
+        const s = gorevler.varsa(hesap, govde.id) ?? yalnizSahibi(hesap, govde.id, 'değiştirebilir');
         yaz(hesap, s, govde);
         s.guncelleme = simdi();
         return s.id;
@@ -252,7 +261,9 @@ export function gorevRotalari(o: Ortam): Rota[] {
       return true;
     }),
     rota('DELETE', '/gorev/:id', (b) => {
-      const s = gorevler.varsa(o.hesap(b), b.p.id);
+      const hesap = o.hesap(b);
+      const s =
+        gorevler.varsa(hesap, b.p.id) ?? (ulasilanGorev(o, hesap, b.p.id) && yalnizSahibi(hesap, b.p.id, 'silebilir'));
       if (!s || s.silinme) return false;
       s.silinme = simdi();
       return true;

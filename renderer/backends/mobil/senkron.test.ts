@@ -1,0 +1,334 @@
+// Device synchronisation against the central-service stand-in over real HTTP, with the device store over the real
+// SQLite engine in memory: two devices of one cloud account, conflicts by stamp, deletions both ways, failures of
+// the service, clocks that differ, two local accounts on one device and a hostile pull answer.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Api } from '../../core/sozlesme';
+import { bellekAnahtarDeposu } from '../../platform/anahtarDeposu';
+import { kayitciYerelBildirimler } from '../../platform/bildirimKayitci';
+import type { SqliteBaglantisi, SqliteSatiri } from '../../platform/sqlite';
+import { bellekSqliteYoneticisi } from '../../platform/sqliteBellek';
+import { merkezBaslat, type Merkez } from '../../../tools/merkez/merkez';
+import { merkezIstegi } from '../../../tools/merkez/test-istegi';
+import { cihazDeposuAc, VERITABANI } from './depo';
+import { AYAR_MERKEZ_OTURUM } from './senkronIstemci';
+import { hesapAc } from './test-cihaz';
+
+const BULUT = 'bulut@ornek.com';
+const BULUT_SIFRE = 'bulut-123';
+
+interface Cihaz {
+  api: Api;
+  db: SqliteBaglantisi;
+  anahtarlar: ReturnType<typeof bellekAnahtarDeposu>;
+  satirlar(sql: string, degerler?: (string | number)[]): Promise<SqliteSatiri[]>;
+}
+
+const kapanacak: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  while (kapanacak.length) await kapanacak.pop()!();
+});
+
+async function merkez(saat?: () => number): Promise<Merkez> {
+  const m = await merkezBaslat({ saat, kodYaz: () => undefined });
+  kapanacak.push(() => m.kapat());
+  await merkezIstegi(m.adres, 'POST', '/auth/kayit', { eposta: BULUT, sifre: BULUT_SIFRE });
+  await merkezIstegi(m.adres, 'POST', '/auth/dogrula', { eposta: BULUT, kod: m.sonKod(BULUT) });
+  return m;
+}
+
+/** A phone with one local account signed in, built with the service's address. */
+async function cihaz(adres: string, eposta = 'ben@ornek.com'): Promise<Cihaz> {
+  const yonetici = bellekSqliteYoneticisi();
+  const anahtarlar = bellekAnahtarDeposu();
+  const api = await cihazDeposuAc({
+    yonetici,
+    bildirim: kayitciYerelBildirimler(),
+    android: true,
+    belgeAc: () => undefined,
+    senkron: { adres, anahtarlar },
+  });
+  await hesapAc(api, eposta);
+  const db = await yonetici.baglantiyiAl(VERITABANI, false);
+  // The sample rows of a new account stay out of the comparisons.
+  await db.betik(
+    'DELETE FROM TD_UYARI; DELETE FROM TD_GOREV_ETIKET; DELETE FROM TD_GOREV; DELETE FROM TD_TAKIP; ' +
+      'DELETE FROM TD_BUTCE; DELETE FROM TD_ETIKET; DELETE FROM TD_KISISEL; DELETE FROM TD_STICKY; ' +
+      'DELETE FROM TD_SAYFA; DELETE FROM TD_CIKARTMA;',
+  );
+  return { api, db, anahtarlar, satirlar: (sql, d = []) => db.sorgu(sql, d) };
+}
+
+async function bagla(c: Cihaz) {
+  expect(await c.api.senkron!.bagla({ eposta: BULUT, sifre: BULUT_SIFRE })).toEqual({
+    ok: true,
+    mesaj: 'Senkron açıldı.',
+  });
+}
+
+const tamam = { ok: true, mesaj: 'Senkron tamamlandı.' };
+
+/** What a device holds, in a form that two devices of one cloud account share. */
+async function ozet(c: Cihaz) {
+  const gorevler = await c.satirlar(
+    'SELECT G.BASLIK, G.BASLANGIC, G.SILINME IS NOT NULL AS COPTE, ' +
+      "(SELECT GROUP_CONCAT(E.AD, ',') FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID WHERE GE.GOREV_ID = G.ID) AS ETIKETLER, " +
+      "(SELECT GROUP_CONCAT(U.DK_ONCE, ',') FROM TD_UYARI U WHERE U.GOREV_ID = G.ID) AS UYARILAR " +
+      'FROM TD_GOREV G ORDER BY G.BASLIK',
+  );
+  const kisisel = await c.satirlar(
+    'SELECT K.BASLIK, K.TUR, U.BASLIK AS UST FROM TD_KISISEL K LEFT JOIN TD_KISISEL U ON U.ID = K.UST_ID ORDER BY K.BASLIK',
+  );
+  const etiketler = await c.satirlar('SELECT AD, RENK, SIFRE_OZET IS NOT NULL AS KILITLI FROM TD_ETIKET ORDER BY AD');
+  const takip = await c.satirlar('SELECT BASLIK, TUTAR FROM TD_TAKIP ORDER BY BASLIK');
+  return { gorevler, kisisel, etiketler, takip };
+}
+
+/** A device with tags (one locked), tasks with tags and alerts, a follow-up and personal records with a parent. */
+async function doldur(c: Cihaz) {
+  const acil = Number(await c.api.tag.save({ AD: 'Acil', RENK: '#ff0000' }));
+  const gizli = Number(await c.api.tag.save({ AD: 'Gizli' }));
+  expect((await c.api.tag.sifre(gizli, 'kilit-1')).ok).toBe(true);
+  await c.api.task.save({
+    BASLIK: 'Rapor',
+    BASLANGIC: '2026-03-02T09:00:00',
+    etiketIdler: [acil, gizli],
+    uyariDakikalari: [30, 5],
+  });
+  await c.api.task.save({ BASLIK: 'Toplantı', BASLANGIC: '2026-03-03T14:30:00', uyariDakikalari: [10] });
+  await c.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1500 });
+  const liste = Number(await c.api.kisisel.kaydet({ TUR: 'liste', BASLIK: 'Alışveriş' }));
+  await c.api.kisisel.kaydet({ TUR: 'liste', BASLIK: 'Süt', UST_ID: liste });
+  await c.api.kisisel.kaydet({ TUR: 'liste', BASLIK: 'Ekmek', UST_ID: liste });
+}
+
+const yazmalar = (m: Merkez, bas: number) =>
+  m.istekler.slice(bas).filter((i) => i.yontem !== 'GET' && !i.yol.startsWith('/auth/'));
+
+describe('device synchronisation', () => {
+  it('a second device of the same cloud account pulls tags, locks, tasks with alerts and parents right; an idle run writes nothing', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await doldur(a);
+    await bagla(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect((await a.api.senkron!.durum()).bagli).toBe(true);
+
+    const b = await cihaz(m.adres, 'ikinci@ornek.com');
+    await bagla(b);
+    expect(await b.api.senkron!.simdi()).toEqual(tamam);
+    const beklenen = await ozet(a);
+    expect(beklenen.gorevler).toHaveLength(2);
+    expect(beklenen.kisisel.filter((k) => k.UST === 'Alışveriş')).toHaveLength(2);
+    expect(await ozet(b)).toEqual(beklenen);
+    // The lock travelled with the digest: the device's own password opens it on the other device.
+    const gizli = (await b.api.tag.list()).find((e) => e.AD === 'Gizli')!;
+    expect(await b.api.tag.kilitAc(gizli.ID, 'kilit-1')).toBe(true);
+
+    for (const c of [a, b]) {
+      const bas = m.istekler.length;
+      expect(await c.api.senkron!.simdi()).toEqual(tamam);
+      expect(yazmalar(m, bas)).toEqual([]);
+    }
+  });
+
+  it('edits on each side converge, and deletions reach the other side both ways without coming back', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await doldur(a);
+    await bagla(a);
+    await a.api.senkron!.simdi();
+    const b = await cihaz(m.adres, 'ikinci@ornek.com');
+    await bagla(b);
+    await b.api.senkron!.simdi();
+
+    const gorevA = (await a.api.task.list()).find((g) => g.BASLIK === 'Toplantı')!;
+    await a.api.task.save({ ...gorevA, BASLIK: 'Toplantı (ertelendi)', etiketIdler: [], uyariDakikalari: [15] });
+    const takipB = (await b.api.takip.listele())[0];
+    await b.api.takip.kaydet({ ...takipB, TUTAR: 1750 });
+    const raporA = (await a.api.task.list()).find((g) => g.BASLIK === 'Rapor')!;
+    await a.api.task.remove(raporA.ID);
+    const sut = (await b.api.kisisel.listele('liste')).find((k) => k.BASLIK === 'Süt')!;
+    await b.api.kisisel.sil(sut.ID);
+
+    for (const c of [a, b, a]) expect(await c.api.senkron!.simdi()).toEqual(tamam);
+    const sonA = await ozet(a);
+    expect(await ozet(b)).toEqual(sonA);
+    expect(sonA.takip).toEqual([{ BASLIK: 'Kira', TUTAR: 1750 }]);
+    expect(sonA.kisisel.map((k) => k.BASLIK)).not.toContain('Süt');
+    expect(sonA.gorevler.find((g) => g.BASLIK === 'Toplantı (ertelendi)')).toMatchObject({ UYARILAR: '15' });
+    // The trashed task stays in both trashes; the deletion log is empty once the service took it.
+    expect(sonA.gorevler.find((g) => g.BASLIK === 'Rapor')).toMatchObject({ COPTE: 1 });
+    expect(await a.satirlar('SELECT * FROM TD_SENK_SILME')).toEqual([]);
+
+    // Emptying the trash deletes the task on the service for good, and then on the other device.
+    await a.api.task.kaliciSil(raporA.ID);
+    for (const c of [a, b]) expect(await c.api.senkron!.simdi()).toEqual(tamam);
+    expect((await ozet(b)).gorevler.map((g) => g.BASLIK)).toEqual(['Toplantı (ertelendi)']);
+  });
+
+  it('a later edit on the service wins over an older one on the device by its stamp', async () => {
+    let fark = 0;
+    const m = await merkez(() => Date.now() + fark);
+    const a = await cihaz(m.adres);
+    await a.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1500 });
+    await bagla(a);
+    await a.api.senkron!.simdi();
+    // The service's clock runs an hour ahead of the device's from here on.
+    fark = 3600_000;
+    const belirtec = m.oturumAc(BULUT);
+    const [kayit] = (await merkezIstegi<Record<string, unknown>[]>(m.adres, 'GET', '/takip', undefined, belirtec)).veri;
+    expect((await merkezIstegi(m.adres, 'POST', '/takip', { ...kayit, tutar: 2000 }, belirtec)).durum).toBe(200);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect(await a.satirlar('SELECT TUTAR FROM TD_TAKIP')).toEqual([{ TUTAR: 2000 }]);
+  });
+
+  it('renews the access token a minute before it ends and keeps the new pair in the key store', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await bagla(a);
+    const eski = JSON.parse(a.anahtarlar.icerik.get(AYAR_MERKEZ_OTURUM)!) as {
+      access_token: string;
+      expires_at: number;
+    };
+    a.anahtarlar.icerik.set(
+      AYAR_MERKEZ_OTURUM,
+      JSON.stringify({ ...eski, expires_at: Math.floor(Date.now() / 1000) + 30 }),
+    );
+    const bas = m.istekler.length;
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect(m.istekler.slice(bas).map((i) => i.yol)).toContain('/auth/token');
+    const yeni = JSON.parse(a.anahtarlar.icerik.get(AYAR_MERKEZ_OTURUM)!) as { access_token: string };
+    expect(yeni.access_token).not.toBe(eski.access_token);
+    // The pair never lands in the database.
+    expect(await a.satirlar("SELECT * FROM TD_AYAR WHERE ANAHTAR = 'merkez-oturum'")).toEqual([]);
+
+    // A refused renewal ends the connection.
+    a.anahtarlar.icerik.set(AYAR_MERKEZ_OTURUM, JSON.stringify({ ...yeni, refresh_token: 'yok', expires_at: 1 }));
+    expect(await a.api.senkron!.simdi()).toEqual({
+      ok: false,
+      mesaj: 'Senkron hatası: Senkron oturumu süresi doldu, tekrar bağlanın.',
+    });
+    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: false });
+    expect(await a.api.senkron!.simdi()).toEqual({ ok: false, mesaj: 'Senkron bağlı değil.' });
+  });
+
+  it('refuses a wrong cloud password with the service text and keeps the device unconnected', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    const c = await a.api.senkron!.bagla({ eposta: BULUT, sifre: 'yanlis' });
+    expect(c.ok).toBe(false);
+    expect(c.mesaj).not.toBe('');
+    expect(await a.api.senkron!.durum()).toEqual({ bagli: false, sonZaman: null });
+  });
+
+  it.each([
+    ['the same clocks', 0],
+    ['the device an hour behind', 3600_000],
+    ['the device an hour ahead', -3600_000],
+  ])(
+    'with 30 %% of requests failing and %s, repeated runs then a clean one lose, double and revive nothing',
+    async (_ad, fark) => {
+      const m = await merkez(() => Date.now() + fark);
+      const a = await cihaz(m.adres);
+      const b = await cihaz(m.adres, 'ikinci@ornek.com');
+      await doldur(a);
+      await bagla(a);
+      await bagla(b);
+      await merkezIstegi(m.adres, 'POST', '/deneme/ariza', { oran: 0.3 });
+      for (let i = 0; i < 6; i++) {
+        await a.api.senkron!.simdi();
+        await b.api.senkron!.simdi();
+        if (i === 2) {
+          await b.api.task.save({ BASLIK: `İkinciden ${i}`, BASLANGIC: '2026-04-01T08:00:00' });
+          const sil = (await a.api.kisisel.listele('liste')).find((k) => k.BASLIK === 'Ekmek');
+          if (sil) await a.api.kisisel.sil(sil.ID);
+        }
+      }
+      await merkezIstegi(m.adres, 'POST', '/deneme/ariza', { oran: 0 });
+      for (const c of [a, b, a]) expect(await c.api.senkron!.simdi()).toEqual(tamam);
+      const sonA = await ozet(a);
+      expect(await ozet(b)).toEqual(sonA);
+      expect(sonA.gorevler.map((g) => g.BASLIK)).toEqual(['Rapor', 'Toplantı', 'İkinciden 2']);
+      expect(sonA.kisisel.map((k) => k.BASLIK)).toEqual(['Alışveriş', 'Süt']);
+      const belirtec = m.oturumAc(BULUT);
+      const bulutta = (await merkezIstegi<unknown[]>(m.adres, 'GET', '/kisisel?tur=liste', undefined, belirtec)).veri;
+      expect(bulutta).toHaveLength(2);
+    },
+  );
+
+  it('two local accounts: only the one that connected syncs, and the other one’s records and deletions never travel', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await a.api.task.save({ BASLIK: 'Benim', BASLANGIC: '2026-03-02T09:00:00' });
+    await bagla(a);
+    await a.api.senkron!.simdi();
+    await a.api.auth.cikis();
+    await hesapAc(a.api, 'diger@ornek.com');
+    await a.api.task.save({ BASLIK: 'Başkasının', BASLANGIC: '2026-03-02T09:00:00' });
+    const bas = m.istekler.length;
+    const c = await a.api.senkron!.simdi();
+    expect(c.ok).toBe(false);
+    expect(c.mesaj).toMatch(/başka bir hesapla/);
+    expect(m.istekler.length).toBe(bas);
+    const belirtec = m.oturumAc(BULUT);
+    const gorevler = (await merkezIstegi<{ baslik: string }[]>(m.adres, 'GET', '/gorev', undefined, belirtec)).veri;
+    expect(gorevler.map((g) => g.baslik)).toEqual(['Benim']);
+  });
+
+  it('reconnecting to another cloud account starts clean: the first pull deletes nothing on the device', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await doldur(a);
+    await bagla(a);
+    await a.api.senkron!.simdi();
+    await a.api.senkron!.coz();
+    await merkezIstegi(m.adres, 'POST', '/auth/kayit', { eposta: 'yeni@ornek.com', sifre: BULUT_SIFRE });
+    await merkezIstegi(m.adres, 'POST', '/auth/dogrula', { eposta: 'yeni@ornek.com', kod: m.sonKod('yeni@ornek.com') });
+    expect((await a.api.senkron!.bagla({ eposta: 'yeni@ornek.com', sifre: BULUT_SIFRE })).ok).toBe(true);
+    const once = await ozet(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect(await ozet(a)).toEqual(once);
+    const belirtec = m.oturumAc('yeni@ornek.com');
+    expect((await merkezIstegi<unknown[]>(m.adres, 'GET', '/gorev', undefined, belirtec)).veri).toHaveLength(2);
+  });
+
+  it('a hostile key in a pulled record changes nothing; only the table’s own columns are written', async () => {
+    const sunucu = createServer((istek, cevap) => {
+      // Sign-in gives a pair, a posted row gets id 7, the pull brings the hostile record.
+      const govde =
+        istek.method === 'POST' && istek.url !== '/auth/giris'
+          ? 7
+          : istek.url === '/auth/giris'
+            ? { access_token: 'a', refresh_token: 'r', expires_at: Math.floor(Date.now() / 1000) + 3600 }
+            : {
+                sunucu: '2026-03-01T10:00:00',
+                tablolar: {
+                  takip: {
+                    degisen: [
+                      {
+                        id: 5,
+                        tur: 'vade',
+                        baslik: 'Zararsız',
+                        tarih: '2026-03-10',
+                        'x; DROP TABLE TD_GOREV': 1,
+                        guncelleme: '2026-03-01T09:00:00',
+                      },
+                    ],
+                    aktif: [5],
+                  },
+                },
+              };
+      cevap.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(govde));
+    });
+    await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));
+    kapanacak.push(() => new Promise((coz) => sunucu.close(() => coz())));
+    const a = await cihaz(`http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`);
+    await a.api.task.save({ BASLIK: 'Kalır', BASLANGIC: '2026-03-02T09:00:00' });
+    await bagla(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect(await a.satirlar('SELECT BASLIK FROM TD_TAKIP')).toEqual([{ BASLIK: 'Zararsız' }]);
+    expect(await a.satirlar('SELECT BASLIK, UZAK_ID FROM TD_GOREV')).toEqual([{ BASLIK: 'Kalır', UZAK_ID: 7 }]);
+  });
+});

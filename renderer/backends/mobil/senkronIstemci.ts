@@ -1,0 +1,137 @@
+// The device's calls to the central service for the synchronisation: the token pair in the phone's key store,
+// renewed a minute before it ends, and requests that fail with the service's status.
+import { simdiMs } from '../../core/saat';
+import type { AnahtarDeposu } from '../../platform/anahtarDeposu';
+import { oturumdan } from '../servis/depo';
+import { ayarOku, ayarSil } from './ayar';
+import type { Sorgucu } from './db';
+
+export const BAGLANTI_YOK = 'Senkron bağlantısı yok.';
+export const OTURUM_DOLDU = 'Senkron oturumu süresi doldu, tekrar bağlanın.';
+export const YAPILANDIRILMADI = 'Senkron yapılandırılmadı.';
+const ULASILAMADI = 'Merkeze ulaşılamadı.';
+const YENILEME_PAYI_SN = 60;
+/** The pair's key in the key store, and the settings row where an earlier version kept it. */
+export const AYAR_MERKEZ_OTURUM = 'merkez-oturum';
+
+/** The pair of the connected cloud account, with the local account that connected it and that cloud account. */
+export interface Cift {
+  access_token: string;
+  refresh_token: string;
+  expires_at: number;
+  kullanici_id: number;
+  bulut: string;
+}
+
+export class MerkezHatasi extends Error {
+  constructor(readonly durum: number) {
+    super(`Merkez hata ${durum}`);
+  }
+}
+
+export interface SenkronIstemcisi {
+  ciftOku(): Promise<Cift | null>;
+  ciftYaz(cift: Cift): Promise<void>;
+  ciftSil(): Promise<void>;
+  /** POST under /auth/ without a token: the status and the body, an empty object when unreadable. */
+  giris(govde: unknown): Promise<{ ok: boolean; govde: Record<string, unknown> }>;
+  /** A valid access token (`merkezAnahtar`). */
+  anahtar(): Promise<string>;
+  /** A request with the bearer token (`merkezIstek`): the parsed body, or null when empty. */
+  istek<T = unknown>(yol: string, yontem?: 'GET' | 'POST' | 'DELETE', govde?: unknown): Promise<T>;
+}
+
+function nesne(metin: string): Record<string, unknown> {
+  try {
+    const d: unknown = JSON.parse(metin);
+    return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The token fields of an answer; a missing expiry counts as an hour from now. */
+export function belirtecler(cevap: Record<string, unknown>) {
+  const { access_token, refresh_token, expires_at } = oturumdan(cevap);
+  return { access_token, refresh_token, expires_at };
+}
+
+export function senkronIstemcisi(taban: string, db: Sorgucu, anahtarlar: AnahtarDeposu): SenkronIstemcisi {
+  const TABAN = taban.replace(/\/+$/, '');
+
+  async function gonder(yol: string, yontem: string, govde: unknown, belirtec?: string) {
+    const basliklar: Record<string, string> = {};
+    if (govde !== undefined) basliklar['Content-Type'] = 'application/json';
+    if (belirtec) basliklar.Authorization = `Bearer ${belirtec}`;
+    const c = await fetch(TABAN + yol, {
+      method: yontem,
+      headers: basliklar,
+      body: govde === undefined ? undefined : JSON.stringify(govde),
+    }).catch(() => {
+      throw new Error(ULASILAMADI);
+    });
+    return { ok: c.ok, durum: c.status, metin: await c.text() };
+  }
+
+  async function ciftOku(): Promise<Cift | null> {
+    let metin = await anahtarlar.oku(AYAR_MERKEZ_OTURUM);
+    if (metin === null) {
+      // An earlier version kept the pair in the database: it moves to the key store.
+      metin = await ayarOku(db, AYAR_MERKEZ_OTURUM);
+      if (metin !== null) {
+        await anahtarlar.yaz(AYAR_MERKEZ_OTURUM, metin);
+        await ayarSil(db, AYAR_MERKEZ_OTURUM);
+      }
+    }
+    if (metin === null) return null;
+    const c = nesne(metin);
+    return typeof c.access_token === 'string' ? (c as unknown as Cift) : null;
+  }
+
+  const ciftYaz = (cift: Cift) => anahtarlar.yaz(AYAR_MERKEZ_OTURUM, JSON.stringify(cift));
+  const ciftSil = () => anahtarlar.sil(AYAR_MERKEZ_OTURUM);
+
+  /** Only a refusal ends the connection; a service that fails for a while or no network leaves the pair. */
+  async function yenile(cift: Cift): Promise<string> {
+    const c = await gonder('/auth/token', 'POST', { refresh_token: cift.refresh_token });
+    if (c.durum === 400 || c.durum === 401 || c.durum === 403) {
+      await ciftSil();
+      throw new Error(OTURUM_DOLDU);
+    }
+    if (!c.ok) throw new MerkezHatasi(c.durum);
+    const yeni = { ...cift, ...belirtecler(nesne(c.metin)) };
+    await ciftYaz(yeni);
+    return yeni.access_token;
+  }
+
+  async function gecerliCift(): Promise<Cift> {
+    const cift = await ciftOku();
+    if (!cift) throw new Error(BAGLANTI_YOK);
+    return cift;
+  }
+
+  async function anahtar(): Promise<string> {
+    const cift = await gecerliCift();
+    if (cift.expires_at - YENILEME_PAYI_SN > simdiMs() / 1000) return cift.access_token;
+    return yenile(cift);
+  }
+
+  return {
+    ciftOku,
+    ciftYaz,
+    ciftSil,
+    async giris(govde) {
+      const c = await gonder('/auth/giris', 'POST', govde);
+      return { ok: c.ok, govde: nesne(c.metin) };
+    },
+    anahtar,
+    async istek<T>(yol: string, yontem: 'GET' | 'POST' | 'DELETE' = 'GET', govde?: unknown): Promise<T> {
+      if (!TABAN) throw new Error(YAPILANDIRILMADI);
+      let c = await gonder(yol, yontem, govde, await anahtar());
+      // The device's clock may run behind the service's: a token it took for valid is renewed once.
+      if (c.durum === 401) c = await gonder(yol, yontem, govde, await yenile(await gecerliCift()));
+      if (!c.ok) throw new MerkezHatasi(c.durum);
+      return (c.metin === '' ? null : JSON.parse(c.metin)) as T;
+    },
+  };
+}
