@@ -107,6 +107,8 @@ const EYLEMLER: Record<string, Eylem> = {
   'write a note on the team task': (d, k) => istek(d.belirtec[k], 'POST', `/gorev/${d.gorev}/not`, { metin: 'Aradım' }),
   'read the team task': (d, k) => istek(d.belirtec[k], 'GET', `/gorev/${d.gorev}`),
   'complete the team task': (d, k) => istek(d.belirtec[k], 'POST', `/gorev/${d.gorev}/tamamla`, { tamam: true }),
+  'retitle the team task': (d, k) => istek(d.belirtec[k], 'POST', '/gorev', { id: d.gorev, baslik: 'Başka' }),
+  'delete the team task': (d, k) => istek(d.belirtec[k], 'DELETE', `/gorev/${d.gorev}`),
   'put a task into the firm': (d, k) =>
     istek(d.belirtec[k], 'POST', '/gorev', { baslik: 'x', baslangic: '2026-03-10T10:00:00', ekip_id: d.ekip }),
 };
@@ -163,6 +165,10 @@ const DURUMLAR: [Kisi, keyof typeof EYLEMLER, number][] = [
   ['uye', 'read the team task', 200],
   ['yabanci', 'read the team task', 404],
   ['uye', 'complete the team task', 200],
+  ['uye', 'retitle the team task', 403],
+  ['uye', 'delete the team task', 403],
+  ['yabanci', 'delete the team task', 200],
+  ['sahip', 'delete the team task', 200],
   ['yabanci', 'put a task into the firm', 403],
   ['uye', 'put a task into the firm', 201],
 ];
@@ -190,6 +196,11 @@ describe('team rights on the stand-in', () => {
       })
     ).veri;
     expect((await liste('uye')).map((g) => g.id)).toEqual(expect.arrayContaining([d.gorev, vekalet]));
+    // Nor a task behind a locked tag.
+    const etiket = (await istek<number>(d.belirtec.yonetici, 'POST', '/etiket', { ad: 'Gizli', renk: '#000' })).veri;
+    await istek(d.belirtec.yonetici, 'POST', `/etiket/${etiket}/sifre`, { yeni: 'parola1', mevcut: null });
+    await istek(d.belirtec.yonetici, 'POST', '/gorev', { id: vekalet, etiketIdler: [etiket] });
+    expect((await liste('uye')).some((g) => g.id === vekalet)).toBe(false);
     expect((await istek(d.belirtec.uye, 'DELETE', `/ekip/${d.ekip}/uye/${d.id.uye}`)).durum).toBe(200);
     expect((await liste('uye')).some((g) => g.id === d.gorev || g.id === vekalet)).toBe(false);
     const gorev = (await istek<{ sorumlu_id: string | null }>(d.belirtec.sahip, 'GET', `/gorev/${d.gorev}`)).veri;

@@ -17,7 +17,10 @@ export function ulasilirMi(o: Ortam, hesap: string, k: UlasilanGorev): boolean {
   const e = o.ekipler.ekipleri(hesap).find((x) => x.id === s.ekip_id);
   if (!e) return false;
   const sorumlu = typeof s.sorumlu_id === 'string' && s.sorumlu_id !== '' ? s.sorumlu_id : k.sahip;
-  return sorumlu === hesap || o.ekipler.vekilMi(e.id, sorumlu, hesap, isoGun(new Date(o.saat())));
+  if (sorumlu === hesap) return true;
+  // A task behind a password-locked tag stays with its people during a leave.
+  const kilitli = ((s.etiketIdler as number[] | undefined) ?? []).some((id) => o.t.etiket.varsa(k.sahip, id)?.sifre);
+  return !kilitli && o.ekipler.vekilMi(e.id, sorumlu, hesap, isoGun(new Date(o.saat())));
 }
 
 /** Every task the account reaches, its own first. */
