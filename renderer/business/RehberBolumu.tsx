@@ -8,6 +8,8 @@ import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
 import { sadeAd } from '../core/metin';
 import { onayIste } from '../core/onay';
 import { toplamMetni } from '../core/para';
+import { telefonRehberiDestekli } from './kisiAktarimi';
+import { RehberAktarPenceresi, type RehberKaynagi } from './RehberAktarPenceresi';
 import { kartaAit, kartBasHarfi, ozetle, tutarVar } from './kartOzeti';
 import { RehberFormu, type RehberTaslagi } from './RehberFormu';
 import { RehberKartiPenceresi } from './RehberKartiPenceresi';
@@ -40,6 +42,8 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
   const [acikId, setAcikId] = useState<Kimlik | null>(null);
   const [form, setForm] = useState<RehberTaslagi | null>(null);
   const [hata, setHata] = useState('');
+  const [aktarim, setAktarim] = useState<RehberKaynagi | null>(null);
+  const [bilgi, setBilgi] = useState('');
   const [yeniden, setYeniden] = useState(0);
   const sira = useRef(0);
 
@@ -92,10 +96,42 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
           value={arama}
           onChange={(e) => setArama(e.target.value)}
         />
+        {telefonRehberiDestekli() && (
+          <button
+            type="button"
+            className="irtibat-dugme"
+            title="Telefon rehberindeki kişileri seçerek aktar"
+            onClick={() => setAktarim({ tur: 'telefon' })}
+          >
+            📱 Telefondan aktar
+          </button>
+        )}
+        <label
+          className="irtibat-dugme"
+          title="Telefondan, Google Kişiler'den ya da iCloud'dan dışa aktarılan .vcf dosyası"
+        >
+          📇 vCard (.vcf)
+          <input
+            type="file"
+            accept=".vcf,text/vcard,text/x-vcard"
+            hidden
+            onChange={(e) => {
+              const dosya = e.target.files?.[0];
+              // Cleared, so that the same file can be chosen again.
+              e.target.value = '';
+              if (dosya) setAktarim({ tur: 'dosya', dosya });
+            }}
+          />
+        </label>
         <button type="button" className="irtibat-dugme irtibat-dugme--ana" onClick={() => setForm({ TUR: 'firma' })}>
           + Kişi / firma ekle
         </button>
       </div>
+      {bilgi && (
+        <p className="takip-mesaj" role="status">
+          {bilgi}
+        </p>
+      )}
       {hata && (
         <p className="takip-mesaj" role="alert">
           {hata}
@@ -128,6 +164,22 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
             // The card shows the stage just sent, never the one it was loaded with.
             yukle();
             return kayit;
+          }}
+        />
+      )}
+      {aktarim && (
+        <RehberAktarPenceresi
+          kaynak={aktarim}
+          mevcut={kartlar ?? []}
+          onKapat={() => {
+            setAktarim(null);
+            // A failed import may have saved some before it stopped.
+            yukle();
+          }}
+          onBitti={(sayi) => {
+            setAktarim(null);
+            setBilgi(`${sayi} kişi rehbere aktarıldı.`);
+            yukle();
           }}
         />
       )}
