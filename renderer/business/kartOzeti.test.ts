@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { kartaAit, ozetle, tutarVar } from './kartOzeti';
+import { describe, expect, it } from 'vitest';
+import { kartBasHarfi, kartaAit, ozetle, tutarVar } from './kartOzeti';
 
 const takip = [
   { ID: 1, TUR: 'vade', KISI: 'ışık  ltd', DURUM: 0, YON: 'alacak', TUTAR: 100, PARA_BIRIMI: 'TRY' },
@@ -25,4 +25,13 @@ it('tutarVar needs a sum above 0', () => {
   expect(tutarVar({})).toBe(false);
   expect(tutarVar({ TRY: 0, USD: -3 })).toBe(false);
   expect(tutarVar({ TRY: 0, EUR: 0.01 })).toBe(true);
+});
+
+describe('kartBasHarfi', () => {
+  it.each([
+    ['  ışık ltd', 'I'],
+    ['ilke', 'İ'],
+    ['çınar', 'Ç'],
+    ['   ', ''],
+  ])('%j begins with %j', (ad, harf) => expect(kartBasHarfi(ad)).toBe(harf));
 });
