@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { webBaslat, type Web } from '../scripts/web';
-import { merkezIstegi } from '../tools/merkez/test-istegi';
+import { webHesabiAc, webeGir } from './webHesabi';
 
 let web: Web;
 let klasor = '';
@@ -21,26 +21,9 @@ test.afterAll(async () => {
   rmSync(klasor, { recursive: true, force: true });
 });
 
-const SIFRE = 'gizli-123';
-
-/** A confirmed account whose first-run guide is already behind it; gives its access token. */
-async function hesapAc(eposta: string): Promise<string> {
-  const istek = <T>(yontem: string, yol: string, govde?: unknown, belirtec?: string) =>
-    merkezIstegi<T>(web.merkez.adres, yontem, yol, govde, belirtec).then((c) => c.veri);
-  await istek('POST', '/auth/kayit', { eposta, sifre: SIFRE });
-  const { kod } = await istek<{ kod: string }>('GET', `/deneme/son-kod?eposta=${encodeURIComponent(eposta)}`);
-  const { access_token } = await istek<{ access_token: string }>('POST', '/auth/dogrula', { eposta, kod });
-  await istek('POST', '/kullanici-ayar', { rehberGoruldu: true }, access_token);
-  return access_token;
-}
-
 async function girisYap(browser: Browser, eposta: string): Promise<Page> {
   const page = await (await browser.newContext({ timezoneId: 'Europe/Istanbul' })).newPage();
-  await page.goto(web.adres);
-  await page.getByLabel('E-posta').fill(eposta);
-  await page.getByLabel('Şifre', { exact: true }).fill(SIFRE);
-  await page.getByRole('button', { name: 'Giriş yap' }).click();
-  await expect(page.getByLabel('Hızlı görev ekle')).toBeVisible();
+  await webeGir(page, web.adres, eposta);
   return page;
 }
 
@@ -55,8 +38,8 @@ async function takvimdeAc(page: Page, baslik: string) {
 test('an owner invites a member, gives them a task, and reads their note and their leave', async ({ browser }) => {
   const sahipEposta = 'ekip-sahibi@ornek.com';
   const uyeEposta = 'ekip-uyesi@ornek.com';
-  await hesapAc(sahipEposta);
-  await hesapAc(uyeEposta);
+  await webHesabiAc(web.merkez.adres, sahipEposta);
+  await webHesabiAc(web.merkez.adres, uyeEposta);
   const sahip = await girisYap(browser, sahipEposta);
   const uye = await girisYap(browser, uyeEposta);
 

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { webBaslat, type Web } from '../scripts/web';
 import { merkezIstegi } from '../tools/merkez/test-istegi';
+import { webHesabiAc, webeGir } from './webHesabi';
 
 let web: Web;
 let klasor = '';
@@ -31,19 +32,16 @@ const bildirimler = (page: Page) => page.evaluate(() => window.bildirimler.map((
 
 test('a due reminder rings once, stays rung after a reload, and waits out quiet hours', async ({ page }) => {
   const eposta = 'web-hatirlatma@ornek.com';
-  const istek = <T>(yontem: string, yol: string, govde?: unknown, belirtec?: string) =>
+  const belirtec = await webHesabiAc(web.merkez.adres, eposta, {
+    sessizSaatler: true,
+    sessizBas: '19:00',
+    sessizBit: '08:30',
+    haftaSonuSessiz: false,
+  });
+  const istek = <T>(yontem: string, yol: string, govde?: unknown) =>
     merkezIstegi<T>(web.merkez.adres, yontem, yol, govde, belirtec).then((c) => c.veri);
-  await istek('POST', '/auth/kayit', { eposta, sifre: 'gizli-123' });
-  const { kod } = await istek<{ kod: string }>('GET', `/deneme/son-kod?eposta=${encodeURIComponent(eposta)}`);
-  const { access_token: belirtec } = await istek<{ access_token: string }>('POST', '/auth/dogrula', { eposta, kod });
-  await istek(
-    'POST',
-    '/kullanici-ayar',
-    { rehberGoruldu: true, sessizSaatler: true, sessizBas: '19:00', sessizBit: '08:30', haftaSonuSessiz: false },
-    belirtec,
-  );
   const gorev = (baslik: string, baslangic: string) =>
-    istek<number>('POST', '/gorev', { baslik, baslangic, uyariDakikalari: [0] }, belirtec);
+    istek<number>('POST', '/gorev', { baslik, baslangic, uyariDakikalari: [0] });
   // Tuesday evening: one task before the quiet hours begin at 19:00, one inside them.
   const once = await gorev('Tedarikçiyi ara', '2026-03-03T18:55:00');
   const sessizde = await gorev('Faturayı kes', '2026-03-03T19:10:00');
@@ -63,11 +61,7 @@ test('a due reminder rings once, stays rung after a reload, and waits out quiet 
     Object.defineProperty(window, 'Notification', { value: KayitliBildirim, configurable: true });
   });
   await page.clock.install({ time: new Date('2026-03-03T18:50:00+03:00') });
-  await page.goto(web.adres);
-  await page.getByLabel('E-posta').fill(eposta);
-  await page.getByLabel('Şifre', { exact: true }).fill('gizli-123');
-  await page.getByRole('button', { name: 'Giriş yap' }).click();
-  await expect(page.getByLabel('Hızlı görev ekle')).toBeVisible();
+  await webeGir(page, web.adres, eposta);
 
   await page.clock.runFor('06:00');
   const pencere = page.getByRole('heading', { name: 'Tedarikçiyi ara' });
