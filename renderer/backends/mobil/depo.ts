@@ -21,7 +21,7 @@ import { sayfadaBelgeAc, type BelgeAcici } from './belgeAcici';
 import { cihazAramasi, cihazBelgeleri, cihazEtiketleri, cihazGorselleri } from './gruplar';
 import { authGrubu, oturumOlustur, oturumuGeriYukle } from './hesap';
 import { semayiKur } from './sema';
-import { senkronGrubu, type SenkronOrtami } from './senkron';
+import { senkronKur, type SenkronOrtami } from './senkron';
 
 export const VERITABANI = 'tivorda';
 
@@ -56,9 +56,10 @@ export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
   const yenidenKur = () => void bildirim.acikBildirimleriYenidenKur();
   yenidenKur();
   const baslat = islemBaslatici(cihazDeposu(db), oturum);
+  const senkron = ortam.senkron && senkronKur(db, oturum, bildirim, baslat, ortam.senkron);
   return {
     platform: 'mobil',
-    auth: authGrubu(db, oturum, bildirim),
+    auth: authGrubu(db, oturum, bildirim, senkron),
     config: configGrubu(db, yenidenKur),
     task: cihazGorevleri(baslat, bildirim),
     takip: islemlereBagla(takipIslemleri, baslat),
@@ -73,7 +74,7 @@ export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
     cikartma: islemlereBagla(cikartmaIslemleri, baslat),
     page: islemlereBagla(sayfaIslemleri, baslat),
     ...cihazAramasi(baslat),
-    ...(ortam.senkron ? { senkron: senkronGrubu(db, oturum, bildirim, baslat, ortam.senkron) } : {}),
+    ...(senkron ? { senkron: senkron.grup } : {}),
     onReminder: bildirim.onReminder,
     onReminderOpen: bildirim.onReminderOpen,
     onDataChanged: () => () => {},

@@ -104,7 +104,20 @@ export async function oturumuGeriYukle(db: Sorgucu, oturum: Oturum): Promise<voi
   if (satir) oturum.aktif = { ID: Number(satir.ID), EPOSTA: String(satir.EPOSTA) };
 }
 
-export function authGrubu(db: CihazDb, oturum: Oturum, bildirim: HesapBildirimleri): AuthGrubu {
+/** What an account deletion asks of the synchronisation, when the build has one. */
+export interface HesapSenkronu {
+  /** Asks the service to delete the cloud account, when the device is connected for this account; never fails. */
+  bulutHesabiniSil(kid: number, eposta: string): Promise<void>;
+  /** The account is gone: its connection and its deletion log go with it. */
+  hesapSilindi(kid: number): Promise<void>;
+}
+
+export function authGrubu(
+  db: CihazDb,
+  oturum: Oturum,
+  bildirim: HesapBildirimleri,
+  senkron?: HesapSenkronu,
+): AuthGrubu {
   const hesapBul = (eposta: string) =>
     db.tekSatir<HesapSatiri>('SELECT * FROM TD_KULLANICI WHERE EPOSTA = ?', [epostaDuzelt(eposta)]);
 
@@ -218,6 +231,7 @@ export function authGrubu(db: CihazDb, oturum: Oturum, bildirim: HesapBildirimle
       if (!oturum.aktif) return yanit(false, 'Oturum açık değil.');
       const id = oturum.aktif.ID;
       if (epostaDuzelt(metin(eposta)) !== epostaDuzelt(oturum.aktif.EPOSTA)) return yanit(false, 'E-posta eşleşmiyor.');
+      await senkron?.bulutHesabiniSil(id, oturum.aktif.EPOSTA);
       // Everything of the account goes, or nothing does.
       await db.islem(async (t) => {
         const gorevler = 'SELECT ID FROM TD_GOREV WHERE KULLANICI_ID = ?';
@@ -227,6 +241,7 @@ export function authGrubu(db: CihazDb, oturum: Oturum, bildirim: HesapBildirimle
         for (const tablo of HESAP_TABLOLARI) await t.calistir(`DELETE FROM ${tablo} WHERE KULLANICI_ID = ?`, [id]);
         await t.calistir('DELETE FROM TD_KULLANICI WHERE ID = ?', [id]);
       });
+      await senkron?.hesapSilindi(id);
       await oturumuKapat();
       return yanit(true, 'Hesabınız ve tüm verileriniz kalıcı olarak silindi.');
     },

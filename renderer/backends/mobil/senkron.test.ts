@@ -294,6 +294,27 @@ describe('device synchronisation', () => {
     expect((await merkezIstegi<unknown[]>(m.adres, 'GET', '/gorev', undefined, belirtec)).veri).toHaveLength(2);
   });
 
+  it('deleting the connected local account deletes its cloud account; another local account’s deletion does not', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres, BULUT);
+    await a.api.task.save({ BASLIK: 'Benim', BASLANGIC: '2026-03-02T09:00:00' });
+    await bagla(a);
+    await a.api.senkron!.simdi();
+    await a.api.auth.cikis();
+    await hesapAc(a.api, 'diger@ornek.com');
+    expect((await a.api.auth.hesapSil('diger@ornek.com')).ok).toBe(true);
+    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: true });
+    expect((await merkezIstegi(m.adres, 'POST', '/auth/giris', { eposta: BULUT, sifre: BULUT_SIFRE })).durum).toBe(200);
+
+    await a.api.auth.giris({ eposta: BULUT, sifre: 'gizli-123' });
+    expect((await a.api.auth.hesapSil(BULUT)).ok).toBe(true);
+    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: false });
+    expect(await a.satirlar('SELECT * FROM TD_SENK_SILME')).toEqual([]);
+    expect((await merkezIstegi(m.adres, 'POST', '/auth/giris', { eposta: BULUT, sifre: BULUT_SIFRE })).durum).not.toBe(
+      200,
+    );
+  });
+
   it('a hostile key in a pulled record changes nothing; only the table’s own columns are written', async () => {
     const sunucu = createServer((istek, cevap) => {
       // Sign-in gives a pair, a posted row gets id 7, the pull brings the hostile record.

@@ -9,7 +9,7 @@ import { ayristir, yolId, zamanMetni } from '../servis/esleme';
 import { AYAR_SENK_SON, ayarOku, ayarSil, ayarYaz } from './ayar';
 import type { CihazBildirimleri } from './bildirimler';
 import type { CihazDb } from './db';
-import type { Oturum } from './hesap';
+import type { HesapSenkronu, Oturum } from './hesap';
 import { MerkezHatasi, belirtecler, senkronIstemcisi, type SenkronIstemcisi } from './senkronIstemci';
 import { SENKRON_TABLOLARI, type SenkronTablosu } from './senkronSema';
 
@@ -53,13 +53,17 @@ function sutunDegeri(deger: unknown): Deger {
   return JSON.stringify(deger);
 }
 
-export function senkronGrubu(
+export interface Senkron extends HesapSenkronu {
+  grup: SenkronGrubu;
+}
+
+export function senkronKur(
   db: CihazDb,
   oturum: Oturum,
   bildirim: CihazBildirimleri,
   baslat: () => Islem,
   ortam: SenkronOrtami,
-): SenkronGrubu {
+): Senkron {
   const m: SenkronIstemcisi = senkronIstemcisi(ortam.adres, db, ortam.anahtarlar);
   const sutunOnbellek = new Map<string, Set<string>>();
   let calisan: Promise<IslemSonucu> | null = null;
@@ -376,7 +380,7 @@ export function senkronGrubu(
     }
   }
 
-  return {
+  const grup: SenkronGrubu = {
     async durum() {
       return { bagli: (await m.ciftOku()) !== null, sonZaman: await ayarOku(db, AYAR_SENK_SON) };
     },
@@ -420,6 +424,20 @@ export function senkronGrubu(
         calisan = null;
       });
       return calisan;
+    },
+  };
+
+  return {
+    grup,
+    async bulutHesabiniSil(kid, eposta) {
+      const cift = await m.ciftOku();
+      // Only the account that connected the device speaks for the cloud account.
+      if (cift?.kullanici_id !== kid) return;
+      await m.istek('/hesap', 'DELETE', { eposta }).catch(() => undefined);
+    },
+    async hesapSilindi(kid) {
+      if ((await m.ciftOku())?.kullanici_id === kid) await m.ciftSil();
+      await db.calistir('DELETE FROM TD_SENK_SILME WHERE KULLANICI_ID = ?', [kid]);
     },
   };
 }
