@@ -57,11 +57,12 @@ test('on the phone: a follow-up and a budget item are kept, search finds a task,
   await diyalog(page).getByLabel('Karşı taraf').fill('Işık Ltd');
   await diyalog(page).getByRole('button', { name: 'Kaydet' }).click();
   await expect(diyalog(page)).toBeHidden();
-  await expect(page.locator('.takip-satir', { hasText: 'Işık Ltd' })).toBeVisible();
+  const takip = page.locator('.takip-satir', { hasText: 'Işık Ltd' });
+  await expect(takip).toBeVisible();
 
   // An expense through the budget page.
   await sekme(page, 'Bütçe').click();
-  await page.getByRole('button', { name: '＋ Harcama' }).click();
+  await page.getByRole('button', { name: '+ Harcama' }).click();
   await diyalog(page).getByLabel('Tutar (₺)').fill('250');
   await diyalog(page).getByLabel('Açıklama (isteğe bağlı)').fill('Kırtasiye');
   await diyalog(page).getByRole('button', { name: 'Kaydet' }).click();
@@ -75,7 +76,7 @@ test('on the phone: a follow-up and a budget item are kept, search finds a task,
   await page.reload();
   await expect(page.locator('.defter')).toBeVisible();
   await sekme(page, 'Takip').click();
-  await expect(page.locator('.takip-satir', { hasText: 'Işık Ltd' })).toBeVisible();
+  await expect(takip).toBeVisible();
   await sekme(page, 'Bütçe').click();
   await expect(page.locator('.butce-satir', { hasText: 'Kırtasiye' })).toBeVisible();
 
@@ -97,6 +98,20 @@ test('on the phone: a follow-up and a budget item are kept, search finds a task,
   await expect(page.getByText('Çöp kutusu boş.')).toBeVisible();
   await sekme(page, 'Bugün').click();
   await expect(satir).toBeVisible();
+
+  // A picture attached to it lives in the row as a data URL and opens in a window of its own bytes.
+  await sekme(page, 'Takip').click();
+  await takip.getByRole('button', { name: 'Düzenle' }).click();
+  await diyalog(page)
+    .getByLabel('Belge seç')
+    .setInputFiles({ name: 'dekont.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  const belge = diyalog(page).locator('.belge-satir', { hasText: 'dekont.png' });
+  await expect(belge).toContainText('· 1 KB');
+  const acilan = page.context().waitForEvent('page');
+  await belge.getByRole('button', { name: 'Aç' }).click();
+  const pencere = await acilan;
+  expect(pencere.url()).toMatch(/^blob:/);
+  await pencere.close();
 });
 
 test('every page of the notebook opens on the phone without a refusal', async ({ page }) => {
