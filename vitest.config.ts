@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['{main,bridge,renderer,tools,scripts}/**/*.test.{ts,tsx}'],
+    include: ['{main,bridge,renderer,tools,scripts,test-destek}/**/*.test.{ts,tsx}'],
     exclude: ['e2e/**', 'node_modules/**'],
     environment: 'node',
     // Timestamps follow the process time zone; every test sees the same one.

@@ -141,7 +141,8 @@ export function panoRotalari(o: Ortam): Rota[] {
     rota('POST', '/etiket/:id/kilit-ac', async (b) => {
       const s = etiketler.varsa(o.hesap(b), b.p.id);
       const sifre = (await b.nesne()).sifre;
-      return { ok: s !== undefined && sifreli(s) && (await sifreTutar(s, sifre)) };
+      // A tag without a password is open to any password, as on the local stores.
+      return { ok: s !== undefined && (await sifreTutar(s, sifre)) };
     }),
     rota('GET', '/sticky', (b) => {
       const defter = b.sorgu.get('defter');

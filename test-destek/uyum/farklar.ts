@@ -1,0 +1,48 @@
+// The one table of answers in which the back-ends differ on purpose. Every other answer of the data service is the
+// same on all three, and a case that finds otherwise has found a fault of one back-end.
+import type { ArkaUc } from './surucu';
+
+const MB = 1024 * 1024;
+
+type Fark<T> = Record<ArkaUc, T>;
+
+export const FARKLAR = {
+  /** Screens pick their back-end-specific blocks by it. */
+  platform: { masaustu: 'masaustu', cihaz: 'mobil', servis: 'web' },
+  /** Only the service client keeps the data in the cloud. */
+  bulut: { masaustu: undefined, cihaz: undefined, servis: true },
+  /** The local stores sign up with a security question; the service by a code sent by e-mail. */
+  epostaKodu: { masaustu: false, cihaz: false, servis: true },
+  /** The service's own refusal of a wrong password, shown as it comes. */
+  yanlisSifre: {
+    masaustu: 'E-posta ya da şifre hatalı.',
+    cihaz: 'E-posta ya da şifre hatalı.',
+    servis: 'E-posta adresi ya da şifre hatalı.',
+  },
+  /** Largest document and its refusal; the central service applies its own limit. */
+  belgeSiniri: {
+    masaustu: { bayt: 10 * MB, mesaj: 'Belge çok büyük (en fazla 10 MB).' },
+    cihaz: { bayt: 5 * MB, mesaj: 'Belge çok büyük (telefonda en fazla 5 MB).' },
+    servis: { bayt: 10 * MB, mesaj: 'Dosya çok büyük (en fazla 10 MB).' },
+  },
+  /** The service gives only the minutes of a task's alerts: no id, never sent. */
+  uyariKimlikli: { masaustu: true, cihaz: true, servis: false },
+  /** A task's tag entries name the task on the local stores only. */
+  etiketteGorevId: { masaustu: true, cihaz: true, servis: false },
+  /** The desktop store gives a day that its listing does not cut (a journal note's) as that day's midnight. */
+  gunGeceYarisi: { masaustu: true, cihaz: false, servis: false },
+  /** The service keeps no journal notes, so the search never finds one there. */
+  gunlukTutulur: { masaustu: true, cihaz: true, servis: false },
+  /** The local stores never count a task under a locked tag; the central service counts in its own way. */
+  kilitliSayilmaz: { masaustu: true, cihaz: true, servis: false },
+  /** The service client's search gives found pages and board notes as whole rows, the contract's keys among them. */
+  aramadaTamSatir: { masaustu: false, cihaz: false, servis: true },
+  /** The service client keeps the central service's order of contact cards; the local stores order them by name. */
+  rehberAdSirasi: { masaustu: true, cihaz: true, servis: false },
+} as const satisfies Record<string, Fark<unknown>>;
+
+export type FarkAdi = keyof typeof FARKLAR;
+
+export function fark<A extends FarkAdi>(ad: A, arka: ArkaUc): (typeof FARKLAR)[A][ArkaUc] {
+  return FARKLAR[ad][arka] as (typeof FARKLAR)[A][ArkaUc];
+}
