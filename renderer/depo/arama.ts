@@ -16,6 +16,13 @@ export function aranacakMetin(metin: unknown): string | null {
   return aranan.length < 2 ? null : aranan;
 }
 
+/** The search operation: the operation (and its user) is started only for a text long enough to search. */
+export async function aramaYap(baslat: () => Islem, metin: unknown): Promise<AramaSonucu> {
+  const aranan = aranacakMetin(metin);
+  // Too short to search: answered without the store, signed in or not.
+  return aranan === null ? BOS_ARAMA() : ara(baslat(), aranan);
+}
+
 /** Every text column searched finds the words in any case, Turkish letters included. */
 export async function ara(o: Islem, aranan: string): Promise<AramaSonucu> {
   const { b, lehce } = o.depo;

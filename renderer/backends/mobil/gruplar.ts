@@ -1,6 +1,6 @@
 // The device store's groups that the store kernel serves as it serves the desktop's, over the device's connection.
 import type { AramaSonucu, BelgeGrubu, GorselGrubu, Sayimlar, TagGrubu } from '../../core/sozlesme';
-import { BOS_ARAMA, ara, aranacakMetin, sayimlar } from '../../depo/arama';
+import { aramaYap, sayimlar } from '../../depo/arama';
 import { belgeAcilacak, belgeIslemleri } from '../../depo/belgeler';
 import { islemlereBagla, type Islem } from '../../depo/depo';
 import { etiketIslemleri } from '../../depo/etiketler';
@@ -44,11 +44,7 @@ export function cihazAramasi(baslat: () => Islem): {
   stats(defter?: string): Promise<Sayimlar>;
 } {
   return {
-    async search(metin) {
-      const aranan = aranacakMetin(metin);
-      // Too short to search: answered without the store, signed in or not.
-      return aranan === null ? BOS_ARAMA() : ara(baslat(), aranan);
-    },
+    search: (metin) => aramaYap(baslat, metin),
     async stats(defter) {
       return sayimlar(baslat(), defter);
     },
