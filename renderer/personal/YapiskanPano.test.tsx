@@ -96,6 +96,17 @@ describe('sticky board', () => {
     expect(screen.getByDisplayValue('Eski fikir')).toBeInTheDocument();
   });
 
+  it('a note archived within the typing pause is stored with its text before it is archived', async () => {
+    render(<YapiskanPano yenile={0} />);
+    fireEvent.change(await screen.findByDisplayValue('Fatura'), { target: { value: 'Fatura öde' } });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Kaldır' })[1]);
+    await waitFor(() => expect(sticky.arsivle).toHaveBeenCalledWith(2, true));
+    expect(sticky.save).toHaveBeenCalledWith(expect.objectContaining({ ID: 2, ICERIK: 'Fatura öde' }));
+    expect(sticky.save.mock.invocationCallOrder[0]).toBeLessThan(sticky.arsivle.mock.invocationCallOrder[0]);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(sticky.save).toHaveBeenCalledTimes(1);
+  });
+
   it('an archive that fails leaves the note on the board', async () => {
     sticky.arsivle.mockRejectedValueOnce(new Error('x'));
     render(<YapiskanPano yenile={0} />);

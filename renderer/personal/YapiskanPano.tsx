@@ -221,17 +221,23 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
   };
 
   const arsiveKaldir = async (not: Sticky) => {
+    // Typing still waiting for its pause goes into the store with the note, not lost with its timer.
+    const b = bekleyen.current.get(not.ID);
+    if (b) {
+      clearTimeout(b.zaman);
+      bekleyen.current.delete(not.ID);
+    }
+    const son = guncel.current.find((n) => n.ID === not.ID) ?? not;
     try {
+      if (b) await api.sticky.save(son);
       await api.sticky.arsivle(not.ID, true);
-    } catch {
+    } catch (hata) {
+      if (b) setMesaj(basarisiz('Not kaydedilemedi', hata));
       return;
     }
-    const b = bekleyen.current.get(not.ID);
-    if (b) clearTimeout(b.zaman);
-    bekleyen.current.delete(not.ID);
     notlariYaz(guncel.current.filter((n) => n.ID !== not.ID));
     setArsivSayisi((s) => s + 1);
-    setArsiv((a) => (a ? [not, ...a] : a));
+    setArsiv((a) => (a ? [son, ...a] : a));
   };
 
   const arsiviAc = async () => {
