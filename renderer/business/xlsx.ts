@@ -15,8 +15,15 @@ async function xmlAc(g: ZipGirdisi): Promise<Document> {
   return new DOMParser().parseFromString(metin, 'application/xml');
 }
 
-/** Elements by their local name, whatever prefix the writer gave its namespace. */
-const ogeler = (kok: Document | Element, ad: string) => Array.from(kok.getElementsByTagNameNS('*', ad));
+/** Elements by their local name anywhere below, whatever prefix the writer gave its namespace. Walked by hand:
+ * a live collection per cell costs several times the parse itself on a large sheet. */
+function ogeler(kok: Document | Element, ad: string, bulunan: Element[] = []): Element[] {
+  for (let o = kok.firstElementChild; o; o = o.nextElementSibling) {
+    if (o.localName === ad) bulunan.push(o);
+    else ogeler(o, ad, bulunan);
+  }
+  return bulunan;
+}
 const metni = (kok: Element) =>
   ogeler(kok, 't')
     .map((t) => t.textContent ?? '')
