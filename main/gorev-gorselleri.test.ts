@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { taskIsleyicileri as task } from './gorev';
 import { gorselIsleyicileri as gorsel } from './gorev-gorselleri';
-import { GORSEL_EN_BUYUK } from '../renderer/depo/veriUrl';
+import { GORSEL_EN_BUYUK } from '../renderer/core/dosyaSinirlari';
 import { gorselAdresi, gorselKlasoru } from './gorsel-dosyalari';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import type { Kimlik } from '../renderer/core/kayitlar';
-import { BELGE_EN_BUYUK } from '../renderer/depo/veriUrl';
+import { BELGE_EN_BUYUK } from '../renderer/core/dosyaSinirlari';
 import { belgeAciciAyarla, belgeIsleyicileri as belge, belgeKlasoru } from './belge';
 import { butceIsleyicileri as butce } from './butce';
 import { exec, query, queryOne } from './db';

@@ -1,22 +1,11 @@
 // The documents of a follow-up or a contact card: listed, opened, added one file after another, removed.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
+import { BELGE_KURALI, belgeReddi, kabulListesi } from '../core/dosyaSinirlari';
 import { hataMetni } from '../core/hataMetni';
 import type { Belge, BelgeSahibi, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { boyutMetni, dataUrlOku } from './belgeYardimcilari';
-
-export const BELGE_TURLERI = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'] as const;
-export const BELGE_EN_BUYUK = 10 * 1024 * 1024;
-
-/** The reason a picked file is not sent, or null when it may be. */
-export function belgeReddi(dosya: Pick<File, 'name' | 'type' | 'size'>): string | null {
-  if (!(BELGE_TURLERI as readonly string[]).includes(dosya.type)) {
-    return `"${dosya.name}": yalnızca PDF ya da resim eklenebilir.`;
-  }
-  if (dosya.size > BELGE_EN_BUYUK) return `"${dosya.name}" çok büyük (en fazla 10 MB).`;
-  return null;
-}
 
 export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sahipId: Kimlik }) {
   const [belgeler, setBelgeler] = useState<Belge[]>([]);
@@ -91,7 +80,7 @@ export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sah
         multiple
         hidden
         aria-label="Belge seç"
-        accept={BELGE_TURLERI.join(',')}
+        accept={kabulListesi(BELGE_KURALI)}
         onChange={(e) => {
           const secilen = Array.from(e.target.files ?? []);
           // Cleared at once, so that the same file can be chosen again.

@@ -7,7 +7,8 @@ import type { Baglanti } from './baglanti';
 import type { Islem } from './depo';
 import { kimlikOku, metinOku } from './dogrula';
 import { benimOlmali, bulunamadi, type SahipliTablo } from './sahiplik';
-import { BELGE_KURALI, veriUrlDenetle } from './veriUrl';
+import { BELGE_KURALI } from '../core/dosyaSinirlari';
+import { veriUrlDenetle } from './veriUrl';
 
 const SAHIP_TABLOSU: Record<BelgeSahibi, SahipliTablo> = { rehber: 'TD_REHBER', takip: 'TD_TAKIP' };
 

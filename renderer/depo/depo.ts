@@ -1,7 +1,8 @@
 // A store as the kernel sees it: its connection and dialect, where it differs on purpose, and what it leaves to its
 // platform (files, password digests). Every kernel operation runs for one user, taken once when it starts.
 import type { Baglanti, Lehce } from './baglanti';
-import type { VeriUrl, VeriUrlKurali } from './veriUrl';
+import type { DosyaKurali } from '../core/dosyaSinirlari';
+import type { VeriUrl } from './veriUrl';
 
 /** A folder of files a store keeps beside its rows (the desktop's photos, documents), named only by the store. */
 export interface DosyaKlasoru {
@@ -32,7 +33,7 @@ export interface Depo {
   /** The same for documents, which never cross to the page in a listing. */
   belgeler?: DosyaKlasoru;
   /** Types and size of the documents the store takes, where they differ from the usual ones. */
-  belgeKurali?: VeriUrlKurali;
+  belgeKurali?: DosyaKurali;
   ozet: Ozetleyici;
   /**
    * The phone's own notification service fires the reminders, so nothing there marks an alert handled: a

@@ -5,7 +5,8 @@ import { GORSEL_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kimlikOku } from './dogrula';
 import { benimOlmali, bulunamadi } from './sahiplik';
-import { GORSEL_KURALI, veriUrlDenetle } from './veriUrl';
+import { GORSEL_KURALI } from '../core/dosyaSinirlari';
+import { veriUrlDenetle } from './veriUrl';
 
 const SAHIBI = 'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = TD_GOREV_GORSEL.GOREV_ID AND G.KULLANICI_ID = ?)';
 

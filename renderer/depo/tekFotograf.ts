@@ -3,7 +3,8 @@
 import type { Baglanti, Parametre, Satir } from './baglanti';
 import type { Islem } from './depo';
 import type { SahipliTablo } from './sahiplik';
-import { GORSEL_KURALI, veriUrlDenetle } from './veriUrl';
+import { GORSEL_KURALI } from '../core/dosyaSinirlari';
+import { veriUrlDenetle } from './veriUrl';
 
 export const gorselSutunu = (o: Islem): string => (o.depo.gorseller ? 'GORSEL_DOSYA' : 'GORSEL');
 

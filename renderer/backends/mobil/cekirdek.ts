@@ -2,7 +2,7 @@
 // photos and documents as data URLs inside their rows, alerts that the phone's notification service fires and
 // nothing marks sent.
 import type { Depo, Islem } from '../../depo/depo';
-import { TELEFON_BELGE_KURALI } from '../../depo/veriUrl';
+import { TELEFON_BELGE_KURALI } from '../../core/dosyaSinirlari';
 import type { CihazDb } from './db';
 import { CIHAZ_LEHCESI, depoBaglantisi } from './depoBaglantisi';
 import type { Oturum } from './hesap';
