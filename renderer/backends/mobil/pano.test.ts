@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../../core/saat';
 import type { Api } from '../../core/sozlesme';
 import { parseLocal } from '../../core/zaman';
-import { hesapliCihaz, type HesapliCihaz } from './test-cihaz';
+import { ESKI_DUZEN, hesapAc, hesapliCihaz, testCihazi, type HesapliCihaz } from './test-cihaz';
 
 let c: HesapliCihaz;
 let api: Api;
@@ -142,5 +142,19 @@ describe('board notes', () => {
     ]);
     expect(await api.sticky.remove(id)).toBe(true);
     expect(await api.sticky.list('kisisel', true)).toEqual([]);
+  });
+});
+
+describe('an older device', () => {
+  it('serves the rows its first account adopted: the task with its tags, the day note, the note and the follow-up', async () => {
+    const { api } = await testCihazi({ hazirla: (d) => d.betik(ESKI_DUZEN) });
+    await hesapAc(api, 'bir@ornek.com');
+    const [gorev] = await api.task.list();
+    expect([gorev.BASLIK, gorev.etiketler.map((e) => e.AD).sort()]).toEqual(['Eski görev', ['Acil', 'Ev']]);
+    expect(await api.journal.get('2024-05-01T09:00:00')).toMatchObject({ ICERIK: 'Eski not' });
+    expect((await api.journal.dates('2024-05-01', '2024-05-31')).map((n) => n.TARIH)).toEqual(['2024-05-01']);
+    expect((await api.sticky.list()).map((n) => [n.ICERIK, n.DEFTER, n.TUR])).toEqual([['Eski kâğıt', 'is', 'not']]);
+    expect(await api.takip.listele('vade')).toMatchObject([{ BASLIK: 'Eski takip', TARIH: '2024-06-01' }]);
+    expect((await api.search('ESKİ')).gorevler.map((g) => g.BASLIK)).toEqual(['Eski görev']);
   });
 });
