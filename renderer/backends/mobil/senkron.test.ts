@@ -162,6 +162,25 @@ describe('device synchronisation', () => {
     expect(sonA.gorevler.find((g) => g.BASLIK === 'Rapor')).toMatchObject({ COPTE: 1 });
     expect(await a.satirlar('SELECT * FROM TD_SENK_SILME')).toEqual([]);
 
+    // Restored on one device, the task leaves the service's trash and the other device's.
+    await a.api.task.geriAl(raporA.ID);
+    for (const c of [a, b]) expect(await c.api.senkron!.simdi()).toEqual(tamam);
+    expect((await ozet(b)).gorevler.find((g) => g.BASLIK === 'Rapor')).toMatchObject({ COPTE: 0 });
+    await a.api.task.remove(raporA.ID);
+    for (const c of [a, b]) expect(await c.api.senkron!.simdi()).toEqual(tamam);
+    expect((await ozet(b)).gorevler.find((g) => g.BASLIK === 'Rapor')).toMatchObject({ COPTE: 1 });
+
+    // A follow-up deleted on the service leaves the device without a log entry and without a DELETE back.
+    const belirtec = m.oturumAc(BULUT);
+    const [kira] = (await merkezIstegi<{ id: number }[]>(m.adres, 'GET', '/takip', undefined, belirtec)).veri;
+    await merkezIstegi(m.adres, 'DELETE', `/takip/${kira.id}`, undefined, belirtec);
+    const bas = m.istekler.length;
+    expect(await b.api.senkron!.simdi()).toEqual(tamam);
+    expect(await b.satirlar('SELECT BASLIK FROM TD_TAKIP')).toEqual([]);
+    expect(await b.satirlar('SELECT * FROM TD_SENK_SILME')).toEqual([]);
+    expect(await b.api.senkron!.simdi()).toEqual(tamam);
+    expect(yazmalar(m, bas)).toEqual([]);
+
     // Emptying the trash deletes the task on the service for good, and then on the other device.
     await a.api.task.kaliciSil(raporA.ID);
     for (const c of [a, b]) expect(await c.api.senkron!.simdi()).toEqual(tamam);
@@ -275,6 +294,12 @@ describe('device synchronisation', () => {
     const belirtec = m.oturumAc(BULUT);
     const gorevler = (await merkezIstegi<{ baslik: string }[]>(m.adres, 'GET', '/gorev', undefined, belirtec)).veri;
     expect(gorevler.map((g) => g.baslik)).toEqual(['Benim']);
+
+    // The other account connecting for itself leaves the first account's remote ids alone.
+    await bagla(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    const ilk = "SELECT UZAK_ID IS NOT NULL AS GITTI FROM TD_GOREV WHERE BASLIK = 'Benim' ORDER BY ID LIMIT 1";
+    expect(await a.satirlar(ilk)).toEqual([{ GITTI: 1 }]);
   });
 
   it('reconnecting to another cloud account starts clean: the first pull deletes nothing on the device', async () => {

@@ -18,7 +18,7 @@ const BAGLI_DEGIL = 'Senkron bağlı değil.';
 const BASKA_HESAP =
   'Senkron bu cihazda başka bir hesapla bağlandı. O hesapla giriş yapın ya da senkronu kapatıp yeniden açın.';
 const YANIT_OKUNAMADI = 'Merkezin yanıtı okunamadı.';
-/** The local account and the cloud account that the rows' remote ids belong to. */
+/** By local account, the cloud account that its rows' remote ids belong to. */
 const AYAR_SENK_HESAP = 'senk-hesap';
 
 /** Columns that never travel and a pull never writes. */
@@ -102,6 +102,8 @@ export function senkronKur(
     }
     if (guncel) g.id = satir.UZAK_ID;
     if (tablo === 'TD_GOREV') {
+      // Only tasks outside the trash are posted: one restored here leaves the service's trash as well.
+      if (guncel) g.silinme = null;
       const etiketler = await db.sorgu<{ U: number }>(
         'SELECT E.UZAK_ID AS U FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID ' +
           'WHERE GE.GOREV_ID = ? AND E.UZAK_ID IS NOT NULL ORDER BY E.UZAK_ID',
@@ -350,13 +352,26 @@ export function senkronKur(
     await bildirim.acikBildirimleriYenidenKur();
   }
 
-  /** Another cloud account, or another local account: the remote ids and the log belong to no one any more. */
-  async function temizBasla(): Promise<void> {
+  /** The cloud account that each local account's remote ids belong to. */
+  async function bulutHesaplari(): Promise<Record<number, string>> {
+    try {
+      const d: unknown = JSON.parse((await ayarOku(db, AYAR_SENK_HESAP)) ?? '{}');
+      return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<number, string>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** Another cloud account: the account's remote ids and logged deletions belong to the old one and go. */
+  async function temizBasla(kid: number): Promise<void> {
     await db.islem(async (t) => {
       for (const [tablo] of SENKRON_TABLOLARI) {
-        await t.calistir(`UPDATE ${tablo} SET UZAK_ID = NULL, SENK_ZAMAN = NULL WHERE UZAK_ID IS NOT NULL`);
+        await t.calistir(
+          `UPDATE ${tablo} SET UZAK_ID = NULL, SENK_ZAMAN = NULL WHERE KULLANICI_ID = ? AND UZAK_ID IS NOT NULL`,
+          [kid],
+        );
       }
-      await t.calistir('DELETE FROM TD_SENK_SILME');
+      await t.calistir('DELETE FROM TD_SENK_SILME WHERE KULLANICI_ID = ?', [kid]);
     });
   }
 
@@ -400,10 +415,10 @@ export function senkronKur(
         const kimlik = k.ID ?? k.id;
         const eposta = typeof g?.eposta === 'string' ? g.eposta.trim().toLowerCase() : '';
         const bulut = typeof kimlik === 'string' || typeof kimlik === 'number' ? String(kimlik) : eposta;
-        const sahip = JSON.stringify({ kid, bulut });
-        if ((await ayarOku(db, AYAR_SENK_HESAP)) !== sahip) {
-          await temizBasla();
-          await ayarYaz(db, AYAR_SENK_HESAP, sahip);
+        const sahipler = await bulutHesaplari();
+        if (sahipler[kid] !== bulut) {
+          await temizBasla(kid);
+          await ayarYaz(db, AYAR_SENK_HESAP, JSON.stringify({ ...sahipler, [kid]: bulut }));
         }
         await m.ciftYaz({ ...belirtecler(cevap), kullanici_id: kid, bulut });
         await ayarSil(db, AYAR_SENK_SON);

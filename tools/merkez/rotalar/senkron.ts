@@ -35,6 +35,7 @@ export function senkronRotalari(o: Ortam, rotalar: Rota[]): Rota[] {
         const an = utc(o.saat());
         for (const id of dokunulanlar(b, sonuc)) tablo.set(id, an);
         if (ad === 'etiket' && r.parcalar.length === 1) await etiketSifresi(b, sonuc);
+        if (ad === 'gorev' && r.parcalar.length === 1) await copten(b, sonuc);
         return sonuc;
       },
     };
@@ -51,6 +52,14 @@ export function senkronRotalari(o: Ortam, rotalar: Rota[]): Rota[] {
     Object.assign(s, kilitli ? { sifre_ozet: ozet, sifre_tuz: tuz } : { sifre_ozet: null, sifre_tuz: null });
     // A device without the digest never unlocks a tag that the web locked.
     if (kilitli) s.sifre ??= { ozet, tuz };
+  }
+
+  /** A device posts a task it holds outside the trash with `silinme` null: restored there, it leaves the trash. */
+  async function copten(b: Baglam, sonuc: unknown): Promise<void> {
+    const g = await b.nesne();
+    if (!('silinme' in g) || g.silinme !== null) return;
+    const s = o.t.gorev.varsa(o.hesap(b), dokunulanlar(b, sonuc)[0]);
+    if (s) s.silinme = null;
   }
 
   /** A record as the pull answers it: lower-case columns, its id and its change time. */
