@@ -233,6 +233,20 @@ describe('device synchronisation', () => {
     expect(await a.api.senkron!.simdi()).toEqual({ ok: false, mesaj: 'Senkron bağlı değil.' });
   });
 
+  it('moves a pair left in the database to the key store, and a stored text that is not JSON counts as none', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await bagla(a);
+    const cift = a.anahtarlar.icerik.get(AYAR_MERKEZ_OTURUM)!;
+    a.anahtarlar.icerik.clear();
+    await a.db.calistir("INSERT INTO TD_AYAR (ANAHTAR, DEGER) VALUES ('merkez-oturum', ?)", [cift]);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect(a.anahtarlar.icerik.get(AYAR_MERKEZ_OTURUM)).toBe(cift);
+    expect(await a.satirlar("SELECT * FROM TD_AYAR WHERE ANAHTAR = 'merkez-oturum'")).toEqual([]);
+    a.anahtarlar.icerik.set(AYAR_MERKEZ_OTURUM, 'bozuk{');
+    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: false });
+  });
+
   it('refuses a wrong cloud password with the service text and keeps the device unconnected', async () => {
     const m = await merkez();
     const a = await cihaz(m.adres);
