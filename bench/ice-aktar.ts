@@ -2,13 +2,15 @@
 // and parsing their XML with the same platform calls (raw DEFLATE and the XML parser, here jsdom's).
 // Run: npx tsx bench/ice-aktar.ts   (prints figures; fails on nothing but errors)
 import { performance } from 'node:perf_hooks';
-import { JSDOM } from 'jsdom';
 import { paylasilan, sayfa, zipYaz } from '../e2e/xlsx-fikstur';
 import { ilkEslesme, onizleme } from '../renderer/business/iceAktarKurallari';
 import { xlsxOku } from '../renderer/business/xlsx';
 import { ac, zipIcerigi } from '../renderer/business/zip';
 import { ortanca } from './olcum';
 
+// jsdom ships no types of its own; this is all of it the bench needs.
+type Jsdom = new (html: string) => { window: { DOMParser: typeof DOMParser } };
+const { JSDOM } = (await import('jsdom')) as unknown as { JSDOM: Jsdom };
 globalThis.DOMParser = new JSDOM('').window.DOMParser;
 
 const SATIR = 10_000;
