@@ -2,7 +2,10 @@
 // back-ends may answer differently on purpose, the case reads the answer from the table of differences.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GECERSIZ_KAYIT_TURU } from '../../renderer/core/alanKurallari';
-import { KISISEL_TURLERI, type Kimlik } from '../../renderer/core/kayitlar';
+import { KISISEL_TURLERI, type Kimlik, type TekrarTipi } from '../../renderer/core/kayitlar';
+import { saatiAyarla } from '../../renderer/core/saat';
+import { parseLocal } from '../../renderer/core/zaman';
+import { TEKRAR_DURUMLARI, TEKRAR_SAATI } from '../../renderer/depo/tekrarDurumlari';
 import {
   BELGE_YOKSA,
   BUTCE_YOKSA,
@@ -140,6 +143,15 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(String((await api.auth.durum())?.ID)).toBe(String(giris.kullanici?.ID));
     });
 
+    it(`[${arka}] refuses a sign-up with a bad address, a short password or a taken address`, async () => {
+      const kayit = (eposta: string, sifre: string) =>
+        api.auth.kayit({ eposta, sifre, soru: 'İlk evcil hayvanım?', cevap: 'Pamuk' });
+      expect(await kayit('kisi@ornek', SIFRE)).toEqual({ ok: false, mesaj: 'Geçerli bir e-posta adresi yazın.' });
+      expect(await kayit('kisi@ornek.com', '12345')).toEqual({ ok: false, mesaj: 'Şifre en az 6 karakter olmalı.' });
+      expect(await kayit(' BEN@ornek.com', SIFRE)).toEqual({ ok: false, mesaj: fark('alinmisAdres', arka) });
+      expect(await api.auth.durum()).toMatchObject({ EPOSTA: 'ben@ornek.com' });
+    });
+
     it(`[${arka}] resets a forgotten password in its own way and signs in with the new one`, async () => {
       await api.auth.cikis();
       expect(await hesapAc('unutkan@ornek.com')).toMatchObject({ ok: true });
@@ -216,6 +228,52 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       const yeniden = await api.task.save({ ID: id, BASLIK: 'Sunum son', BASLANGIC: `${gun(10)}T09:30:00` });
       expect(String(yeniden)).toBe(String(id));
       expect((await api.task.get(id))?.BASLIK).toBe('Sunum son');
+      await api.task.kaliciSil(id);
+    });
+
+    it(`[${arka}] an update replaces tags and alerts and keeps the notebook and steps it does not carry`, async () => {
+      const [a, b] = [await api.tag.save({ AD: 'Birinci' }), await api.tag.save({ AD: 'İkinci' })];
+      const id = await api.task.save({
+        BASLIK: 'Defterli',
+        BASLANGIC: `${gun(12)}T09:00:00`,
+        DEFTER: 'kisisel',
+        ADIMLAR: '[{"m":"Bir","b":0}]',
+        etiketIdler: [a],
+        uyariDakikalari: [30],
+      });
+      await api.task.save({
+        ID: id,
+        BASLIK: 'Defterli',
+        BASLANGIC: `${gun(12)}T10:00:00`,
+        etiketIdler: [b],
+        uyariDakikalari: [0, 60],
+      });
+      const g = kimlikMetni(await api.task.get(id));
+      expect(g).toMatchObject({ DEFTER: 'kisisel', ADIMLAR: '[{"m":"Bir","b":0}]', BASLANGIC: `${gun(12)}T10:00:00` });
+      expect(g?.etiketler.map((e) => e.ID)).toEqual([String(b)]);
+      expect(g?.uyarilar.map((u) => u.DK_ONCE)).toEqual([60, 0]);
+      await api.task.save({
+        ID: id,
+        BASLIK: 'Defterli',
+        BASLANGIC: `${gun(12)}T10:00:00`,
+        etiketIdler: [],
+        uyariDakikalari: [],
+      });
+      expect(await api.task.get(id)).toMatchObject({ etiketler: [], uyarilar: [] });
+      await api.task.kaliciSil(id);
+    });
+
+    it(`[${arka}] keeps a task's photos and counts them on the task`, async () => {
+      const id = await api.task.save({ BASLIK: 'Fotoğraflı', BASLANGIC: `${gun(14)}T09:00:00` });
+      const eklenen = kimlikMetni(await api.gorsel.ekle(id, PNG));
+      expect(eklenen).toMatchObject({ GOREV_ID: String(id), ADRES: PNG });
+      expect((await api.task.get(id))?.GORSEL_SAYISI).toBe(1);
+      const liste = kimlikMetni(await api.gorsel.listele(id));
+      expect(liste).toMatchObject([{ ID: eklenen.ID, GOREV_ID: String(id), ADRES: expect.any(String) as unknown }]);
+      if (fark('gorselVeriAdresi', arka)) expect(liste[0].ADRES).toBe(PNG);
+      expect(await api.gorsel.sil(eklenen.ID)).toBe(true);
+      expect(await api.gorsel.listele(id)).toEqual([]);
+      expect((await api.task.get(id))?.GORSEL_SAYISI).toBe(0);
       await api.task.kaliciSil(id);
     });
 
@@ -302,6 +360,23 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await api.task.get(b)).toBeNull();
       expect(await api.task.copuBosalt()).toBe(true);
       expect(await api.task.copListe()).toEqual([]);
+    });
+  });
+
+  describe(`[${arka}] recurrence`, () => {
+    beforeAll(() => saatiAyarla(() => parseLocal(TEKRAR_SAATI)!.getTime()));
+    afterAll(() => saatiAyarla());
+
+    it.each(TEKRAR_DURUMLARI)(`[${arka}] completing %s`, async (_ad, baslangic, tip, aralik, bitis, beklenen) => {
+      const id = await api.task.save({
+        BASLIK: 'Seri',
+        BASLANGIC: baslangic,
+        TEKRAR_TIP: tip as TekrarTipi,
+        TEKRAR_ARALIK: aralik,
+        TEKRAR_BITIS: bitis,
+      });
+      expect((await api.task.complete(id, true))?.BASLANGIC ?? null).toBe(beklenen);
+      expect(await api.task.get(id)).toMatchObject({ DURUM: 1, TAMAMLANMA: TEKRAR_SAATI });
     });
   });
 
@@ -416,6 +491,13 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect((await api.tag.list()).map((e) => e.AD)).not.toContain('Özel');
       const acik = await api.tag.save({ AD: 'Açık' });
       expect(await api.tag.sifre(acik, '')).toEqual({ ok: true, mesaj: 'Etiketin şifresi kaldırıldı.' });
+    });
+
+    it(`[${arka}] refuses a second tag of the same name, and another account may have that name`, async () => {
+      await api.tag.save({ AD: 'Tekil' });
+      await expect(api.tag.save({ AD: 'Tekil' })).rejects.toThrow(fark('ayniEtiketAdi', arka));
+      const sonra = await api.tag.save({ AD: 'Yabancının etiketi' });
+      expect(Number(sonra)).toBeGreaterThan(0);
     });
 
     it(`[${arka}] keeps a locked task out of the counts and marks its tag as locked in the search`, async () => {
@@ -671,10 +753,20 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
         { TARIH: gun(-1), DEGER: 4, GORSEL_VAR: 1 },
       ]);
       expect(await api.kisisel.gorsel(ruh)).toEqual(expect.any(String));
+      await api.kisisel.kaydet({ ID: ruh, TUR: 'ruh', TARIH: gun(-1), DEGER: 5 });
+      expect(await api.kisisel.listele('ruh', gun(-1), gun(-1))).toMatchObject([{ DEGER: 5, GORSEL_VAR: 1 }]);
+      await api.kisisel.kaydet({ ID: ruh, TUR: 'ruh', TARIH: gun(-1), DEGER: 5, GORSEL: '' });
+      expect(await api.kisisel.listele('ruh', gun(-1), gun(-1))).toMatchObject([{ GORSEL_VAR: 0 }]);
+      expect(await api.kisisel.gorsel(ruh)).toBeNull();
       expect(String(await api.kisisel.kaydet({ ID: madde, TUR: 'ruh', UST_ID: null, BASLIK: 'Tam ekmek' }))).toBe(
         String(madde),
       );
       expect((await api.kisisel.listele('liste'))[1]).toMatchObject({ BASLIK: 'Tam ekmek', DEGER: null, TUR: 'liste' });
+      await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Sonra', TARIH: gun(9) });
+      await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Tarihsiz' });
+      await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Önce', TARIH: gun(2) });
+      expect((await api.kisisel.listele('ozel_gun')).map((k) => k.BASLIK)).toEqual(['Tarihsiz', 'Önce', 'Sonra']);
+      expect((await api.kisisel.listele('ozel_gun', gun(0), gun(30))).map((k) => k.BASLIK)).toEqual(['Önce', 'Sonra']);
       expect(await api.kisisel.sil(liste)).toBe(true);
       expect(await api.kisisel.listele('liste')).toEqual([]);
     });
@@ -730,6 +822,25 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect((await api.sticky.list('is', false)).map((n) => String(n.ID))).not.toContain(String(b));
       expect(await api.sticky.gorsel(a, PNG)).toBe(true);
       expect((await api.sticky.list('is')).find((n) => String(n.ID) === String(a))?.GORSEL).toEqual(expect.any(String));
+      await api.sticky.save({
+        ID: b,
+        ICERIK: 'İkinci yine',
+        RENK: '#aaf',
+        KONUM_X: 20,
+        KONUM_Y: 20,
+        DEFTER: 'kisisel',
+      });
+      await api.sticky.save({ ID: a, ICERIK: 'Birinci yine', RENK: '#fdf08a', KONUM_X: 10, KONUM_Y: 10 });
+      const arsivde = (await api.sticky.list('is', true)).find((n) => String(n.ID) === String(b));
+      expect(arsivde).toMatchObject({ ICERIK: 'İkinci yine', DEFTER: 'is', ARSIV: expect.any(String) as unknown });
+      expect((await api.sticky.list('is')).find((n) => String(n.ID) === String(a))).toMatchObject({
+        ICERIK: 'Birinci yine',
+        Z_SIRA: 1,
+        EGIM: 0,
+        GORSEL: expect.any(String) as unknown,
+      });
+      expect(await api.sticky.gorsel(a, '')).toBe(true);
+      expect((await api.sticky.list('is')).find((n) => String(n.ID) === String(a))?.GORSEL).toBeNull();
       expect(await api.sticky.remove(a)).toBe(true);
       expect((await api.sticky.list('is')).map((n) => String(n.ID))).not.toContain(String(a));
     });

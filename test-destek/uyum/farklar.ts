@@ -19,6 +19,20 @@ export const FARKLAR = {
     cihaz: 'E-posta ya da şifre hatalı.',
     servis: 'E-posta adresi ya da şifre hatalı.',
   },
+  /** A second account on the same address: the local stores' own text, the central service's own. */
+  alinmisAdres: {
+    masaustu: 'Bu e-posta ile zaten kayıt var. Giriş yapabilirsiniz.',
+    cihaz: 'Bu e-posta ile zaten kayıt var. Giriş yapabilirsiniz.',
+    servis: 'Bu e-posta adresiyle bir hesap zaten var.',
+  },
+  /** A second tag of one name: the service client reports every duplicate value in one text. */
+  ayniEtiketAdi: {
+    masaustu: 'Bu adda bir etiket zaten var.',
+    cihaz: 'Bu adda bir etiket zaten var.',
+    servis: 'Bu ad zaten kullanılıyor.',
+  },
+  /** A task photo's address is its data URL on the local stores, an address signed by the service there. */
+  gorselVeriAdresi: { masaustu: true, cihaz: true, servis: false },
   /** Largest document and its refusal; the central service applies its own limit. */
   belgeSiniri: {
     masaustu: { bayt: 10 * MB, mesaj: 'Belge çok büyük (en fazla 10 MB).' },

@@ -3,6 +3,7 @@
 import { metinKurali, gunKurali } from '../../../renderer/core/alanKurallari';
 import { COP_GUN, TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
 import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
+import { gunSonu } from '../../../renderer/depo/gorevler';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
@@ -138,8 +139,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
     const baslangic = parseLocal(g.baslangic as string);
     if (!baslangic || !g.tekrar_tip || g.tekrar_tip === 'YOK') return null;
     const sonraki = sonrakiTarih(baslangic, g.tekrar_tip as string, g.tekrar_aralik);
-    const son = parseLocal(g.tekrar_bitis as string | null);
-    if (son && sonraki > son) return null;
+    // The series runs to the end of its last day, timed occurrences on that day included.
+    if (g.tekrar_bitis && sonraki > gunSonu(g.tekrar_bitis as string)) return null;
     const seriId = (g.seri_id as number | null) ?? g.id;
     const yeniBas = anYaz(sonraki);
     const ayniSeri = (s: Satir) => s.id === seriId || s.seri_id === seriId;
