@@ -187,6 +187,24 @@ describe('device synchronisation', () => {
     expect((await ozet(b)).gorevler.map((g) => g.BASLIK)).toEqual(['Toplantı (ertelendi)']);
   });
 
+  it('a logged deletion that the service did not take stays for the next run, and that run is not reported done', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await a.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1500 });
+    await bagla(a);
+    await a.api.senkron!.simdi();
+    const [kira] = await a.api.takip.listele();
+    await a.api.takip.sil(kira.ID);
+    await merkezIstegi(m.adres, 'POST', '/deneme/ariza', { oran: 1 });
+    expect((await a.api.senkron!.simdi()).ok).toBe(false);
+    expect(await a.satirlar('SELECT TABLO FROM TD_SENK_SILME')).toEqual([{ TABLO: 'takip' }]);
+    await merkezIstegi(m.adres, 'POST', '/deneme/ariza', { oran: 0 });
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect(await a.satirlar('SELECT * FROM TD_SENK_SILME')).toEqual([]);
+    const belirtec = m.oturumAc(BULUT);
+    expect((await merkezIstegi<unknown[]>(m.adres, 'GET', '/takip', undefined, belirtec)).veri).toEqual([]);
+  });
+
   it('a later edit on the service wins over an older one on the device by its stamp', async () => {
     let fark = 0;
     const m = await merkez(() => Date.now() + fark);
