@@ -8,8 +8,9 @@ import { xlsxOku } from '../renderer/business/xlsx';
 import { ac, zipIcerigi } from '../renderer/business/zip';
 import { ortanca } from './olcum';
 
-// jsdom ships no types of its own; this is all of it the bench needs.
+// jsdom ships no types of its own (none are installed); this is all of it the bench needs.
 type Jsdom = new (html: string) => { window: { DOMParser: typeof DOMParser } };
+// @ts-expect-error no declaration file for jsdom
 const { JSDOM } = (await import('jsdom')) as unknown as { JSDOM: Jsdom };
 globalThis.DOMParser = new JSDOM('').window.DOMParser;
 
