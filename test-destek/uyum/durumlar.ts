@@ -138,6 +138,22 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await api.auth.durum()).toBeNull();
       await expect(api.task.list()).rejects.toThrow(OTURUM_YOK);
       await expect(api.takip.listele()).rejects.toThrow(OTURUM_YOK);
+      for (const cagri of [
+        () => api.task.copListe(),
+        () => api.tag.list(),
+        () => api.rehber.listele(),
+        () => api.belge.listele('rehber', 1),
+        () => api.butce.listele('is'),
+        () => api.kisisel.listele('ani'),
+        () => api.gorsel.listele(1),
+        () => api.sticky.list('is'),
+        () => api.cikartma.list('bugun'),
+        () => api.page.list(),
+        () => api.search('kira'),
+        () => api.stats(),
+      ]) {
+        await expect(cagri()).rejects.toThrow(OTURUM_YOK);
+      }
       const giris = await api.auth.giris({ eposta: '  Ben@Ornek.com ', sifre: SIFRE });
       expect(giris).toMatchObject({ ok: true, kullanici: { EPOSTA: 'ben@ornek.com' } });
       expect(String((await api.auth.durum())?.ID)).toBe(String(giris.kullanici?.ID));
@@ -320,6 +336,8 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       });
       const biten = await api.task.list({ durum: 1 });
       expect(biten.map((g) => [String(g.ID), g.DURUM, typeof g.TAMAMLANMA])).toContainEqual([String(id), 1, 'string']);
+      const acik = await api.task.list({ durum: 0, baslangic: gun(50), bitis: gun(52) });
+      expect(acik.map((g) => [g.BASLANGIC, g.DURUM])).toEqual([[`${gun(52)}T07:45:00`, 0]]);
       expect(await api.task.complete(id, false)).toBeNull();
       expect(await api.task.get(id)).toMatchObject({ DURUM: 0, TAMAMLANMA: null });
       const tek = await api.task.save({ BASLIK: 'Tek sefer', BASLANGIC: `${gun(50)}T10:00:00` });
@@ -332,6 +350,9 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
         BASLANGIC: `${gun(-2)}T09:30:00`,
         BITIS: `${gun(-2)}T10:15:00`,
       });
+      const sonsuz = await api.task.save({ BASLIK: 'Sonsuz', BASLANGIC: `${gun(3)}T18:05:00` });
+      expect(await api.task.ertele(sonsuz)).toBe(`${gun(1)}T18:05:00`);
+      expect(await api.task.get(sonsuz)).toMatchObject({ BITIS: null, ERTELEME_SAYISI: 1 });
       expect(await api.task.ertele(id)).toBe(`${gun(1)}T09:30:00`);
       expect(await api.task.get(id)).toMatchObject({
         BASLANGIC: `${gun(1)}T09:30:00`,
@@ -360,6 +381,24 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await api.task.get(b)).toBeNull();
       expect(await api.task.copuBosalt()).toBe(true);
       expect(await api.task.copListe()).toEqual([]);
+    });
+
+    it(`[${arka}] lists the trash latest first and leaves out what was deleted over 30 days ago`, async () => {
+      const simdi = Date.now();
+      const kaydet = (BASLIK: string) => api.task.save({ BASLIK, BASLANGIC: `${gun(61)}T09:00:00` });
+      const [eski, once, sonra] = [await kaydet('Eski çöp'), await kaydet('Önce'), await kaydet('Sonra')];
+      try {
+        saatiAyarla(() => simdi - 31 * 86_400_000);
+        await api.task.remove(eski);
+        saatiAyarla(() => simdi - 60_000);
+        await api.task.remove(once);
+        saatiAyarla(() => simdi);
+        await api.task.remove(sonra);
+      } finally {
+        saatiAyarla();
+      }
+      expect((await api.task.copListe()).map((g) => g.BASLIK)).toEqual(['Sonra', 'Önce']);
+      await api.task.copuBosalt();
     });
   });
 
@@ -491,6 +530,19 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect((await api.tag.list()).map((e) => e.AD)).not.toContain('Özel');
       const acik = await api.tag.save({ AD: 'Açık' });
       expect(await api.tag.sifre(acik, '')).toEqual({ ok: true, mesaj: 'Etiketin şifresi kaldırıldı.' });
+    });
+
+    it(`[${arka}] renames a tag keeping its colour, and a removed tag leaves the task's other tags`, async () => {
+      const [a, b] = [await api.tag.save({ AD: 'Eski ad', RENK: '#abcdef' }), await api.tag.save({ AD: 'Kalan' })];
+      expect(String(await api.tag.save({ ID: a, AD: 'Yeni ad' }))).toBe(String(a));
+      expect((await api.tag.list()).find((e) => String(e.ID) === String(a))).toMatchObject({
+        AD: 'Yeni ad',
+        RENK: '#abcdef',
+      });
+      const id = await api.task.save({ BASLIK: 'İki etiketli', BASLANGIC: `${gun(15)}T09:00:00`, etiketIdler: [a, b] });
+      expect(await api.tag.remove(a)).toBe(true);
+      expect((await api.task.get(id))?.etiketler.map((e) => e.AD)).toEqual(['Kalan']);
+      await api.task.kaliciSil(id);
     });
 
     it(`[${arka}] refuses a second tag of the same name, and another account may have that name`, async () => {
@@ -631,6 +683,34 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
         DURUM: 0,
         KAPANMA: null,
       });
+      const tam = await api.takip.kaydet({
+        TUR: 'teklif',
+        BASLIK: 'b'.repeat(310),
+        TARIH: gun(20),
+        BASLANGIC: gun(1),
+        ALT_TUR: 'a'.repeat(50),
+        BELGE_NO: 'n'.repeat(120),
+        NOTLAR: 'x'.repeat(2100),
+        TEKRAR: '3aylik',
+        IHTAR: 2,
+        IHTAR_TARIH: gun(2),
+        YON: 'borc',
+        PARA_BIRIMI: 'GBP',
+      });
+      expect((await api.takip.listele('teklif'))[0]).toMatchObject({
+        BASLIK: 'b'.repeat(300),
+        BASLANGIC: gun(1),
+        ALT_TUR: 'a'.repeat(40),
+        BELGE_NO: 'n'.repeat(100),
+        NOTLAR: 'x'.repeat(2000),
+        TEKRAR: '3aylik',
+        IHTAR: 2,
+        IHTAR_TARIH: gun(2),
+        YON: 'borc',
+        PARA_BIRIMI: 'GBP',
+        TUTAR: null,
+      });
+      await api.takip.sil(tam);
       await api.takip.kaydet({ TUR: 'vade', BASLIK: ' Kira ', TARIH: gun(-3), TUTAR: 1250.5, YON: 'alacak' });
       await api.takip.kaydet({ TUR: 'vade', BASLIK: 'Çek', TARIH: gun(5), PARA_BIRIMI: 'EUR', IHTAR: -2 });
       expect((await api.takip.listele()).map((t) => t.BASLIK)).toEqual(['Kira', 'Adsız', 'Çek']);
@@ -762,6 +842,19 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
         String(madde),
       );
       expect((await api.kisisel.listele('liste'))[1]).toMatchObject({ BASLIK: 'Tam ekmek', DEGER: null, TUR: 'liste' });
+      const uzun = await api.kisisel.kaydet({
+        TUR: 'ani',
+        BASLIK: ` ${'b'.repeat(310)} `,
+        EMOJI: '🙂'.repeat(10),
+        ALT_TUR: 'a'.repeat(50),
+        NOTLAR: 'n'.repeat(2100),
+      });
+      expect((await api.kisisel.listele('ani')).find((k) => String(k.ID) === String(uzun))).toMatchObject({
+        BASLIK: 'b'.repeat(300),
+        EMOJI: '🙂'.repeat(10).slice(0, 16),
+        ALT_TUR: 'a'.repeat(40),
+        NOTLAR: 'n'.repeat(2000),
+      });
       await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Sonra', TARIH: gun(9) });
       await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Tarihsiz' });
       await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Önce', TARIH: gun(2) });
@@ -867,6 +960,13 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
     });
 
     it(`[${arka}] keeps note pages: a list without content, one page with it`, async () => {
+      for (const p of await api.page.list()) await api.page.remove(p.ID);
+      await api.page.save({ BASLIK: 'Birinci sayfa' });
+      await api.page.save({ BASLIK: 'İkinci sayfa' });
+      expect((await api.page.list()).map((p) => [p.BASLIK, p.SIRA])).toEqual([
+        ['Birinci sayfa', 0],
+        ['İkinci sayfa', 0],
+      ]);
       const id = await api.page.save({ BASLIK: 'Toplantı notları', ICERIK: 'Gündem' });
       const ozet = kimlikMetni(await api.page.list()).find((p) => p.ID === String(id));
       expect(ozet).toMatchObject({ BASLIK: 'Toplantı notları' });

@@ -108,9 +108,10 @@ export function panoRotalari(o: Ortam): Rota[] {
         // Worded like the database's refusal, which the client turns into its own text.
         throw new HttpHatasi(409, 'Etiket adı benzersiz olmalı (unique).');
       }
-      const renk = kuralla(() => metinKurali(g.renk, 20, 'renk')) ?? '#888888';
-      if (eski) return Object.assign(eski, { ad, renk }).id;
-      return new Durumlu(201, etiketler.ekle(hesap, { ad, renk, sifre: null }).id);
+      // A rename without a colour keeps the tag's own.
+      const renk = kuralla(() => metinKurali(g.renk, 20, 'renk'));
+      if (eski) return Object.assign(eski, { ad, renk: renk ?? eski.renk }).id;
+      return new Durumlu(201, etiketler.ekle(hesap, { ad, renk: renk ?? '#888888', sifre: null }).id);
     }),
     rota('POST', '/etiket/:id/sil', async (b) => {
       const hesap = o.hesap(b);
