@@ -99,6 +99,19 @@ describe('board notes', () => {
     expect((await sticky.list()).find((n) => n.ID === id)).toMatchObject(beklenen);
   });
 
+  it('gives a new note without colour or place the default ones, and refuses an edit without them', async () => {
+    kullaniciOl(A);
+    const id = await sticky.save({ ICERIK: 'renksiz', RENK: '' });
+    const kayitli = { ID: id, ICERIK: 'renksiz', RENK: '#fdf08a', KONUM_X: 40, KONUM_Y: 40 };
+    expect((await sticky.list()).find((n) => n.ID === id)).toMatchObject(kayitli);
+    for (const eksik of [{ RENK: null }, { KONUM_X: undefined }, { KONUM_Y: '' }]) {
+      await expect(sticky.save({ ID: id, ...SARI, ICERIK: 'taşındı', ...eksik })).rejects.toThrow(
+        'Pano notunun rengi ve yeri verilmeli.',
+      );
+    }
+    expect((await sticky.list()).find((n) => n.ID === id)).toMatchObject(kayitli);
+  });
+
   it('lists by notebook (empty as is) and archive, ordered by stacking order then id', async () => {
     kullaniciOl(A);
     await exec('DELETE FROM TD_STICKY WHERE KULLANICI_ID = ?', [A]);

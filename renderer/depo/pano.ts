@@ -5,7 +5,7 @@ import { simdi } from '../core/saat';
 import { STICKY_YOKSA } from '../core/sozlesme';
 import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
-import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, sayiVeyaBos } from './dogrula';
+import { GecersizArguman, kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, sayiVeyaBos } from './dogrula';
 import { STICKY_GENISLIKLERI, metinGenislikte } from './genislik';
 import { benimMi } from './sahiplik';
 import { fotografAdresi, fotografDegistir, fotograflariSil, fotografsiz, gorselSutunu } from './tekFotograf';
@@ -19,6 +19,10 @@ function yuvarla(deger: unknown, ad: string, yoksa: number | null): number | nul
   const n = sayiVeyaBos(deger, ad);
   return n === null ? yoksa : Math.round(n);
 }
+
+/** A new note without a colour or a place takes the ones the table gives by default. */
+const YENI_NOT = { RENK: '#fdf08a', KONUM: 40 };
+const YERSIZ_NOT = 'Pano notunun rengi ve yeri verilmeli.';
 
 function bayrakOku(deger: unknown, ad: string): boolean {
   return deger === undefined || deger === null ? false : mantiksalOku(deger, ad);
@@ -42,11 +46,16 @@ export const stickyIslemleri = {
     const k = kayitOku(not, 'pano notu');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const pano = panoAlanlari(k);
+    const renk = metinGenislikte(o.depo, k.RENK, 'RENK', STICKY_GENISLIKLERI.RENK) || null;
+    const x = yuvarla(k.KONUM_X, 'KONUM_X', null);
+    const y = yuvarla(k.KONUM_Y, 'KONUM_Y', null);
+    // An edit sends the whole note; one without these would otherwise move or repaint it by guess.
+    if (id && (renk === null || x === null || y === null)) throw new GecersizArguman(YERSIZ_NOT);
     const degerler: Parametre[] = [
       metinGenislikte(o.depo, k.ICERIK, 'ICERIK', STICKY_GENISLIKLERI.ICERIK) ?? '',
-      metinGenislikte(o.depo, k.RENK, 'RENK', STICKY_GENISLIKLERI.RENK),
-      yuvarla(k.KONUM_X, 'KONUM_X', null),
-      yuvarla(k.KONUM_Y, 'KONUM_Y', null),
+      renk ?? YENI_NOT.RENK,
+      x ?? YENI_NOT.KONUM,
+      y ?? YENI_NOT.KONUM,
       yuvarla(k.EGIM, 'EGIM', 0),
       sayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
       pano.TUR,

@@ -124,7 +124,8 @@ describe('board notes', () => {
       ['2025-05-02T12:00:00'],
     ]);
     expect((await api.search('SÜT')).stickyler.map((n) => n.ID)).toEqual([id]);
-    await expect(api.sticky.save({ ICERIK: 'renksiz', KONUM_X: 1, KONUM_Y: 1 })).rejects.toThrow(/NOT NULL/);
+    const renksiz = await api.sticky.save({ ICERIK: 'renksiz', KONUM_X: 1, KONUM_Y: 1 });
+    expect((await api.sticky.list('is')).find((n) => n.ID === renksiz)).toMatchObject({ RENK: '#fdf08a' });
 
     const { sonId: onun } = await c.db.calistir("INSERT INTO TD_STICKY (KULLANICI_ID, ICERIK) VALUES (?, 'Onun')", [
       c.yabanci,
