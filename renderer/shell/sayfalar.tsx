@@ -8,7 +8,7 @@ import { ozelGunSecenegi } from '../core/ozelGunler';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import type { SekmeKodu } from '../core/sekmeler';
 import { kosemBolumuSec } from '../personal/kosemBolumleri';
-import { takipAltiniSec } from './sayfaKancalari';
+import { takipAltiniSec } from '../business/takipAlti';
 import { bostaYukle, useModul, type Yukleyici } from './tembelModul';
 import { Yuva } from './Yuva';
 
