@@ -2,6 +2,7 @@
 // back-ends may answer differently on purpose, the case reads the answer from the table of differences.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GECERSIZ_KAYIT_TURU } from '../../renderer/core/alanKurallari';
+import { GORSEL_TUR_MESAJI } from '../../renderer/core/dosyaSinirlari';
 import { KISISEL_TURLERI, type Kimlik, type TekrarTipi } from '../../renderer/core/kayitlar';
 import { saatiAyarla } from '../../renderer/core/saat';
 import { parseLocal } from '../../renderer/core/zaman';
@@ -291,6 +292,24 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await api.gorsel.listele(id)).toEqual([]);
       expect((await api.task.get(id))?.GORSEL_SAYISI).toBe(0);
       await api.task.kaliciSil(id);
+    });
+
+    it(`[${arka}] refuses a photo that is no JPEG, PNG or WebP picture, on tasks, records and notes alike`, async () => {
+      const gif = 'data:image/gif;base64,' + Buffer.from('GIF89a').toString('base64');
+      const id = await api.task.save({ BASLIK: 'Fotoğrafsız', BASLANGIC: `${gun(14)}T09:00:00` });
+      const not = await api.sticky.save({ ICERIK: 'Fotoğrafsız', RENK: '#fff', KONUM_X: 1, KONUM_Y: 1 });
+      for (const cagri of [
+        () => api.gorsel.ekle(id, gif),
+        () => api.gorsel.ekle(id, 'resim'),
+        () => api.kisisel.kaydet({ TUR: 'ani', BASLIK: 'Fotoğraflı anı', GORSEL: gif }),
+        () => api.sticky.gorsel(not, PDF),
+      ]) {
+        await expect(cagri()).rejects.toThrow(GORSEL_TUR_MESAJI);
+      }
+      expect(await api.gorsel.listele(id)).toEqual([]);
+      expect((await api.kisisel.listele('ani')).map((k) => k.BASLIK)).not.toContain('Fotoğraflı anı');
+      await api.task.kaliciSil(id);
+      await api.sticky.remove(not);
     });
 
     it(`[${arka}] lists by range, notebook, tag and text, ordered by start and then priority`, async () => {

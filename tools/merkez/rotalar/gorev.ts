@@ -5,6 +5,7 @@ import { COP_GUN, TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayit
 import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
 import { gunSonu } from '../../../renderer/depo/gorevler';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
+import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 import { ulasilanGorev, ulasilanGorevler, type UlasilanGorev } from '../gorunurluk';
@@ -339,7 +340,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
         const g = await b.nesne();
         const gorev = gorevler.varsa(hesap, g.gorev_id);
         if (!gorev) throw new HttpHatasi(404, GOREV_YOK);
-        veriAdresiOku(g.veri, RESIM_TURLERI, 'Yalnızca JPEG, PNG ya da WebP resim eklenebilir.');
+        veriAdresiOku(g.veri, RESIM_TURLERI, GORSEL_TUR_MESAJI);
         const s = o.t.gorsel.ekle(hesap, { gorev_id: gorev.id, veri: g.veri });
         return new Durumlu(201, { ID: s.id, GOREV_ID: gorev.id });
       },

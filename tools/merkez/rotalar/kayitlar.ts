@@ -9,6 +9,7 @@ import {
 } from '../../../renderer/core/alanKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
 import { localIso } from '../../../renderer/core/zaman';
+import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
 import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
@@ -90,7 +91,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
     }
     if ('gorsel' in govde) {
       ek.gorsel = govde.gorsel ? govde.gorsel : null;
-      if (ek.gorsel) veriAdresiOku(ek.gorsel, RESIM_TURLERI, 'Yalnızca JPEG, PNG ya da WebP resim eklenebilir.');
+      if (ek.gorsel) veriAdresiOku(ek.gorsel, RESIM_TURLERI, GORSEL_TUR_MESAJI);
     }
     return ek;
   };

@@ -3,6 +3,7 @@ import { metinKurali, panoAlanlari } from '../../../renderer/core/alanKurallari'
 import { defterOku } from '../../../renderer/core/kayitlar';
 import { sadeAd } from '../../../renderer/core/metin';
 import { localIso } from '../../../renderer/core/zaman';
+import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
@@ -43,8 +44,7 @@ export function panoRotalari(o: Ortam): Rota[] {
     egim: (d: unknown) => sayi(d, 0),
     z_sira: (d: unknown) => sayi(d, 1),
     arsiv: (d: unknown) => (d ? yazi(d) || null : null),
-    gorsel: (d: unknown) =>
-      d ? (veriAdresiOku(d, RESIM_TURLERI, 'Yalnızca JPEG, PNG ya da WebP resim eklenebilir.'), d) : null,
+    gorsel: (d: unknown) => (d ? (veriAdresiOku(d, RESIM_TURLERI, GORSEL_TUR_MESAJI), d) : null),
   };
   const cikartmaAlanlari = {
     konum_x: (d: unknown) => sayi(d, 40),
