@@ -129,7 +129,12 @@ export function RehberAktarPenceresi({ kaynak, mevcut, onKapat, onBitti }: Rehbe
   const baslik = telefon ? '📱 Telefon rehberinden aktar' : '📇 vCard dosyasından aktar';
 
   return (
-    <Diyalog katman="gorevModal" onKapat={kapat} kartSinifi="takip-form mektup-pencere ice-aktar" etiket="Rehberden aktar">
+    <Diyalog
+      katman="gorevModal"
+      onKapat={kapat}
+      kartSinifi="takip-form mektup-pencere ice-aktar"
+      etiket="Rehberden aktar"
+    >
       <h2>{baslik}</h2>
       {asama === 'aciklama' && (
         <>
