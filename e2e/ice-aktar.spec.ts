@@ -115,7 +115,7 @@ test('a vCard file is imported into the contact book, a known phone marked', asy
     'END:VCARD',
   ].join('\r\n');
   await page
-    .locator('input[type=file][accept^=".vcf"]')
+    .getByLabel('vCard dosyası')
     .setInputFiles({ name: 'kisiler.vcf', mimeType: 'text/vcard', buffer: Buffer.from(vcf) });
   const aktar = page.getByRole('dialog', { name: 'Rehberden aktar' });
   await expect(aktar.getByRole('heading')).toHaveText('📇 vCard dosyasından aktar');

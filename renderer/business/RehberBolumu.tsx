@@ -44,6 +44,7 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
   const [hata, setHata] = useState('');
   const [aktarim, setAktarim] = useState<RehberKaynagi | null>(null);
   const [bilgi, setBilgi] = useState('');
+  const vcfSecici = useRef<HTMLInputElement>(null);
   const [yeniden, setYeniden] = useState(0);
   const sira = useRef(0);
 
@@ -106,23 +107,27 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
             📱 Telefondan aktar
           </button>
         )}
-        <label
+        <button
+          type="button"
           className="irtibat-dugme"
           title="Telefondan, Google Kişiler'den ya da iCloud'dan dışa aktarılan .vcf dosyası"
+          onClick={() => vcfSecici.current?.click()}
         >
           📇 vCard (.vcf)
-          <input
-            type="file"
-            accept=".vcf,text/vcard,text/x-vcard"
-            hidden
-            onChange={(e) => {
-              const dosya = e.target.files?.[0];
-              // Cleared, so that the same file can be chosen again.
-              e.target.value = '';
-              if (dosya) setAktarim({ tur: 'dosya', dosya });
-            }}
-          />
-        </label>
+        </button>
+        <input
+          ref={vcfSecici}
+          type="file"
+          accept=".vcf,text/vcard,text/x-vcard"
+          hidden
+          aria-label="vCard dosyası"
+          onChange={(e) => {
+            const dosya = e.target.files?.[0];
+            // Cleared, so that the same file can be chosen again.
+            e.target.value = '';
+            if (dosya) setAktarim({ tur: 'dosya', dosya });
+          }}
+        />
         <button type="button" className="irtibat-dugme irtibat-dugme--ana" onClick={() => setForm({ TUR: 'firma' })}>
           + Kişi / firma ekle
         </button>
