@@ -42,6 +42,10 @@ describe('a back-end that fails to start', () => {
       '<img src=x onerror="window.kotu=1"> & <b>kalın</b>',
     ],
     ['düz metin', 'düz metin'],
+    [
+      new Error("Error invoking remote method 'auth:durum': Error: Veritabanı dosyası bulunamadı."),
+      'Veritabanı dosyası bulunamadı.',
+    ],
     [42, '42'],
   ])('replaces the client by one paragraph of plain text (%s)', (hata, metin) => {
     const kok = sayfa();

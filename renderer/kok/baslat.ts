@@ -1,5 +1,6 @@
 // The bootstrap: waits for the client's parts, installs one back-end as the data service and draws the root.
 import { apiKur } from '../core/api';
+import { hataMetni } from '../core/hataMetni';
 import { merkezAdresi } from '../core/merkez';
 import { parcalar } from './parcalar';
 import { platform } from '../platform';
@@ -31,7 +32,7 @@ export function masaustuKoprusu(): MasaustuApi | undefined {
 export function acilisHatasiGoster(kok: HTMLElement, hata: unknown): void {
   document.getElementById('acilis-splash')?.remove();
   const satir = document.createElement('p');
-  satir.textContent = ACILAMADI + (hata instanceof Error ? hata.message : String(hata));
+  satir.textContent = ACILAMADI + hataMetni(hata);
   kok.replaceChildren(satir);
 }
 

@@ -3,8 +3,8 @@
 // the stored server, port, database and user.
 import { useEffect, useState, type FormEvent } from 'react';
 import { api } from '../core/api';
+import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 import type { Ayarlar } from '../core/kayitlar';
-import { hataMetni, kanalOnekiniSil } from './kanalHatasi';
 
 const METIN_ALANLARI = [
   ['host', 'Sunucu'],

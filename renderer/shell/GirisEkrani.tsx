@@ -4,11 +4,12 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { api } from '../core/api';
 import { gonderilecekSoru, HAZIR_SORULAR, KENDI_SORUM } from '../core/girisSorulari';
+import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 import type { Kullanici } from '../core/kayitlar';
 import type { IslemSonucu } from '../core/sozlesme';
 import { BaglantiAyari } from './BaglantiAyari';
 import { girisBilgisiOku, girisBilgisiYaz } from './hatirlananGiris';
-import { girisHatasi, hataMetni, kanalOnekiniSil } from './kanalHatasi';
+import { girisHatasi } from './kanalHatasi';
 import './GirisEkrani.css';
 
 type Kip = 'giris' | 'kayit' | 'dogrula' | 'unuttum';

@@ -1,9 +1,6 @@
 // The sign-in screen's reading of a failure: which text to show, and whether the database is out of reach.
 import { basarisiz, hamHataMetni } from '../core/hataMetni';
 
-// Also named here for the connection form, which imports them from the shell.
-export { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
-
 export const GUNCELLEME_METNI = 'Uygulama güncellendi. Lütfen uygulamayı kapatıp yeniden açın.';
 export const ULASILAMADI_METNI = 'Veritabanına ulaşılamadı. Bağlantı ayarlarını kontrol edin.';
 
