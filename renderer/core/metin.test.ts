@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   adGeciyor,
   gunMetni,
+  icerir,
   haftaninGunu,
   kalanMetni,
   kisaGun,
@@ -116,6 +117,20 @@ describe('Turkish matching', () => {
     [null, 'a', false],
   ])('adGeciyor(%j, %j) is %s', (metin, ad, beklenen) => {
     expect(adGeciyor(metin, ad)).toBe(beklenen);
+  });
+
+  it.each([
+    ['İSTANBUL', 'istanbul', true],
+    ['ISTANBUL', 'istanbul', false],
+    ['ISPARTA', 'ısparta', true],
+    ['IRMAK', 'ı', true],
+    ['Günaydın İzmir', 'İZMİR', true],
+    ['ÇAY saati', 'çay', true],
+    [null, 'a', false],
+    [7, '7', false],
+    [undefined, '', true],
+  ])('icerir(%j, %j) is %s', (metin, aranan, beklenen) => {
+    expect(icerir(metin, aranan)).toBe(beklenen);
   });
 
   it('sorts names in Turkish order', () => {

@@ -57,6 +57,11 @@ export function turkceKucuk(metin: string): string {
   return metin.toLocaleLowerCase('tr-TR');
 }
 
+/** Whether the first text contains the second, both lower-cased by Turkish rules; a non-text is empty. */
+export function icerir(metin: unknown, aranan: string): boolean {
+  return turkceKucuk(typeof metin === 'string' ? metin : '').includes(turkceKucuk(aranan));
+}
+
 /** Plain text order, used for day texts: their text order is their calendar order. */
 export function metinSirasi(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;

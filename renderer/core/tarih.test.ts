@@ -3,9 +3,11 @@ import { saatiAyarla } from './saat';
 import {
   ayinSonGunu,
   ayniGun,
+  bugun,
   bugunBasi,
   coz,
   gunCoz,
+  gunAraligi,
   gunEkle,
   gunIsoEkle,
   haftaGunuSirasi,
@@ -108,6 +110,14 @@ describe('today and kalanGun', () => {
   it('bugunBasi is the local midnight of the clock', () => {
     saatiKur('2025-06-15T21:40:00');
     expect(localIso(bugunBasi())).toBe('2025-06-15T00:00:00');
+    expect(bugun()).toBe('2025-06-15');
+  });
+
+  it('gunAraligi spans the first to the last second of the leading day', () => {
+    expect([gunAraligi('2025-03-04T09:05:00'), gunAraligi('2025-03-04')]).toEqual([
+      { bas: '2025-03-04T00:00:00', son: '2025-03-04T23:59:59' },
+      { bas: '2025-03-04T00:00:00', son: '2025-03-04T23:59:59' },
+    ]);
   });
 
   it.each([

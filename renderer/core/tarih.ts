@@ -71,6 +71,17 @@ export function ayinSonGunu(yil: number, ay: number): Date {
   return new Date(yil, ay + 1, 0);
 }
 
+/** Today's day text. */
+export function bugun(): string {
+  return isoGun(simdi());
+}
+
+/** The first and last second of the day a text begins with. */
+export function gunAraligi(gun: string): { bas: string; son: string } {
+  const d = gun.slice(0, 10);
+  return { bas: `${d}T00:00:00`, son: `${d}T23:59:59` };
+}
+
 export function bugunBasi(): Date {
   return takvimGunuEkle(simdi(), 0);
 }

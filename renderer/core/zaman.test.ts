@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { iki, localIso, parseLocal } from './zaman';
+import { afterEach, describe, expect, it } from 'vitest';
+import { saatiAyarla } from './saat';
+import { iki, localIso, parseLocal, simdiMetni, zamanMetni } from './zaman';
+
+afterEach(() => saatiAyarla());
 
 describe('local time texts', () => {
   // [text read, the local moment it stands for as y, m (1-12), d, h, min, s — or null]
@@ -33,5 +36,27 @@ describe('local time texts', () => {
     expect(localIso(new Date(2024, 11, 31, 23, 59, 59, 999))).toBe('2024-12-31T23:59:59');
     expect(localIso(parseLocal('2024-03-05 09:07')!)).toBe('2024-03-05T09:07:00');
     expect([iki(0), iki(7), iki(12)]).toEqual(['00', '07', '12']);
+  });
+
+  it.each([
+    ['2025-03-01 09:30', '2025-03-01T09:30:00'],
+    ['2025-03-01 09:30:15', '2025-03-01T09:30:15'],
+    ['2025-03-01T09:30:15', '2025-03-01T09:30:15'],
+    ['2025-03-01T09:30:00.000Z', '2025-03-01T09:30:00'],
+    ['2025-03-01T09:30:00+03:00', '2025-03-01T09:30:00'],
+    ['2025-03-01', '2025-03-01T00:00:00'],
+    ['2025-02-30 10:00:00', '2025-03-02T10:00:00'],
+    ['2025-3-4', null],
+    ['', null],
+    ['yarın', null],
+    [null, null],
+    [20250301, null],
+  ])('zamanMetni(%j) is %j', (girdi, beklenen) => {
+    expect(zamanMetni(girdi)).toBe(beklenen);
+  });
+
+  it('simdiMetni is the clock in the local form', () => {
+    saatiAyarla(() => new Date(2025, 5, 15, 21, 40, 5, 900).getTime());
+    expect(simdiMetni()).toBe('2025-06-15T21:40:05');
   });
 });

@@ -1,4 +1,5 @@
 // Local time texts shared by every back-end: moments cross as YYYY-MM-DDTHH:MM:SS without zone.
+import { simdi } from './saat';
 
 export function iki(n: number): string {
   return String(n).padStart(2, '0');
@@ -20,4 +21,20 @@ export function parseLocal(metin: string | null | undefined): Date | null {
   if (!p) return null;
   const [y, mo, d, h, mi, s] = p.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
   return new Date(y, mo - 1, d, h, mi, s);
+}
+
+const TAM_AN = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])[T ](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+/** A moment read as local wall-clock time (a zone suffix is ignored) in the local form, or null. */
+export function zamanMetni(deger: unknown): string | null {
+  if (typeof deger !== 'string' || deger === '') return null;
+  // Most stored and received moments are already whole; only the separator may differ.
+  if (TAM_AN.test(deger)) return deger[10] === 'T' ? deger : `${deger.slice(0, 10)}T${deger.slice(11)}`;
+  const an = parseLocal(deger);
+  return an && !Number.isNaN(an.getTime()) ? localIso(an) : null;
+}
+
+/** The stamp written when a record changes, is trashed, completed, closed or archived. */
+export function simdiMetni(): string {
+  return localIso(simdi());
 }

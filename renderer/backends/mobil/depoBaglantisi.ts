@@ -4,7 +4,7 @@
 import { SQLITE_LEHCESI, type Baglanti, type Degisim, type Lehce, type Parametre } from '../../depo/baglanti';
 import type { SqliteDegeri } from '../../platform/sqlite';
 import type { CihazDb, Sorgucu } from './db';
-import { localIso } from './zamanlar';
+import { localIso } from '../../core/zaman';
 
 export const CIHAZ_LEHCESI: Lehce = SQLITE_LEHCESI;
 

@@ -7,7 +7,7 @@ import { AYAR_OTURUM, ayarOku, ayarSil, ayarYaz } from './ayar';
 import type { CihazDb, Sorgucu } from './db';
 import { baslangicEtiketleriEkle, ornekVeriEkle } from './ornekVeri';
 import { dogrula, ozetle } from './ozet';
-import { simdiMetni } from './zamanlar';
+import { simdiMetni } from '../../core/zaman';
 
 export const OTURUM_YOK = 'Oturum açık değil. Lütfen giriş yapın.';
 

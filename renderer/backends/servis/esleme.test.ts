@@ -1,24 +1,9 @@
 // The row rules of the service client, as tables of the cases that the service's answers bring.
 import { describe, expect, it } from 'vitest';
-import { ayristir, buyuk, gun10, icerir, zamanMetni } from './esleme';
+import { ayristir, buyuk, gun10 } from './esleme';
 import { veriHataMetni } from './istemci';
 
 describe('row mapping', () => {
-  it.each([
-    ['2025-03-01 09:30', '2025-03-01T09:30:00'],
-    ['2025-03-01 09:30:15', '2025-03-01T09:30:15'],
-    ['2025-03-01T09:30:15', '2025-03-01T09:30:15'],
-    ['2025-03-01T09:30:00.000Z', '2025-03-01T09:30:00'],
-    ['2025-03-01T09:30:00+03:00', '2025-03-01T09:30:00'],
-    ['2025-03-01', '2025-03-01T00:00:00'],
-    ['2025-02-30 10:00:00', '2025-03-02T10:00:00'],
-    ['', null],
-    ['yarın', null],
-    [null, null],
-  ])('zamanMetni(%j) is %j', (girdi, beklenen) => {
-    expect(zamanMetni(girdi)).toBe(beklenen);
-  });
-
   it.each([
     ['60,15,0', [60, 15, 0]],
     [' 3 , ,x,4.5,', [3, 4.5]],
@@ -38,7 +23,6 @@ describe('row mapping', () => {
       5,
     ]);
     expect(buyuk({ para_birimi: 'TRY', id: 3 })).toEqual({ PARA_BIRIMI: 'TRY', ID: 3 });
-    expect([icerir('ÇAY saati', 'çay'), icerir('IRMAK', 'ı'), icerir(null, 'a')]).toEqual([true, true, false]);
   });
 
   it.each([

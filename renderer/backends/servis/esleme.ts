@@ -1,9 +1,7 @@
 // How the service's lower-case rows become the records of the data service, and the small value rules that the
 // request bodies share.
-import { localIso, parseLocal } from '../../core/zaman';
-import { turkceKucuk } from '../../core/metin';
-import { simdi } from '../../core/saat';
-import { gunMetni } from '../../core/alanKurallari';
+// The sync of the device store still takes this from here.
+export { zamanMetni } from '../../core/zaman';
 
 export type Satir = Record<string, unknown>;
 
@@ -53,36 +51,6 @@ export function ayristir(deger: unknown): number[] {
     if (Number.isFinite(n)) sayilar.push(n);
   }
   return sayilar;
-}
-
-const TAM_AN = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])[T ](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
-
-/** A moment read as local wall-clock time (a zone suffix is ignored) in the local form, or null. */
-export function zamanMetni(deger: unknown): string | null {
-  if (typeof deger !== 'string' || deger === '') return null;
-  // Most answers are already a whole local moment; only the separator may differ.
-  if (TAM_AN.test(deger)) return deger[10] === 'T' ? deger : `${deger.slice(0, 10)}T${deger.slice(11)}`;
-  const an = parseLocal(deger);
-  return an && !Number.isNaN(an.getTime()) ? localIso(an) : null;
-}
-
-/** Whether the first text contains the second, both lower-cased by Turkish rules. */
-export function icerir(metin: unknown, aranan: string): boolean {
-  return turkceKucuk(typeof metin === 'string' ? metin : '').includes(turkceKucuk(aranan));
-}
-
-/** The first and last second of the day a text begins with. */
-export function gunAraligi(gun: string): { bas: string; son: string } {
-  const d = gun.slice(0, 10);
-  return { bas: `${d}T00:00:00`, son: `${d}T23:59:59` };
-}
-
-export function bugun(): string {
-  return gunMetni(simdi());
-}
-
-export function simdiMetni(): string {
-  return localIso(simdi());
 }
 
 /** An answer read as a truth value: null, false, 0 and the empty text are false. */

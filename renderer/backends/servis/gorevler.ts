@@ -3,22 +3,10 @@
 import type { Etiket, Gorev, GorevKaydi, Kimlik } from '../../core/kayitlar';
 import { simdi } from '../../core/saat';
 import type { AramaSonucu, GorevFiltresi, Sayimlar, TaskGrubu } from '../../core/sozlesme';
-import { takvimGunuEkle } from '../../core/tarih';
-import { localIso, parseLocal } from '../../core/zaman';
-import {
-  ayristir,
-  bugun,
-  buyuk,
-  dogruMu,
-  gunAraligi,
-  icerir,
-  ilkOn,
-  sayi,
-  simdiMetni,
-  yolId,
-  zamanMetni,
-  type Satir,
-} from './esleme';
+import { icerir } from '../../core/metin';
+import { bugun, gunAraligi, takvimGunuEkle } from '../../core/tarih';
+import { localIso, parseLocal, simdiMetni, zamanMetni } from '../../core/zaman';
+import { ayristir, buyuk, dogruMu, ilkOn, sayi, yolId, type Satir } from './esleme';
 import { IstekHatasi, type Istemci } from './istemci';
 
 export type EtiketHaritasi = Map<number, Etiket>;

@@ -6,9 +6,9 @@ import type { Abonelik, Api, HatirlatmaYuku } from '../../core/sozlesme';
 import { simdi, simdiMs } from '../../core/saat';
 import { hatirlatmaKalanMetni, sessizDenetim } from '../../core/sessizSaat';
 import { pushKur } from '../../core/webPush';
-import { localIso, parseLocal } from '../../core/zaman';
+import { localIso, parseLocal, zamanMetni } from '../../core/zaman';
 import { ayarOku } from './depo';
-import { ayristir, sayi, zamanMetni, type Satir } from './esleme';
+import { ayristir, sayi, type Satir } from './esleme';
 import { etiketHaritasi } from './gorevler';
 import type { Istemci } from './istemci';
 

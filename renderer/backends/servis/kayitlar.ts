@@ -4,7 +4,8 @@ import { butceAlanlari, kisiselAlanlari, rehberAlanlari, takipAlanlari } from '.
 import type { ButceKalemi, Kimlik, Kisisel, Takip } from '../../core/kayitlar';
 import { simdi } from '../../core/saat';
 import type { BelgeGrubu, ButceGrubu, GorselGrubu, KisiselGrubu, RehberGrubu, TakipGrubu } from '../../core/sozlesme';
-import { buyuk, dogruMu, gun10, ilkOn, kucuk, sayi, satirlar, simdiMetni, yolId, type Satir } from './esleme';
+import { simdiMetni } from '../../core/zaman';
+import { buyuk, dogruMu, gun10, ilkOn, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
 import { IstekHatasi, type Istemci } from './istemci';
 
 const ayarli = (id: unknown) => id !== undefined && id !== null && id !== '';

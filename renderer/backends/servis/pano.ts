@@ -1,9 +1,9 @@
 // Tags, board notes, stickers and pages on the service; journal notes are not kept by this back-end.
 import { panoAlanlari } from '../../core/alanKurallari';
 import type { Cikartma, Sayfa, Sticky } from '../../core/kayitlar';
-import { localIso } from '../../core/zaman';
+import { localIso, simdiMetni } from '../../core/zaman';
 import type { CikartmaGrubu, IslemSonucu, JournalGrubu, PageGrubu, StickyGrubu, TagGrubu } from '../../core/sozlesme';
-import { buyuk, dogruMu, gun10, kucuk, sayi, satirlar, simdiMetni, yolId, type Satir } from './esleme';
+import { buyuk, dogruMu, gun10, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
 import { etiketHaritasi, etiketListesi } from './gorevler';
 import type { Istemci } from './istemci';
 
