@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { paylasilan, sayfa, zipYaz, type FiksturGirdisi } from '../../e2e/xlsx-fikstur';
+import { ilkEslesme, onizleme } from './iceAktarKurallari';
 import { ESKI_XLS, metinTablo, tabloOku } from './tabloOku';
 import { SAYFA_YOK } from './xlsx';
 import { ACICI_YOK, BOZUK_ARSIV, GECERSIZ_XLSX, GIRDI_COK_BUYUK, SIKISTIRMA_DESTEKSIZ, ac, zipIcerigi } from './zip';
@@ -121,6 +122,27 @@ describe('XLSX', () => {
       ['Kaya & Oğul', 1250.125, 46300, '', 'DOĞRU'],
       ['Işık', 0.125, '05.10.2026', 'YANLIŞ'],
       ['Zengin metin', '', '#DIV/0!', '1.5'],
+    ]);
+  });
+
+  it('number and date cells reach the due records as the workbook holds them, never multiplied', async () => {
+    const tablo = await tabloOku(
+      xlsx([
+        { ad: 'xl/sharedStrings.xml', metin: ss },
+        {
+          ad: 'xl/worksheets/sheet1.xml',
+          metin: sayfa([
+            '<c r="A1" t="s"><v>0</v></c><c r="B1" t="s"><v>1</v></c><c r="C1" t="s"><v>2</v></c>',
+            '<c r="A2" t="s"><v>3</v></c><c r="B2"><v>1250.125</v></c><c r="C2"><v>46300</v></c>',
+            '<c r="A3" t="s"><v>3</v></c><c r="B3" t="n"><v>0.125</v></c><c r="C3" t="inlineStr"><is><t>05.10.2026</t></is></c>',
+          ]),
+        },
+      ]),
+    );
+    const kayitlar = onizleme('vade', tablo, true, ilkEslesme('vade', tablo, true), 'borc').map((s) => s.kayit);
+    expect(kayitlar).toMatchObject([
+      { KISI: 'Kaya & Oğul', TUTAR: 1250.125, TARIH: '2026-10-05' },
+      { KISI: 'Kaya & Oğul', TUTAR: 0.125, TARIH: '2026-10-05' },
     ]);
   });
 
