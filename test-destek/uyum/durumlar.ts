@@ -158,6 +158,7 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       const giris = await api.auth.giris({ eposta: '  Ben@Ornek.com ', sifre: SIFRE });
       expect(giris).toMatchObject({ ok: true, kullanici: { EPOSTA: 'ben@ornek.com' } });
       expect(String((await api.auth.durum())?.ID)).toBe(String(giris.kullanici?.ID));
+      expect(typeof giris.kullanici?.ID).toBe(fark('kullaniciKimligiMetin', arka) ? 'string' : 'number');
     });
 
     it(`[${arka}] refuses a sign-up with a bad address, a short password or a taken address`, async () => {
@@ -167,6 +168,16 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await kayit('kisi@ornek.com', '12345')).toEqual({ ok: false, mesaj: 'Şifre en az 6 karakter olmalı.' });
       expect(await kayit(' BEN@ornek.com', SIFRE)).toEqual({ ok: false, mesaj: fark('alinmisAdres', arka) });
       expect(await api.auth.durum()).toMatchObject({ EPOSTA: 'ben@ornek.com' });
+    });
+
+    it(`[${arka}] changes the password only with the current one`, async () => {
+      expect(await api.auth.sifreDegistir('yanlis-99', 'yepyeni-1')).toMatchObject({ ok: false });
+      expect(await api.auth.sifreDegistir(SIFRE, 'kisa')).toMatchObject({ ok: false });
+      expect(await api.auth.sifreDegistir(SIFRE, 'yepyeni-1')).toMatchObject({ ok: true });
+      await api.auth.cikis();
+      expect(await api.auth.giris({ eposta: 'ben@ornek.com', sifre: SIFRE })).toMatchObject({ ok: false });
+      expect(await api.auth.giris({ eposta: 'ben@ornek.com', sifre: 'yepyeni-1' })).toMatchObject({ ok: true });
+      expect(await api.auth.sifreDegistir('yepyeni-1', SIFRE)).toMatchObject({ ok: true });
     });
 
     it(`[${arka}] resets a forgotten password in its own way and signs in with the new one`, async () => {
@@ -363,6 +374,48 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await api.task.complete(tek, true)).toBeNull();
     });
 
+    it(`[${arka}] starts the next occurrence with the task's tags, alerts, notebook and steps unticked, once`, async () => {
+      const etiket = await api.tag.save({ AD: 'Seri etiketi' });
+      const id = await api.task.save({
+        BASLIK: 'Haftalık rapor',
+        DETAY: 'Ayrıntı',
+        BASLANGIC: `${gun(80)}T08:15:00`,
+        BITIS: `${gun(80)}T09:45:00`,
+        ONCELIK: 2,
+        RENK: '#abcdef',
+        TEKRAR_TIP: 'HAFTALIK',
+        TEKRAR_ARALIK: 1,
+        DEFTER: 'kisisel',
+        ADIMLAR: '[{"m":"Bir","b":1},{"m":"İki","b":0}]',
+        etiketIdler: [etiket],
+        uyariDakikalari: [60, 5],
+      });
+      const sonraki = (await api.task.complete(id, true))!;
+      expect(kimlikMetni(await api.task.get(sonraki.ID))).toMatchObject({
+        BASLIK: 'Haftalık rapor',
+        DETAY: 'Ayrıntı',
+        BASLANGIC: `${gun(87)}T08:15:00`,
+        BITIS: `${gun(87)}T09:45:00`,
+        ONCELIK: 2,
+        RENK: '#abcdef',
+        DEFTER: 'kisisel',
+        DURUM: 0,
+        TAMAMLANMA: null,
+        SERI_ID: String(id),
+        ERTELEME_SAYISI: 0,
+        ADIMLAR: '[{"m":"Bir","b":0},{"m":"İki","b":0}]',
+        etiketler: [expect.objectContaining({ ID: String(etiket), AD: 'Seri etiketi' })],
+        uyarilar: [expect.objectContaining({ DK_ONCE: 60 }), expect.objectContaining({ DK_ONCE: 5 })],
+      });
+      await api.task.complete(id, false);
+      await api.task.complete(id, true);
+      const seri = await api.task.list({ baslangic: gun(80), bitis: gun(90) });
+      expect(seri.filter((g) => g.BASLIK === 'Haftalık rapor').map((g) => g.BASLANGIC)).toEqual([
+        `${gun(80)}T08:15:00`,
+        `${gun(87)}T08:15:00`,
+      ]);
+    });
+
     it(`[${arka}] postpones to tomorrow at the task's own clock and counts it`, async () => {
       const id = await api.task.save({
         BASLIK: 'Ertelenen',
@@ -504,6 +557,9 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       await expect(api.kisisel.kaydet({ TUR: 'liste', UST_ID: yabanci.kisisel, BASLIK: 'alt' })).rejects.toThrow(
         'Kayıt bulunamadı.',
       );
+      const bulunan = await api.search('Yabancının');
+      expect([bulunan.gorevler, bulunan.sayfalar, bulunan.stickyler]).toEqual([[], [], []]);
+      expect((await api.task.list()).map((g) => g.BASLIK)).not.toContain('Yabancının');
       await girisYap('yabanci@ornek.com');
       try {
         expect(await api.task.get(yabanci.gorev)).toMatchObject({ BASLIK: 'Yabancının', DURUM: 0, SILINME: null });
@@ -772,6 +828,14 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       });
       expect(kartlar.find((k) => k.AD === 'Adsız')?.TUR).toBe('firma');
       expect(kartlar.find((k) => k.AD === 'Kaya Ltd.')?.NOTLAR).toBe('müşteri');
+      expect(String(await api.rehber.kaydet({ ID: id, AD: 'Zeynep Kaya', TUR: 'kisi', EPOSTA: ' z@ornek.com ' }))).toBe(
+        String(id),
+      );
+      expect((await api.rehber.listele()).find((k) => String(k.ID) === String(id))).toMatchObject({
+        AD: 'Zeynep Kaya',
+        EPOSTA: 'z@ornek.com',
+        TELEFON: null,
+      });
       expect(await api.rehber.sil(id)).toBe(true);
       expect((await api.rehber.listele()).map((k) => k.AD)).not.toContain('Zeynep');
     });
@@ -827,6 +891,13 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       const [kisisel] = await api.butce.listele('kisisel');
       expect(kisisel).toMatchObject({ TUR: 'gelir', TARIH: gun(-1), KATEGORI: 'Maaş', TUTAR: 1000.25, BASLIK: null });
       expect(Boolean(kisisel.SABIT)).toBe(false);
+      await api.butce.kaydet({ ID: id, DEFTER: 'is', TUR: 'gelir', TARIH: gun(-2), KATEGORI: 'Satış', TUTAR: 99.9 });
+      expect((await api.butce.listele('is'))[0]).toMatchObject({
+        TUR: 'gelir',
+        TARIH: gun(-2),
+        TUTAR: 99.9,
+        SABIT: false,
+      });
       expect(await api.butce.sil(id)).toBe(true);
       expect(await api.butce.listele('is')).toEqual([]);
     });

@@ -11,6 +11,8 @@ export const FARKLAR = {
   platform: { masaustu: 'masaustu', cihaz: 'mobil', servis: 'web' },
   /** Only the service client keeps the data in the cloud. */
   bulut: { masaustu: undefined, cihaz: undefined, servis: true },
+  /** The signed-in user's id is a text on the service client, a number on the local stores. */
+  kullaniciKimligiMetin: { masaustu: false, cihaz: false, servis: true },
   /** The local stores sign up with a security question; the service by a code sent by e-mail. */
   epostaKodu: { masaustu: false, cihaz: false, servis: true },
   /** The service's own refusal of a wrong password, shown as it comes. */
