@@ -10,6 +10,7 @@ import {
   type Kisisel,
   type KisiselTuru,
   type ParaBirimi,
+  type RehberKarti,
   type StickyTuru,
   type StickyTutucu,
   type Takip,
@@ -147,13 +148,7 @@ export function kisiselTuru(deger: unknown): KisiselTuru {
   return deger;
 }
 
-export interface RehberAlanlari {
-  AD: string;
-  TUR: 'kisi' | 'firma';
-  TELEFON: string | null;
-  EPOSTA: string | null;
-  NOTLAR: string | null;
-}
+export type RehberAlanlari = Pick<RehberKarti, 'AD' | 'TUR' | 'TELEFON' | 'EPOSTA' | 'NOTLAR'>;
 
 export function rehberAlanlari(k: Record<string, unknown>): RehberAlanlari {
   return {
