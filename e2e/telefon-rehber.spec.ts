@@ -1,12 +1,8 @@
 // The phone's address book on the phone build: the permission explainer once per device, a refused permission
 // with where to allow it, then the contacts of the plug-in stand-in listed, a known one marked and one imported.
-import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
 import type { TelefonKisisi } from '../renderer/platform/rehber';
-import { telefonBaslat } from '../scripts/telefon';
-import type { Web } from '../scripts/web';
+import { telefonFormu, telefonHesabiAc } from './telefonHesabi';
 
 declare global {
   interface Window {
@@ -14,38 +10,11 @@ declare global {
   }
 }
 
-let telefon: Web;
-let klasor: string;
-
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  klasor = mkdtempSync(join(tmpdir(), 'tivorda-telefon-rehber-'));
-  telefon = await telefonBaslat({ cikti: klasor });
-});
-
-test.afterAll(async () => {
-  await telefon?.kapat();
-  rmSync(klasor, { recursive: true, force: true });
-});
-
-async function hesapAc(page: Page): Promise<void> {
-  await page.goto(telefon.adres);
-  await page.getByRole('tab', { name: 'Kayıt ol' }).click();
-  await page.getByRole('textbox', { name: 'E-posta' }).fill('rehber@ornek.com');
-  await page.getByLabel('Şifre', { exact: true }).fill('gizli123');
-  await page.getByLabel('Şifre (tekrar)').fill('gizli123');
-  await page.getByLabel('Güvenlik sorusu').selectOption({ label: 'Doğduğunuz şehir neresidir?' });
-  await page.getByLabel('Cevap', { exact: true }).fill('İzmir');
-  await page.getByRole('button', { name: 'Hesap oluştur' }).click();
-  await expect(page.locator('.defter')).toBeVisible();
-  await page.getByRole('button', { name: 'Atla' }).click();
-}
+const telefon = telefonFormu('telefon-rehber');
 
 test('the address book asks once, tells a refusal, then imports the chosen contact', async ({ page }) => {
   test.setTimeout(120_000);
-  await hesapAc(page);
+  await telefonHesabiAc(page, telefon().adres, 'rehber@ornek.com');
   await page.locator('.sekmeler .sekme[aria-label="Takip"]').click();
   await page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab', { name: '📇 Rehber' }).click();
   const aktar = page.getByRole('dialog', { name: 'Rehberden aktar' });
