@@ -416,6 +416,33 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       ]);
     });
 
+    it(`[${arka}] inserts a record saved with the id 0 and lists every completed task of both notebooks`, async () => {
+      const gorev = await api.task.save({ ID: 0, BASLIK: 'Sıfırdan', BASLANGIC: `${gun(90)}T09:00:00` });
+      const kisisel = await api.task.save({
+        BASLIK: 'Kişisel biten',
+        BASLANGIC: `${gun(90)}T10:00:00`,
+        DEFTER: 'kisisel',
+      });
+      expect(Number(gorev)).toBeGreaterThan(0);
+      await api.task.complete(gorev, true);
+      await api.task.complete(kisisel, true);
+      const biten = (await api.task.list({ durum: 1 })).map((g) => g.BASLIK);
+      expect(biten).toEqual(expect.arrayContaining(['Sıfırdan', 'Kişisel biten']));
+      const kimlikler = [
+        await api.takip.kaydet({ ID: 0, TUR: 'vade', BASLIK: 'Sıfırdan' }),
+        await api.rehber.kaydet({ ID: 0, AD: 'Sıfırdan' }),
+        await api.butce.kaydet({ ID: 0, DEFTER: 'is', TUTAR: 1 }),
+        await api.tag.save({ ID: 0, AD: 'Sıfırdan' }),
+      ];
+      for (const k of kimlikler) expect(Number(k)).toBeGreaterThan(0);
+      expect((await api.takip.listele()).map((t) => t.BASLIK)).toContain('Sıfırdan');
+      expect((await api.rehber.listele()).map((t) => t.AD)).toContain('Sıfırdan');
+      expect((await api.tag.list()).map((t) => t.AD)).toContain('Sıfırdan');
+      await api.takip.sil(kimlikler[0]);
+      await api.rehber.sil(kimlikler[1]);
+      await api.butce.sil(kimlikler[2]);
+    });
+
     it(`[${arka}] postpones to tomorrow at the task's own clock and counts it`, async () => {
       const id = await api.task.save({
         BASLIK: 'Ertelenen',
@@ -931,7 +958,12 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(String(await api.kisisel.kaydet({ ID: madde, TUR: 'ruh', UST_ID: null, BASLIK: 'Tam ekmek' }))).toBe(
         String(madde),
       );
-      expect((await api.kisisel.listele('liste'))[1]).toMatchObject({ BASLIK: 'Tam ekmek', DEGER: null, TUR: 'liste' });
+      expect(kimlikMetni(await api.kisisel.listele('liste'))[1]).toMatchObject({
+        BASLIK: 'Tam ekmek',
+        DEGER: null,
+        TUR: 'liste',
+        UST_ID: String(liste),
+      });
       const uzun = await api.kisisel.kaydet({
         TUR: 'ani',
         BASLIK: ` ${'b'.repeat(310)} `,
@@ -1013,6 +1045,8 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
         KONUM_Y: 20,
         DEFTER: 'kisisel',
       });
+      await api.sticky.save({ ID: a, RENK: '#fdf08a', KONUM_X: 10, KONUM_Y: 10 });
+      expect((await api.sticky.list('is')).find((n) => String(n.ID) === String(a))?.ICERIK).toBe('');
       await api.sticky.save({ ID: a, ICERIK: 'Birinci yine', RENK: '#fdf08a', KONUM_X: 10, KONUM_Y: 10 });
       const arsivde = (await api.sticky.list('is', true)).find((n) => String(n.ID) === String(b));
       expect(arsivde).toMatchObject({ ICERIK: 'İkinci yine', DEFTER: 'is', ARSIV: expect.any(String) as unknown });
@@ -1036,10 +1070,23 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
         { ID: String(b), TUR: 'kalp', KONUM_X: 40, KONUM_Y: 40, BOYUT: 72, ACI: 0 },
         { ID: String(a), TUR: 'yildiz', BAGLAM: 'takvim', KONUM_X: 5, KONUM_Y: 6 },
       ]);
-      expect(String(await api.cikartma.save({ ID: a, KONUM_X: 50, KONUM_Y: 60, BOYUT: 90, ACI: 15, Z_SIRA: 0 }))).toBe(
-        String(a),
-      );
+      expect(
+        String(
+          await api.cikartma.save({
+            ID: a,
+            BAGLAM: 'bugun',
+            TUR: 'kalp',
+            KONUM_X: 50,
+            KONUM_Y: 60,
+            BOYUT: 90,
+            ACI: 15,
+            Z_SIRA: 0,
+          }),
+        ),
+      ).toBe(String(a));
       expect(kimlikMetni(await api.cikartma.list('takvim'))[0]).toMatchObject({
+        BAGLAM: 'takvim',
+        TUR: 'yildiz',
         ID: String(a),
         KONUM_X: 50,
         BOYUT: 90,

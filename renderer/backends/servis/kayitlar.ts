@@ -8,7 +8,8 @@ import { simdiMetni } from '../../core/zaman';
 import { buyuk, dogruMu, gun10, ilkOn, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
 import { IstekHatasi, type Istemci } from './istemci';
 
-const ayarli = (id: unknown) => id !== undefined && id !== null && id !== '';
+// An id of 0 names a new record, as on the local stores.
+const ayarli = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 /** The record's id in a body, only when it has one. */
 const kimligi = (k: { ID?: unknown }) => (ayarli(k.ID) ? { id: Number(k.ID) } : {});
 

@@ -7,7 +7,8 @@ import { buyuk, dogruMu, gun10, kucuk, sayi, satirlar, yolId, type Satir } from 
 import { etiketHaritasi, etiketListesi } from './gorevler';
 import type { Istemci } from './istemci';
 
-const ayarli = (id: unknown) => id !== undefined && id !== null && id !== '';
+// An id of 0 names a new record, as on the local stores.
+const ayarli = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 const yuvarla = (d: unknown, yoksa: number) => Math.round(Number(d ?? yoksa)) || 0;
 
 export function etiketGrubu(ist: Istemci): TagGrubu {
