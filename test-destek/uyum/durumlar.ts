@@ -186,6 +186,11 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       await api.auth.cikis();
       let sonuc: IslemSonucu;
       if (fark('epostaKodu', arka)) {
+        const kodla = { ok: false, mesaj: 'Şifre yenileme e-posta koduyla yapılır.' };
+        expect(await api.auth.soru('unutkan@ornek.com')).toEqual(kodla);
+        expect(await api.auth.sifirla({ eposta: 'unutkan@ornek.com', cevap: 'Pamuk', yeniSifre: 'x-123456' })).toEqual(
+          kodla,
+        );
         expect(await api.auth.sifirlamaKoduGonder!('unutkan@ornek.com')).toMatchObject({ ok: true });
         sonuc = await api.auth.sifirlaKodla!({
           eposta: 'unutkan@ornek.com',
@@ -193,7 +198,11 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
           yeniSifre: 'yeni-sifre-1',
         });
       } else {
-        expect(await api.auth.soru('unutkan@ornek.com')).toMatchObject({ ok: true, soru: 'İlk evcil hayvanım?' });
+        expect(await api.auth.soru('kimse@ornek.com')).toEqual({
+          ok: false,
+          mesaj: 'Bu e-posta ile kayıtlı hesap bulunamadı.',
+        });
+        expect(await api.auth.soru(' Unutkan@ornek.com')).toMatchObject({ ok: true, soru: 'İlk evcil hayvanım?' });
         expect(
           await api.auth.sifirla({ eposta: 'unutkan@ornek.com', cevap: 'Yanlış', yeniSifre: 'yeni-sifre-1' }),
         ).toMatchObject({ ok: false });
