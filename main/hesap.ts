@@ -1,9 +1,11 @@
 // Local accounts: sign-up with its starting data, sign-in, reset by the security answer,
 // password change and sign-out. Passwords and answers are kept only as salted scrypt digests.
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { BASLANGIC_ETIKETLERI } from '../renderer/core/baslangicKayitlari';
 import { EN_KISA_SIFRE, EPOSTA_KALIBI, cevapDuzelt, epostaDuzelt } from '../renderer/core/hesapKurallari';
 import type { Kullanici } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
+import { KULLANICI_TABLOLARI } from '../renderer/depo/sahiplik';
 import { getConfig, saveConfig } from './ayar';
 import { exec, islem, queryOne } from './db';
 import { kayitOku, metinVeyaBos } from './dogrula';
@@ -34,16 +36,6 @@ export async function dogrula(metin: string, ozet: unknown, tuz: unknown): Promi
   const eski = Buffer.from(ozet);
   return yeni.length === eski.length && timingSafeEqual(yeni, eski);
 }
-
-export const BASLANGIC_ETIKETLERI: readonly { AD: string; RENK: string }[] = [
-  { AD: 'İş', RENK: '#7d9a72' },
-  { AD: 'Kişisel', RENK: '#c06c52' },
-  { AD: 'Müşteri', RENK: '#4f7d9e' },
-  { AD: 'Fatura', RENK: '#7e5a7b' },
-];
-
-/** Tables from before accounts, whose rows may have no owner; the first account adopts them. */
-export const KULLANICI_TABLOLARI = ['TD_GOREV', 'TD_ETIKET', 'TD_NOT', 'TD_STICKY', 'TD_SAYFA', 'TD_CIKARTMA'] as const;
 
 interface KullaniciSatiri {
   ID: number;

@@ -1,43 +1,27 @@
-// The few sample records a new account starts with, so its first notebook is not empty.
+// The desktop store's writing of a new account's sample records, on the caller's connection.
+import { KARSILAMA, ornekKayitlar } from '../renderer/core/baslangicKayitlari';
 import { simdi } from '../renderer/core/saat';
 import type { Sorgucu } from './db';
 
-function gun(fark: number, saat = 0): Date {
-  const bugun = simdi();
-  return new Date(bugun.getFullYear(), bugun.getMonth(), bugun.getDate() + fark, saat, 0, 0);
-}
-
-/** Writes the sample data for a user, on the caller's connection. */
 export async function ornekVeriEkle(kullaniciId: number, t: Sorgucu): Promise<void> {
-  const gorevler: [string, Date, number | null][] = [
-    ["👋 tivorda'ya hoş geldiniz — bu örnekleri silebilirsiniz", gun(0, 9), null],
-    ['Sunumu tamamla', gun(0, 14), 30],
-    ['Faturaları öde', gun(1, 10), null],
-    ['Spor salonu', gun(2, 18), null],
-  ];
-  for (const [baslik, baslangic, uyari] of gorevler) {
+  const { gorevler, takip, butce } = ornekKayitlar(simdi(), KARSILAMA.masaustu);
+  for (const g of gorevler) {
     const gorev = await t.exec<{ ID: number }>(
       "INSERT INTO TD_GOREV (BASLIK, BASLANGIC, KULLANICI_ID, DEFTER) VALUES (?, ?, ?, 'is') RETURNING ID",
-      [baslik, baslangic, kullaniciId],
+      [g.BASLIK, g.BASLANGIC, kullaniciId],
     );
-    if (gorev && uyari !== null) {
-      await t.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (?, ?)', [gorev.ID, uyari]);
+    if (gorev && g.DK_ONCE !== null) {
+      await t.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (?, ?)', [gorev.ID, g.DK_ONCE]);
     }
   }
   await t.exec(
-    "INSERT INTO TD_TAKIP (KULLANICI_ID, TUR, BASLIK, KISI, TARIH, TUTAR, YON) VALUES (?, 'vade', 'Alacak', 'Ayşe', ?, 500, 'alacak')",
-    [kullaniciId, gun(7)],
+    'INSERT INTO TD_TAKIP (KULLANICI_ID, TUR, BASLIK, KISI, TARIH, TUTAR, YON) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [kullaniciId, takip.TUR, takip.BASLIK, takip.KISI, takip.TARIH, takip.TUTAR, takip.YON],
   );
-  const ayBasi = new Date(gun(0).getFullYear(), gun(0).getMonth(), 1);
-  const kalemler: [string, number, Date, string, string, number][] = [
-    ['gelir', 0, ayBasi, 'Maaş', 'Aylık maaş', 25000],
-    ['gider', 1, ayBasi, 'Kira', 'Ev kirası', 8000],
-    ['gider', 0, gun(0), 'Market', 'Market alışverişi', 1200],
-  ];
-  for (const kalem of kalemler) {
+  for (const k of butce) {
     await t.exec(
       "INSERT INTO TD_BUTCE (KULLANICI_ID, DEFTER, TUR, SABIT, TARIH, KATEGORI, BASLIK, TUTAR) VALUES (?, 'is', ?, ?, ?, ?, ?, ?)",
-      [kullaniciId, ...kalem],
+      [kullaniciId, k.TUR, k.SABIT, k.TARIH, k.KATEGORI, k.BASLIK, k.TUTAR],
     );
   }
 }

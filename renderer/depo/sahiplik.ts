@@ -18,6 +18,16 @@ export type SahipliTablo =
   | 'TD_KISISEL'
   | 'TD_BELGE';
 
+/** Tables from before accounts, whose rows may have no owner; a store's first account adopts them. */
+export const KULLANICI_TABLOLARI = [
+  'TD_GOREV',
+  'TD_ETIKET',
+  'TD_NOT',
+  'TD_STICKY',
+  'TD_SAYFA',
+  'TD_CIKARTMA',
+] as const satisfies readonly SahipliTablo[];
+
 /** Fails the operation with its text for an id that is missing or not the user's. */
 export function bulunamadi(cevap: YokHatasi): never {
   throw new Error(cevap.hata);

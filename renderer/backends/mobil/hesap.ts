@@ -3,6 +3,7 @@
 import { EN_KISA_SIFRE, EPOSTA_KALIBI, cevapDuzelt, epostaDuzelt } from '../../core/hesapKurallari';
 import type { Kullanici } from '../../core/kayitlar';
 import type { AuthGrubu, IslemSonucu } from '../../core/sozlesme';
+import { KULLANICI_TABLOLARI } from '../../depo/sahiplik';
 import { AYAR_OTURUM, ayarOku, ayarSil, ayarYaz } from './ayar';
 import type { CihazDb, Sorgucu } from './db';
 import { baslangicEtiketleriEkle, ornekVeriEkle } from './ornekVeri';
@@ -10,9 +11,6 @@ import { dogrula, ozetle } from './ozet';
 import { simdiMetni } from '../../core/zaman';
 
 export const OTURUM_YOK = 'Oturum açık değil. Lütfen giriş yapın.';
-
-/** Tables from before accounts, whose ownerless rows the device's first account adopts. */
-export const KULLANICI_TABLOLARI = ['TD_GOREV', 'TD_ETIKET', 'TD_NOT', 'TD_STICKY', 'TD_SAYFA', 'TD_CIKARTMA'] as const;
 
 /** The account's own rows, removed in this order when the account goes. */
 const HESAP_TABLOLARI = [
