@@ -45,6 +45,8 @@ test('a note dragged and resized keeps its place and width after a reload', asyn
   await page.mouse.down();
   await page.mouse.move(kutu.x + kutu.width / 2 + 120, kutu.y + 8 + 90, { steps: 6 });
   await page.mouse.up();
+  // The note may now reach below the visible part of the page.
+  await not.locator('.pano-tutamak').scrollIntoViewIfNeeded();
   const tutamak = (await not.locator('.pano-tutamak').boundingBox())!;
   await page.mouse.move(tutamak.x + 7, tutamak.y + 7);
   await page.mouse.down();

@@ -5,6 +5,7 @@ import { api } from '../core/api';
 import type { Cikartma, Kimlik } from '../core/kayitlar';
 import { CIKARTMALAR, CIKARTMA_GRUPLARI, CikartmaCizimi, cikartmaBul } from './cikartmaKatalogu';
 import { degistir, gorunurOrta, sonrakiSira, yaziAlaniMi, yeniCikartma, type Degisiklik } from './cikartmaKurallari';
+import { kutuIcinde } from './kutuIcinde';
 import './CikartmaKatmani.css';
 
 const uyar = (hata: unknown) => console.warn('[cikartma]', hata);
@@ -128,13 +129,8 @@ export function CikartmaKatmani({
 
   const basla = (e: TepkiIsaretci<HTMLElement>, c: Cikartma) => {
     if ((e.target as Element).closest('.cikartma-araclari')) return;
-    const kutu = katman.current?.getBoundingClientRect();
-    surukleme.current = {
-      id: c.ID,
-      dx: e.clientX - (kutu?.left ?? 0) - c.KONUM_X,
-      dy: e.clientY - (kutu?.top ?? 0) - c.KONUM_Y,
-      oynadi: false,
-    };
+    const p = kutuIcinde(e, katman.current);
+    surukleme.current = { id: c.ID, dx: p.x - c.KONUM_X, dy: p.y - c.KONUM_Y, oynadi: false };
     setSecili(c.ID);
     const ust = sonrakiSira(guncel.current);
     if (c.Z_SIRA < ust - 1) yamala(c.ID, { Z_SIRA: ust }, true);
@@ -144,16 +140,9 @@ export function CikartmaKatmani({
   const hareket = (e: TepkiIsaretci<HTMLElement>) => {
     const s = surukleme.current;
     if (!s) return;
-    const kutu = katman.current?.getBoundingClientRect();
+    const p = kutuIcinde(e, katman.current);
     s.oynadi = true;
-    yamala(
-      s.id,
-      {
-        KONUM_X: Math.max(0, Math.round(e.clientX - (kutu?.left ?? 0) - s.dx)),
-        KONUM_Y: Math.max(0, Math.round(e.clientY - (kutu?.top ?? 0) - s.dy)),
-      },
-      false,
-    );
+    yamala(s.id, { KONUM_X: Math.max(0, Math.round(p.x - s.dx)), KONUM_Y: Math.max(0, Math.round(p.y - s.dy)) }, false);
   };
 
   const birak = () => {

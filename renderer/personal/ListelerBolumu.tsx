@@ -10,6 +10,7 @@ import { konfeti, kutlamaNotu, olayNoktasi } from '../ui/kutlama';
 import { tarihYaz } from './kosemMetinleri';
 import { LISTE_TURLERI, kapakRengi, rafSirasi, yildizlar, type ListeKodu, type ListeTuru } from './listeKurallari';
 import { hataYazisi, useYukleme } from './yukleme';
+import { EkleSatiri } from './EkleSatiri';
 import './Listeler.css';
 
 function PuanPenceresi({
@@ -55,7 +56,6 @@ function PuanPenceresi({
 
 export function ListelerBolumu({ yenile, onDegisti }: { yenile: number; onDegisti?: () => void }) {
   const [kod, setKod] = useState<ListeKodu>('kitap');
-  const [ad, setAd] = useState('');
   const [puanlanan, setPuanlanan] = useState<Kisisel | null>(null);
   const { veri, hata, setHata, tazele } = useYukleme(() => api.kisisel.listele('liste'), yenile);
   const tur = LISTE_TURLERI.find((t) => t.kod === kod)!;
@@ -76,18 +76,16 @@ export function ListelerBolumu({ yenile, onDegisti }: { yenile: number; onDegist
     return true;
   };
 
-  const ekle = async () => {
-    const baslik = ad.trim();
-    if (!baslik) return;
+  const ekle = async (baslik: string): Promise<boolean> => {
     try {
       await api.kisisel.kaydet({ TUR: 'liste', ALT_TUR: kod, BASLIK: baslik });
     } catch (e) {
       setHata(hataYazisi(e, 'Eklenemedi.'));
-      return;
+      return false;
     }
-    setAd('');
     await tazele();
     onDegisti?.();
+    return true;
   };
 
   const bitir = async (puan: number | null, olay: MouseEvent<HTMLButtonElement>) => {
@@ -135,24 +133,7 @@ export function ListelerBolumu({ yenile, onDegisti }: { yenile: number; onDegist
           );
         })}
       </div>
-      <form
-        className="liste-ekle"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void ekle();
-        }}
-      >
-        <input
-          value={ad}
-          maxLength={300}
-          placeholder={tur.ornek}
-          aria-label={`${tur.ad}: yeni`}
-          onChange={(e) => setAd(e.target.value)}
-        />
-        <button type="submit" className="dugme-birincil" disabled={!ad.trim()}>
-          + Ekle
-        </button>
-      </form>
+      <EkleSatiri key={kod} etiket={`${tur.ad}: yeni`} ornek={tur.ornek} onEkle={ekle} />
       <h3>{`${tur.sirada} (${sirada.length})`}</h3>
       {veri && sirada.length === 0 && <p className="kosem-bos">Liste boş. Aklına geleni hemen yaz, unutma.</p>}
       <ul className="liste-sira">

@@ -22,6 +22,7 @@ import {
   type OgunKodu,
 } from './listeKurallari';
 import { hataYazisi, useYukleme } from './yukleme';
+import { EkleSatiri } from './EkleSatiri';
 import './Listeler.css';
 
 interface Form {
@@ -137,7 +138,6 @@ function MarketListesi({
   onTemizle: () => void;
   onPaylas: () => void;
 }) {
-  const [ad, setAd] = useState('');
   const alinacak = market.filter((u) => !alinmis(u));
   const alinan = market.filter(alinmis);
   return (
@@ -155,24 +155,7 @@ function MarketListesi({
           </button>
         )}
       </div>
-      <form
-        className="liste-ekle"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (ad.trim()) void onEkle(ad.trim()).then((tamam) => tamam && setAd(''));
-        }}
-      >
-        <input
-          value={ad}
-          maxLength={300}
-          placeholder="Ürün ekle, örn. 2 lt süt"
-          aria-label="Market listesine ürün"
-          onChange={(e) => setAd(e.target.value)}
-        />
-        <button type="submit" className="dugme-birincil" disabled={!ad.trim()}>
-          + Ekle
-        </button>
-      </form>
+      <EkleSatiri etiket="Market listesine ürün" ornek="Ürün ekle, örn. 2 lt süt" onEkle={onEkle} />
       {market.length === 0 ? (
         <p className="kosem-bos">Menüye yemek ekleyip malzemelerini yazınca liste kendiliğinden dolar.</p>
       ) : (

@@ -12,6 +12,7 @@ import { isoGun } from '../core/tarih';
 import { simdi } from '../core/saat';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { hareketAzMi } from '../ui/kutlama';
+import { kutuIcinde } from './kutuIcinde';
 import { PanoNotu } from './PanoNotu';
 import {
   PANO_GENISLIGI,
@@ -161,12 +162,8 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
 
   const basla = (e: TepkiIsaretci<HTMLElement>, not: Sticky) => {
     if ((e.target as Element).closest('textarea, button, input, label, .pano-tutamak')) return;
-    const kutu = pano.current?.getBoundingClientRect();
-    surukleme.current = {
-      id: not.ID,
-      dx: e.clientX - (kutu?.left ?? 0) - not.KONUM_X,
-      dy: e.clientY - (kutu?.top ?? 0) - not.KONUM_Y,
-    };
+    const p = kutuIcinde(e, pano.current);
+    surukleme.current = { id: not.ID, dx: p.x - not.KONUM_X, dy: p.y - not.KONUM_Y };
     const en = enUstSira(guncel.current);
     if (not.Z_SIRA < en) guncelle(not.ID, { Z_SIRA: en + 1 }, false);
     e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -183,13 +180,8 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
     if (!s) return;
     const not = guncel.current.find((n) => n.ID === s.id);
     if (!not) return;
-    const kutu = pano.current?.getBoundingClientRect();
-    const yer = suruklemeYeri(
-      e.clientX - (kutu?.left ?? 0) - s.dx,
-      e.clientY - (kutu?.top ?? 0) - s.dy,
-      genislikOlc(),
-      genislik(not),
-    );
+    const p = kutuIcinde(e, pano.current);
+    const yer = suruklemeYeri(p.x - s.dx, p.y - s.dy, genislikOlc(), genislik(not));
     notlariYaz(guncel.current.map((n) => (n.ID === s.id ? { ...n, ...yer } : n)));
   };
 
