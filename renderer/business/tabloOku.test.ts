@@ -187,8 +187,14 @@ describe('XLSX', () => {
     await expect(tabloOku(yap())).rejects.toThrow(mesaj);
   });
 
-  it('an unparseable worksheet gives an empty table', async () => {
-    expect(await tabloOku(xlsx([{ ad: 'xl/worksheets/sheet1.xml', metin: '<worksheet><row>' }]))).toEqual([]);
+  it('an unparseable worksheet gives an empty table, not the rows before its error', async () => {
+    expect(
+      await tabloOku(
+        xlsx([
+          { ad: 'xl/worksheets/sheet1.xml', metin: sayfa(['<c r="A1"><v>1</v></c>']).replace('</sheetData>', '<row>') },
+        ]),
+      ),
+    ).toEqual([]);
   });
 
   it('a directory pointing past the end of the file fails, an entry running past it is cut', () => {

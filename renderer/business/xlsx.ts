@@ -10,15 +10,18 @@ const PAYLASILAN = 'xl/sharedStrings.xml';
 const ILK_SAYFA = 'xl/worksheets/sheet1.xml';
 const SAYFA_ADI = /^xl\/worksheets\/sheet\d+\.xml$/;
 
-async function xmlAc(g: ZipGirdisi): Promise<Document> {
+/** The entry's XML; a document that does not parse reads as empty, never as the part before its error that
+ * some parsers keep. */
+async function xmlAc(g: ZipGirdisi): Promise<Document | null> {
   const metin = new TextDecoder().decode(await ac(g.veri, g.yontem));
-  return new DOMParser().parseFromString(metin, 'application/xml');
+  const belge = new DOMParser().parseFromString(metin, 'application/xml');
+  return belge.getElementsByTagNameNS('*', 'parsererror').length > 0 ? null : belge;
 }
 
 /** Elements by their local name anywhere below, whatever prefix the writer gave its namespace. Walked by hand:
  * a live collection per cell costs several times the parse itself on a large sheet. */
-function ogeler(kok: Document | Element, ad: string, bulunan: Element[] = []): Element[] {
-  for (let o = kok.firstElementChild; o; o = o.nextElementSibling) {
+function ogeler(kok: Document | Element | null, ad: string, bulunan: Element[] = []): Element[] {
+  for (let o = kok?.firstElementChild; o; o = o.nextElementSibling) {
     if (o.localName === ad) bulunan.push(o);
     else ogeler(o, ad, bulunan);
   }
