@@ -425,6 +425,19 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       ]);
     });
 
+    it(`[${arka}] reads a start with a blank and without seconds, and gives a series end as a day`, async () => {
+      const id = await api.task.save({
+        BASLIK: 'Serbest biçim',
+        BASLANGIC: `${gun(16)} 09:30`,
+        TEKRAR_TIP: 'AYLIK',
+        TEKRAR_BITIS: gun(200),
+      });
+      const g = await api.task.get(id);
+      expect(g?.BASLANGIC).toBe(`${gun(16)}T09:30:00`);
+      expect(g?.TEKRAR_BITIS).toBe(gun(200) + (fark('seriSonuGeceYarisi', arka) ? 'T00:00:00' : ''));
+      await api.task.kaliciSil(id);
+    });
+
     it(`[${arka}] inserts a record saved with the id 0 and lists every completed task of both notebooks`, async () => {
       const gorev = await api.task.save({ ID: 0, BASLIK: 'Sıfırdan', BASLANGIC: `${gun(90)}T09:00:00` });
       const kisisel = await api.task.save({
@@ -734,7 +747,7 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
   describe(`[${arka}] journal and settings`, () => {
     it(`[${arka}] keeps one journal note a day where the back-end keeps notes at all`, async () => {
       const kaydedilen = await api.journal.save(gun(-20), 'Güzel bir gün', '😊');
-      const gunu = gun(-20) + (fark('gunGeceYarisi', arka) ? 'T00:00:00' : '');
+      const gunu = gun(-20) + (fark('notGunuGeceYarisi', arka) ? 'T00:00:00' : '');
       if (fark('gunlukTutulur', arka)) {
         expect(Number(kaydedilen)).toBeGreaterThan(0);
         await api.journal.save(gun(-20), 'Çok güzel bir gün', null);

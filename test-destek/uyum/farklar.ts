@@ -45,8 +45,10 @@ export const FARKLAR = {
   uyariKimlikli: { masaustu: true, cihaz: true, servis: false },
   /** A task's tag entries name the task on the local stores only. */
   etiketteGorevId: { masaustu: true, cihaz: true, servis: false },
-  /** The desktop store gives a day that its listing does not cut (a journal note's) as that day's midnight. */
-  gunGeceYarisi: { masaustu: true, cihaz: false, servis: false },
+  /** The desktop store gives the day of a journal note as that day's midnight. */
+  notGunuGeceYarisi: { masaustu: true, cihaz: false, servis: false },
+  /** The local stores keep a series end as a local date-time, a day alone as its midnight; the service as a day. */
+  seriSonuGeceYarisi: { masaustu: true, cihaz: true, servis: false },
   /** The service keeps no journal notes, so the search never finds one there. */
   gunlukTutulur: { masaustu: true, cihaz: true, servis: false },
   /** The local stores never count a task under a locked tag; the central service counts in its own way. */
