@@ -59,7 +59,10 @@ export function CikartmaKatmani({
       guncel.current = l;
       setListe(l);
     };
-    api.cikartma.list(baglam).then(yaz, () => yaz([]));
+    // Decoration never breaks the page: whatever goes wrong with the load, including a missing group, leaves it bare.
+    Promise.resolve()
+      .then(() => api.cikartma.list(baglam))
+      .then(yaz, () => yaz([]));
     return () => {
       gecerli = false;
     };
