@@ -6,7 +6,7 @@ import { BUTCE_YOKSA } from '../core/sozlesme';
 import { parseLocal } from '../core/zaman';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos } from './dogrula';
-import { bulunamadi } from './sahiplik';
+import { bulunamadi, sahipliKaydet } from './sahiplik';
 
 export const butceIslemleri = {
   async listele(o: Islem, defter: unknown): Promise<ButceKalemi[]> {
@@ -18,36 +18,13 @@ export const butceIslemleri = {
   },
 
   async kaydet(o: Islem, kalem: unknown): Promise<number> {
-    const { b, lehce } = o.depo;
     const k = kayitOku(kalem, 'bütçe kalemi');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const a = butceAlanlari(k, simdi());
     const tarih = parseLocal(a.TARIH);
-    const degerler = [
-      a.DEFTER,
-      a.TUR,
-      a.SABIT,
-      tarih && lehce.gun(tarih),
-      a.KATEGORI,
-      a.BASLIK,
-      a.TUTAR,
-      a.PARA_BIRIMI,
-    ];
-    if (id && id > 0) {
-      const { degisen } = await b.calistir(
-        'UPDATE TD_BUTCE SET DEFTER = ?, TUR = ?, SABIT = ?, TARIH = ?, KATEGORI = ?, BASLIK = ?, TUTAR = ?, ' +
-          `PARA_BIRIMI = ? WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
-        [...degerler, id, o.kullanici],
-      );
-      if (!degisen) bulunamadi(BUTCE_YOKSA.kaydet);
-      return id;
-    }
-    const { sonKimlik } = await b.calistir(
-      'INSERT INTO TD_BUTCE (DEFTER, TUR, SABIT, TARIH, KATEGORI, BASLIK, TUTAR, PARA_BIRIMI, KULLANICI_ID) ' +
-        `VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)${lehce.donus}`,
-      [...degerler, o.kullanici],
-    );
-    return sonKimlik!;
+    const sutunlar = { ...a, TARIH: tarih && o.depo.lehce.gun(tarih) };
+    const yazilan = await sahipliKaydet(o, 'TD_BUTCE', sutunlar, id && id > 0 ? id : null);
+    return yazilan ?? bulunamadi(BUTCE_YOKSA.kaydet);
   },
 
   async sil(o: Islem, id: unknown): Promise<boolean> {

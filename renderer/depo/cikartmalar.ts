@@ -4,6 +4,7 @@ import { CIKARTMA_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, sayiVeyaBos } from './dogrula';
 import { CIKARTMA_GENISLIKLERI, zorunluMetin } from './genislik';
+import { sahipliKaydet } from './sahiplik';
 
 function tamSayi(deger: unknown, ad: string, yoksa: number): number {
   return Math.round(sayiVeyaBos(deger, ad) ?? yoksa);
@@ -18,35 +19,23 @@ export const cikartmaIslemleri = {
   },
 
   async save(o: Islem, cikartma: unknown): Promise<number> {
-    const { b, lehce } = o.depo;
     const k = kayitOku(cikartma, 'çıkartma');
     const id = kimlikVeyaBos(k.ID, 'ID');
-    const degerler = [
-      tamSayi(k.KONUM_X, 'KONUM_X', 40),
-      tamSayi(k.KONUM_Y, 'KONUM_Y', 40),
-      tamSayi(k.BOYUT, 'BOYUT', 72),
-      tamSayi(k.ACI, 'ACI', 0),
-      tamSayi(k.Z_SIRA, 'Z_SIRA', 1),
-    ];
-    if (id) {
-      const { degisen } = await b.calistir(
-        'UPDATE TD_CIKARTMA SET KONUM_X = ?, KONUM_Y = ?, BOYUT = ?, ACI = ?, Z_SIRA = ? ' +
-          `WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
-        [...degerler, id, o.kullanici],
-      );
-      return degisen ? id : CIKARTMA_YOKSA.save;
-    }
-    const { sonKimlik } = await b.calistir(
-      'INSERT INTO TD_CIKARTMA (BAGLAM, TUR, KONUM_X, KONUM_Y, BOYUT, ACI, Z_SIRA, KULLANICI_ID) ' +
-        `VALUES (?, ?, ?, ?, ?, ?, ?, ?)${lehce.donus}`,
-      [
-        zorunluMetin(o.depo, k.BAGLAM, 'BAGLAM', CIKARTMA_GENISLIKLERI.BAGLAM),
-        zorunluMetin(o.depo, k.TUR, 'TUR', CIKARTMA_GENISLIKLERI.TUR),
-        ...degerler,
-        o.kullanici,
-      ],
-    );
-    return sonKimlik ?? 0;
+    const sutunlar = {
+      KONUM_X: tamSayi(k.KONUM_X, 'KONUM_X', 40),
+      KONUM_Y: tamSayi(k.KONUM_Y, 'KONUM_Y', 40),
+      BOYUT: tamSayi(k.BOYUT, 'BOYUT', 72),
+      ACI: tamSayi(k.ACI, 'ACI', 0),
+      Z_SIRA: tamSayi(k.Z_SIRA, 'Z_SIRA', 1),
+    };
+    // Where a sticker sits and what it shows are set once, when it is placed.
+    const yeni: Record<string, string> = id
+      ? {}
+      : {
+          BAGLAM: zorunluMetin(o.depo, k.BAGLAM, 'BAGLAM', CIKARTMA_GENISLIKLERI.BAGLAM),
+          TUR: zorunluMetin(o.depo, k.TUR, 'TUR', CIKARTMA_GENISLIKLERI.TUR),
+        };
+    return (await sahipliKaydet(o, 'TD_CIKARTMA', sutunlar, id, yeni)) ?? CIKARTMA_YOKSA.save;
   },
 
   async remove(o: Islem, id: unknown): Promise<boolean> {

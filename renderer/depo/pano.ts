@@ -7,7 +7,7 @@ import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
 import { GecersizArguman, kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, sayiVeyaBos } from './dogrula';
 import { STICKY_GENISLIKLERI, metinGenislikte } from './genislik';
-import { benimMi } from './sahiplik';
+import { benimMi, sahipliKaydet } from './sahiplik';
 import { fotografAdresi, fotografDegistir, fotograflariSil, fotografsiz, gorselSutunu } from './tekFotograf';
 
 function stickySatiri(o: Islem, r: Satir): Sticky {
@@ -42,7 +42,6 @@ export const stickyIslemleri = {
   },
 
   async save(o: Islem, not: unknown): Promise<number> {
-    const { b, lehce } = o.depo;
     const k = kayitOku(not, 'pano notu');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const pano = panoAlanlari(k);
@@ -51,33 +50,21 @@ export const stickyIslemleri = {
     const y = yuvarla(k.KONUM_Y, 'KONUM_Y', null);
     // An edit sends the whole note; one without these would otherwise move or repaint it by guess.
     if (id && (renk === null || x === null || y === null)) throw new GecersizArguman(YERSIZ_NOT);
-    const degerler: Parametre[] = [
-      metinGenislikte(o.depo, k.ICERIK, 'ICERIK', STICKY_GENISLIKLERI.ICERIK) ?? '',
-      renk ?? YENI_NOT.RENK,
-      x ?? YENI_NOT.KONUM,
-      y ?? YENI_NOT.KONUM,
-      yuvarla(k.EGIM, 'EGIM', 0),
-      sayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
-      pano.TUR,
-      gunParametresi(lehce, pano.TARIH),
-      pano.GENISLIK,
-      pano.TUTUCU,
-    ];
-    const sutunlar = ['ICERIK', 'RENK', 'KONUM_X', 'KONUM_Y', 'EGIM', 'Z_SIRA', 'TUR', 'TARIH', 'GENISLIK', 'TUTUCU'];
-    if (id) {
-      const { degisen } = await b.calistir(
-        `UPDATE TD_STICKY SET ${sutunlar.map((s) => `${s} = ?`).join(', ')} ` +
-          `WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
-        [...degerler, id, o.kullanici],
-      );
-      return degisen ? id : STICKY_YOKSA.save;
-    }
-    const { sonKimlik } = await b.calistir(
-      `INSERT INTO TD_STICKY (${sutunlar.join(', ')}, DEFTER, KULLANICI_ID) ` +
-        `VALUES (${sutunlar.map(() => '?').join(', ')}, ?, ?)${lehce.donus}`,
-      [...degerler, defterOku(k.DEFTER), o.kullanici],
-    );
-    return sonKimlik!;
+    const sutunlar = {
+      ICERIK: metinGenislikte(o.depo, k.ICERIK, 'ICERIK', STICKY_GENISLIKLERI.ICERIK) ?? '',
+      RENK: renk ?? YENI_NOT.RENK,
+      KONUM_X: x ?? YENI_NOT.KONUM,
+      KONUM_Y: y ?? YENI_NOT.KONUM,
+      EGIM: yuvarla(k.EGIM, 'EGIM', 0),
+      Z_SIRA: sayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
+      TUR: pano.TUR,
+      TARIH: gunParametresi(o.depo.lehce, pano.TARIH),
+      GENISLIK: pano.GENISLIK,
+      TUTUCU: pano.TUTUCU,
+    };
+    // The notebook is the one the note was made in.
+    const yeni = { DEFTER: defterOku(k.DEFTER) };
+    return (await sahipliKaydet(o, 'TD_STICKY', sutunlar, id, yeni)) ?? STICKY_YOKSA.save;
   },
 
   async remove(o: Islem, id: unknown): Promise<boolean> {

@@ -1,6 +1,7 @@
 // Ownership: every read or write by id names the operation's user in its WHERE, and an id that is missing or
 // another account's gets the one answer its operation gives for both.
 import type { YokHatasi } from '../core/sozlesme';
+import type { Parametre } from './baglanti';
 import type { Islem } from './depo';
 import { EN_BUYUK_KIMLIK } from './dogrula';
 
@@ -27,6 +28,38 @@ export const KULLANICI_TABLOLARI = [
   'TD_SAYFA',
   'TD_CIKARTMA',
 ] as const satisfies readonly SahipliTablo[];
+
+/**
+ * One save of a row the user owns: with an id, the columns are set on the user's row of that id, and the id is
+ * the answer, or null when the user has no such row; without one, a row is inserted with the columns, those
+ * written only at its creation and its owner, and the answer is its new id.
+ */
+export async function sahipliKaydet(
+  o: Islem,
+  tablo: SahipliTablo,
+  sutunlar: Record<string, Parametre>,
+  id: number | null,
+  yalnizYenide: Record<string, Parametre> = {},
+): Promise<number | null> {
+  const { b, lehce } = o.depo;
+  if (id) {
+    const atamalar = Object.keys(sutunlar).map((s) => `${s} = ?`);
+    const { degisen } = await b.calistir(
+      `UPDATE ${tablo} SET ${atamalar.join(', ')} WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
+      [...Object.values(sutunlar), id, o.kullanici],
+    );
+    return degisen ? id : null;
+  }
+  const yeni: Record<string, Parametre> = { ...sutunlar, ...yalnizYenide, KULLANICI_ID: o.kullanici };
+  const { sonKimlik } = await b.calistir(
+    `INSERT INTO ${tablo} (${Object.keys(yeni).join(', ')}) ` +
+      `VALUES (${Object.keys(yeni)
+        .map(() => '?')
+        .join(', ')})${lehce.donus}`,
+    Object.values(yeni),
+  );
+  return sonKimlik ?? 0;
+}
 
 /** Fails the operation with its text for an id that is missing or not the user's. */
 export function bulunamadi(cevap: YokHatasi): never {

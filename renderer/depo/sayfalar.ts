@@ -5,6 +5,7 @@ import { PAGE_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos } from './dogrula';
 import { SAYFA_GENISLIKLERI, metinGenislikte, zorunluMetin } from './genislik';
+import { sahipliKaydet } from './sahiplik';
 
 export const sayfaIslemleri = {
   list(o: Islem): Promise<SayfaOzeti[]> {
@@ -23,26 +24,13 @@ export const sayfaIslemleri = {
   },
 
   async save(o: Islem, sayfa: unknown): Promise<number> {
-    const { b, lehce } = o.depo;
     const k = kayitOku(sayfa, 'sayfa');
-    const id = kimlikVeyaBos(k.ID, 'ID');
-    const degerler = [
-      zorunluMetin(o.depo, k.BASLIK, 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
-      metinGenislikte(o.depo, k.ICERIK, 'ICERIK', SAYFA_GENISLIKLERI.ICERIK) ?? '',
-      simdi(),
-    ];
-    if (id) {
-      const { degisen } = await b.calistir(
-        `UPDATE TD_SAYFA SET BASLIK = ?, ICERIK = ?, GUNCELLEME = ? WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
-        [...degerler, id, o.kullanici],
-      );
-      return degisen ? id : PAGE_YOKSA.save;
-    }
-    const { sonKimlik } = await b.calistir(
-      `INSERT INTO TD_SAYFA (BASLIK, ICERIK, GUNCELLEME, KULLANICI_ID) VALUES (?, ?, ?, ?)${lehce.donus}`,
-      [...degerler, o.kullanici],
-    );
-    return sonKimlik ?? 0;
+    const sutunlar = {
+      BASLIK: zorunluMetin(o.depo, k.BASLIK, 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
+      ICERIK: metinGenislikte(o.depo, k.ICERIK, 'ICERIK', SAYFA_GENISLIKLERI.ICERIK) ?? '',
+      GUNCELLEME: simdi(),
+    };
+    return (await sahipliKaydet(o, 'TD_SAYFA', sutunlar, kimlikVeyaBos(k.ID, 'ID'))) ?? PAGE_YOKSA.save;
   },
 
   async remove(o: Islem, id: unknown): Promise<boolean> {

@@ -7,7 +7,7 @@ import { gunParametresi } from './baglanti';
 import { sahibiBelgeleriyleSil } from './belgeler';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, metinVeyaBos } from './dogrula';
-import { bulunamadi } from './sahiplik';
+import { bulunamadi, sahipliKaydet } from './sahiplik';
 
 function takipSatiri(r: Record<string, unknown>): Takip {
   return {
@@ -36,28 +36,17 @@ export const takipIslemleri = {
   },
 
   async kaydet(o: Islem, kayit: unknown): Promise<number> {
-    const { b, lehce } = o.depo;
     const k = kayitOku(kayit, 'takip kaydı');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const alanlar = takipAlanlari(k, simdi());
-    const degerler = TAKIP_SUTUNLARI.map((s) =>
-      GUN_SUTUNLARI.has(s) ? gunParametresi(lehce, alanlar[s] as string | null) : alanlar[s],
+    const sutunlar = Object.fromEntries(
+      TAKIP_SUTUNLARI.map((s) => [
+        s,
+        GUN_SUTUNLARI.has(s) ? gunParametresi(o.depo.lehce, alanlar[s] as string | null) : alanlar[s],
+      ]),
     );
-    if (id && id > 0) {
-      const { degisen } = await b.calistir(
-        `UPDATE TD_TAKIP SET ${TAKIP_SUTUNLARI.map((s) => `${s} = ?`).join(', ')} ` +
-          `WHERE ID = ? AND KULLANICI_ID = ?${lehce.donus}`,
-        [...degerler, id, o.kullanici],
-      );
-      if (!degisen) bulunamadi(TAKIP_YOKSA.kaydet);
-      return id;
-    }
-    const { sonKimlik } = await b.calistir(
-      `INSERT INTO TD_TAKIP (${TAKIP_SUTUNLARI.join(', ')}, KULLANICI_ID) ` +
-        `VALUES (${TAKIP_SUTUNLARI.map(() => '?').join(', ')}, ?)${lehce.donus}`,
-      [...degerler, o.kullanici],
-    );
-    return sonKimlik!;
+    const yazilan = await sahipliKaydet(o, 'TD_TAKIP', sutunlar, id && id > 0 ? id : null);
+    return yazilan ?? bulunamadi(TAKIP_YOKSA.kaydet);
   },
 
   /** The follow-up takes its documents with it. */
