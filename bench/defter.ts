@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { KOK, testHostuBaslat } from '../e2e/host-fikstur';
 import { chromiumYolu } from '../scripts/chromium-yolu';
+import { ortanca } from './olcum';
 
 // What is measured is the current tree: the server, the browser and both builds are made first, as the start
 // script makes them, so a fresh checkout runs as well.
@@ -44,11 +45,10 @@ try {
     await page.locator('.defter .sekmeler').waitFor();
     olculer.push(performance.now() - t);
   }
-  olculer.sort((a, b) => a - b);
   console.log(`ilk yüklenen betikler (gzip): ${(toplam / 1024).toFixed(1)} KB (hedef < 250 KB)`);
   console.log(`host başlangıcından çizilmiş masaya: ${masayaKadar.toFixed(0)} ms (soğuk veritabanı oluşturma dahil)`);
   console.log(
-    `sayfa yüklemesinden çizilmiş deftere (sıcak sunucu, ortanca): ${olculer[2].toFixed(0)} ms (hedef < 1500 ms)`,
+    `sayfa yüklemesinden çizilmiş deftere (sıcak sunucu, ortanca): ${ortanca(olculer).toFixed(0)} ms (hedef < 1500 ms)`,
   );
 } finally {
   await tarayici.close();

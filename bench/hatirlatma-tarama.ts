@@ -6,6 +6,7 @@ import { kontrol } from '../main/hatirlatma';
 import { oturumuAyarla } from '../main/oturum';
 import { kayitciPlatform } from '../main/platform/kayitci';
 import { testVeritabani } from '../main/test-veritabani';
+import { ortanca } from './olcum';
 
 const ALARM = 10_000;
 const KULLANICI = 1;
@@ -32,10 +33,12 @@ try {
     sureler.push(performance.now() - bas);
     if (gosterilen !== 0) throw new Error(`beklenmeyen hatırlatma: ${gosterilen}`);
   }
-  const sirali = [...sureler].sort((a, b) => a - b);
+  const sonrakiler = sureler.slice(1);
   console.log(`reminder scan over ${ALARM} pending alerts (goal: under 50 ms)`);
   console.log(`  first: ${sureler[0].toFixed(1)} ms (builds the pool)`);
-  console.log(`  median of the next six: ${sirali[3].toFixed(1)} ms, best ${sirali[0].toFixed(1)} ms`);
+  console.log(
+    `  median of the next six: ${ortanca(sonrakiler).toFixed(1)} ms, best ${Math.min(...sonrakiler).toFixed(1)} ms`,
+  );
 } finally {
   oturumuAyarla(null);
   await vt.kapat();

@@ -1,12 +1,11 @@
 // Cost of reading an XLSX of 10,000 rows × 8 columns to its preview rows, against only inflating its two entries
 // and parsing their XML with the same platform calls (raw DEFLATE and the XML parser, here jsdom's).
 // Run: npx tsx bench/ice-aktar.ts   (prints figures; fails on nothing but errors)
-import { performance } from 'node:perf_hooks';
 import { paylasilan, sayfa, zipYaz } from '../e2e/xlsx-fikstur';
 import { ilkEslesme, onizleme } from '../renderer/business/iceAktarKurallari';
 import { xlsxOku } from '../renderer/business/xlsx';
 import { ac, zipIcerigi } from '../renderer/business/zip';
-import { ortanca } from './olcum';
+import { olc } from './olcum';
 
 // jsdom ships no types of its own (none are installed); this is all of it the bench needs.
 type Jsdom = new (html: string) => { window: { DOMParser: typeof DOMParser } };
@@ -55,15 +54,8 @@ async function onizlemeyeKadar() {
 
 const ilk = await onizlemeyeKadar();
 console.log(`önizleme satırları: ${ilk.length}, atlanan: ${ilk.filter((s) => s.neden).length}`);
-const olculer: [number[], number[]] = [[], []];
-for (let i = 0; i < TUR; i++) {
-  for (const [j, is] of [yalnizAcVeCozumle, onizlemeyeKadar].entries()) {
-    const bas = performance.now();
-    await is();
-    olculer[j].push(performance.now() - bas);
-  }
-}
-const [taban, okuma] = olculer.map(ortanca);
+// The first preview above warmed the reader; each turn here takes long enough on its own.
+const [taban, okuma] = await olc(TUR, [yalnizAcVeCozumle, onizlemeyeKadar], 0);
 console.log(`ortanca / ${TUR} tur:`);
 console.log(`  yalnız açma ve XML ayrıştırma ${taban.toFixed(0)} ms`);
 console.log(

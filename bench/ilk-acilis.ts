@@ -5,6 +5,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { testHostuBaslat } from '../e2e/host-fikstur';
 import { chromiumYolu } from '../scripts/chromium-yolu';
+import { ortanca } from './olcum';
 
 type Tetik = { sekme: string } | { tus: string } | { dugme: string };
 
@@ -74,11 +75,6 @@ async function yerles(page: Page): Promise<void> {
   await sayfaDurdu(page);
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise((coz) => requestIdleCallback(coz, { timeout: 2000 })));
-}
-
-function ortanca(d: number[]): number {
-  const s = [...d].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 const tarayici = await chromium.launch({ executablePath: chromiumYolu() });

@@ -11,28 +11,10 @@ import { sunucuBaslat } from '../main/sunucu';
 import { kanalIstemcisi } from '../main/test-kanal';
 import { hesapAc } from '../main/test-hesaplari';
 import { testVeritabani } from '../main/test-veritabani';
+import { olc } from './olcum';
 
 const TUR = 300;
 const GOREV_SAYISI = 10_000;
-
-function ortanca(olculer: number[]): number {
-  const s = [...olculer].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-/** Medians of several pieces of work, run in turns so that drift of the machine hits them alike. */
-async function olc(tur: number, isler: (() => Promise<unknown>)[]): Promise<number[]> {
-  for (let i = 0; i < 20; i++) for (const is of isler) await is();
-  const olculer = isler.map((): number[] => []);
-  for (let i = 0; i < tur; i++) {
-    for (const [j, is] of isler.entries()) {
-      const bas = performance.now();
-      await is();
-      olculer[j].push(performance.now() - bas);
-    }
-  }
-  return olculer.map(ortanca);
-}
 
 /** Tasks spread over a year, every one with a tag and one or two alerts, written by the server itself. */
 async function gorevleriYaz(kullanici: number, bas: Date): Promise<void> {

@@ -6,9 +6,9 @@ export function ortanca(olculer: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Each piece's median over `tur` turns, after 20 turns of warming up. */
-export async function olc(tur: number, isler: (() => Promise<unknown>)[]): Promise<number[]> {
-  for (let i = 0; i < 20; i++) for (const is of isler) await is();
+/** Each piece's median over `tur` turns, after `isinma` turns of warming up. */
+export async function olc(tur: number, isler: (() => Promise<unknown>)[], isinma = 20): Promise<number[]> {
+  for (let i = 0; i < isinma; i++) for (const is of isler) await is();
   const olculer = isler.map((): number[] => []);
   for (let i = 0; i < tur; i++) {
     for (const [j, is] of isler.entries()) {

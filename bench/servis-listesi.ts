@@ -1,33 +1,14 @@
 // Cost of one month's task list through the service client against the raw requests of the same routes, both over
 // real HTTP to the central-service stand-in in this process.
 // Run: npx tsx bench/servis-listesi.ts   (prints figures; fails on nothing but errors)
-import { performance } from 'node:perf_hooks';
 import { aspNetApiOlustur } from '../renderer/backends/servisApi';
 import { merkezBaslat } from '../tools/merkez/merkez';
 import type { Kimlik } from '../renderer/core/kayitlar';
+import { olc } from './olcum';
 
 const TUR = 200;
 const GOREV_SAYISI = 120;
 const ETIKET_SAYISI = 8;
-
-function ortanca(olculer: number[]): number {
-  const s = [...olculer].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-/** Medians of pieces of work run in turns, so that drift of the machine hits them alike. */
-async function olc(isler: (() => Promise<unknown>)[]): Promise<number[]> {
-  for (let i = 0; i < 20; i++) for (const is of isler) await is();
-  const olculer = isler.map((): number[] => []);
-  for (let i = 0; i < TUR; i++) {
-    for (const [j, is] of isler.entries()) {
-      const bas = performance.now();
-      await is();
-      olculer[j].push(performance.now() - bas);
-    }
-  }
-  return olculer.map(ortanca);
-}
 
 const merkez = await merkezBaslat({ kodYaz: () => undefined });
 try {
@@ -53,7 +34,7 @@ try {
   const sorgu = new URLSearchParams({ bas: '2026-03-01T00:00:00', son: '2026-03-31T23:59:59' });
   const ham = (yol: string) =>
     fetch(merkez.adres + yol, { headers: { Authorization: `Bearer ${belirtec}` } }).then((c) => c.json());
-  const [istemci, dogrudan] = await olc([
+  const [istemci, dogrudan] = await olc(TUR, [
     () => api.task.list(filtre),
     () => Promise.all([ham(`/gorev?${sorgu.toString()}`), ham('/etiket')]),
   ]);

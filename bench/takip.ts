@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { KOK, testHostuBaslat } from '../e2e/host-fikstur';
 import { yeniHesapAc } from '../e2e/yeniHesap';
 import { chromiumYolu } from '../scripts/chromium-yolu';
+import { ortanca } from './olcum';
 
 const ADET = 2000;
 const TUR = 20;
@@ -47,11 +48,6 @@ function cevapGozcusu() {
     }
   }
   window.WebSocket = Gozcu;
-}
-
-function ortanca(olculer: number[]): number {
-  const s = [...olculer].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 /**
