@@ -2,7 +2,13 @@
 // password change and sign-out. Passwords and answers are kept only as salted scrypt digests.
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { BASLANGIC_ETIKETLERI } from '../renderer/core/baslangicKayitlari';
-import { EN_KISA_SIFRE, EPOSTA_KALIBI, cevapDuzelt, epostaDuzelt } from '../renderer/core/hesapKurallari';
+import {
+  EN_KISA_SIFRE,
+  EPOSTA_KALIBI,
+  cevapDuzelt,
+  epostaDuzelt,
+  type HesapSatiri,
+} from '../renderer/core/hesapKurallari';
 import type { Kullanici } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
 import { KULLANICI_TABLOLARI } from '../renderer/depo/sahiplik';
@@ -37,18 +43,8 @@ export async function dogrula(metin: string, ozet: unknown, tuz: unknown): Promi
   return yeni.length === eski.length && timingSafeEqual(yeni, eski);
 }
 
-interface KullaniciSatiri {
-  ID: number;
-  EPOSTA: string;
-  SIFRE_OZET: string;
-  SIFRE_TUZ: string;
-  GUVENLIK_SORU: string;
-  CEVAP_OZET: string;
-  CEVAP_TUZ: string;
-}
-
-function hesapBul(eposta: string): Promise<KullaniciSatiri | null> {
-  return queryOne<KullaniciSatiri>('SELECT * FROM TD_KULLANICI WHERE EPOSTA = ?', [eposta]);
+function hesapBul(eposta: string): Promise<HesapSatiri | null> {
+  return queryOne<HesapSatiri>('SELECT * FROM TD_KULLANICI WHERE EPOSTA = ?', [eposta]);
 }
 
 /** Opens the session and remembers the user for the next start unless `hatirla` is false. */
@@ -164,7 +160,7 @@ async function sifreDegistir(mevcut: unknown, yeni: unknown): Promise<IslemSonuc
   const kullaniciId = kid();
   const mevcutSifre = metin(mevcut, 'mevcut şifre');
   const yeniSifre = metin(yeni, 'yeni şifre');
-  const hesap = await queryOne<KullaniciSatiri>('SELECT * FROM TD_KULLANICI WHERE ID = ?', [kullaniciId]);
+  const hesap = await queryOne<HesapSatiri>('SELECT * FROM TD_KULLANICI WHERE ID = ?', [kullaniciId]);
   if (!hesap || !(await dogrula(mevcutSifre, hesap.SIFRE_OZET, hesap.SIFRE_TUZ))) {
     return yanit(false, 'Mevcut şifre doğru değil.');
   }

@@ -1,6 +1,17 @@
-// Account rules shared by the local stores: how an address and a security answer are
+// Account rules shared by the local stores: the stored account, how an address and a security answer are
 // normalised before they are stored or compared, and the shortest password.
 import { sadeAd } from './metin';
+
+/** An account as the local stores keep it: digests and salts as hexadecimal text. */
+export interface HesapSatiri {
+  ID: number;
+  EPOSTA: string;
+  SIFRE_OZET: string;
+  SIFRE_TUZ: string;
+  GUVENLIK_SORU: string;
+  CEVAP_OZET: string;
+  CEVAP_TUZ: string;
+}
 
 /** Non-blank, non-@ characters, an @, then a dotted domain. */
 export const EPOSTA_KALIBI = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,6 +1,6 @@
 // Local accounts of the phone: sign-up with a security question, sign-in, reset by the answer, password change,
 // sign-out and deletion, the remembered sign-in, and the owner checks that every data operation starts from.
-import { EN_KISA_SIFRE, EPOSTA_KALIBI, cevapDuzelt, epostaDuzelt } from '../../core/hesapKurallari';
+import { EN_KISA_SIFRE, EPOSTA_KALIBI, cevapDuzelt, epostaDuzelt, type HesapSatiri } from '../../core/hesapKurallari';
 import type { Kullanici } from '../../core/kayitlar';
 import type { AuthGrubu, IslemSonucu } from '../../core/sozlesme';
 import { KULLANICI_TABLOLARI } from '../../depo/sahiplik';
@@ -28,16 +28,6 @@ const HESAP_TABLOLARI = [
 ] as const;
 
 export type SahipliTablo = (typeof HESAP_TABLOLARI)[number];
-
-interface HesapSatiri {
-  ID: number;
-  EPOSTA: string;
-  SIFRE_OZET: string;
-  SIFRE_TUZ: string;
-  GUVENLIK_SORU: string;
-  CEVAP_OZET: string;
-  CEVAP_TUZ: string;
-}
 
 export interface Oturum {
   aktif: { ID: number; EPOSTA: string } | null;
