@@ -2,6 +2,7 @@
 // focus sessions), each with an optional parent and at most one photo.
 import { KISISEL_SUTUNLARI, gunKisalt, kisiselAlanlari, kisiselTuru } from '../core/alanKurallari';
 import type { Kisisel } from '../core/kayitlar';
+import { simdi } from '../core/saat';
 import { KISISEL_YOKSA } from '../core/sozlesme';
 import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
@@ -66,9 +67,9 @@ async function kisiselEkle(o: Islem, k: Record<string, unknown>): Promise<number
   }
   const id = await fotografliEkle(o, k.GORSEL, async (deger) => {
     const { sonKimlik } = await o.depo.b.calistir(
-      `INSERT INTO TD_KISISEL (TUR, UST_ID, ${KISISEL_SUTUNLARI.join(', ')}, ${gorselSutunu(o)}, KULLANICI_ID) ` +
-        `VALUES (?, ?, ${KISISEL_SUTUNLARI.map(() => '?').join(', ')}, ?, ?)${o.depo.lehce.donus}`,
-      [tur, ustId, ...degerler, deger, o.kullanici],
+      `INSERT INTO TD_KISISEL (TUR, UST_ID, ${KISISEL_SUTUNLARI.join(', ')}, ${gorselSutunu(o)}, KULLANICI_ID, ` +
+        `OLUSTURMA) VALUES (?, ?, ${KISISEL_SUTUNLARI.map(() => '?').join(', ')}, ?, ?, ?)${o.depo.lehce.donus}`,
+      [tur, ustId, ...degerler, deger, o.kullanici, simdi()],
     );
     return sonKimlik;
   });

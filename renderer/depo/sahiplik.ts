@@ -1,5 +1,6 @@
 // Ownership: every read or write by id names the operation's user in its WHERE, and an id that is missing or
 // another account's gets the one answer its operation gives for both.
+import { simdi } from '../core/saat';
 import type { YokHatasi } from '../core/sozlesme';
 import type { Parametre } from './baglanti';
 import type { Islem } from './depo';
@@ -50,7 +51,13 @@ export async function sahipliKaydet(
     );
     return degisen ? id : null;
   }
-  const yeni: Record<string, Parametre> = { ...sutunlar, ...yalnizYenide, KULLANICI_ID: o.kullanici };
+  // Every owned table keeps the moment of creation; the phone's tables have no default for it.
+  const yeni: Record<string, Parametre> = {
+    ...sutunlar,
+    OLUSTURMA: simdi(),
+    ...yalnizYenide,
+    KULLANICI_ID: o.kullanici,
+  };
   const { sonKimlik } = await b.calistir(
     `INSERT INTO ${tablo} (${Object.keys(yeni).join(', ')}) ` +
       `VALUES (${Object.keys(yeni)

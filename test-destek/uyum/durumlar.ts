@@ -1141,4 +1141,44 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await api.page.get(id)).toBeNull();
     });
   });
+
+  describe(`[${arka}] moments`, () => {
+    it(`[${arka}] gives every moment of every record as a local date-time text`, async () => {
+      const AN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+      const gorev = await api.task.save({ BASLIK: 'Anlık', BASLANGIC: `${gun(95)}T09:00:00` });
+      await api.task.complete(gorev, true);
+      const silinen = await api.task.save({ BASLIK: 'Anlık çöp', BASLANGIC: `${gun(95)}T10:00:00` });
+      await api.task.remove(silinen);
+      const takip = await api.takip.kaydet({ TUR: 'bekleme', BASLIK: 'Anlık' });
+      await api.takip.durum(takip, true);
+      await api.rehber.kaydet({ AD: 'Anlık' });
+      await api.butce.kaydet({ DEFTER: 'kisisel', BASLIK: 'Anlık', TUTAR: 3 });
+      await api.kisisel.kaydet({ TUR: 'market', BASLIK: 'Anlık' });
+      const not = await api.sticky.save({ ICERIK: 'Anlık', RENK: '#fff', KONUM_X: 1, KONUM_Y: 1, DEFTER: 'kisisel' });
+      await api.sticky.arsivle(not, true);
+      await api.cikartma.save({ BAGLAM: 'anlik', TUR: 'kalp' });
+      const sayfa = await api.page.save({ BASLIK: 'Anlık', ICERIK: 'a' });
+      await api.page.save({ ID: sayfa, BASLIK: 'Anlık', ICERIK: 'b' });
+      const olusturma = (await api.task.get(gorev))?.OLUSTURMA;
+      expect(olusturma).toMatch(fark('gorevOlusturmaBosluklu', arka) ? /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ : AN);
+      const takipler = (await api.takip.listele('bekleme')).filter((t) => t.BASLIK === 'Anlık');
+      const arsivde = await api.sticky.list('kisisel', true);
+      const anlar: Record<string, unknown> = {
+        'task.TAMAMLANMA': (await api.task.get(gorev))?.TAMAMLANMA,
+        'task.SILINME': (await api.task.copListe()).find((g) => String(g.ID) === String(silinen))?.SILINME,
+        'takip.OLUSTURMA': takipler[0]?.OLUSTURMA,
+        'takip.KAPANMA': takipler[0]?.KAPANMA,
+        'rehber.OLUSTURMA': (await api.rehber.listele()).find((k) => k.AD === 'Anlık')?.OLUSTURMA,
+        'butce.OLUSTURMA': (await api.butce.listele('kisisel')).find((k) => k.BASLIK === 'Anlık')?.OLUSTURMA,
+        'kisisel.OLUSTURMA': (await api.kisisel.listele('market'))[0]?.OLUSTURMA,
+        'sticky.OLUSTURMA': arsivde[0]?.OLUSTURMA,
+        'sticky.ARSIV': arsivde[0]?.ARSIV,
+        'cikartma.OLUSTURMA': (await api.cikartma.list('anlik'))[0]?.OLUSTURMA,
+        'page.GUNCELLEME': (await api.page.list()).find((p) => String(p.ID) === String(sayfa))?.GUNCELLEME,
+        'page.OLUSTURMA': (await api.page.get(sayfa))?.OLUSTURMA,
+      };
+      expect(Object.entries(anlar).filter(([, an]) => typeof an !== 'string' || !AN.test(an))).toEqual([]);
+      await api.task.copuBosalt();
+    });
+  });
 }
