@@ -1,6 +1,7 @@
 // The phone build's SQLite worker: the engine with its pool of files in the page's private storage
 // ("opfs-sahpool"), which keeps the database across reloads. The page asks by message, one answer each.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { hamHataMetni } from '../core/hataMetni';
 import type { SqliteBaglantisi, SqliteDegeri } from './sqlite';
 import { motorBaglantisi } from './sqliteMotor';
 
@@ -60,6 +61,6 @@ kapsam.onmessage = (olay) => {
   const i = olay.data;
   yap(i).then(
     (sonuc) => kapsam.postMessage({ n: i.n, sonuc: sonuc ?? null }),
-    (hata: unknown) => kapsam.postMessage({ n: i.n, hata: hata instanceof Error ? hata.message : String(hata) }),
+    (hata: unknown) => kapsam.postMessage({ n: i.n, hata: hamHataMetni(hata) }),
   );
 };

@@ -1,4 +1,5 @@
 // Account operations with e-mailed six-digit codes, and the settings kept on the page and copied to the account.
+import { hataMetni } from '../../core/hataMetni';
 import { EN_KISA_SIFRE, EPOSTA_KALIBI, epostaDuzelt } from '../../core/hesapKurallari';
 import type { Ayarlar, Kullanici } from '../../core/kayitlar';
 import type { AuthGrubu, ConfigGrubu, IslemSonucu } from '../../core/sozlesme';
@@ -19,7 +20,7 @@ async function sonuclu(is: () => Promise<IslemSonucu>): Promise<IslemSonucu> {
   try {
     return await is();
   } catch (hata) {
-    return red(hata instanceof Error ? hata.message : String(hata));
+    return red(hataMetni(hata));
   }
 }
 
