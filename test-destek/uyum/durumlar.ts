@@ -6,6 +6,7 @@ import { GORSEL_TUR_MESAJI } from '../../renderer/core/dosyaSinirlari';
 import { KISISEL_TURLERI, type Kimlik, type TekrarTipi } from '../../renderer/core/kayitlar';
 import { saatiAyarla } from '../../renderer/core/saat';
 import { parseLocal } from '../../renderer/core/zaman';
+import { ISARET_VAR } from '../../renderer/depo/kisisel';
 import { TEKRAR_DURUMLARI, TEKRAR_SAATI } from '../../renderer/depo/tekrarDurumlari';
 import {
   BELGE_YOKSA,
@@ -999,6 +1000,15 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
         ALT_TUR: 'a'.repeat(40),
         NOTLAR: 'n'.repeat(2000),
       });
+      const aliskanlik = await api.kisisel.kaydet({ TUR: 'aliskanlik', BASLIK: 'Su iç' });
+      await api.kisisel.kaydet({ TUR: 'isaret', UST_ID: aliskanlik, TARIH: gun(0) });
+      await expect(api.kisisel.kaydet({ TUR: 'isaret', UST_ID: aliskanlik, TARIH: gun(0) })).rejects.toThrow(
+        ISARET_VAR,
+      );
+      await api.kisisel.kaydet({ TUR: 'isaret', UST_ID: aliskanlik, TARIH: gun(-1) });
+      expect((await api.kisisel.listele('isaret')).map((k) => k.TARIH)).toEqual([gun(-1), gun(0)]);
+      await api.kisisel.sil(aliskanlik);
+      expect(await api.kisisel.listele('isaret')).toEqual([]);
       await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Sonra', TARIH: gun(9) });
       await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Tarihsiz' });
       await api.kisisel.kaydet({ TUR: 'ozel_gun', BASLIK: 'Önce', TARIH: gun(2) });

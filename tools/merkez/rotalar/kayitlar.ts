@@ -10,6 +10,7 @@ import {
 import { defterOku } from '../../../renderer/core/kayitlar';
 import { localIso } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
+import { ISARET_VAR } from '../../../renderer/depo/kisisel';
 import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
 import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
@@ -137,6 +138,11 @@ export function kayitRotalari(o: Ortam): Rota[] {
           ...kisiselEk(govde, eski, simdi, hesap),
         };
         if (eski) return Object.assign(eski, alanlar).id;
+        const ayniIsaret = (s: Satir) => s.tur === 'isaret' && s.ust_id === alanlar.ust_id && s.tarih === alanlar.tarih;
+        // One mark per habit and day, as on the local stores: a second one would count the day twice.
+        if (alanlar.tur === 'isaret' && alanlar.ust_id && alanlar.tarih && kisiselTablo.liste(hesap).some(ayniIsaret)) {
+          throw new HttpHatasi(409, ISARET_VAR);
+        }
         return new Durumlu(201, kisiselTablo.ekle(hesap, { gorsel: null, ...alanlar, olusturma: localIso(simdi) }).id);
       },
       DOSYA_GOVDESI,
