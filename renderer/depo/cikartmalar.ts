@@ -2,13 +2,9 @@
 import type { Cikartma } from '../core/kayitlar';
 import { CIKARTMA_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
-import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, sayiVeyaBos } from './dogrula';
+import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, tamSayiVeyaBos } from './dogrula';
 import { CIKARTMA_GENISLIKLERI, zorunluMetin } from './genislik';
 import { sahipliKaydet } from './sahiplik';
-
-function tamSayi(deger: unknown, ad: string, yoksa: number): number {
-  return Math.round(sayiVeyaBos(deger, ad) ?? yoksa);
-}
 
 export const cikartmaIslemleri = {
   list(o: Islem, baglam: unknown): Promise<Cikartma[]> {
@@ -22,11 +18,11 @@ export const cikartmaIslemleri = {
     const k = kayitOku(cikartma, 'çıkartma');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const sutunlar = {
-      KONUM_X: tamSayi(k.KONUM_X, 'KONUM_X', 40),
-      KONUM_Y: tamSayi(k.KONUM_Y, 'KONUM_Y', 40),
-      BOYUT: tamSayi(k.BOYUT, 'BOYUT', 72),
-      ACI: tamSayi(k.ACI, 'ACI', 0),
-      Z_SIRA: tamSayi(k.Z_SIRA, 'Z_SIRA', 1),
+      KONUM_X: tamSayiVeyaBos(k.KONUM_X, 'KONUM_X') ?? 40,
+      KONUM_Y: tamSayiVeyaBos(k.KONUM_Y, 'KONUM_Y') ?? 40,
+      BOYUT: tamSayiVeyaBos(k.BOYUT, 'BOYUT') ?? 72,
+      ACI: tamSayiVeyaBos(k.ACI, 'ACI') ?? 0,
+      Z_SIRA: tamSayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
     };
     // Where a sticker sits and what it shows are set once, when it is placed.
     const yeni: Record<string, string> = id

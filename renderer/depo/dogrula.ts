@@ -58,6 +58,12 @@ export function sayiVeyaBos(deger: unknown, ad: string): number | null {
   return n;
 }
 
+/** A number rounded to a whole one, or null when absent. */
+export function tamSayiVeyaBos(deger: unknown, ad: string): number | null {
+  const n = sayiVeyaBos(deger, ad);
+  return n === null ? null : Math.round(n);
+}
+
 /** A day: a local date text (a time after it is ignored by the caller); missing or unreadable is refused. */
 export function gunOku(deger: unknown, ad = 'gün'): Date {
   const an = parseLocal(deger === undefined || deger === null ? '' : metinOku(deger, ad, 40));

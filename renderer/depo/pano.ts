@@ -5,7 +5,15 @@ import { simdi } from '../core/saat';
 import { STICKY_YOKSA } from '../core/sozlesme';
 import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
-import { GecersizArguman, kayitOku, kimlikOku, kimlikVeyaBos, mantiksalOku, sayiVeyaBos } from './dogrula';
+import {
+  GecersizArguman,
+  kayitOku,
+  kimlikOku,
+  kimlikVeyaBos,
+  mantiksalOku,
+  sayiVeyaBos,
+  tamSayiVeyaBos,
+} from './dogrula';
 import { STICKY_GENISLIKLERI, metinGenislikte } from './genislik';
 import { benimMi, sahipliKaydet } from './sahiplik';
 import { fotografAdresi, fotografDegistir, fotograflariSil, fotografsiz, gorselSutunu } from './tekFotograf';
@@ -13,11 +21,6 @@ import { fotografAdresi, fotografDegistir, fotograflariSil, fotografsiz, gorselS
 function stickySatiri(o: Islem, r: Satir): Sticky {
   const { kalan, deger } = fotografsiz(o, r);
   return { ...kalan, TARIH: gunKisalt(r.TARIH), GORSEL: fotografAdresi(o, deger) } as Sticky;
-}
-
-function yuvarla(deger: unknown, ad: string, yoksa: number | null): number | null {
-  const n = sayiVeyaBos(deger, ad);
-  return n === null ? yoksa : Math.round(n);
 }
 
 /** A new note without a colour or a place takes the ones the table gives by default. */
@@ -46,8 +49,8 @@ export const stickyIslemleri = {
     const id = kimlikVeyaBos(k.ID, 'ID');
     const pano = panoAlanlari(k);
     const renk = metinGenislikte(o.depo, k.RENK, 'RENK', STICKY_GENISLIKLERI.RENK) || null;
-    const x = yuvarla(k.KONUM_X, 'KONUM_X', null);
-    const y = yuvarla(k.KONUM_Y, 'KONUM_Y', null);
+    const x = tamSayiVeyaBos(k.KONUM_X, 'KONUM_X');
+    const y = tamSayiVeyaBos(k.KONUM_Y, 'KONUM_Y');
     // An edit sends the whole note; one without these would otherwise move or repaint it by guess.
     if (id && (renk === null || x === null || y === null)) throw new GecersizArguman(YERSIZ_NOT);
     const sutunlar = {
@@ -55,7 +58,7 @@ export const stickyIslemleri = {
       RENK: renk ?? YENI_NOT.RENK,
       KONUM_X: x ?? YENI_NOT.KONUM,
       KONUM_Y: y ?? YENI_NOT.KONUM,
-      EGIM: yuvarla(k.EGIM, 'EGIM', 0),
+      EGIM: tamSayiVeyaBos(k.EGIM, 'EGIM') ?? 0,
       Z_SIRA: sayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
       TUR: pano.TUR,
       TARIH: gunParametresi(o.depo.lehce, pano.TARIH),
