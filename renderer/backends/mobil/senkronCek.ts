@@ -2,7 +2,8 @@
 // then the removal of the rows whose records the service no longer has.
 import type { Islem } from '../../depo/depo';
 import { copIslemleri } from '../../depo/cop';
-import { ayristir, zamanMetni } from '../servis/esleme';
+import { zamanMetni } from '../../core/zaman';
+import { ayristir } from '../servis/esleme';
 import { AYAR_SENK_SON, ayarOku, ayarYaz } from './ayar';
 import type { CihazBildirimleri } from './bildirimler';
 import type { Sorgucu } from './db';

@@ -1,7 +1,5 @@
 // How the service's lower-case rows become the records of the data service, and the small value rules that the
 // request bodies share.
-// The sync of the device store still takes this from here.
-export { zamanMetni } from '../../core/zaman';
 
 export type Satir = Record<string, unknown>;
 
