@@ -1,13 +1,12 @@
 // Records of the personal notebook (habits, marks, moods, special days, memories, lists, menus, shopping items,
 // focus sessions), each with an optional parent and at most one photo.
-import { KISISEL_SUTUNLARI, gunKisalt, kisiselAlanlari, kisiselTuru } from '../core/alanKurallari';
+import { gunKisalt, kisiselAlanlari, kisiselTuru } from '../core/alanKurallari';
 import type { Kisisel } from '../core/kayitlar';
-import { simdi } from '../core/saat';
 import { KISISEL_YOKSA } from '../core/sozlesme';
 import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, metinVeyaBos } from './dogrula';
-import { benimOlmali, bulunamadi } from './sahiplik';
+import { benimOlmali, bulunamadi, sahipliKaydet } from './sahiplik';
 import {
   fotografAdresi,
   fotografDegistir,
@@ -27,22 +26,20 @@ function kisiselSatiri(o: Islem, r: Satir): Kisisel {
   } as Kisisel;
 }
 
-function alanDegerleri(o: Islem, k: Record<string, unknown>): Parametre[] {
+function alanSutunlari(o: Islem, k: Record<string, unknown>): Record<string, Parametre> {
   const a = kisiselAlanlari(k);
-  return KISISEL_SUTUNLARI.map((s) => (s === 'TARIH' ? gunParametresi(o.depo.lehce, a.TARIH) : (a[s] as Parametre)));
+  return { ...a, TARIH: gunParametresi(o.depo.lehce, a.TARIH) };
 }
 
 async function kisiselGuncelle(o: Islem, k: Record<string, unknown>, id: number): Promise<number> {
-  const degerler = alanDegerleri(o, k);
-  const atama = KISISEL_SUTUNLARI.map((s) => `${s} = ?`).join(', ');
+  const sutunlar = alanSutunlari(o, k);
   if (!Object.hasOwn(k, 'GORSEL')) {
-    const { degisen } = await o.depo.b.calistir(
-      `UPDATE TD_KISISEL SET ${atama} WHERE ID = ? AND KULLANICI_ID = ?${o.depo.lehce.donus}`,
-      [...degerler, id, o.kullanici],
-    );
-    if (!degisen) bulunamadi(KISISEL_YOKSA.kaydet);
-    return id;
+    return (await sahipliKaydet(o, 'TD_KISISEL', sutunlar, id)) ?? bulunamadi(KISISEL_YOKSA.kaydet);
   }
+  const atama = Object.keys(sutunlar)
+    .map((s) => `${s} = ?`)
+    .join(', ');
+  const degerler = Object.values(sutunlar);
   // Not the user's record: refused before any picture is written.
   await benimOlmali(o, 'TD_KISISEL', id, KISISEL_YOKSA.kaydet);
   if (!(await fotografDegistir(o, 'TD_KISISEL', id, k.GORSEL, { atama: `${atama}, `, degerler }))) {
@@ -55,24 +52,18 @@ async function kisiselEkle(o: Islem, k: Record<string, unknown>): Promise<number
   const tur = kisiselTuru(k.TUR);
   const ustId = kimlikVeyaBos(k.UST_ID, 'UST_ID') || null;
   if (ustId) await benimOlmali(o, 'TD_KISISEL', ustId, KISISEL_YOKSA.kaydet);
-  const degerler = alanDegerleri(o, k);
+  const sutunlar = alanSutunlari(o, k);
   // One mark per habit and day: a second one would count the day twice and outlive an unmark.
   if (tur === 'isaret' && ustId && k.TARIH) {
-    const gun = degerler[KISISEL_SUTUNLARI.indexOf('TARIH')];
     const mevcut = await o.depo.b.tekSorgu(
       "SELECT ID FROM TD_KISISEL WHERE KULLANICI_ID = ? AND TUR = 'isaret' AND UST_ID = ? AND TARIH = ?",
-      [o.kullanici, ustId, gun],
+      [o.kullanici, ustId, sutunlar.TARIH],
     );
     if (mevcut) throw new Error(ISARET_VAR);
   }
-  const id = await fotografliEkle(o, k.GORSEL, async (deger) => {
-    const { sonKimlik } = await o.depo.b.calistir(
-      `INSERT INTO TD_KISISEL (TUR, UST_ID, ${KISISEL_SUTUNLARI.join(', ')}, ${gorselSutunu(o)}, KULLANICI_ID, ` +
-        `OLUSTURMA) VALUES (?, ?, ${KISISEL_SUTUNLARI.map(() => '?').join(', ')}, ?, ?, ?)${o.depo.lehce.donus}`,
-      [tur, ustId, ...degerler, deger, o.kullanici, simdi()],
-    );
-    return sonKimlik;
-  });
+  const id = await fotografliEkle(o, k.GORSEL, (deger) =>
+    sahipliKaydet(o, 'TD_KISISEL', sutunlar, null, { TUR: tur, UST_ID: ustId, [gorselSutunu(o)]: deger }),
+  );
   return id!;
 }
 
