@@ -49,7 +49,7 @@ function aciliyor(o: Islem, satir: SifreSatiri, sifre: string): Promise<boolean>
 }
 
 /** The colour column's default. */
-const ETIKET_RENGI = '#d9a441';
+export const ETIKET_RENGI = '#d9a441';
 
 /** Removes the tag's links to tasks (the tasks stay) and then the tag, on the caller's transaction. */
 async function etiketiSil(o: Islem, t: Baglanti, etiketId: number): Promise<void> {

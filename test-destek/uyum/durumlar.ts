@@ -6,6 +6,7 @@ import { GORSEL_TUR_MESAJI } from '../../renderer/core/dosyaSinirlari';
 import { KISISEL_TURLERI, type Kimlik, type TekrarTipi } from '../../renderer/core/kayitlar';
 import { saatiAyarla } from '../../renderer/core/saat';
 import { parseLocal } from '../../renderer/core/zaman';
+import { ETIKET_RENGI } from '../../renderer/depo/etiketler';
 import { ISARET_VAR } from '../../renderer/depo/kisisel';
 import { TEKRAR_DURUMLARI, TEKRAR_SAATI } from '../../renderer/depo/tekrarDurumlari';
 import {
@@ -604,6 +605,7 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
     it(`[${arka}] a belge.ekle on a foreign owner fails with the owner kind's text, and the owner's rows stay`, async () => {
       await expect(api.belge.ekle('rehber', yabanci.kart, 'b.pdf', PDF)).rejects.toThrow('Kart bulunamadı.');
       await expect(api.belge.ekle('takip', yabanci.takip, 'b.pdf', PDF)).rejects.toThrow('Kayıt bulunamadı.');
+      await expect(api.belge.ekle('gorev' as never, 1, 'b.pdf', PDF)).rejects.toThrow('Kayıt bulunamadı.');
       await expect(api.kisisel.kaydet({ TUR: 'liste', UST_ID: yabanci.kisisel, BASLIK: 'alt' })).rejects.toThrow(
         'Kayıt bulunamadı.',
       );
@@ -654,6 +656,7 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       expect(await api.tag.remove(id, 'efgh')).toBe(true);
       expect((await api.tag.list()).map((e) => e.AD)).not.toContain('Özel');
       const acik = await api.tag.save({ AD: 'Açık' });
+      expect((await api.tag.list()).find((e) => String(e.ID) === String(acik))?.RENK).toBe(ETIKET_RENGI);
       expect(await api.tag.sifre(acik, '')).toEqual({ ok: true, mesaj: 'Etiketin şifresi kaldırıldı.' });
     });
 
@@ -1064,6 +1067,14 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       });
       expect(notlar[1]).toMatchObject({ GENISLIK: 300, TUTUCU: 'bant', TUR: 'liste' });
       expect((await api.sticky.list('kisisel')).map((n) => n.ICERIK)).toEqual(['Kişisel']);
+      const yalin = await api.sticky.save({ ICERIK: 'Yalın' });
+      expect((await api.sticky.list('is')).find((n) => String(n.ID) === String(yalin))).toMatchObject({
+        RENK: '#fdf08a',
+        KONUM_X: 40,
+        KONUM_Y: 40,
+        TUR: 'not',
+      });
+      await api.sticky.remove(yalin);
       expect(await api.sticky.arsivle(b, true)).toBe(true);
       expect((await api.sticky.list('is', true)).map((n) => String(n.ID))).toContain(String(b));
       expect((await api.sticky.list('is', false)).map((n) => String(n.ID))).not.toContain(String(b));

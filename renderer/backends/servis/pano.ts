@@ -48,8 +48,9 @@ export function stickyGrubu(ist: Istemci): StickyGrubu {
       const govde: Satir = {
         icerik: k.ICERIK ?? '',
         renk: k.RENK,
-        konum_x: yuvarla(k.KONUM_X, 0),
-        konum_y: yuvarla(k.KONUM_Y, 0),
+        // A note without a place stands where the local stores put one.
+        konum_x: yuvarla(k.KONUM_X, 40),
+        konum_y: yuvarla(k.KONUM_Y, 40),
         egim: yuvarla(k.EGIM, 0),
         z_sira: k.Z_SIRA ?? 1,
         ...kucuk(panoAlanlari(k)),

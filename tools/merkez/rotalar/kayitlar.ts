@@ -69,7 +69,8 @@ function takipDurumu(govde: Record<string, unknown>, eski: Satir | null, simdi: 
 export function kayitRotalari(o: Ortam): Rota[] {
   /** The owner of documents, or undefined when it is missing or another account's. */
   const belgeSahibi = (hesap: string, tur: unknown, id: unknown): number | undefined => {
-    if (tur !== 'takip' && tur !== 'rehber') throw new HttpHatasi(400, 'Belgenin sahibi takip ya da rehber olmalı.');
+    // An owner of another kind is refused in the local stores' words.
+    if (tur !== 'takip' && tur !== 'rehber') throw new HttpHatasi(400, BULUNAMADI);
     return o.t[tur].varsa(hesap, id)?.id;
   };
 

@@ -4,6 +4,7 @@ import { defterOku } from '../../../renderer/core/kayitlar';
 import { sadeAd } from '../../../renderer/core/metin';
 import { localIso } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
+import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
 import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
@@ -38,7 +39,8 @@ export function panoRotalari(o: Ortam): Rota[] {
 
   const stickyAlanlari = {
     icerik: (d: unknown) => (typeof d === 'string' ? d.slice(0, 4000) : ''),
-    renk: (d: unknown) => metinKurali(d, 20, 'renk'),
+    // A note without a colour takes the local stores' table default.
+    renk: (d: unknown) => metinKurali(d, 20, 'renk') ?? '#fdf08a',
     konum_x: (d: unknown) => sayi(d, 0),
     konum_y: (d: unknown) => sayi(d, 0),
     egim: (d: unknown) => sayi(d, 0),
@@ -111,7 +113,7 @@ export function panoRotalari(o: Ortam): Rota[] {
       // A rename without a colour keeps the tag's own.
       const renk = kuralla(() => metinKurali(g.renk, 20, 'renk'));
       if (eski) return Object.assign(eski, { ad, renk: renk ?? eski.renk }).id;
-      return new Durumlu(201, etiketler.ekle(hesap, { ad, renk: renk ?? '#888888', sifre: null }).id);
+      return new Durumlu(201, etiketler.ekle(hesap, { ad, renk: renk ?? ETIKET_RENGI, sifre: null }).id);
     }),
     rota('POST', '/etiket/:id/sil', async (b) => {
       const hesap = o.hesap(b);
