@@ -723,7 +723,8 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
       );
       await api.journal.save(gun(0), 'Işık yandı', null);
       const s = await api.search('  ışık ');
-      expect(s.gorevler.map((g) => g.BASLIK).sort()).toEqual(['Başka', 'IŞIK faturası']);
+      const bulunan = s.gorevler.map((g) => g.BASLIK);
+      expect(fark('aramaSonBaslangicOnce', arka) ? bulunan : bulunan.sort()).toEqual(['Başka', 'IŞIK faturası']);
       const tamSatir = fark('aramadaTamSatir', arka);
       const ayni = (deger: unknown, beklenen: object) =>
         tamSatir ? expect(deger).toMatchObject(beklenen) : expect(deger).toEqual(beklenen);

@@ -55,6 +55,8 @@ export const FARKLAR = {
   gunlukTutulur: { masaustu: true, cihaz: true, servis: false },
   /** The local stores never count a task under a locked tag; the central service counts in its own way. */
   kilitliSayilmaz: { masaustu: true, cihaz: true, servis: false },
+  /** The local stores give found tasks latest start first; the service client keeps the service's order. */
+  aramaSonBaslangicOnce: { masaustu: true, cihaz: true, servis: false },
   /** The service client's search gives found pages and board notes as whole rows, the contract's keys among them. */
   aramadaTamSatir: { masaustu: false, cihaz: false, servis: true },
   /** The service client keeps the central service's order of contact cards; the local stores order them by name. */
