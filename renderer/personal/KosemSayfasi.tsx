@@ -1,12 +1,13 @@
 // The personal notebook's corner: one section at a time under a row of section tabs, and the celebrations switch.
 import { useState } from 'react';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
-import { Bos } from '../core/Bos';
 import { konfeti, kutlamaAcikMi, kutlamaAyarla } from '../ui/kutlama';
 import { AgacBolumu } from './AgacBolumu';
 import { AliskanlikBolumu } from './AliskanlikBolumu';
 import { AniBolumu } from './AniBolumu';
 import { BOLUMLER, bolumOku, kosemBolumuSec, type BolumKodu } from './kosemBolumleri';
+import { ListelerBolumu } from './ListelerBolumu';
+import { MenuBolumu } from './MenuBolumu';
 import { OzelGunBolumu } from './OzelGunBolumu';
 import { RozetBolumu } from './RozetBolumu';
 import { RuhBolumu } from './RuhBolumu';
@@ -63,10 +64,9 @@ export function KosemSayfasi({ yenile, onGorevEkle, onDegisti }: KosemSayfasiPro
         {bolum === 'ruh' && <RuhBolumu {...ortak} />}
         {bolum === 'ozel' && <OzelGunBolumu {...ortak} onGorevEkle={onGorevEkle} />}
         {bolum === 'ani' && <AniBolumu {...ortak} />}
+        {bolum === 'liste' && <ListelerBolumu {...ortak} />}
+        {bolum === 'menu' && <MenuBolumu {...ortak} />}
         {bolum === 'rozet' && <RozetBolumu yenile={yenile} />}
-        {(bolum === 'liste' || bolum === 'menu') && (
-          <Bos metin="Bu bölüm bir sonraki sürümde geliyor." cizim="defter" />
-        )}
       </div>
     </div>
   );
