@@ -127,7 +127,11 @@ export function uyumSuiti(surucu: UyumSurucusu): void {
     await temizle();
   }, 120_000);
 
-  afterAll(() => surucu.kapat());
+  // Signing out ends the service client's reminder poll before its service goes.
+  afterAll(async () => {
+    await api?.auth.cikis();
+    await surucu.kapat();
+  });
 
   describe(`[${arka}] accounts`, () => {
     it(`[${arka}] names its back-end and signs in and out`, async () => {
