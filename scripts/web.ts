@@ -20,6 +20,9 @@ export interface Web {
 export async function webBaslat(secenek: { merkezPort?: number; cikti?: string; mod?: string } = {}): Promise<Web> {
   const merkez = await merkezBaslat({ port: secenek.merkezPort ?? 0 });
   const cikti = path.resolve(secenek.cikti ?? path.join(KOK, 'build', 'web'));
+  // The address reaches the build through the environment only for the build's time: a desktop host started
+  // later from this process would otherwise take itself for a service build and never attach its database.
+  const onceki = process.env.VITE_MERKEZ_ADRESI;
   try {
     process.env.VITE_MERKEZ_ADRESI = merkez.adres;
     await build({
@@ -31,6 +34,9 @@ export async function webBaslat(secenek: { merkezPort?: number; cikti?: string; 
   } catch (hata) {
     await merkez.kapat();
     throw hata;
+  } finally {
+    if (onceki === undefined) delete process.env.VITE_MERKEZ_ADRESI;
+    else process.env.VITE_MERKEZ_ADRESI = onceki;
   }
   const sayfa = await distSunucusuBaslat(cikti);
   return {
