@@ -160,3 +160,41 @@ test('a focus phase runs on across a reload and files its full minutes when the 
   await expect(sayac).toHaveCount(0);
   expect(await page.evaluate(() => window.masaustuApi.kisisel.listele('odak'))).toHaveLength(1);
 });
+
+test('a dish fills the market list; deleting it takes its items, bought ones too, and leaves a typed one', async ({
+  page,
+}) => {
+  await kisiselHesap(page, 'menu@ornek.com');
+  await sekme(page, 'Köşem').click();
+  await page.getByRole('tablist', { name: 'Köşem bölümü' }).getByRole('tab', { name: '🍲 Menü ve market' }).click();
+  const market = page.getByRole('region', { name: 'Market listesi' });
+  await market.getByRole('textbox', { name: 'Market listesine ürün' }).fill('Süt');
+  await market.getByRole('button', { name: '+ Ekle' }).click();
+  await expect(market.getByRole('checkbox', { name: 'Süt' })).toBeVisible();
+
+  await page
+    .getByRole('button', { name: /: yemek ekle$/ })
+    .first()
+    .click();
+  const form = page.getByRole('dialog', { name: 'Yemek planı' });
+  await form.getByPlaceholder('Örn. Fırında tavuk, pilav').fill('Menemen');
+  await form.getByPlaceholder('tavuk but, patates, 2 soğan, kekik').fill('Domates, süt\nbiber');
+  await form.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('2 malzeme market listesine eklendi.')).toBeVisible();
+  // The tick shows once it is stored.
+  await market.getByRole('checkbox', { name: 'biber' }).click();
+  await expect(market.getByRole('checkbox', { name: 'biber' })).toBeChecked();
+
+  await page.getByRole('button', { name: 'Menemen' }).click();
+  await form.getByRole('button', { name: 'Sil' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /Sil|Evet/ })
+    .click();
+  await expect(form).toHaveCount(0);
+  await expect(market.getByRole('checkbox')).toHaveCount(1);
+  await expect(market.getByRole('checkbox', { name: 'Süt' })).toBeVisible();
+  expect((await page.evaluate(() => window.masaustuApi.kisisel.listele('market'))).map((k) => k.BASLIK)).toEqual([
+    'Süt',
+  ]);
+});
