@@ -9,7 +9,7 @@ type Bilesen = ComponentType<Record<string, unknown>>;
 type Modul = Record<string, Bilesen>;
 
 const MODULLER = import.meta.glob<Modul>(
-  '../{tasks,business,personal,shell}/**/{YapiskanPano,KosemSayfasi,EkipSayfasi,TakipSayfasi,ButceSayfasi,GirisEkrani,KurulumBanner,PushBanner,CikartmaKatmani,OdakSaati,IlkRehber,SabahOzetiPenceresi,KomutPaleti,GorevModal,GorevDetay,KullanimKilavuzu,KilitKutusu,ErtelemeDedektifi,HatirlatmaPenceresi,ButceOzetKarti,BugunTakipKarti,KisiselKartlar}.tsx',
+  '../{tasks,business,personal,shell}/**/{KosemSayfasi,EkipSayfasi,TakipSayfasi,ButceSayfasi,GirisEkrani,KurulumBanner,PushBanner,CikartmaKatmani,OdakSaati,IlkRehber,SabahOzetiPenceresi,KomutPaleti,GorevModal,GorevDetay,KullanimKilavuzu,KilitKutusu,ErtelemeDedektifi,HatirlatmaPenceresi,ButceOzetKarti,BugunTakipKarti,KisiselKartlar}.tsx',
 );
 
 const yukleyiciler = new Map<string, Yukleyici<Modul> | null>();
