@@ -117,6 +117,16 @@ describe('sticky board', () => {
     expect(screen.getByRole('button', { name: '🗄️ Arşiv (1)' })).toBeInTheDocument();
   });
 
+  it('a photo note refuses a file that is not a picture and says so', async () => {
+    depo.tahta = [notYap({ ID: 4, TUR: 'foto', RENK: '#ffffff' })];
+    const { container } = render(<YapiskanPano yenile={0} />);
+    await screen.findByText('📷 Fotoğraf seç');
+    const secici = container.querySelector<HTMLInputElement>('input[type="file"]')!;
+    fireEvent.change(secici, { target: { files: [new File(['x'], 'not.txt', { type: 'text/plain' })] } });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Yalnızca fotoğraf eklenebilir.');
+    expect(sticky.gorsel).not.toHaveBeenCalled();
+  });
+
   it('choosing a background keeps the other notebook’s choice', async () => {
     config.get.mockResolvedValueOnce({ panoZemini: { is: 'karatahta', kisisel: 'ahsap' } });
     render(<YapiskanPano yenile={0} />);
