@@ -183,29 +183,28 @@ export function gorevDurumlari(u: UyumBaglami): void {
 
     it(`[${arka}] starts the next occurrence with the task's tags, alerts, notebook and steps unticked, once`, async () => {
       const etiket = await u.api.tag.save({ AD: 'Seri etiketi' });
-      const id = await u.api.task.save({
+      const ortak = {
         BASLIK: 'Haftalık rapor',
         DETAY: 'Ayrıntı',
-        BASLANGIC: `${gun(80)}T08:15:00`,
-        BITIS: `${gun(80)}T09:45:00`,
         ONCELIK: 2,
         RENK: '#abcdef',
+        DEFTER: 'kisisel',
+      } as const;
+      const id = await u.api.task.save({
+        ...ortak,
+        BASLANGIC: `${gun(80)}T08:15:00`,
+        BITIS: `${gun(80)}T09:45:00`,
         TEKRAR_TIP: 'HAFTALIK',
         TEKRAR_ARALIK: 1,
-        DEFTER: 'kisisel',
         ADIMLAR: '[{"m":"Bir","b":1},{"m":"İki","b":0}]',
         etiketIdler: [etiket],
         uyariDakikalari: [60, 5],
       });
       const sonraki = (await u.api.task.complete(id, true))!;
       expect(kimlikMetni(await u.api.task.get(sonraki.ID))).toMatchObject({
-        BASLIK: 'Haftalık rapor',
-        DETAY: 'Ayrıntı',
+        ...ortak,
         BASLANGIC: `${gun(87)}T08:15:00`,
         BITIS: `${gun(87)}T09:45:00`,
-        ONCELIK: 2,
-        RENK: '#abcdef',
-        DEFTER: 'kisisel',
         DURUM: 0,
         TAMAMLANMA: null,
         SERI_ID: String(id),
