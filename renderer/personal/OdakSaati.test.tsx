@@ -55,9 +55,11 @@ describe('focus timer on screen', () => {
   it('a focus whose end passed while the client was closed shows finished and is filed at once', async () => {
     odakBaslat({ dakika: 15, baslik: 'Okuma' });
     an += 3 * 60 * 60_000;
-    render(<OdakSaati />);
+    const onDegisti = vi.fn();
+    render(<OdakSaati onDegisti={onDegisti} />);
     expect(await screen.findByText('Tamamlandı!')).toBeInTheDocument();
     expect(kaydet).toHaveBeenCalledWith(expect.objectContaining({ DEGER: 15, BASLIK: 'Okuma' }));
+    await waitFor(() => expect(onDegisti).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole('button', { name: '☕ 3 dk mola' }));
     expect(odakDurumu()).toMatchObject({ evre: 'mola', dakika: 3, baslik: 'Mola', gorevId: null });
     expect(screen.getByRole('timer')).toHaveTextContent('Mola');

@@ -11,6 +11,7 @@ import {
   odakBaslat,
   odakDurdur,
   odakDurumu,
+  odakKaydiDinle,
   odakDuraklat,
   odakSurdur,
   sureMetni,
@@ -169,13 +170,17 @@ function BaslatPenceresi({
   );
 }
 
-export function OdakSaati() {
+export function OdakSaati({ onDegisti }: { onDegisti?: () => void }) {
   const [istek, setIstek] = useState<OdakIstegi | null>(null);
   const [sure, setSure] = useState(sureOku);
   useEffect(() => {
     odakPenceresiBagla((yeni) => setIstek({ ...yeni }));
     return () => odakPenceresiBagla(null);
   }, []);
+  useEffect(() => {
+    odakKaydiDinle(onDegisti ?? null);
+    return () => odakKaydiDinle(null);
+  }, [onDegisti]);
   return (
     <>
       <YuzenSayac />

@@ -156,6 +156,13 @@ function bildirimKur(yeni: OdakDurumu | null): void {
   })().catch((hata: unknown) => console.warn('[odak]', hata));
 }
 
+let kayitDinleyici: (() => void) | null = null;
+
+/** The screen that shows the timer hears of every filed focus record, so that the pages reading them reload. */
+export function odakKaydiDinle(dinleyici: (() => void) | null): void {
+  kayitDinleyici = dinleyici;
+}
+
 async function oturumKaydet(d: OdakDurumu, dakika: number): Promise<void> {
   try {
     await api.kisisel.kaydet({
@@ -167,7 +174,9 @@ async function oturumKaydet(d: OdakDurumu, dakika: number): Promise<void> {
     });
   } catch (hata) {
     console.warn('[odak] kaydedilemedi', hata);
+    return;
   }
+  kayitDinleyici?.();
 }
 
 export function odakBaslat({

@@ -370,7 +370,7 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
           }}
         />
       )}
-      <Yuva ad="OdakSaati" />
+      <Yuva ad="OdakSaati" girdiler={{ onDegisti: tetikle }} />
       {kilavuzAcik && <Yuva ad="KullanimKilavuzu" girdiler={{ onKapat: () => setKilavuzAcik(false) }} />}
       <OnayKutusu />
       <Yuva ad="KilitKutusu" />
