@@ -74,6 +74,10 @@ test('an archived note is restored on top, and a completed checklist bursts once
   await notlar(page).first().getByRole('textbox', { name: 'Not' }).fill('Sonra bakılacak');
   await page.getByRole('button', { name: '☑️ Liste' }).click();
   await expect(notlar(page)).toHaveCount(2);
+  // New notes land at random and may overlap; the tidy lays them side by side.
+  await page.getByRole('button', { name: '🧲 Düzenle' }).click();
+  await expect(notlar(page).first()).toHaveCSS('top', '28px');
+  await expect(notlar(page).nth(1)).toHaveCSS('top', '28px');
 
   const liste = notlar(page).filter({ has: page.getByPlaceholder('Madde…') });
   const maddeler = liste.getByPlaceholder('Madde…');
