@@ -2,6 +2,7 @@
 // renewed a minute before it ends, and requests that fail with the service's status.
 import { simdiMs } from '../../core/saat';
 import type { AnahtarDeposu } from '../../platform/anahtarDeposu';
+import { httpGonder, YENILEME_PAYI_SN } from '../http';
 import { oturumdan } from '../servis/depo';
 import { ayarOku, ayarSil } from './ayar';
 import type { Sorgucu } from './db';
@@ -10,7 +11,6 @@ export const BAGLANTI_YOK = 'Senkron bağlantısı yok.';
 export const OTURUM_DOLDU = 'Senkron oturumu süresi doldu, tekrar bağlanın.';
 export const YAPILANDIRILMADI = 'Senkron yapılandırılmadı.';
 const ULASILAMADI = 'Merkeze ulaşılamadı.';
-const YENILEME_PAYI_SN = 60;
 /** The pair's key in the key store, and the settings row where an earlier version kept it. */
 export const AYAR_MERKEZ_OTURUM = 'merkez-oturum';
 
@@ -59,19 +59,8 @@ export function belirtecler(cevap: Record<string, unknown>) {
 export function senkronIstemcisi(taban: string, db: Sorgucu, anahtarlar: AnahtarDeposu): SenkronIstemcisi {
   const TABAN = taban.replace(/\/+$/, '');
 
-  async function gonder(yol: string, yontem: string, govde: unknown, belirtec?: string) {
-    const basliklar: Record<string, string> = {};
-    if (govde !== undefined) basliklar['Content-Type'] = 'application/json';
-    if (belirtec) basliklar.Authorization = `Bearer ${belirtec}`;
-    const c = await fetch(TABAN + yol, {
-      method: yontem,
-      headers: basliklar,
-      body: govde === undefined ? undefined : JSON.stringify(govde),
-    }).catch(() => {
-      throw new Error(ULASILAMADI);
-    });
-    return { ok: c.ok, durum: c.status, metin: await c.text() };
-  }
+  const gonder = (yol: string, yontem: string, govde: unknown, belirtec?: string) =>
+    httpGonder(TABAN + yol, yontem, govde, belirtec, () => new Error(ULASILAMADI));
 
   async function ciftOku(): Promise<Cift | null> {
     let metin = await anahtarlar.oku(AYAR_MERKEZ_OTURUM);

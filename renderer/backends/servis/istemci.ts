@@ -1,6 +1,7 @@
 // The two request functions every group rests on, and the sign-in state they share: the record, the remember
 // choice and the one renewal in flight.
 import { simdiMs } from '../../core/saat';
+import { httpGonder, YENILEME_PAYI_SN } from '../http';
 import { depoOku, depoYaz, hatirlanmisMi, oturumdan, type Oturum } from './depo';
 
 export const OTURUM_YOK = 'Oturum açık değil. Lütfen giriş yapın.';
@@ -8,8 +9,6 @@ export const OTURUM_DOLDU = 'Oturum süresi doldu. Lütfen yeniden giriş yapın
 export const TAMAMLANAMADI = 'İşlem tamamlanamadı.';
 export const AD_KULLANILIYOR = 'Bu ad zaten kullanılıyor.';
 export const ULASILAMADI = 'Merkez servise ulaşılamadı. İnternet bağlantınızı denetleyin.';
-/** An access token is renewed this many seconds before it ends. */
-const YENILEME_PAYI_SN = 60;
 
 /** A failed call to the service: the text to show, the HTTP status and the parsed answer. */
 export class IstekHatasi extends Error {
@@ -73,18 +72,8 @@ export function istemciKur(taban: string): Istemci {
   const oturumDinleyicileri: ((acik: boolean) => void)[] = [];
 
   async function gonder(adres: string, yontem: string, govde: unknown, belirtec?: string) {
-    const basliklar: Record<string, string> = {};
-    if (govde !== undefined) basliklar['Content-Type'] = 'application/json';
-    if (belirtec) basliklar.Authorization = `Bearer ${belirtec}`;
-    const cevap = await fetch(adres, {
-      method: yontem,
-      headers: basliklar,
-      body: govde === undefined ? undefined : JSON.stringify(govde),
-    }).catch(() => {
-      // No answer at all: the browser's own text would be English and say nothing more.
-      throw new IstekHatasi(ULASILAMADI, 0, null);
-    });
-    return { durum: cevap.status, ok: cevap.ok, deger: cozumle(await cevap.text()) };
+    const c = await httpGonder(adres, yontem, govde, belirtec, () => new IstekHatasi(ULASILAMADI, 0, null));
+    return { durum: c.durum, ok: c.ok, deger: cozumle(c.metin) };
   }
 
   async function authIstek(yol: string, govde: unknown, anahtarDeger?: string) {
