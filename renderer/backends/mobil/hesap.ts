@@ -1,14 +1,14 @@
-// Local accounts of the phone: sign-up with a security question, sign-in, reset by the answer, password change,
-// sign-out and deletion, the remembered sign-in, and the owner checks that every data operation starts from.
-import { EN_KISA_SIFRE, EPOSTA_KALIBI, cevapDuzelt, epostaDuzelt, type HesapSatiri } from '../../core/hesapKurallari';
+// Local accounts of the phone: the shared account operations over SQLite with PBKDF2 digests, sign-out and
+// deletion, the remembered sign-in, and the owner checks that every data operation starts from.
+import { KARSILAMA } from '../../core/baslangicKayitlari';
+import { epostaDuzelt } from '../../core/hesapKurallari';
 import type { Kullanici } from '../../core/kayitlar';
-import type { AuthGrubu, IslemSonucu } from '../../core/sozlesme';
-import { KULLANICI_TABLOLARI } from '../../depo/sahiplik';
+import type { AuthGrubu } from '../../core/sozlesme';
+import { giris, kayit, sifirla, sifreDegistir, soru, type HesapDeposu } from '../../depo/hesaplar';
 import { AYAR_OTURUM, ayarOku, ayarSil, ayarYaz } from './ayar';
 import type { CihazDb, Sorgucu } from './db';
-import { baslangicEtiketleriEkle, ornekVeriEkle } from './ornekVeri';
+import { CIHAZ_LEHCESI, depoBaglantisi } from './depoBaglantisi';
 import { dogrula, ozetle } from './ozet';
-import { simdiMetni } from '../../core/zaman';
 
 export const OTURUM_YOK = 'Oturum açık değil. Lütfen giriş yapın.';
 
@@ -63,19 +63,6 @@ export interface HesapBildirimleri {
   acikBildirimleriYenidenKur(): Promise<void>;
 }
 
-function yanit(ok: boolean, mesaj: string, ek: Partial<IslemSonucu> = {}): IslemSonucu {
-  return { ok, mesaj, ...ek };
-}
-
-/** Anything but a text counts as an empty one. */
-function metin(deger: unknown): string {
-  return typeof deger === 'string' ? deger : '';
-}
-
-const KISA_SIFRE = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
-const KISA_YENI_SIFRE = `Yeni şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
-const HESAP_YOK = 'Bu e-posta ile kayıtlı hesap bulunamadı.';
-
 /** The remembered sign-in at start-up: the account, when it still exists, is signed in again. */
 export async function oturumuGeriYukle(db: Sorgucu, oturum: Oturum): Promise<void> {
   let kayitli: unknown = null;
@@ -106,9 +93,6 @@ export function authGrubu(
   bildirim: HesapBildirimleri,
   senkron?: HesapSenkronu,
 ): AuthGrubu {
-  const hesapBul = (eposta: string) =>
-    db.tekSatir<HesapSatiri>('SELECT * FROM TD_KULLANICI WHERE EPOSTA = ?', [epostaDuzelt(eposta)]);
-
   const yenidenKur = () => void bildirim.acikBildirimleriYenidenKur();
 
   async function kullaniciyiAc(satir: { ID: unknown; EPOSTA: unknown }, hatirla: boolean): Promise<Kullanici> {
@@ -127,88 +111,23 @@ export function authGrubu(
     await bildirim.tumBildirimleriIptalEt();
   }
 
+  const hesaplar: HesapDeposu = {
+    b: depoBaglantisi(db),
+    lehce: CIHAZ_LEHCESI,
+    ozet: { ozetle: (metin) => ozetle(metin), dogrula },
+    karsilama: KARSILAMA.cihaz,
+    hatirlaVarsayilan: false,
+    ac: kullaniciyiAc,
+  };
+
   return {
     durum: () => Promise.resolve(oturum.aktif && { ...oturum.aktif }),
 
-    async kayit(g) {
-      const eposta = epostaDuzelt(metin(g?.eposta));
-      const sifre = metin(g?.sifre);
-      const soru = metin(g?.soru).trim();
-      const cevap = cevapDuzelt(metin(g?.cevap));
-      if (!EPOSTA_KALIBI.test(eposta)) return yanit(false, 'Geçerli bir e-posta adresi yazın.');
-      if (sifre.length < EN_KISA_SIFRE) return yanit(false, KISA_SIFRE);
-      if (soru === '' || cevap === '') return yanit(false, 'Güvenlik sorusu ve cevabını yazın.');
-      if (await hesapBul(eposta)) return yanit(false, 'Bu e-posta ile zaten kayıt var. Giriş yapabilirsiniz.');
-      const s = await ozetle(sifre);
-      const c = await ozetle(cevap);
-      // The account and its starting data stand or fall together.
-      const id = await db.islem(async (t) => {
-        const ilk = !(await t.tekSatir('SELECT 1 AS VAR FROM TD_KULLANICI LIMIT 1'));
-        const yeni = await t.calistir(
-          'INSERT INTO TD_KULLANICI (EPOSTA, SIFRE_OZET, SIFRE_TUZ, GUVENLIK_SORU, CEVAP_OZET, CEVAP_TUZ, OLUSTURMA) ' +
-            'VALUES (?, ?, ?, ?, ?, ?, ?)',
-          [eposta, s.ozet, s.tuz, soru, c.ozet, c.tuz, simdiMetni()],
-        );
-        if (ilk) {
-          for (const tablo of KULLANICI_TABLOLARI) {
-            await t.calistir(`UPDATE ${tablo} SET KULLANICI_ID = ? WHERE KULLANICI_ID IS NULL`, [yeni]);
-          }
-        }
-        if (!(await t.tekSatir('SELECT 1 AS VAR FROM TD_ETIKET WHERE KULLANICI_ID = ? LIMIT 1', [yeni]))) {
-          await baslangicEtiketleriEkle(t, yeni);
-        }
-        if (!(await t.tekSatir('SELECT 1 AS VAR FROM TD_GOREV WHERE KULLANICI_ID = ? LIMIT 1', [yeni]))) {
-          await ornekVeriEkle(t, yeni);
-        }
-        return yeni;
-      });
-      const kullanici = await kullaniciyiAc({ ID: id, EPOSTA: eposta }, g?.hatirla === true);
-      return yanit(true, 'Hesabınız oluşturuldu.', { kullanici });
-    },
-
-    async giris(g) {
-      const hesap = await hesapBul(metin(g?.eposta));
-      if (!hesap || !(await dogrula(metin(g?.sifre), hesap.SIFRE_OZET, hesap.SIFRE_TUZ))) {
-        return yanit(false, 'E-posta ya da şifre hatalı.');
-      }
-      return yanit(true, '', { kullanici: await kullaniciyiAc(hesap, g?.hatirla === true) });
-    },
-
-    async soru(eposta) {
-      const hesap = await hesapBul(metin(eposta));
-      if (!hesap) return yanit(false, HESAP_YOK);
-      return yanit(true, '', { soru: hesap.GUVENLIK_SORU });
-    },
-
-    async sifirla(g) {
-      const hesap = await hesapBul(metin(g?.eposta));
-      if (!hesap) return yanit(false, HESAP_YOK);
-      if (!(await dogrula(cevapDuzelt(metin(g?.cevap)), hesap.CEVAP_OZET, hesap.CEVAP_TUZ))) {
-        return yanit(false, 'Güvenlik sorusunun cevabı doğru değil.');
-      }
-      const yeniSifre = metin(g?.yeniSifre);
-      if (yeniSifre.length < EN_KISA_SIFRE) return yanit(false, KISA_YENI_SIFRE);
-      const s = await ozetle(yeniSifre);
-      await db.calistir('UPDATE TD_KULLANICI SET SIFRE_OZET = ?, SIFRE_TUZ = ? WHERE ID = ?', [
-        s.ozet,
-        s.tuz,
-        hesap.ID,
-      ]);
-      const kullanici = await kullaniciyiAc(hesap, g?.hatirla === true);
-      return yanit(true, 'Şifreniz yenilendi.', { kullanici });
-    },
-
-    async sifreDegistir(mevcut, yeni) {
-      const id = oturum.kid();
-      const hesap = await db.tekSatir<HesapSatiri>('SELECT * FROM TD_KULLANICI WHERE ID = ?', [id]);
-      if (!hesap || !(await dogrula(metin(mevcut), hesap.SIFRE_OZET, hesap.SIFRE_TUZ))) {
-        return yanit(false, 'Mevcut şifre doğru değil.');
-      }
-      if (metin(yeni).length < EN_KISA_SIFRE) return yanit(false, KISA_YENI_SIFRE);
-      const s = await ozetle(metin(yeni));
-      await db.calistir('UPDATE TD_KULLANICI SET SIFRE_OZET = ?, SIFRE_TUZ = ? WHERE ID = ?', [s.ozet, s.tuz, id]);
-      return yanit(true, 'Şifreniz değiştirildi.');
-    },
+    giris: (g) => giris(hesaplar, g),
+    kayit: (g) => kayit(hesaplar, g),
+    soru: (eposta) => soru(hesaplar, eposta),
+    sifirla: (g) => sifirla(hesaplar, g),
+    sifreDegistir: async (mevcut, yeni) => sifreDegistir(hesaplar, oturum.kid(), mevcut, yeni),
 
     async cikis() {
       await oturumuKapat();
@@ -216,9 +135,11 @@ export function authGrubu(
     },
 
     async hesapSil(eposta) {
-      if (!oturum.aktif) return yanit(false, 'Oturum açık değil.');
+      if (!oturum.aktif) return { ok: false, mesaj: 'Oturum açık değil.' };
       const id = oturum.aktif.ID;
-      if (epostaDuzelt(metin(eposta)) !== epostaDuzelt(oturum.aktif.EPOSTA)) return yanit(false, 'E-posta eşleşmiyor.');
+      if (typeof eposta !== 'string' || epostaDuzelt(eposta) !== epostaDuzelt(oturum.aktif.EPOSTA)) {
+        return { ok: false, mesaj: 'E-posta eşleşmiyor.' };
+      }
       await senkron?.bulutHesabiniSil(id, oturum.aktif.EPOSTA);
       // Everything of the account goes, or nothing does.
       await db.islem(async (t) => {
@@ -231,7 +152,7 @@ export function authGrubu(
       });
       await senkron?.hesapSilindi(id);
       await oturumuKapat();
-      return yanit(true, 'Hesabınız ve tüm verileriniz kalıcı olarak silindi.');
+      return { ok: true, mesaj: 'Hesabınız ve tüm verileriniz kalıcı olarak silindi.' };
     },
   };
 }
