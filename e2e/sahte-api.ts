@@ -19,7 +19,18 @@ export function sahteApiKur(ayar: SahteAyar): void {
   const abone = () => () => {};
   const api = {
     platform: 'masaustu',
-    ...(ayar.ekip ? { ekip: {} } : {}),
+    // A service with teams, but none of them yet: what the shell and the Today page read of it.
+    ...(ayar.ekip
+      ? {
+          ekip: {
+            list: () => Promise.resolve([]),
+            uyeler: () => Promise.resolve([]),
+            izinler: () => Promise.resolve([]),
+            donusOzeti: () => Promise.resolve([]),
+            notlar: () => Promise.resolve([]),
+          },
+        }
+      : {}),
     auth: {
       durum: () => Promise.resolve(oku('sahte.kullanici', ayar.kullanici ?? { ID: 1, EPOSTA: 'ayse@ornek.com' })),
       cikis: () => {
