@@ -2,7 +2,7 @@
 // follow-up and the open business tasks load together; a later load's answers replace an earlier one's.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
 import { sadeAd } from '../core/metin';

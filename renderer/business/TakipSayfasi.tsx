@@ -2,7 +2,7 @@
 // summary, open rows, closed list and actions.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import { hataMetni } from '../core/hataMetni';
 import type { Kimlik, RehberKarti, Takip, TakipTuru } from '../core/kayitlar';
 import { kisaGun, sadeAd } from '../core/metin';

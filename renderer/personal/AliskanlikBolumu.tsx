@@ -9,7 +9,7 @@ import {
   seriHesapla,
 } from '../core/aliskanlik';
 import { api } from '../core/api';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import type { Kisisel } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { simdi } from '../core/saat';

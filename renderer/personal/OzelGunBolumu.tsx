@@ -2,7 +2,7 @@
 // prepares a task a few days before.
 import { useRef, useState } from 'react';
 import { api } from '../core/api';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import type { Kisisel, KisiselKaydi } from '../core/kayitlar';
 import {

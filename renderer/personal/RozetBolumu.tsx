@@ -1,5 +1,5 @@
 // The badges section: the level bar, the points rule and the fifteen badges with their progress.
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import { useIstatistik, SeviyeCubugu } from './istatistik';
 import { PUAN_KURALI, ROZETLER, kazanildiMi } from './odul';
 

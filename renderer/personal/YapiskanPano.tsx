@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as TepkiIsaretci } from 'react';
 import { api } from '../core/api';
 import { aktifDefter } from '../core/aktifDefter';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import { basarisiz, hataMetni } from '../core/hataMetni';
 import type { Ayarlar, Kimlik, Sticky, StickyTuru } from '../core/kayitlar';
 import { onayIste } from '../core/onay';

@@ -2,7 +2,7 @@
 // types. Tasks under a tag that is still locked are left out.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import { gorunurMu } from '../core/etiketKilidi';
 import type { AramaSonucu } from '../core/sozlesme';
 import { coz } from '../core/tarih';

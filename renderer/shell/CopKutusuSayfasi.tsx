@@ -1,7 +1,7 @@
 // The trash: deleted tasks with how long they stay, restored, deleted for good one by one or all at once.
 import { useCallback, useEffect, useState } from 'react';
 import { api } from '../core/api';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import { gorunenBaslik } from '../core/etiketKilidi';
 import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik } from '../core/kayitlar';

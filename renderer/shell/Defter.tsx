@@ -1,7 +1,7 @@
 // The spiral notebook: spine, punched holes, the page with header, body and footer, and the tab strip.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import type { Ayarlar, Etiket, Kullanici } from '../core/kayitlar';
 import { OnayKutusu } from '../ui/OnayKutusu';
 import { isoGun } from '../core/tarih';

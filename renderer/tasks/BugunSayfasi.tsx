@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { api } from '../core/api';
 import { hataMetni } from '../core/hataMetni';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import {
   etiketAcikMi,
   etiketKilidiniAc,

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { api } from '../core/api';
 import { basarisiz } from '../core/hataMetni';
-import { Bos } from '../core/Bos';
+import { Bos } from '../ui/Bos';
 import { gorevKilidiniAc, gorunenBaslik, gorunurMu } from '../core/etiketKilidi';
 import { GORUNUM_ANAHTARI, haftaBasi, haftaBasligi } from '../core/gorevTablolari';
 import type { Gorev } from '../core/kayitlar';
