@@ -18,14 +18,19 @@ export const STICKY_GENISLIKLERI = { ICERIK: 2000, RENK: 20 } as const;
 export const SAYFA_GENISLIKLERI = { BASLIK: 200, ICERIK: 8000 } as const;
 export const CIKARTMA_GENISLIKLERI = { BAGLAM: 80, TUR: 30 } as const;
 
-/** The text itself; refused when the store has widths and it has more characters than `en`. */
-export function genislikte<T extends string | null>(depo: Depo, deger: T, ad: string, en: number): T {
+/** The text itself; refused when it has more characters than `en`. */
+export function sinirda<T extends string | null>(deger: T, ad: string, en: number): T {
   // The database counts characters, not UTF-16 units: an emoji is one.
   const metin: string | null = deger;
-  if (depo.genislikli && metin !== null && metin.length > en && [...metin].length > en) {
+  if (metin !== null && metin.length > en && [...metin].length > en) {
     throw new GecersizArguman(`Geçersiz değer: ${ad} en fazla ${en} karakter olabilir.`);
   }
   return deger;
+}
+
+/** The text itself; refused when the store has widths and it has more characters than `en`. */
+export function genislikte<T extends string | null>(depo: Depo, deger: T, ad: string, en: number): T {
+  return depo.genislikli ? sinirda(deger, ad, en) : deger;
 }
 
 /** A text argument (or null) that must fit its column where the store has widths. */
@@ -33,9 +38,14 @@ export function metinGenislikte(depo: Depo, deger: unknown, ad: string, en: numb
   return genislikte(depo, metinVeyaBos(deger, ad), ad, en);
 }
 
-/** The same for a text the row cannot do without: a missing one is refused in Turkish, not by the database. */
-export function zorunluMetin(depo: Depo, deger: unknown, ad: string, en: number): string {
-  const metin = metinGenislikte(depo, deger, ad, en);
+/** A text the row cannot do without, refused in Turkish when missing, not by the database. */
+export function gerekliMetin(deger: unknown, ad: string): string {
+  const metin = metinVeyaBos(deger, ad);
   if (metin === null) throw new GecersizArguman(`Geçersiz değer: ${ad} bir metin olmalı.`);
   return metin;
+}
+
+/** The same, also fitting its column where the store has widths. */
+export function zorunluMetin(depo: Depo, deger: unknown, ad: string, en: number): string {
+  return genislikte(depo, gerekliMetin(deger, ad), ad, en);
 }

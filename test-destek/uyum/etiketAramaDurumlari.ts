@@ -60,6 +60,27 @@ export function etiketAramaDurumlari(u: UyumBaglami): void {
       expect(Number(sonra)).toBeGreaterThan(0);
     });
 
+    it(`[${arka}] keeps a tag name as sent, spaces alone too, and refuses one over 60 characters where widths hold`, async () => {
+      const adi = async (id: unknown) => (await u.api.tag.list()).find((e) => String(e.ID) === String(id))?.AD;
+      const bosluk = await u.api.tag.save({ AD: '   ' });
+      // The desktop store gives texts back without trailing blanks.
+      expect((await adi(bosluk))?.trim()).toBe('');
+      const sinirda = await u.api.tag.save({ AD: 'ş'.repeat(60) });
+      expect(await adi(sinirda)).toBe('ş'.repeat(60));
+      const uzun = 'ş'.repeat(61);
+      if (fark('uzunEtiketAdiKalir', arka)) {
+        const id = await u.api.tag.save({ AD: uzun });
+        expect(await adi(id)).toBe(uzun);
+        await u.api.tag.remove(id);
+      } else {
+        await expect(u.api.tag.save({ AD: uzun })).rejects.toThrow(
+          'Geçersiz değer: etiket adı en fazla 60 karakter olabilir.',
+        );
+        expect((await u.api.tag.list()).map((e) => e.AD)).not.toContain(uzun);
+      }
+      for (const id of [bosluk, sinirda]) expect(await u.api.tag.remove(id)).toBe(true);
+    });
+
     it(`[${arka}] keeps a locked task out of the counts and marks its tag as locked in the search`, async () => {
       for (const g of await u.api.task.list()) await u.api.task.kaliciSil(g.ID);
       const kilit = await u.api.tag.save({ AD: 'Kasa' });

@@ -33,6 +33,8 @@ export const FARKLAR = {
     cihaz: 'Bu adda bir etiket zaten var.',
     servis: 'Bu ad zaten kullanılıyor.',
   },
+  /** The device store keeps texts whole; the desktop's column and the central service refuse a tag name over 60. */
+  uzunEtiketAdiKalir: { masaustu: false, cihaz: true, servis: false },
   /** A task photo's address is its data URL on the local stores, an address signed by the service there. */
   gorselVeriAdresi: { masaustu: true, cihaz: true, servis: false },
   /** Largest document and its refusal; the central service applies its own limit. */

@@ -5,6 +5,7 @@ import { sadeAd } from '../../../renderer/core/metin';
 import { localIso } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
+import { ETIKET_GENISLIKLERI, gerekliMetin, sinirda } from '../../../renderer/depo/genislik';
 import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
@@ -101,8 +102,8 @@ export function panoRotalari(o: Ortam): Rota[] {
     rota('POST', '/etiket', async (b) => {
       const hesap = o.hesap(b);
       const g = await b.nesne();
-      const ad = kuralla(() => metinKurali(g.ad, 60, 'ad'));
-      if (!ad) throw new HttpHatasi(400, 'Etiketin adı boş olamaz.');
+      // The name is kept as sent, as the stores keep it: callers trim it; only a missing or too long one is refused.
+      const ad = kuralla(() => sinirda(gerekliMetin(g.ad, 'etiket adı'), 'etiket adı', ETIKET_GENISLIKLERI.AD));
       const guncel = g.id !== undefined && g.id !== null;
       const eski = guncel ? etiketler.varsa(hesap, g.id) : undefined;
       if (guncel && !eski) return 0;
