@@ -2,43 +2,12 @@
 // their pages, a task found by search in Turkish capitals, and a deleted task brought back from the trash, all over
 // the device's SQLite database in the page's private storage.
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { telefonBaslat } from '../scripts/telefon';
-import type { Web } from '../scripts/web';
+import { telefonFormu, telefonHesabiAc } from './telefonHesabi';
 
-let telefon: Web;
-let klasor: string;
-
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  klasor = mkdtempSync(join(tmpdir(), 'tivorda-telefon-kayit-'));
-  telefon = await telefonBaslat({ cikti: klasor });
-});
-
-test.afterAll(async () => {
-  await telefon?.kapat();
-  rmSync(klasor, { recursive: true, force: true });
-});
+const telefon = telefonFormu('telefon-kayit');
 
 const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
 const diyalog = (page: Page) => page.getByRole('dialog');
-
-async function hesapAc(page: Page, adres = 'defter@ornek.com'): Promise<void> {
-  await page.goto(telefon.adres);
-  await page.getByRole('tab', { name: 'Kayıt ol' }).click();
-  await page.getByRole('textbox', { name: 'E-posta' }).fill(adres);
-  await page.getByLabel('Şifre', { exact: true }).fill('gizli123');
-  await page.getByLabel('Şifre (tekrar)').fill('gizli123');
-  await page.getByLabel('Güvenlik sorusu').selectOption({ label: 'Doğduğunuz şehir neresidir?' });
-  await page.getByLabel('Cevap', { exact: true }).fill('İzmir');
-  await page.getByRole('button', { name: 'Hesap oluştur' }).click();
-  await expect(page.locator('.defter')).toBeVisible();
-  await page.getByRole('button', { name: 'Atla' }).click();
-}
 
 test('on the phone: a follow-up and a budget item are kept, search finds a task, the trash gives one back', async ({
   page,
@@ -48,7 +17,7 @@ test('on the phone: a follow-up and a budget item are kept, search finds a task,
   const sabah = new Date();
   sabah.setHours(8, 0, 0, 0);
   await page.clock.setFixedTime(sabah);
-  await hesapAc(page);
+  await telefonHesabiAc(page, telefon().adres, 'defter@ornek.com');
 
   // A due item through the follow-up form.
   await sekme(page, 'Takip').click();
@@ -118,7 +87,7 @@ test('every page of the notebook opens on the phone without a refusal', async ({
   test.setTimeout(120_000);
   const hatalar: string[] = [];
   page.on('pageerror', (h) => hatalar.push(h.message));
-  await hesapAc(page, 'sayfalar@ornek.com');
+  await telefonHesabiAc(page, telefon().adres, 'sayfalar@ornek.com');
   for (const defter of ['İş', 'Kişisel']) {
     await page.getByRole('group', { name: 'Ajanda' }).getByRole('button', { name: defter }).click();
     const adlar = await page
