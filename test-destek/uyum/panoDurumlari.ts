@@ -149,6 +149,18 @@ export function panoDurumlari(u: UyumBaglami): void {
     });
   });
 
+  describe(`[${arka}] pages without a title`, () => {
+    it(`[${arka}] refuses a new page without a title and keeps an empty title as it is`, async () => {
+      await expect(u.api.page.save({ ICERIK: 'başlıksız' })).rejects.toThrow(
+        'Geçersiz değer: BASLIK bir metin olmalı.',
+      );
+      expect((await u.api.search('başlıksız')).sayfalar).toEqual([]);
+      const id = await u.api.page.save({ BASLIK: '', ICERIK: 'boş başlık' });
+      expect(await u.api.page.get(id)).toMatchObject({ BASLIK: '', ICERIK: 'boş başlık' });
+      expect(await u.api.page.remove(id)).toBe(true);
+    });
+  });
+
   describe(`[${arka}] moments`, () => {
     it(`[${arka}] gives every moment of every record as a local date-time text`, async () => {
       const AN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;

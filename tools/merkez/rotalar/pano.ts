@@ -5,7 +5,7 @@ import { sadeAd } from '../../../renderer/core/metin';
 import { localIso } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
-import { ETIKET_GENISLIKLERI, gerekliMetin, sinirda } from '../../../renderer/depo/genislik';
+import { ETIKET_GENISLIKLERI, SAYFA_GENISLIKLERI, gerekliMetin, sinirda } from '../../../renderer/depo/genislik';
 import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
@@ -57,7 +57,8 @@ export function panoRotalari(o: Ortam): Rota[] {
     z_sira: (d: unknown) => sayi(d, 1),
   };
   const sayfaAlanlari = {
-    baslik: (d: unknown) => metinKurali(d, 200, 'baslik') ?? 'Adsız sayfa',
+    // A page cannot do without a title, as on the stores; an empty one is a title like any other.
+    baslik: (d: unknown) => sinirda(gerekliMetin(d, 'BASLIK'), 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
     icerik: (d: unknown) => (typeof d === 'string' ? d : ''),
   };
 
