@@ -235,6 +235,19 @@ export function gorevDurumlari(u: UyumBaglami): void {
       await u.api.task.kaliciSil(id);
     });
 
+    it(`[${arka}] keeps an empty title as it is and refuses a task without one`, async () => {
+      const id = await u.api.task.save({ BASLIK: '', BASLANGIC: `${gun(17)}T09:00:00` });
+      expect(await u.api.task.get(id)).toMatchObject({ BASLIK: '', BASLANGIC: `${gun(17)}T09:00:00` });
+      await u.api.task.save({ ID: id, BASLIK: 'Adı sonra konan', BASLANGIC: `${gun(17)}T09:00:00` });
+      await u.api.task.save({ ID: id, BASLIK: '', BASLANGIC: `${gun(17)}T09:00:00` });
+      expect((await u.api.task.get(id))?.BASLIK).toBe('');
+      await expect(u.api.task.save({ BASLIK: null as never, BASLANGIC: `${gun(17)}T09:00:00` })).rejects.toThrow(
+        'Geçersiz değer: başlık bir metin olmalı.',
+      );
+      expect((await u.api.task.list({ baslangic: gun(17), bitis: gun(17) })).map((g) => g.BASLIK)).toEqual(['']);
+      await u.api.task.kaliciSil(id);
+    });
+
     it(`[${arka}] inserts a record saved with the id 0 and lists every completed task of both notebooks`, async () => {
       const gorev = await u.api.task.save({ ID: 0, BASLIK: 'Sıfırdan', BASLANGIC: `${gun(90)}T09:00:00` });
       const kisisel = await u.api.task.save({

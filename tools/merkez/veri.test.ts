@@ -27,7 +27,7 @@ describe('stand-in data routes', () => {
     ['a body that is a list', 'POST', '/rehber', [1], undefined, 400],
     ['a new task without a start', 'POST', '/gorev', { baslik: 'x' }, undefined, 400],
     ['an unreadable start', 'POST', '/gorev', { baslik: 'x', baslangic: 'yarın' }, undefined, 400],
-    ['an empty title', 'POST', '/gorev', { baslik: '  ', baslangic: '2026-03-02' }, undefined, 400],
+    ['a title that is no text', 'POST', '/gorev', { baslik: null, baslangic: '2026-03-02' }, undefined, 400],
     ['a tag of nobody', 'POST', '/gorev', { baslik: 'x', baslangic: '2026-03-02', etiketIdler: [999] }, undefined, 404],
     [
       'a team that does not exist',

@@ -3,6 +3,7 @@
 import { metinKurali, gunKurali } from '../../../renderer/core/alanKurallari';
 import { COP_GUN, TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
 import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
+import { GOREV_GENISLIKLERI, gerekliMetin, sinirda } from '../../../renderer/depo/genislik';
 import { gunSonu } from '../../../renderer/depo/gorevler';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
@@ -46,7 +47,8 @@ type Alan = (deger: unknown, o: Ortam, hesap: string) => unknown;
 
 /** How each body key becomes a stored column; keys absent from a body keep their values. */
 const ALANLAR: Record<string, Alan> = {
-  baslik: (d) => metinKurali(d, 300, 'baslik') ?? basliksiz(),
+  // Kept as sent, an empty title too, as the stores keep it: the task screens prepare it.
+  baslik: (d) => sinirda(gerekliMetin(d, 'başlık'), 'başlık', GOREV_GENISLIKLERI.BASLIK),
   detay: (d) => metinKurali(d, 4000, 'detay'),
   baslangic: (d) => anYaz(anOku(d, 'Başlangıç')),
   bitis: (d) => anVeyaBos(d, 'Bitiş'),
@@ -66,10 +68,6 @@ const ALANLAR: Record<string, Alan> = {
   uyariDakikalari: (d) =>
     [...new Set(liste(d, 'Uyarılar').map((dk) => tamSayi(dk, 'Uyarı dakikası', 0, 525_600)))].sort((a, b) => b - a),
 };
-
-function basliksiz(): never {
-  throw new HttpHatasi(400, 'Görevin başlığı boş olamaz.');
-}
 
 /** A task row as the service answers it: the tag and alert lists as comma-separated numbers. */
 export function gorevDisari(o: Ortam, hesap: string, s: Satir): Record<string, unknown> {
