@@ -19,7 +19,7 @@ export const SAYFA_GENISLIKLERI = { BASLIK: 200, ICERIK: 8000 } as const;
 export const CIKARTMA_GENISLIKLERI = { BAGLAM: 80, TUR: 30 } as const;
 
 /** The text itself; refused when it has more characters than `en`. */
-export function sinirda<T extends string | null>(deger: T, ad: string, en: number): T {
+function sinirda<T extends string | null>(deger: T, ad: string, en: number): T {
   // The database counts characters, not UTF-16 units: an emoji is one.
   const metin: string | null = deger;
   if (metin !== null && metin.length > en && [...metin].length > en) {
@@ -38,14 +38,14 @@ export function metinGenislikte(depo: Depo, deger: unknown, ad: string, en: numb
   return genislikte(depo, metinVeyaBos(deger, ad), ad, en);
 }
 
-/** A text the row cannot do without, refused in Turkish when missing, not by the database. */
-export function gerekliMetin(deger: unknown, ad: string): string {
+/** A text the row cannot do without, refused in Turkish when missing, not by the database; over `en`, when given. */
+export function gerekliMetin(deger: unknown, ad: string, en?: number): string {
   const metin = metinVeyaBos(deger, ad);
   if (metin === null) throw new GecersizArguman(`Geçersiz değer: ${ad} bir metin olmalı.`);
-  return metin;
+  return en === undefined ? metin : sinirda(metin, ad, en);
 }
 
 /** The same, also fitting its column where the store has widths. */
 export function zorunluMetin(depo: Depo, deger: unknown, ad: string, en: number): string {
-  return genislikte(depo, gerekliMetin(deger, ad), ad, en);
+  return gerekliMetin(deger, ad, depo.genislikli ? en : undefined);
 }

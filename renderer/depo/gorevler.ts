@@ -41,6 +41,9 @@ export function gunSonu(metin?: string | null): Date {
   return new Date(an.getFullYear(), an.getMonth(), an.getDate(), 23, 59, 59);
 }
 
+/** A task's start that is missing or does not read as a moment. */
+export const OKUNAMAYAN_BASLANGIC = 'Geçersiz değer: başlangıç bir tarih olmalı.';
+
 function anOku(deger: unknown, ad: string): Date | null {
   return parseLocal(metinVeyaBos(deger, ad, 40));
 }
@@ -49,7 +52,7 @@ function anOku(deger: unknown, ad: string): Date | null {
 function gorevSutunlari(o: Islem, k: Record<string, unknown>): [string, Parametre][] {
   const metin = (deger: unknown, ad: string, en: number) => metinGenislikte(o.depo, deger, ad, en);
   const baslangic = anOku(k.BASLANGIC, 'başlangıç');
-  if (!baslangic) throw new GecersizArguman('Geçersiz değer: başlangıç bir tarih olmalı.');
+  if (!baslangic) throw new GecersizArguman(OKUNAMAYAN_BASLANGIC);
   const baslik = zorunluMetin(o.depo, k.BASLIK, 'başlık', G.BASLIK);
   const tekrarBitis = anOku(k.TEKRAR_BITIS, 'tekrar bitişi');
   const sutunlar: [string, Parametre][] = [

@@ -5,6 +5,7 @@ import { GORSEL_TUR_MESAJI } from '../../renderer/core/dosyaSinirlari';
 import type { TekrarTipi } from '../../renderer/core/kayitlar';
 import { saatiAyarla } from '../../renderer/core/saat';
 import { parseLocal } from '../../renderer/core/zaman';
+import { OKUNAMAYAN_BASLANGIC } from '../../renderer/depo/gorevler';
 import { TEKRAR_DURUMLARI, TEKRAR_SAATI } from '../../renderer/depo/tekrarDurumlari';
 import type { Api } from '../../renderer/core/sozlesme';
 import { fark } from './farklar';
@@ -246,6 +247,16 @@ export function gorevDurumlari(u: UyumBaglami): void {
       );
       expect((await u.api.task.list({ baslangic: gun(17), bitis: gun(17) })).map((g) => g.BASLIK)).toEqual(['']);
       await u.api.task.kaliciSil(id);
+    });
+
+    it.each([
+      ['an unreadable start', { BASLIK: 'Yarın', BASLANGIC: 'yarın' }, OKUNAMAYAN_BASLANGIC],
+      ['no start', { BASLIK: 'Başlangıçsız' }, OKUNAMAYAN_BASLANGIC],
+      ['neither start nor title', {}, OKUNAMAYAN_BASLANGIC],
+      ['no title', { BASLANGIC: `${gun(18)}T09:00:00` }, 'Geçersiz değer: başlık bir metin olmalı.'],
+    ])(`[${arka}] refuses a new task with %s in the stores' words`, async (_ad, kayit, mesaj) => {
+      await expect(u.api.task.save(kayit as never)).rejects.toThrow(mesaj);
+      expect((await u.api.search('Başlangıçsız')).gorevler).toEqual([]);
     });
 
     it(`[${arka}] inserts a record saved with the id 0 and lists every completed task of both notebooks`, async () => {

@@ -125,6 +125,14 @@ export function panoDurumlari(u: UyumBaglami): void {
       expect((await u.api.cikartma.list('takvim')).map((c) => String(c.ID))).toEqual([String(b)]);
     });
 
+    it(`[${arka}] refuses a sticker without its context or code in the stores' words`, async () => {
+      await expect(u.api.cikartma.save({ TUR: 'kalp' })).rejects.toThrow('Geçersiz değer: BAGLAM bir metin olmalı.');
+      await expect(u.api.cikartma.save({ BAGLAM: 'reddedilen' })).rejects.toThrow(
+        'Geçersiz değer: TUR bir metin olmalı.',
+      );
+      expect(await u.api.cikartma.list('reddedilen')).toEqual([]);
+    });
+
     it(`[${arka}] keeps note pages: a list without content, one page with it`, async () => {
       for (const p of await u.api.page.list()) await u.api.page.remove(p.ID);
       await u.api.page.save({ BASLIK: 'Birinci sayfa' });

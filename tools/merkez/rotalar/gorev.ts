@@ -3,8 +3,8 @@
 import { metinKurali, gunKurali } from '../../../renderer/core/alanKurallari';
 import { COP_GUN, TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
 import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
-import { GOREV_GENISLIKLERI, gerekliMetin, sinirda } from '../../../renderer/depo/genislik';
-import { gunSonu } from '../../../renderer/depo/gorevler';
+import { GOREV_GENISLIKLERI, gerekliMetin } from '../../../renderer/depo/genislik';
+import { OKUNAMAYAN_BASLANGIC, gunSonu } from '../../../renderer/depo/gorevler';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
@@ -21,9 +21,9 @@ function anYaz(an: Date): string {
   return localIso(an).replace('T', ' ');
 }
 
-function anOku(deger: unknown, alan: string): Date {
+function anOku(deger: unknown, alan: string, mesaj = `${alan} okunamadı.`): Date {
   const an = typeof deger === 'string' ? parseLocal(deger) : null;
-  if (!an) throw new HttpHatasi(400, `${alan} okunamadı.`);
+  if (!an) throw new HttpHatasi(400, mesaj);
   return an;
 }
 
@@ -47,10 +47,11 @@ type Alan = (deger: unknown, o: Ortam, hesap: string) => unknown;
 
 /** How each body key becomes a stored column; keys absent from a body keep their values. */
 const ALANLAR: Record<string, Alan> = {
+  // The start is checked before the title, and both are refused in the stores' words.
+  baslangic: (d) => anYaz(anOku(d, 'Başlangıç', OKUNAMAYAN_BASLANGIC)),
   // Kept as sent, an empty title too, as the stores keep it: the task screens prepare it.
-  baslik: (d) => sinirda(gerekliMetin(d, 'başlık'), 'başlık', GOREV_GENISLIKLERI.BASLIK),
+  baslik: (d) => gerekliMetin(d, 'başlık', GOREV_GENISLIKLERI.BASLIK),
   detay: (d) => metinKurali(d, 4000, 'detay'),
-  baslangic: (d) => anYaz(anOku(d, 'Başlangıç')),
   bitis: (d) => anVeyaBos(d, 'Bitiş'),
   tum_gun: (d) => (d ? 1 : 0),
   oncelik: (d) => tamSayi(d ?? 0, 'Öncelik', 0, 2),
@@ -224,9 +225,6 @@ export function gorevRotalari(o: Ortam): Rota[] {
         s.guncelleme = simdi();
         return s.id;
       }
-      if (!('baslik' in govde) || !('baslangic' in govde)) {
-        throw new HttpHatasi(400, 'Yeni görevin başlığı ve başlangıcı gerekli.');
-      }
       const alanlar: Record<string, unknown> = {
         detay: null,
         bitis: null,
@@ -250,7 +248,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
         etiketIdler: [],
         uyariDakikalari: [],
       };
-      yaz(hesap, alanlar, govde);
+      // A new task's start and title go through their rules even when the body leaves them out.
+      yaz(hesap, alanlar, { baslangic: undefined, baslik: undefined, ...govde });
       return new Durumlu(201, gorevler.ekle(hesap, alanlar).id);
     }),
     rota('POST', '/gorev/:id/adimlar', async (b) => {

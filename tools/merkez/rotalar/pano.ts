@@ -5,7 +5,12 @@ import { sadeAd } from '../../../renderer/core/metin';
 import { localIso } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
-import { ETIKET_GENISLIKLERI, SAYFA_GENISLIKLERI, gerekliMetin, sinirda } from '../../../renderer/depo/genislik';
+import {
+  CIKARTMA_GENISLIKLERI,
+  ETIKET_GENISLIKLERI,
+  SAYFA_GENISLIKLERI,
+  gerekliMetin,
+} from '../../../renderer/depo/genislik';
 import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
@@ -58,7 +63,7 @@ export function panoRotalari(o: Ortam): Rota[] {
   };
   const sayfaAlanlari = {
     // A page cannot do without a title, as on the stores; an empty one is a title like any other.
-    baslik: (d: unknown) => sinirda(gerekliMetin(d, 'BASLIK'), 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
+    baslik: (d: unknown) => gerekliMetin(d, 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
     icerik: (d: unknown) => (typeof d === 'string' ? d : ''),
   };
 
@@ -104,7 +109,7 @@ export function panoRotalari(o: Ortam): Rota[] {
       const hesap = o.hesap(b);
       const g = await b.nesne();
       // The name is kept as sent, as the stores keep it: callers trim it; only a missing or too long one is refused.
-      const ad = kuralla(() => sinirda(gerekliMetin(g.ad, 'etiket adı'), 'etiket adı', ETIKET_GENISLIKLERI.AD));
+      const ad = kuralla(() => gerekliMetin(g.ad, 'etiket adı', ETIKET_GENISLIKLERI.AD));
       const guncel = g.id !== undefined && g.id !== null;
       const eski = guncel ? etiketler.varsa(hesap, g.id) : undefined;
       if (guncel && !eski) return 0;
@@ -164,11 +169,11 @@ export function panoRotalari(o: Ortam): Rota[] {
     rota('GET', '/cikartma', (b) =>
       sirali(o.t.cikartma.liste(o.hesap(b)).filter((s) => s.baglam === b.sorgu.get('baglam'))),
     ),
-    kaydet('cikartma', cikartmaAlanlari, (g) => {
-      const [baglam, tur] = [metinKurali(g.baglam, 60, 'baglam'), metinKurali(g.tur, 60, 'tur')];
-      if (!baglam || !tur) throw new HttpHatasi(400, 'Çıkartmanın sayfası ve türü gerekli.');
-      return { baglam, tur };
-    }),
+    // Refused in the stores' words: where a sticker sits and what it shows are set once, when it is placed.
+    kaydet('cikartma', cikartmaAlanlari, (g) => ({
+      baglam: kuralla(() => gerekliMetin(g.baglam, 'BAGLAM', CIKARTMA_GENISLIKLERI.BAGLAM)),
+      tur: kuralla(() => gerekliMetin(g.tur, 'TUR', CIKARTMA_GENISLIKLERI.TUR)),
+    })),
     rota('DELETE', '/cikartma/:id', (b) => o.t.cikartma.sil(o.hesap(b), b.p.id)),
     rota('GET', '/sayfa', (b) => o.t.sayfa.liste(o.hesap(b))),
     kaydet('sayfa', sayfaAlanlari, (g) => ({ sira: sayi(g.sira, 0), ozel: 0, guncelleme: null })),
