@@ -292,7 +292,7 @@ describe('service client: data routes', () => {
     const { api: ayse } = await hesapla();
     const { api: can } = await hesapla();
     await ayse.tag.save({ AD: 'İş', RENK: '#000' });
-    const hata = await ayse.tag.save({ AD: ' iş ', RENK: '#111' }).catch((e: unknown) => e);
+    const hata = await ayse.tag.save({ AD: 'İş', RENK: '#111' }).catch((e: unknown) => e);
     expect(hata).toMatchObject({
       message: 'Bu ad zaten kullanılıyor.',
       durum: 409,

@@ -53,9 +53,10 @@ export function etiketAramaDurumlari(u: UyumBaglami): void {
       await u.api.task.kaliciSil(id);
     });
 
-    it(`[${arka}] refuses a second tag of the same name, and another account may have that name`, async () => {
+    it(`[${arka}] refuses a second tag of the same name but not one differing in case, and another account may have that name`, async () => {
       await u.api.tag.save({ AD: 'Tekil' });
       await expect(u.api.tag.save({ AD: 'Tekil' })).rejects.toThrow(fark('ayniEtiketAdi', arka));
+      expect(Number(await u.api.tag.save({ AD: 'tekil' }))).toBeGreaterThan(0);
       const sonra = await u.api.tag.save({ AD: 'Yabancının etiketi' });
       expect(Number(sonra)).toBeGreaterThan(0);
     });

@@ -1,7 +1,6 @@
 // Tags with their passwords, board notes, stickers and pages.
 import { metinKurali, panoAlanlari } from '../../../renderer/core/alanKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
-import { sadeAd } from '../../../renderer/core/metin';
 import { localIso } from '../../../renderer/core/zaman';
 import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
 import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
@@ -113,7 +112,8 @@ export function panoRotalari(o: Ortam): Rota[] {
       const guncel = g.id !== undefined && g.id !== null;
       const eski = guncel ? etiketler.varsa(hesap, g.id) : undefined;
       if (guncel && !eski) return 0;
-      if (etiketler.liste(hesap).some((s) => s !== eski && sadeAd(s.ad as string) === sadeAd(ad))) {
+      // Names clash only when equal, as in the stores: "fatura" may stand beside "Fatura".
+      if (etiketler.liste(hesap).some((s) => s !== eski && s.ad === ad)) {
         // Worded like the database's refusal, which the client turns into its own text.
         throw new HttpHatasi(409, 'Etiket adı benzersiz olmalı (unique).');
       }
