@@ -165,6 +165,10 @@ export function panoDurumlari(u: UyumBaglami): void {
       expect((await u.api.search('başlıksız')).sayfalar).toEqual([]);
       const id = await u.api.page.save({ BASLIK: '', ICERIK: 'boş başlık' });
       expect(await u.api.page.get(id)).toMatchObject({ BASLIK: '', ICERIK: 'boş başlık' });
+      await expect(u.api.page.save({ ID: id, ICERIK: 'yeni içerik' })).rejects.toThrow(
+        'Geçersiz değer: BASLIK bir metin olmalı.',
+      );
+      expect(await u.api.page.get(id)).toMatchObject({ ICERIK: 'boş başlık' });
       expect(await u.api.page.remove(id)).toBe(true);
     });
   });

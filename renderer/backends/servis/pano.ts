@@ -109,7 +109,8 @@ export function sayfaGrubu(ist: Istemci): PageGrubu {
       Number(
         await ist.api('/sayfa', {
           yontem: 'POST',
-          govde: { baslik: s.BASLIK, icerik: s.ICERIK ?? '', ...(ayarli(s.ID) ? { id: Number(s.ID) } : {}) },
+          // A missing title travels as null, so that the service refuses it as the stores do.
+          govde: { baslik: s.BASLIK ?? null, icerik: s.ICERIK ?? '', ...(ayarli(s.ID) ? { id: Number(s.ID) } : {}) },
         }),
       ),
     async remove(id) {
