@@ -7,7 +7,7 @@ import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
 import { kisaGun, saatMetni, vadeKalanMetni } from '../core/metin';
 import { toplamMetni, tutarMetni } from '../core/para';
 import { bekleyenGun, teklifAsamaAdi } from '../core/takipKurallari';
-import { coz } from '../core/tarih';
+import { bugun, coz } from '../core/tarih';
 import { iki } from '../core/zaman';
 import { Diyalog } from '../ui/Diyalog';
 import { BelgeListesi } from './BelgeListesi';
@@ -17,7 +17,7 @@ import { epostaAdresi, telefonBaglantisi } from './mektupMetinleri';
 import { MutabakatPenceresi } from './MutabakatPenceresi';
 import { TahsilatPenceresi } from './TahsilatPenceresi';
 import { gunSonra, type TakipTaslagi } from './takipKaydi';
-import { bugun, disariAc } from './mektupYardimcilari';
+import { disariAc } from './mektupYardimcilari';
 import './Mektup.css';
 
 export interface RehberKartiPenceresiProps {

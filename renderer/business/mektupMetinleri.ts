@@ -4,7 +4,7 @@ import { ekstreSatirlari, type EkstreSatiri } from '../core/ekstre';
 import type { RehberKarti, Takip } from '../core/kayitlar';
 import { kisaGun, kisaGunAy } from '../core/metin';
 import { PARA_BIRIMLERI, birimBazindaTopla, birimi, toplamMetni, tutarEkle, tutarMetni } from '../core/para';
-import { bugun } from './mektupYardimcilari';
+import { bugun } from '../core/tarih';
 
 export type MektupVadesi = Pick<Takip, 'TARIH' | 'BASLIK'> &
   Partial<Pick<Takip, 'ID' | 'TUTAR' | 'PARA_BIRIMI' | 'YON' | 'BELGE_NO'>>;

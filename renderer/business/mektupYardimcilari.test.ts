@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saatiAyarla } from '../core/saat';
-import { ADRES_ACILAMAZ, bugun, disariAc, gonderenOku, gonderenYaz } from './mektupYardimcilari';
+import { bugun } from '../core/tarih';
+import { ADRES_ACILAMAZ, disariAc, gonderenOku, gonderenYaz } from './mektupYardimcilari';
 
 afterEach(() => {
   localStorage.clear();

@@ -1,7 +1,4 @@
-// What the letter windows share: the remembered sender, the phone check, links handed to other applications
-// and today's day text.
-import { simdi } from '../core/saat';
-import { isoGun } from '../core/tarih';
+// What the letter windows share: the remembered sender, the phone check and links handed to other applications.
 import { platform } from '../platform';
 import { depoOku, depoYaz } from './depo';
 
@@ -34,10 +31,6 @@ export function disariAc(adres: string): void {
   if (!ACILABILIR.has(sema)) throw new Error(ADRES_ACILAMAZ);
   if (yerel()) window.location.href = adres;
   else window.open(adres, '_blank', 'noopener');
-}
-
-export function bugun(): string {
-  return isoGun(simdi());
 }
 
 /**

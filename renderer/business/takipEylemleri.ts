@@ -4,9 +4,10 @@ import { api } from '../core/api';
 import type { RehberKarti, Takip } from '../core/kayitlar';
 import { kisaGun, sadeAd } from '../core/metin';
 import { onayIste } from '../core/onay';
+import { bugun } from '../core/tarih';
 import { hatirlatmaTaslagi } from '../core/ihtar';
 import { konfeti, kutlamaNotu } from '../ui/kutlama';
-import { bugun, yerel } from './mektupYardimcilari';
+import { yerel } from './mektupYardimcilari';
 import { asamaDegisti, gunSonra, sonrakiDonem, type TakipTaslagi } from './takipKaydi';
 
 const alacakMi = (k: TakipTaslagi) => k.YON === 'alacak';

@@ -2,8 +2,7 @@
 // the next period of a repeating due item, offer stage moves and the receivable of a won offer.
 import type { Takip, TakipTuru } from '../core/kayitlar';
 import { TAKIP_ADLARI, sonrakiVade } from '../core/takipKurallari';
-import { gunCoz, gunIsoEkle } from '../core/tarih';
-import { bugun } from './mektupYardimcilari';
+import { bugun, gunCoz, gunIsoEkle } from '../core/tarih';
 import type { TakipAlti } from './takipAlti';
 
 export type TakipTaslagi = Partial<Takip>;
