@@ -11,7 +11,8 @@ import { KisiselKartlar } from './KisiselKartlar';
 import { bolumOku } from './kosemBolumleri';
 import { hazirlikGorevi } from './OzelGunBolumu';
 import { sonrakiOzelGun } from '../core/kisiselOzelGunler';
-import type { Kisisel, KisiselKaydi, KisiselTuru } from '../core/kayitlar';
+import type { Kisisel } from '../core/kayitlar';
+import { kisiselDeposu } from '../../test-destek/kisiselDeposu';
 import { sahteApiKur } from '../../test-destek/sahteApi';
 import { tarihYaz } from './kosemMetinleri';
 
@@ -21,54 +22,7 @@ vi.mock('../ui/kutlama', async (asil) => ({
   kutlamaNotu: vi.fn(),
 }));
 
-// An in-memory personal-record group: lists by kind and inclusive day range in date order, saves new and existing
-// records, deletes a record with its children.
-const kayitlar: Kisisel[] = [];
-let son = 0;
-
-function kayitKoy(k: KisiselKaydi & { TUR: KisiselTuru }): Kisisel {
-  const kayit = {
-    ID: ++son,
-    KULLANICI_ID: 1,
-    UST_ID: null,
-    BASLIK: null,
-    EMOJI: null,
-    TARIH: null,
-    ALT_TUR: null,
-    DEGER: null,
-    NOTLAR: null,
-    OLUSTURMA: '2025-01-01T00:00:00',
-    GORSEL_VAR: 0,
-    ...k,
-  } as Kisisel;
-  kayitlar.push(kayit);
-  return kayit;
-}
-
-const kisisel = {
-  listele: vi.fn((tur: KisiselTuru, bas?: string, sonGun?: string) =>
-    Promise.resolve(
-      kayitlar
-        .filter((k) => k.TUR === tur && (!bas || (k.TARIH ?? '') >= bas) && (!sonGun || (k.TARIH ?? '') <= sonGun))
-        .sort((a, b) => (a.TARIH ?? '').localeCompare(b.TARIH ?? '') || Number(a.ID) - Number(b.ID))
-        .map((k) => ({ ...k })),
-    ),
-  ),
-  kaydet: vi.fn((k: KisiselKaydi) => {
-    const eski = k.ID ? kayitlar.find((x) => x.ID === k.ID) : undefined;
-    if (!eski) return Promise.resolve(kayitKoy(k as KisiselKaydi & { TUR: KisiselTuru }).ID);
-    Object.assign(eski, { BASLIK: null, EMOJI: null, TARIH: null, ALT_TUR: null, DEGER: null, NOTLAR: null }, k);
-    return Promise.resolve(eski.ID);
-  }),
-  sil: vi.fn((id: Kisisel['ID']) => {
-    const once = kayitlar.length;
-    for (let i = kayitlar.length - 1; i >= 0; i--) {
-      if (kayitlar[i].ID === id || kayitlar[i].UST_ID === id) kayitlar.splice(i, 1);
-    }
-    return Promise.resolve(kayitlar.length < once);
-  }),
-  gorsel: vi.fn(() => Promise.resolve(null)),
-};
+const { kayitlar, koy: kayitKoy, kisisel } = kisiselDeposu();
 
 function depoyuKur() {
   return sahteApiKur({ kisisel, task: { list: vi.fn(() => Promise.resolve([])) } });

@@ -2,51 +2,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Kisisel, KisiselKaydi, KisiselTuru } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
 import { kutlamaNotu } from '../ui/kutlama';
+import { kisiselDeposu } from '../../test-destek/kisiselDeposu';
 import { sahteApiKur } from '../../test-destek/sahteApi';
 import { ListelerBolumu } from './ListelerBolumu';
 import { MenuBolumu } from './MenuBolumu';
 
 vi.mock('../ui/kutlama', async (asil) => ({ ...(await asil<object>()), konfeti: vi.fn(), kutlamaNotu: vi.fn() }));
 
-// Personal records in memory: listed by kind and inclusive day range, saved whole, deleted with their children.
-const kayitlar: Kisisel[] = [];
-let son = 0;
-function koy(k: KisiselKaydi): Kisisel {
-  const kayit = {
-    KULLANICI_ID: 1,
-    UST_ID: null,
-    BASLIK: null,
-    EMOJI: null,
-    TARIH: null,
-    ALT_TUR: null,
-    DEGER: null,
-    NOTLAR: null,
-    OLUSTURMA: '2026-01-01T00:00:00',
-    GORSEL_VAR: 0,
-    ...k,
-    ID: k.ID ?? ++son,
-  } as Kisisel;
-  const i = kayitlar.findIndex((x) => x.ID === kayit.ID);
-  if (i >= 0) kayitlar[i] = kayit;
-  else kayitlar.push(kayit);
-  return kayit;
-}
-const kisisel = {
-  listele: vi.fn((tur: KisiselTuru, bas?: string, bit?: string) =>
-    Promise.resolve(
-      kayitlar.filter((k) => k.TUR === tur && (!bas || (k.TARIH ?? '') >= bas) && (!bit || (k.TARIH ?? '') <= bit)),
-    ),
-  ),
-  kaydet: vi.fn((k: KisiselKaydi) => Promise.resolve(koy(k).ID)),
-  sil: vi.fn((id: number | string) => {
-    for (let i = kayitlar.length - 1; i >= 0; i--)
-      if (kayitlar[i].ID === id || kayitlar[i].UST_ID === id) kayitlar.splice(i, 1);
-    return Promise.resolve(true);
-  }),
-};
+const { kayitlar, koy, kisisel } = kisiselDeposu();
 sahteApiKur({ kisisel });
 
 beforeEach(() => {
