@@ -1,11 +1,12 @@
 // Pictures and documents arrive as data URLs and leave through signed addresses that need no token.
+import type { DosyaKurali } from '../../../renderer/core/dosyaSinirlari';
+import { veriUrlDenetle } from '../../../renderer/depo/veriUrl';
 import { HttpHatasi, Ham, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 
-export const RESIM_TURLERI = ['image/jpeg', 'image/png', 'image/webp'];
-export const BELGE_TURLERI = ['application/pdf', ...RESIM_TURLERI];
-/** The service's own limit on one file. */
-export const DOSYA_EN_BUYUK = 10 * 1024 * 1024;
+/** The service's own limit on one file, pictures and documents alike, and its own refusal. */
+const DOSYA_EN_BUYUK = 10 * 1024 * 1024;
+const DOSYA_BOYUT_MESAJI = 'Dosya çok büyük (en fazla 10 MB).';
 /** A route that takes a file reads a body this large at most (Base64 and JSON around the file). */
 export const DOSYA_GOVDESI = Math.ceil((DOSYA_EN_BUYUK * 4) / 3) + 64 * 1024;
 
@@ -16,13 +17,16 @@ export interface Dosya {
   boyut: number;
 }
 
-/** A data URL of one of the kinds, within the limit; else 400 with the given text. */
-export function veriAdresiOku(deger: unknown, turler: readonly string[], tureHata: string): Dosya {
-  const p = typeof deger === 'string' ? VERI_ADRESI.exec(deger) : null;
-  if (!p || !turler.includes(p[1])) throw new HttpHatasi(400, tureHata);
-  const boyut = Buffer.byteLength(p[2], 'base64');
-  if (boyut > DOSYA_EN_BUYUK) throw new HttpHatasi(413, 'Dosya çok büyük (en fazla 10 MB).');
-  return { mime: p[1], boyut };
+/** A data URL of one of the rule's kinds (400 with its text), within the service's own limit (413). */
+export function veriAdresiOku(deger: unknown, kural: DosyaKurali): Dosya {
+  let v;
+  try {
+    v = veriUrlDenetle(deger, { ...kural, enBuyuk: Infinity });
+  } catch (e) {
+    throw new HttpHatasi(400, (e as Error).message);
+  }
+  if (v.bayt > DOSYA_EN_BUYUK) throw new HttpHatasi(413, DOSYA_BOYUT_MESAJI);
+  return { mime: v.mime, boyut: v.bayt };
 }
 
 export function dosyaRotalari(o: Ortam): Rota[] {

@@ -6,12 +6,12 @@ import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
 import { GOREV_GENISLIKLERI, gerekliMetin } from '../../../renderer/depo/genislik';
 import { OKUNAMAYAN_BASLANGIC, gunSonu } from '../../../renderer/depo/gorevler';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
-import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
+import { GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 import { ulasilanGorev, ulasilanGorevler, type UlasilanGorev } from '../gorunurluk';
 import { yazi, type Satir } from '../veri';
-import { DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
+import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
 const GUN_MS = 86_400_000;
 const GOREV_YOK = 'Görev bulunamadı.';
@@ -337,7 +337,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
         const g = await b.nesne();
         const gorev = gorevler.varsa(hesap, g.gorev_id);
         if (!gorev) throw new HttpHatasi(404, GOREV_YOK);
-        veriAdresiOku(g.veri, RESIM_TURLERI, GORSEL_TUR_MESAJI);
+        veriAdresiOku(g.veri, GORSEL_KURALI);
         const s = o.t.gorsel.ekle(hesap, { gorev_id: gorev.id, veri: g.veri });
         return new Durumlu(201, { ID: s.id, GOREV_ID: gorev.id });
       },

@@ -9,12 +9,12 @@ import {
 } from '../../../renderer/core/alanKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
 import { localIso } from '../../../renderer/core/zaman';
-import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
+import { BELGE_KURALI, GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { ISARET_VAR } from '../../../renderer/depo/kisisel';
 import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
 import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
-import { BELGE_TURLERI, DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
+import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
 const KART_YOK = 'Kart bulunamadı.';
 
@@ -93,7 +93,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
     }
     if ('gorsel' in govde) {
       ek.gorsel = govde.gorsel ? govde.gorsel : null;
-      if (ek.gorsel) veriAdresiOku(ek.gorsel, RESIM_TURLERI, GORSEL_TUR_MESAJI);
+      if (ek.gorsel) veriAdresiOku(ek.gorsel, GORSEL_KURALI);
     }
     return ek;
   };
@@ -175,11 +175,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
         const g = await b.nesne();
         const sahip =
           belgeSahibi(hesap, g.sahip_tur, g.sahip_id) ?? yok(g.sahip_tur === 'rehber' ? KART_YOK : BULUNAMADI);
-        const { mime, boyut } = veriAdresiOku(
-          g.veri,
-          BELGE_TURLERI,
-          'Yalnızca PDF ya da resim (JPEG, PNG, WebP) eklenebilir.',
-        );
+        const { mime, boyut } = veriAdresiOku(g.veri, BELGE_KURALI);
         const ad = (typeof g.ad === 'string' && g.ad.trim().slice(0, 200)) || 'Belge';
         const s = belgeler.ekle(hesap, { sahip_tur: g.sahip_tur, sahip_id: sahip, ad, mime, boyut, veri: g.veri });
         return new Durumlu(201, s.id);

@@ -2,7 +2,7 @@
 import { metinKurali, panoAlanlari } from '../../../renderer/core/alanKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
 import { localIso } from '../../../renderer/core/zaman';
-import { GORSEL_TUR_MESAJI } from '../../../renderer/core/dosyaSinirlari';
+import { GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
 import {
   CIKARTMA_GENISLIKLERI,
@@ -14,7 +14,7 @@ import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
-import { DOSYA_GOVDESI, RESIM_TURLERI, veriAdresiOku } from './dosya';
+import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
 const ETIKET_SIFRESI_EN_KISA = 4;
 
@@ -51,7 +51,7 @@ export function panoRotalari(o: Ortam): Rota[] {
     egim: (d: unknown) => sayi(d, 0),
     z_sira: (d: unknown) => sayi(d, 1),
     arsiv: (d: unknown) => (d ? yazi(d) || null : null),
-    gorsel: (d: unknown) => (d ? (veriAdresiOku(d, RESIM_TURLERI, GORSEL_TUR_MESAJI), d) : null),
+    gorsel: (d: unknown) => (d ? (veriAdresiOku(d, GORSEL_KURALI), d) : null),
   };
   const cikartmaAlanlari = {
     konum_x: (d: unknown) => sayi(d, 40),
