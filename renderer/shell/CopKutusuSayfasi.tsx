@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../ui/Bos';
+import { DiyalogHatasi } from '../ui/Diyalog';
 import { gorunenBaslik } from '../core/etiketKilidi';
 import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik } from '../core/kayitlar';
@@ -84,11 +85,7 @@ export function CopKutusuSayfasi({ onDegisti }: { onDegisti: () => void }) {
           </button>
         )}
       </div>
-      {hata && (
-        <p className="cop-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <DiyalogHatasi metin={hata} sinif="cop-hata" />
       {liste === null ? (
         <Bos metin="Yükleniyor…" />
       ) : liste.length === 0 ? (

@@ -7,6 +7,7 @@ import { gonderilecekSoru, HAZIR_SORULAR, KENDI_SORUM } from '../core/girisSorul
 import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 import type { Kullanici } from '../core/kayitlar';
 import type { IslemSonucu } from '../core/sozlesme';
+import { DiyalogHatasi } from '../ui/Diyalog';
 import { BaglantiAyari } from './BaglantiAyari';
 import { girisBilgisiOku, girisBilgisiYaz } from './hatirlananGiris';
 import { girisHatasi } from './kanalHatasi';
@@ -412,11 +413,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
               </label>
             )}
 
-            {hata && (
-              <p className="giris-hata" role="alert">
-                {hata}
-              </p>
-            )}
+            <DiyalogHatasi metin={hata} sinif="giris-hata" />
             {bilgi && (
               <p className="giris-bilgi" role="status">
                 {bilgi}

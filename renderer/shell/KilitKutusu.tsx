@@ -53,8 +53,7 @@ export function KilitKutusu() {
         alan.current?.select();
       }
     } catch (e) {
-      const metin = e instanceof Error ? hataMetni(e) : '';
-      if (acik.current === bu) setHata(metin || 'Şifre denetlenemedi.');
+      if (acik.current === bu) setHata(hataMetni(e) || 'Şifre denetlenemedi.');
     } finally {
       calisiyor.current = false;
       setDenetleniyor(false);

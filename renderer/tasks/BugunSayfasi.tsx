@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type KeyboardEvent, type ReactNode } 
 import { api } from '../core/api';
 import { hataMetni } from '../core/hataMetni';
 import { Bos } from '../ui/Bos';
+import { DiyalogHatasi } from '../ui/Diyalog';
 import {
   etiketAcikMi,
   etiketKilidiniAc,
@@ -217,11 +218,7 @@ export function BugunSayfasi({ ozelGun, etiketler, yenile, onDuzenle, onDegisti,
         </section>
       )}
 
-      {hata && (
-        <p className="bugun-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <DiyalogHatasi metin={hata} sinif="bugun-hata" />
 
       <div className="bugun-etiketler" role="group" aria-label="Etiket süzgeci">
         <button

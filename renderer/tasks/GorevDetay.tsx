@@ -8,6 +8,7 @@ import type { Gorev, GorevGorseli, GorevNotu } from '../core/kayitlar';
 import { gunMetni, haftaninGunu, kalanMetni, saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
+import { useVeri } from '../core/veri';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
 import { gorevKutla as ortakKutlama } from '../ui/kutlama';
@@ -46,7 +47,6 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
   const [mesgul, setMesgul] = useState(false);
   const mesgulRef = useRef(false);
   const [hata, setHata] = useState('');
-  const [gorseller, setGorseller] = useState<GorevGorseli[]>([]);
   const kapatRef = useRef<HTMLButtonElement>(null);
 
   const firmaGorevi =
@@ -60,18 +60,12 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
   const id = gorev.ID;
   const gorselSayisi = ilkGorev.GORSEL_SAYISI;
 
-  useEffect(() => {
-    // A stated count of zero means there is nothing to list.
-    if (gorselSayisi !== undefined && !Number(gorselSayisi)) return;
-    let gecerli = true;
-    api.gorsel.listele(id).then(
-      (liste) => gecerli && setGorseller(liste),
-      () => {},
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [id, gorselSayisi]);
+  // A stated count of zero means there is nothing to list.
+  const gorseller =
+    useVeri<GorevGorseli[]>(
+      () => (gorselSayisi !== undefined && !Number(gorselSayisi) ? Promise.resolve([]) : api.gorsel.listele(id)),
+      [id, gorselSayisi],
+    ).veri ?? [];
 
   useEffect(() => {
     if (!firmaGorevi || !api.ekip) return;

@@ -14,6 +14,7 @@ import {
 import type { DefterKodu, Etiket } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { aktifDefter, useDefter } from '../core/aktifDefter';
+import { DiyalogHatasi } from '../ui/Diyalog';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './HizliEkle.css';
 
@@ -183,11 +184,7 @@ export function HizliEkleCubugu({ etiketler, onEklendi, onAyrintili, mikrofon, i
           )}
         </div>
       )}
-      {hata && (
-        <p className="hizli-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <DiyalogHatasi metin={hata} sinif="hizli-hata" />
     </div>
   );
 }

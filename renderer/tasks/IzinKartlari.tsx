@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { DONUS_KAPALI, ISLEM_ADI, kapaliOzetler, kisaTarih } from '../core/gorevTablolari';
 import type { DonusOzeti, Izin, Kimlik } from '../core/kayitlar';
-import { simdi } from '../core/saat';
-import { isoGun } from '../core/tarih';
+import { bugun } from '../core/tarih';
 import { benim, ekipAdi, uyeAdi, useEkipBilgisi } from '../core/ekipBilgisi';
 import './IzinKartlari.css';
 
@@ -73,8 +72,8 @@ export function IzinKartlari({ yenile }: { yenile: number }) {
     ekip.izinler().then(
       (liste) => {
         if (!gecerli()) return;
-        const bugun = isoGun(simdi());
-        setVekaletler((liste ?? []).filter((i) => vekaletteMi(i, ben, bugun)));
+        const gun = bugun();
+        setVekaletler((liste ?? []).filter((i) => vekaletteMi(i, ben, gun)));
       },
       () => gecerli() && setVekaletler([]),
     );
