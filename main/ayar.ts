@@ -4,7 +4,7 @@ import { chmod, rename, writeFile } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { DEFTERLER, type Ayarlar, type DefterKodu } from '../renderer/core/kayitlar';
-import { GecersizArguman, kayitOku, kimlikOku, mantiksalOku, metinOku, sayiVeyaBos } from './dogrula';
+import { GecersizArguman, kayitOku, kimlikOku, mantiksalOku, metinOku, sayiVeyaBos } from '../renderer/depo/dogrula';
 
 /** Keys only the host reads and writes; the page never sets them. */
 export interface HostAnahtarlari {

@@ -3,7 +3,7 @@ import type { Ayarlar } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
 import { ayarlariSec, getConfig, SAYFA_AYARLARI, saveConfig, type Yapilandirma } from './ayar';
 import { hataya, initDb, testConnection } from './db';
-import { kayitOku } from './dogrula';
+import { kayitOku } from '../renderer/depo/dogrula';
 import type { GrupIsleyicileri } from './isleyici';
 
 /** The page's own settings only: the host's keys stay in the host, the stored password never leaves it. */

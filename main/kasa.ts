@@ -1,7 +1,7 @@
 // The vault: short texts encrypted by the operating system, as base64 in one JSON file. The host never reads the
 // meaning of a key. Keys live in a Map, so a key such as "__proto__" is only a key.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { GecersizArguman, metinOku } from './dogrula';
+import { GecersizArguman, metinOku } from '../renderer/depo/dogrula';
 import type { GrupIsleyicileri } from './isleyici';
 import { aktifKullanici, oturumHazirBekle } from './oturum';
 import type { Sifreleme } from './platform/arayuz';
