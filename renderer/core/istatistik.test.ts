@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Selam, ayAdi, gunKey, haftaBasi, istatistikHesapla, ks } from './istatistik';
+import { haftaBasi } from './gorevTablolari';
+import { Selam, ayAdi, gunKey, istatistikHesapla, ks } from './istatistik';
 import type { ButceKalemi } from './kayitlar';
 
 // Wednesday 19 March 2025, midday.

@@ -7,8 +7,6 @@ import { simdi } from './saat';
 import { enUzunSeri as uzunSeri, seriHesapla } from './aliskanlik';
 import { coz, isoGun, takvimGunuEkle } from './tarih';
 
-export { haftaBasi };
-
 export const GUN = 86_400_000;
 /** Indexed by `getDay()`: Sunday first. */
 export const GUN_ADI = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'] as const;

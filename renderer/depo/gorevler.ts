@@ -2,6 +2,7 @@
 // next occurrence and the trash have modules of their own.
 import type { Gorev } from '../core/kayitlar';
 import { simdi } from '../core/saat';
+import { takvimGunuEkle } from '../core/tarih';
 import { TASK_YOKSA } from '../core/sozlesme';
 import { localIso, parseLocal } from '../core/zaman';
 import { icerenDesen, iceriyor, type Parametre } from './baglanti';
@@ -31,8 +32,7 @@ function gunOku(metin: string | null | undefined): Date {
 
 /** 00:00:00 of the day a date text names; an empty or unreadable text gives today's. */
 export function gunBasi(metin?: string | null): Date {
-  const an = gunOku(metin);
-  return new Date(an.getFullYear(), an.getMonth(), an.getDate(), 0, 0, 0);
+  return takvimGunuEkle(gunOku(metin), 0);
 }
 
 /** 23:59:59 of the day a date text names; an empty or unreadable text gives today's. */
