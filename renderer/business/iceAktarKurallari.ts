@@ -2,9 +2,9 @@
 // written the Turkish or the English way, and each row's record or its reason for being skipped.
 import type { RehberKarti, Takip, TakipTuru, TakipYonu } from '../core/kayitlar';
 import { sadeAd, turkceKucuk } from '../core/metin';
-import { AYLAR } from '../core/tarih';
+import { AYLAR, isoGun } from '../core/tarih';
 import { TEKLIF_ASAMALARI } from '../core/takipKurallari';
-import { gun, sadeBaslik } from './tabloYardimcilari';
+import { sadeBaslik } from './tabloYardimcilari';
 import type { Hucre, Tablo } from './tabloOku';
 import { gunSonra } from './takipKaydi';
 
@@ -107,7 +107,7 @@ export const bugun = (gunSayisi = 0): string => gunSonra(gunSayisi);
 function gercekGun(yil: number, ay: number, g: number): string | null {
   if (yil < 1000 || ay < 1 || ay > 12 || g < 1) return null;
   const an = new Date(yil, ay - 1, g);
-  return an.getMonth() === ay - 1 && an.getDate() === g ? gun(an) : null;
+  return an.getMonth() === ay - 1 && an.getDate() === g ? isoGun(an) : null;
 }
 
 const SERI_BASI = { yil: 1899, ay: 11, gun: 30 };
@@ -117,7 +117,7 @@ export function tarihCoz(hucre: Hucre | null | undefined): string | null {
   if (!t) return null;
   if (/^\d{4,5}(\.\d+)?$/.test(t)) {
     const n = Math.floor(Number(t));
-    if (n > 20000 && n < 80000) return gun(new Date(SERI_BASI.yil, SERI_BASI.ay, SERI_BASI.gun + n));
+    if (n > 20000 && n < 80000) return isoGun(new Date(SERI_BASI.yil, SERI_BASI.ay, SERI_BASI.gun + n));
   }
   let m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(t);
   if (m) return gercekGun(+m[1], +m[2], +m[3]);

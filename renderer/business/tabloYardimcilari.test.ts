@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { gun, sadeBaslik, sutunNo } from './tabloYardimcilari';
+import { isoGun } from '../core/tarih';
+import { sadeBaslik, sutunNo } from './tabloYardimcilari';
 
 it.each([
   ['A1', 0],
@@ -22,6 +23,6 @@ it.each([
   ['Hâl-î 2', 'hl2'],
 ])('sadeBaslik(%j) is %j', (baslik, sade) => expect(sadeBaslik(baslik)).toBe(sade));
 
-it('gun gives the local day of a moment', () => {
-  expect(gun(new Date(2025, 1, 28, 23, 30))).toBe('2025-02-28');
+it('isoGun gives the local day of a moment', () => {
+  expect(isoGun(new Date(2025, 1, 28, 23, 30))).toBe('2025-02-28');
 });

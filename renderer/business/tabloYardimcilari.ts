@@ -1,6 +1,5 @@
-// Spreadsheet import: column letters, day texts of read dates and simplified column headers.
+// Spreadsheet import: column letters and simplified column headers.
 import { turkceKucuk } from '../core/metin';
-import { isoGun } from '../core/tarih';
 
 /** Zero-based column of a cell reference such as B7: its leading capitals read in base 26, A = 1. */
 export function sutunNo(hucre: string): number {
@@ -9,9 +8,6 @@ export function sutunNo(hucre: string): number {
   for (const h of harfler) n = n * 26 + (h.charCodeAt(0) - 64);
   return n - 1;
 }
-
-/** The local day text the import's date reader gives every date in. */
-export const gun: (an: Date) => string = isoGun;
 
 /** Turkish letters stay, so "Müşteri" does not read as "musteri"; other marks, spaces and punctuation go. */
 export function sadeBaslik(metin: string): string {
