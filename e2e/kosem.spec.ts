@@ -3,7 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AYLAR } from '../renderer/core/tarih';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
-import { yeniHesapAc, yerelGun } from './yeniHesap';
+import { kisiselHesapAc } from './kisiselHesap';
+import { yerelGun } from './yeniHesap';
 
 let host: TestHostu;
 
@@ -18,11 +19,9 @@ test.afterAll(async () => {
 const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
 const konfetiler = (page: Page) => page.locator('canvas.konfeti-tuvali');
 
-/** A fresh account in the personal notebook, on its Today page. */
+/** A fresh account in the personal notebook, on its Today page with its mood card drawn. */
 async function kisiselHesap(page: Page, eposta: string) {
-  await yeniHesapAc(page, host.adres, eposta);
-  await page.evaluate(() => localStorage.setItem('tivorda.defter', 'kisisel'));
-  await page.reload();
+  await kisiselHesapAc(page, host.adres, eposta);
   await expect(page.getByRole('region', { name: 'Bugünün ruh hâli' })).toBeVisible();
 }
 

@@ -3,7 +3,7 @@
 // the Today page that stays, and a focus phase that runs across a reload and files its minutes.
 import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
-import { yeniHesapAc } from './yeniHesap';
+import { kisiselHesapAc } from './kisiselHesap';
 
 let host: TestHostu;
 
@@ -18,12 +18,7 @@ test.afterAll(async () => {
 const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
 const notlar = (page: Page) => page.locator('.pano-notu');
 
-async function kisiselHesap(page: Page, eposta: string) {
-  await yeniHesapAc(page, host.adres, eposta);
-  await page.evaluate(() => localStorage.setItem('tivorda.defter', 'kisisel'));
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Bugün', exact: true })).toBeVisible();
-}
+const kisiselHesap = (page: Page, eposta: string) => kisiselHesapAc(page, host.adres, eposta);
 
 async function panoyaGit(page: Page) {
   await sekme(page, 'Pano').click();
