@@ -6,13 +6,14 @@ import type { Baglanti, Parametre } from './baglanti';
 import type { Islem } from './depo';
 import { kimlikOku } from './dogrula';
 import { gorevZenginlestir } from './gorevEkleri';
+import { gorevSahibi } from './sahiplik';
 
 /**
  * Removes a task and everything hanging on it, on the caller's transaction; gives the names of its photo files
  * (where photos are files), which are deleted only once the rows are gone for sure.
  */
 async function gorevKaliciSil(o: Islem, t: Baglanti, gorevId: number): Promise<string[]> {
-  const sahibi = 'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = ? AND G.KULLANICI_ID = ?)';
+  const sahibi = gorevSahibi('?');
   const kimin = [gorevId, gorevId, o.kullanici];
   const dosyalar = o.depo.gorseller
     ? await t.sorgu<{ DOSYA: string }>(`SELECT DOSYA FROM TD_GOREV_GORSEL WHERE GOREV_ID = ? AND ${sahibi}`, kimin)

@@ -5,6 +5,7 @@ import { parseLocal } from '../core/zaman';
 import type { Baglanti, Parametre, Satir } from './baglanti';
 import type { Islem } from './depo';
 import { sifreliSutunu } from './etiketler';
+import { gorevSahibi } from './sahiplik';
 
 /** Firebird bounds an IN list; long results given by id are enriched in slices of this size. */
 const DILIM = 500;
@@ -125,10 +126,11 @@ export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: s
 
 /** Rewrites a task's tag links: only the owner's own tags, each once, in the given order. */
 export async function etiketleriYaz(o: Islem, t: Baglanti, gorevId: number, etiketIdler: number[]): Promise<void> {
-  await t.calistir(
-    'DELETE FROM TD_GOREV_ETIKET WHERE GOREV_ID = ? AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = ? AND G.KULLANICI_ID = ?)',
-    [gorevId, gorevId, o.kullanici],
-  );
+  await t.calistir(`DELETE FROM TD_GOREV_ETIKET WHERE GOREV_ID = ? AND ${gorevSahibi('?')}`, [
+    gorevId,
+    gorevId,
+    o.kullanici,
+  ]);
   for (const etiketId of new Set(etiketIdler.map(Number))) {
     await t.calistir(
       'INSERT INTO TD_GOREV_ETIKET (GOREV_ID, ETIKET_ID) SELECT G.ID, E.ID FROM TD_GOREV G ' +
@@ -158,10 +160,7 @@ export async function uyarilariYaz(
   korunan: Map<number, UyariDurumu> = new Map(),
 ): Promise<void> {
   const { lehce } = o.depo;
-  await t.calistir(
-    'DELETE FROM TD_UYARI WHERE GOREV_ID = ? AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = ? AND G.KULLANICI_ID = ?)',
-    [gorevId, gorevId, o.kullanici],
-  );
+  await t.calistir(`DELETE FROM TD_UYARI WHERE GOREV_ID = ? AND ${gorevSahibi('?')}`, [gorevId, gorevId, o.kullanici]);
   for (const dk of uyariDakikalari(dakikalar)) {
     const eski = korunan.get(dk);
     await t.calistir(

@@ -4,11 +4,11 @@ import type { GorevGorseli } from '../core/kayitlar';
 import { GORSEL_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kimlikOku } from './dogrula';
-import { benimOlmali, bulunamadi } from './sahiplik';
+import { benimOlmali, bulunamadi, gorevSahibi } from './sahiplik';
 import { GORSEL_KURALI } from '../core/dosyaSinirlari';
 import { veriUrlDenetle } from './veriUrl';
 
-const SAHIBI = 'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = TD_GOREV_GORSEL.GOREV_ID AND G.KULLANICI_ID = ?)';
+const SAHIBI = gorevSahibi('TD_GOREV_GORSEL.GOREV_ID');
 
 export const gorevGorselIslemleri = {
   async listele(o: Islem, gorevId: unknown): Promise<GorevGorseli[]> {

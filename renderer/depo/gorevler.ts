@@ -20,7 +20,7 @@ import {
 } from './dogrula';
 import { GOREV_GENISLIKLERI as G, genislikte, metinGenislikte, zorunluMetin } from './genislik';
 import { etiketleriYaz, gorevZenginlestir, kapsamdakiGorevler, uyarilariYaz, type UyariDurumu } from './gorevEkleri';
-import { bulunamadi } from './sahiplik';
+import { bulunamadi, gorevSahibi } from './sahiplik';
 
 /** A task's tags and alerts: far more than a screen offers, few enough that one save cannot hold the store. */
 export const EN_FAZLA_ETIKET = 100;
@@ -213,8 +213,7 @@ export const gorevIslemleri = {
       for (const u of uyarilar) {
         const gecti = !o.depo.uyarilarIsaretsiz && yeni.getTime() - u.DK_ONCE * 60_000 <= simdiki.getTime();
         await t.calistir(
-          'UPDATE TD_UYARI SET GONDERILDI = ?, GONDERIM = NULL WHERE ID = ? AND ' +
-            'EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = TD_UYARI.GOREV_ID AND G.KULLANICI_ID = ?)',
+          `UPDATE TD_UYARI SET GONDERILDI = ?, GONDERIM = NULL WHERE ID = ? AND ${gorevSahibi('TD_UYARI.GOREV_ID')}`,
           [gecti ? 1 : 0, u.ID, o.kullanici],
         );
       }

@@ -1,6 +1,7 @@
 // The store's side of reminders: which of the user's alerts are due, and marking one handled so that it rings once.
 import type { Islem } from './depo';
 import { kilitliGorevKosulu } from './etiketler';
+import { gorevSahibi } from './sahiplik';
 
 export interface UyariAdayi {
   ID: number;
@@ -39,7 +40,7 @@ export async function uyariyiIsaretle(o: Islem, uyariId: number): Promise<boolea
   const { lehce } = o.depo;
   const { degisen } = await o.depo.b.calistir(
     `UPDATE TD_UYARI SET GONDERILDI = 1, GONDERIM = ${lehce.simdi} WHERE ID = ? AND GONDERILDI = 0 ` +
-      `AND EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = TD_UYARI.GOREV_ID AND G.KULLANICI_ID = ?)${lehce.donus}`,
+      `AND ${gorevSahibi('TD_UYARI.GOREV_ID')}${lehce.donus}`,
     [uyariId, o.kullanici],
   );
   return degisen > 0;

@@ -68,6 +68,14 @@ export async function sahipliKaydet(
   return sonKimlik ?? 0;
 }
 
+/**
+ * The condition that a row hanging on a task is the user's: its task is. `gorevId` names where the task's id comes
+ * from, a parameter or the row's own column; the user's id is the parameter after it.
+ */
+export function gorevSahibi(gorevId: '?' | 'TD_UYARI.GOREV_ID' | 'TD_GOREV_GORSEL.GOREV_ID'): string {
+  return `EXISTS (SELECT 1 FROM TD_GOREV G WHERE G.ID = ${gorevId} AND G.KULLANICI_ID = ?)`;
+}
+
 /** Fails the operation with its text for an id that is missing or not the user's. */
 export function bulunamadi(cevap: YokHatasi): never {
   throw new Error(cevap.hata);
