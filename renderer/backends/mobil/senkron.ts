@@ -1,5 +1,6 @@
 // The `senkron` group of the device store: connecting the device to a cloud account, one run on request (push of
 // what changed here, then a pull of what changed there) and disconnecting. Never on a timer.
+import { hamHataMetni } from '../../core/hataMetni';
 import type { IslemSonucu, SenkronGrubu } from '../../core/sozlesme';
 import type { Islem } from '../../depo/depo';
 import type { AnahtarDeposu } from '../../platform/anahtarDeposu';
@@ -23,10 +24,6 @@ const AYAR_SENK_HESAP = 'senk-hesap';
 export interface SenkronOrtami {
   adres: string;
   anahtarlar: AnahtarDeposu;
-}
-
-function mesajOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export interface Senkron extends HesapSenkronu {
@@ -84,7 +81,7 @@ export function senkronKur(
       }
       return { ok: true, mesaj: 'Senkron tamamlandı.' };
     } catch (e) {
-      return { ok: false, mesaj: `Senkron hatası: ${mesajOf(e)}` };
+      return { ok: false, mesaj: `Senkron hatası: ${hamHataMetni(e)}` };
     }
   }
 
@@ -117,7 +114,7 @@ export function senkronKur(
         await ayarSil(db, AYAR_SENK_SON);
         return { ok: true, mesaj: 'Senkron açıldı.' };
       } catch (e) {
-        return { ok: false, mesaj: `Merkeze bağlanılamadı: ${mesajOf(e)}` };
+        return { ok: false, mesaj: `Merkeze bağlanılamadı: ${hamHataMetni(e)}` };
       }
     },
 
