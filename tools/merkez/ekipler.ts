@@ -1,7 +1,7 @@
 // Teams of the stand-in: firms, members with roles, invitations by address, leave with deputies and task notes.
 // The rights live here, in one place, so that every route asks the same questions.
 import { gunKurali, metinKurali } from '../../renderer/core/alanKurallari';
-import { HttpHatasi, bulunamadi, kimlik } from './http';
+import { HttpHatasi, bulunamadi, kimlik, kimlikMi } from './http';
 import { yazi } from './veri';
 
 export type Rol = 'sahip' | 'yonetici' | 'uye';
@@ -69,8 +69,8 @@ export function ekipDeposu() {
   const notlar: GorevNotu[] = [];
 
   function ekip(id: unknown): Ekip {
-    const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
-    const e = typeof n === 'number' ? ekipler.get(n) : undefined;
+    const n = kimlikMi(id);
+    const e = n === undefined ? undefined : ekipler.get(n);
     if (!e) throw new HttpHatasi(404, EKIP_YOK);
     return e;
   }

@@ -118,20 +118,17 @@ export function kuralla<T>(is: () => T): T {
 
 /** A record id in a path or body: a whole positive number, else the record cannot exist. */
 export function kimlik(deger: unknown): number {
+  return kimlikMi(deger) ?? bulunamadi();
+}
+
+/** A positive whole id from a path or a body, or undefined. */
+export function kimlikMi(deger: unknown): number | undefined {
   const n = typeof deger === 'string' && /^\d+$/.test(deger) ? Number(deger) : deger;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n <= 0) bulunamadi();
-  return n;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** A body value that must be a text. */
 export function metin(deger: unknown, alan: string): string {
   if (typeof deger !== 'string') throw new HttpHatasi(400, `${alan} eksik.`);
-  return deger;
-}
-
-/** A body value that must be a text, or null/absent. */
-export function metinMi(deger: unknown, alan: string): string | null {
-  if (deger === undefined || deger === null) return null;
-  if (typeof deger !== 'string') throw new HttpHatasi(400, `${alan} bir metin olmalı.`);
   return deger;
 }

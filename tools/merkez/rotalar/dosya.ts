@@ -1,7 +1,7 @@
 // Pictures and documents arrive as data URLs and leave through signed addresses that need no token.
 import type { DosyaKurali } from '../../../renderer/core/dosyaSinirlari';
 import { veriUrlDenetle } from '../../../renderer/depo/veriUrl';
-import { HttpHatasi, Ham, rota, type Rota } from '../http';
+import { HttpHatasi, Ham, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 
 /** The service's own limit on one file, pictures and documents alike, and its own refusal. */
@@ -19,12 +19,7 @@ export interface Dosya {
 
 /** A data URL of one of the rule's kinds (400 with its text), within the service's own limit (413). */
 export function veriAdresiOku(deger: unknown, kural: DosyaKurali): Dosya {
-  let v;
-  try {
-    v = veriUrlDenetle(deger, { ...kural, enBuyuk: Infinity });
-  } catch (e) {
-    throw new HttpHatasi(400, (e as Error).message);
-  }
+  const v = kuralla(() => veriUrlDenetle(deger, { ...kural, enBuyuk: Infinity }));
   if (v.bayt > DOSYA_EN_BUYUK) throw new HttpHatasi(413, DOSYA_BOYUT_MESAJI);
   return { mime: v.mime, boyut: v.bayt };
 }
