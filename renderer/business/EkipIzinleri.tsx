@@ -5,8 +5,7 @@ import { api } from '../core/api';
 import { ekipAdi, firmaUyeleri, uyeAdi, useEkipBilgisi } from '../core/ekipBilgisi';
 import type { EkipUyesi, Izin, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
-import { simdi } from '../core/saat';
-import { isoGun } from '../core/tarih';
+import { bugun } from '../core/tarih';
 import { ayni, izinDurumu, izinTarihi } from './EkipKurallari';
 
 interface Girdiler {
@@ -17,12 +16,12 @@ interface Girdiler {
 
 export function EkipIzinleri({ izinler, adim, onHata }: Girdiler) {
   const { ekipler, benimId } = useEkipBilgisi();
-  const bugun = isoGun(simdi());
+  const gun = bugun();
   const [firmaSecimi, setFirma] = useState<Kimlik | null>(null);
   const [kisiSecimi, setKisi] = useState<string | null>(null);
   const [vekil, setVekil] = useState<string>('');
-  const [bas, setBas] = useState(bugun);
-  const [bit, setBit] = useState(bugun);
+  const [bas, setBas] = useState(gun);
+  const [bit, setBit] = useState(gun);
   const [aciklama, setAciklama] = useState('');
   const [not, setNot] = useState('');
 
@@ -82,7 +81,7 @@ export function EkipIzinleri({ izinler, adim, onHata }: Girdiler) {
       {izinler.length > 0 && (
         <ul className="ekip-izinler">
           {izinler.map((i) => {
-            const durum = izinDurumu(i, bugun);
+            const durum = izinDurumu(i, gun);
             const silinir = ayni(i.KULLANICI_ID, benimId) || yonetenMi(i.EKIP_ID);
             return (
               <li key={String(i.ID)} className={`ekip-izin-satiri ekip-izin--${durum.kod}`}>

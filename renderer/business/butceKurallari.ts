@@ -3,8 +3,7 @@
 import type { ButceKalemi, DefterKodu } from '../core/kayitlar';
 import { metinSirasi } from '../core/metin';
 import { tutarEkle } from '../core/para';
-import { simdi } from '../core/saat';
-import { AYLAR, isoGun } from '../core/tarih';
+import { AYLAR, bugun } from '../core/tarih';
 import { iki } from '../core/zaman';
 
 export type ButceTuru = 'gelir' | 'gider';
@@ -108,7 +107,7 @@ export function tutarSayisi(tutar: unknown): number {
 export const kalemAyi = (k: Pick<ButceTaslagi, 'TARIH'>): string => (k.TARIH ?? '').slice(0, 7);
 
 export function buAy(): string {
-  return isoGun(simdi()).slice(0, 7);
+  return bugun().slice(0, 7);
 }
 
 /** Months are YYYY-MM texts and compare as text. */
@@ -160,12 +159,12 @@ export function ayKaydir(ay: string, n: number): string {
 
 /** A new item of the shown month: dated today in the current month, else on the month's first day. */
 export function yeniKalem(tur: ButceTuru, defter: DefterKodu, gosterilenAy: string): ButceTaslagi {
-  const bugun = isoGun(simdi());
+  const gun = bugun();
   return {
     DEFTER: defter,
     TUR: tur,
     SABIT: false,
-    TARIH: gosterilenAy === bugun.slice(0, 7) ? bugun : `${gosterilenAy}-01`,
+    TARIH: gosterilenAy === gun.slice(0, 7) ? gun : `${gosterilenAy}-01`,
     KATEGORI: kategoriler(tur, defter)[0],
     PARA_BIRIMI: 'TRY',
   };

@@ -23,12 +23,10 @@ export const ALT_SEKMELER: readonly AltSekme[] = [
   { kod: 'rehber', etiket: '📇 Rehber', ekle: null },
 ];
 
-export const bugunMetni = bugun;
-
 /** Calendar days after `t`, or after today when `t` does not begin with a day. */
 export function gunSonra(n: number, t?: string | null): string {
   const gun = t?.slice(0, 10);
-  return gunIsoEkle(gun && /^\d{4}-\d{2}-\d{2}$/.test(gun) && gunCoz(gun) ? gun : bugunMetni(), n);
+  return gunIsoEkle(gun && /^\d{4}-\d{2}-\d{2}$/.test(gun) && gunCoz(gun) ? gun : bugun(), n);
 }
 
 export function yeniKayit(tur: string): TakipTaslagi {
@@ -38,9 +36,9 @@ export function yeniKayit(tur: string): TakipTaslagi {
     case 'sure':
       return { TUR: 'sure', ALT_TUR: 'Sigorta', TARIH: gunSonra(365) };
     case 'teklif':
-      return { TUR: 'teklif', ALT_TUR: 'hazirlaniyor', BASLANGIC: bugunMetni(), TARIH: gunSonra(3) };
+      return { TUR: 'teklif', ALT_TUR: 'hazirlaniyor', BASLANGIC: bugun(), TARIH: gunSonra(3) };
     default:
-      return { TUR: 'bekleme', BASLANGIC: bugunMetni(), TARIH: gunSonra(3) };
+      return { TUR: 'bekleme', BASLANGIC: bugun(), TARIH: gunSonra(3) };
   }
 }
 
@@ -62,7 +60,7 @@ export function sonrakiDonem(k: TakipTaslagi): TakipTaslagi | null {
 /** Sending a prepared offer starts its clock; any other move changes the stage alone. */
 export function asamaDegisti(k: TakipTaslagi, asama: string): TakipTaslagi {
   const gonderim = asama === 'gonderildi' && k.ALT_TUR === 'hazirlaniyor';
-  return { ...k, ALT_TUR: asama, ...(gonderim ? { BASLANGIC: bugunMetni(), TARIH: gunSonra(3) } : {}) };
+  return { ...k, ALT_TUR: asama, ...(gonderim ? { BASLANGIC: bugun(), TARIH: gunSonra(3) } : {}) };
 }
 
 /** A won offer becomes a receivable in lira, due in thirty days. */
