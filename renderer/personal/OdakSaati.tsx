@@ -7,6 +7,7 @@ import { odakPenceresiBagla, type OdakIstegi } from '../ui/odakPenceresi';
 import {
   SURELER,
   bittiMi,
+  calisiyorMu,
   molaSuresi,
   odakBaslat,
   odakDurdur,
@@ -47,7 +48,7 @@ function YuzenSayac() {
   const bitti = bittiMi(durum);
   const mola = durum.evre === 'mola';
   const oran = bitti ? 1 : Math.min(1, Math.max(0, 1 - kalanMs / (durum.dakika * 60_000)));
-  const calisiyor = durum.bitis != null;
+  const calisiyor = calisiyorMu(durum);
   return (
     <div
       className={`odak-sayac${mola ? ' mola' : ''}${bitti ? ' bitti' : ''}`}
