@@ -10,7 +10,7 @@ import { belgeGrubu, butceGrubu, gorselGrubu, kisiselGrubu, rehberGrubu, takipGr
 import { cikartmaGrubu, etiketGrubu, gunlukGrubu, sayfaGrubu, stickyGrubu } from './servis/pano';
 
 /** How long creation waits for a remembered session to be renewed. */
-export const YENILEME_BEKLEME_MS = 8000;
+const YENILEME_BEKLEME_MS = 8000;
 
 const hicbirSey = () => () => undefined;
 

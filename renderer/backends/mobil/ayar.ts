@@ -5,7 +5,7 @@ import type { CihazDb, Sorgucu } from './db';
 
 /** The remembered sign-in, the settings object as JSON, and the server time of the last pull. */
 export const AYAR_OTURUM = 'oturum';
-export const AYAR_AYARLAR = 'ayarlar';
+const AYAR_AYARLAR = 'ayarlar';
 export const AYAR_SENK_SON = 'senk-son';
 
 /** The connection keys of the contract, which only the desktop store uses, as fixed placeholders. */
@@ -19,7 +19,7 @@ export const VARSAYILAN_AYAR: Readonly<Ayarlar> = {
   kontrolSaniye: 30,
 };
 
-export const YEREL_VERI = 'Veriler bu cihazda tutuluyor.';
+const YEREL_VERI = 'Veriler bu cihazda tutuluyor.';
 
 export async function ayarOku(db: Sorgucu, anahtar: string): Promise<string | null> {
   const satir = await db.tekSatir<{ DEGER: string | null }>('SELECT DEGER FROM TD_AYAR WHERE ANAHTAR = ?', [anahtar]);

@@ -7,7 +7,7 @@ import { senkronSemasi } from './senkronSema';
 /** Local time of an insertion, in the form every time column holds. */
 const YEREL_SIMDI = "(strftime('%Y-%m-%dT%H:%M:%S','now','localtime'))";
 
-export const SEMA = `
+const SEMA = `
 CREATE TABLE IF NOT EXISTS TD_GOREV (
   ID INTEGER PRIMARY KEY AUTOINCREMENT, KULLANICI_ID INTEGER, BASLIK TEXT NOT NULL, DETAY TEXT,
   BASLANGIC TEXT NOT NULL, BITIS TEXT, TUM_GUN INTEGER NOT NULL DEFAULT 0, ONCELIK INTEGER NOT NULL DEFAULT 1,
@@ -78,7 +78,7 @@ CREATE INDEX IF NOT EXISTS IX_TD_GE_ETIKET ON TD_GOREV_ETIKET (ETIKET_ID);
 `;
 
 /** Indexes on the owner columns, which older databases gain only through the upgrade. */
-export const SON_INDEKSLER = `
+const SON_INDEKSLER = `
 CREATE INDEX IF NOT EXISTS IX_TD_GOREV_KUL ON TD_GOREV (KULLANICI_ID);
 CREATE INDEX IF NOT EXISTS IX_TD_ETIKET_KUL ON TD_ETIKET (KULLANICI_ID);
 CREATE INDEX IF NOT EXISTS IX_TD_STICKY_KUL ON TD_STICKY (KULLANICI_ID);
@@ -147,7 +147,7 @@ async function notTarihBiricikMi(db: CihazDb): Promise<boolean> {
   return false;
 }
 
-export async function semaYukselt(db: CihazDb): Promise<void> {
+async function semaYukselt(db: CihazDb): Promise<void> {
   for (const [tablo, sutun, tur] of EK_SUTUNLAR) {
     if (!(await db.sutunVarMi(tablo, sutun))) await db.betik(`ALTER TABLE ${tablo} ADD COLUMN ${sutun} ${tur}`);
   }

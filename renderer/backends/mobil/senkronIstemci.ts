@@ -7,9 +7,9 @@ import { oturumdan } from '../servis/depo';
 import { ayarOku, ayarSil } from './ayar';
 import type { Sorgucu } from './db';
 
-export const BAGLANTI_YOK = 'Senkron bağlantısı yok.';
+const BAGLANTI_YOK = 'Senkron bağlantısı yok.';
 export const OTURUM_DOLDU = 'Senkron oturumu süresi doldu, tekrar bağlanın.';
-export const YAPILANDIRILMADI = 'Senkron yapılandırılmadı.';
+const YAPILANDIRILMADI = 'Senkron yapılandırılmadı.';
 const ULASILAMADI = 'Merkeze ulaşılamadı.';
 /** The pair's key in the key store, and the settings row where an earlier version kept it. */
 export const AYAR_MERKEZ_OTURUM = 'merkez-oturum';

@@ -28,7 +28,7 @@ export function etiketListesi(harita: EtiketHaritasi): Etiket[] {
 const GOREV_DISI = new Set(['etiket_idler', 'uyari_dakikalari', 'gorsel_sayi']);
 
 /** A task row of the service as the contract's record. */
-export function gorevDonustur(satir: Satir, harita: EtiketHaritasi): Gorev {
+function gorevDonustur(satir: Satir, harita: EtiketHaritasi): Gorev {
   const kayit = buyuk<Record<string, unknown>>(satir, GOREV_DISI);
   const id = Number(kayit.ID);
   kayit.BASLANGIC = zamanMetni(satir.baslangic) ?? satir.baslangic;
@@ -91,7 +91,7 @@ const GOVDE: [keyof GorevKaydi, string, (d: unknown, k: GorevKaydi) => unknown][
   ['uyariDakikalari', 'uyariDakikalari', (d) => ((d as number[] | null) ?? []).map(Number)],
 ];
 
-export function gorevGovdesi(k: GorevKaydi): Satir {
+function gorevGovdesi(k: GorevKaydi): Satir {
   const govde: Satir = {};
   if (ayarli(k.ID) && k.ID !== 0) govde.id = Number(k.ID);
   for (const [anahtar, ad, f] of GOVDE) {

@@ -30,7 +30,7 @@ export interface YaklasanUyari {
 }
 
 /** One due alert per alert minute of each open task from 14 days ago to 60 days ahead, in the service's order. */
-export async function yaklasanUyarilar(ist: Istemci): Promise<YaklasanUyari[]> {
+async function yaklasanUyarilar(ist: Istemci): Promise<YaklasanUyari[]> {
   const simdiAn = simdiMs();
   const sorgu = new URLSearchParams({
     durum: '0',
@@ -65,7 +65,7 @@ function calanOku(): Record<string, number> {
 }
 
 /** Marks the keys as rung now and drops the entries older than 30 days. */
-export function calindiIsaretle(anahtarlar: string[]): void {
+function calindiIsaretle(anahtarlar: string[]): void {
   const simdiAn = simdiMs();
   const harita = Object.fromEntries(Object.entries(calanOku()).filter(([, an]) => simdiAn - an <= CALAN_OMRU_MS));
   for (const a of anahtarlar) harita[a] = simdiAn;

@@ -6,8 +6,8 @@ import { depoOku, depoYaz, hatirlanmisMi, oturumdan, type Oturum } from './depo'
 
 export const OTURUM_YOK = 'Oturum açık değil. Lütfen giriş yapın.';
 export const OTURUM_DOLDU = 'Oturum süresi doldu. Lütfen yeniden giriş yapın.';
-export const TAMAMLANAMADI = 'İşlem tamamlanamadı.';
-export const AD_KULLANILIYOR = 'Bu ad zaten kullanılıyor.';
+const TAMAMLANAMADI = 'İşlem tamamlanamadı.';
+const AD_KULLANILIYOR = 'Bu ad zaten kullanılıyor.';
 export const ULASILAMADI = 'Merkez servise ulaşılamadı. İnternet bağlantınızı denetleyin.';
 
 /** A failed call to the service: the text to show, the HTTP status and the parsed answer. */
