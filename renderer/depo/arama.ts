@@ -8,10 +8,10 @@ import { GIZLI_DEGIL } from './etiketler';
 import { gorevZenginlestir } from './gorevEkleri';
 import { gunBasi, gunSonu } from './gorevler';
 
-export const BOS_ARAMA = (): AramaSonucu => ({ gorevler: [], notlar: [], sayfalar: [], stickyler: [] });
+const BOS_ARAMA = (): AramaSonucu => ({ gorevler: [], notlar: [], sayfalar: [], stickyler: [] });
 
 /** The text to search for, or null when it is too short to search (answered without the store). */
-export function aranacakMetin(metin: unknown): string | null {
+function aranacakMetin(metin: unknown): string | null {
   const aranan = (metinVeyaBos(metin, 'arama metni', 1000) ?? '').trim();
   return aranan.length < 2 ? null : aranan;
 }

@@ -23,11 +23,7 @@ export function kilitliGorevKosulu(gorev = 'G'): string {
 }
 
 /** The task carries no locked tag: the counts leave locked tasks out by it. */
-export function gizliDegil(gorev = 'G'): string {
-  return `NOT ${kilitliGorevKosulu(gorev)}`;
-}
-
-export const GIZLI_DEGIL = gizliDegil('G');
+export const GIZLI_DEGIL = `NOT ${kilitliGorevKosulu('G')}`;
 
 interface SifreSatiri {
   SIFRE_OZET: string | null;
