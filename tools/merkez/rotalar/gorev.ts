@@ -163,11 +163,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
     return { ID: yeni.id, BASLANGIC: localIso(sonraki) };
   }
 
-  function acikGorevler(hesap: string, defter: string | null): Satir[] {
-    return gorevler
-      .liste(hesap)
-      .filter((s) => !s.silinme && (defter === null || defterOku(s.defter) === defterOku(defter)));
-  }
+  /** Whether a task is in the notebook asked for; every notebook when none is. */
+  const defterde = (s: Satir, defter: string | null) => defter === null || defterOku(s.defter) === defterOku(defter);
 
   const rotalar: Rota[] = [
     rota('GET', '/gorev', (b) => {
@@ -182,7 +179,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
         .filter(
           ({ satir: s }) =>
             !s.silinme &&
-            (defter === null || defterOku(s.defter) === defterOku(defter)) &&
+            defterde(s, defter) &&
             (bas === null || (s.baslangic as string) >= bas) &&
             (son === null || (s.baslangic as string) <= son) &&
             (durum === null || String(s.durum) === durum) &&
@@ -313,7 +310,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
       const hesap = o.hesap(b);
       const bas = anYaz(anOku(b.sorgu.get('bas'), 'bas'));
       const son = anYaz(anOku(b.sorgu.get('son'), 'son'));
-      const acik = acikGorevler(hesap, b.sorgu.get('defter')).filter((s) => s.durum === 0);
+      const defter = b.sorgu.get('defter');
+      const acik = gorevler.liste(hesap).filter((s) => !s.silinme && s.durum === 0 && defterde(s, defter));
       const baslangic = (s: Satir) => s.baslangic as string;
       return {
         acik: acik.length,
