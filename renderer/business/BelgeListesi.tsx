@@ -5,11 +5,12 @@ import { BELGE_KURALI, belgeReddi, kabulListesi } from '../core/dosyaSinirlari';
 import { hataMetni } from '../core/hataMetni';
 import type { Belge, BelgeSahibi, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
+import { useTekIslem } from '../ui/tekIslem';
 import { boyutMetni, dataUrlOku } from './belgeYardimcilari';
 
 export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sahipId: Kimlik }) {
   const [belgeler, setBelgeler] = useState<Belge[]>([]);
-  const [yukleniyor, setYukleniyor] = useState(false);
+  const { calisiyor: yukleniyor, calistir } = useTekIslem();
   const [hata, setHata] = useState('');
   const [yeniden, setYeniden] = useState(0);
   const secici = useRef<HTMLInputElement>(null);
@@ -29,20 +30,20 @@ export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sah
 
   const ekle = async (dosyalar: File[]) => {
     if (!dosyalar.length) return;
-    setYukleniyor(true);
-    setHata('');
-    try {
-      for (const dosya of dosyalar) {
-        const red = belgeReddi(dosya);
-        if (red) throw new Error(red);
-        await api.belge.ekle(sahipTur, sahipId, dosya.name, await dataUrlOku(dosya));
+    await calistir(async () => {
+      setHata('');
+      try {
+        for (const dosya of dosyalar) {
+          const red = belgeReddi(dosya);
+          if (red) throw new Error(red);
+          await api.belge.ekle(sahipTur, sahipId, dosya.name, await dataUrlOku(dosya));
+        }
+      } catch (h) {
+        setHata(hataMetni(h));
+      } finally {
+        yenile();
       }
-    } catch (h) {
-      setHata(hataMetni(h));
-    } finally {
-      setYukleniyor(false);
-      yenile();
-    }
+    });
   };
 
   const sil = async (b: Belge) => {

@@ -5,6 +5,7 @@ import { hataMetni } from '../core/hataMetni';
 import type { TakipYonu } from '../core/kayitlar';
 import { tutarMetni } from '../core/para';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { useTekIslem } from '../ui/tekIslem';
 import { aktar } from './iceAktarKaydi';
 import {
   ALANLAR,
@@ -64,7 +65,7 @@ export function IceAktarPenceresi({ hedef: ilkHedef, onKapat, onBitti }: IceAkta
   const [yon, setYon] = useState<TakipYonu>('borc');
   const [yapistirilan, setYapistirilan] = useState('');
   const [hata, setHata] = useState('');
-  const [mesgul, setMesgul] = useState(false);
+  const { calisiyor: mesgul, calistir } = useTekIslem();
   const [rapor, setRapor] = useState('');
   const dosyaSecici = useRef<HTMLInputElement>(null);
   const kimlik = useId();
@@ -111,25 +112,23 @@ export function IceAktarPenceresi({ hedef: ilkHedef, onKapat, onBitti }: IceAkta
     return b || `Sütun ${i + 1}`;
   };
 
-  const iceAktar = async () => {
-    setMesgul(true);
-    setHata('');
-    try {
-      // The rows chosen now are saved even if the mapping changes while they are.
-      const metin = await aktar(
-        hedef,
-        gecerli.map((s) => s.kayit!),
-        atlanan.length,
-      );
-      setRapor(metin);
-      setTablo(null);
-      onBitti();
-    } catch (h) {
-      setHata(hataMetni(h));
-    } finally {
-      setMesgul(false);
-    }
-  };
+  const iceAktar = () =>
+    calistir(async () => {
+      setHata('');
+      try {
+        // The rows chosen now are saved even if the mapping changes while they are.
+        const metin = await aktar(
+          hedef,
+          gecerli.map((s) => s.kayit!),
+          atlanan.length,
+        );
+        setRapor(metin);
+        setTablo(null);
+        onBitti();
+      } catch (h) {
+        setHata(hataMetni(h));
+      }
+    });
 
   return (
     <Diyalog
