@@ -5,7 +5,7 @@ import { islemlereBagla, type Depo, type Islem, type Isleyicileri } from '../ren
 import { depoBaglantisi } from './db';
 import { BELGE_KLASORU, klasorDosyalari } from './dosya-klasoru';
 import { gorselDosyalari } from './gorsel-dosyalari';
-import { dogrula, ozetle } from './hesap';
+import { scryptOzeti } from './hesap';
 import { kid } from './oturum';
 
 export const hostDeposu: Depo = {
@@ -14,7 +14,7 @@ export const hostDeposu: Depo = {
   genislikli: true,
   gorseller: gorselDosyalari,
   belgeler: klasorDosyalari(BELGE_KLASORU),
-  ozet: { ozetle: (sifre) => ozetle(sifre), dogrula },
+  ozet: scryptOzeti,
 };
 
 /** The operation that starts now, for the user signed in now. */

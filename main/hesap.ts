@@ -4,6 +4,7 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 import { KARSILAMA } from '../renderer/core/baslangicKayitlari';
 import type { Kullanici } from '../renderer/core/kayitlar';
 import { FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
+import type { Ozetleyici } from '../renderer/depo/depo';
 import { giris, kayit, sifirla, sifreDegistir, soru, type HesapDeposu } from '../renderer/depo/hesaplar';
 import { getConfig, saveConfig } from './ayar';
 import { depoBaglantisi, queryOne } from './db';
@@ -34,6 +35,9 @@ export async function dogrula(metin: string, ozet: unknown, tuz: unknown): Promi
   return yeni.length === eski.length && timingSafeEqual(yeni, eski);
 }
 
+/** The desktop's digests as the account and tag operations use them. */
+export const scryptOzeti: Ozetleyici = { ozetle: (metin) => ozetle(metin), dogrula };
+
 /** Opens the session and remembers the user for the next start unless `hatirla` is false. */
 export async function kullaniciyiAc(satir: { ID: unknown; EPOSTA: unknown }, hatirla: boolean): Promise<Kullanici> {
   const kullanici = { ID: Number(satir.ID), EPOSTA: String(satir.EPOSTA) };
@@ -60,7 +64,7 @@ export async function oturumuGeriYukle(): Promise<void> {
 const hesaplar: HesapDeposu = {
   b: depoBaglantisi,
   lehce: FIREBIRD_LEHCESI,
-  ozet: { ozetle: (metin) => ozetle(metin), dogrula },
+  ozet: scryptOzeti,
   karsilama: KARSILAMA.masaustu,
   hatirlaVarsayilan: true,
   ac: kullaniciyiAc,

@@ -17,10 +17,10 @@ export interface GorselDosyalari extends DosyaKlasoru {
   adres(dosya: string | null | undefined): string | null;
 }
 
-/** Salted password digests (tag passwords). */
+/** Salted digests of account and tag passwords and security answers; an empty or missing stored one never matches. */
 export interface Ozetleyici {
-  ozetle(sifre: string): Promise<{ ozet: string; tuz: string }>;
-  dogrula(sifre: string, ozet: string | null, tuz: string | null): Promise<boolean>;
+  ozetle(metin: string): Promise<{ ozet: string; tuz: string }>;
+  dogrula(metin: string, ozet: unknown, tuz: unknown): Promise<boolean>;
 }
 
 export interface Depo {

@@ -7,19 +7,14 @@ import type { Kullanici } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import type { IslemSonucu } from '../core/sozlesme';
 import type { Baglanti, Lehce } from './baglanti';
+import type { Ozetleyici } from './depo';
 import { kayitOku, metinVeyaBos } from './dogrula';
 import { KULLANICI_TABLOLARI } from './sahiplik';
-
-/** Salted digests of passwords and security answers; an empty or missing stored digest never matches. */
-export interface HesapOzeti {
-  ozetle(metin: string): Promise<{ ozet: string; tuz: string }>;
-  dogrula(metin: string, ozet: unknown, tuz: unknown): Promise<boolean>;
-}
 
 export interface HesapDeposu {
   b: Baglanti;
   lehce: Lehce;
-  ozet: HesapOzeti;
+  ozet: Ozetleyici;
   /** The title of the new account's first sample task. */
   karsilama: string;
   /** What a request without `hatirla` chooses. */
