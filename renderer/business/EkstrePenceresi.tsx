@@ -1,13 +1,12 @@
 // The account statement of a contact in one currency: its due items by date with a running balance; printed or
 // mailed. With several currencies, tabs above the paper choose one. It changes no record.
 import { useState } from 'react';
-import { PARA_BIRIMLERI, tutarMetni } from '../core/para';
+import { PARA_BIRIMLERI, kayitBirimleri, tutarMetni } from '../core/para';
 import { KagitBasi, MektupPenceresi } from './MektupPenceresi';
 import {
   ekstre,
   ekstreEpostasi,
   epostaBaglantisi,
-  kullanilanBirimler,
   tabloTarihi,
   type MektupKarti,
   type MektupVadesi,
@@ -22,7 +21,7 @@ export interface EkstrePenceresiProps {
 
 export function EkstrePenceresi({ kart, vadeler, onKapat, onKacis }: EkstrePenceresiProps) {
   const [secilen, setSecilen] = useState('TRY');
-  const birimler = kullanilanBirimler(vadeler);
+  const birimler = kayitBirimleri(vadeler);
   const e = ekstre(vadeler, secilen);
   const tutar = (n: number) => tutarMetni(n, e.kod);
   const cok = birimler.length > 1;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { kayitBirimleri } from '../core/para';
 import { saatiAyarla } from '../core/saat';
 import {
   ekstre,
   ekstreEpostasi,
   epostaBaglantisi,
-  kullanilanBirimler,
   mektupTarihi,
   mutabakat,
   mutabakatEpostasi,
@@ -113,8 +113,8 @@ describe('the statement', () => {
   ];
 
   it('uses the currencies in the usual order, the lira alone without records', () => {
-    expect(kullanilanBirimler(kayitlar)).toEqual(['TRY', 'USD']);
-    expect(kullanilanBirimler([])).toEqual(['TRY']);
+    expect(kayitBirimleri(kayitlar)).toEqual(['TRY', 'USD']);
+    expect(kayitBirimleri([])).toEqual(['TRY']);
     expect(ekstre([vade({ TUTAR: 5, PARA_BIRIMI: 'EUR' })], 'TRY').kod).toBe('EUR');
   });
 

@@ -3,7 +3,7 @@
 import { ekstreSatirlari, type EkstreSatiri } from '../core/ekstre';
 import type { RehberKarti, Takip } from '../core/kayitlar';
 import { kisaGun, kisaGunAy } from '../core/metin';
-import { PARA_BIRIMLERI, birimBazindaTopla, birimi, toplamMetni, tutarEkle, tutarMetni } from '../core/para';
+import { birimBazindaTopla, kayitBirimleri, toplamMetni, tutarEkle, tutarMetni } from '../core/para';
 import { bugun } from '../core/tarih';
 
 export type MektupVadesi = Pick<Takip, 'TARIH' | 'BASLIK'> &
@@ -105,13 +105,6 @@ export function mutabakatEpostasi(kart: MektupKarti, vadeler: readonly MektupVad
   };
 }
 
-/** The currencies of the records in the usual order; the lira alone when there are none. */
-export function kullanilanBirimler(vadeler: readonly MektupVadesi[]): string[] {
-  const var_ = new Set(vadeler.map(birimi));
-  const kodlar = PARA_BIRIMLERI.map((p) => p.kod as string).filter((kod) => var_.has(kod));
-  return kodlar.length ? kodlar : ['TRY'];
-}
-
 export interface Ekstre<K extends MektupVadesi = MektupVadesi> {
   kod: string;
   satirlar: EkstreSatiri<K>[];
@@ -124,7 +117,7 @@ export interface Ekstre<K extends MektupVadesi = MektupVadesi> {
 
 /** The statement in the chosen currency, or in the first one in use when that one is not. */
 export function ekstre<K extends MektupVadesi>(vadeler: readonly K[], secilen: string): Ekstre<K> {
-  const birimler = kullanilanBirimler(vadeler);
+  const birimler = kayitBirimleri(vadeler);
   const kod = birimler.includes(secilen) ? secilen : birimler[0];
   const satirlar = ekstreSatirlari(vadeler, kod);
   const alacak = satirlar.reduce((t, s) => tutarEkle(t, s.alacak), 0);

@@ -1,7 +1,7 @@
 // What the cash-flow view computes over the page's open due items: the currencies in use, one currency's weeks,
 // the dated transaction list with its running balance and the first week that goes below zero.
 import { nakitAkisi, type NakitHaftasi, type NakitKaydi, type NakitKalemi } from '../core/nakitAkisi';
-import { PARA_BIRIMLERI, birimi, tutarEkle, type Tutarli } from '../core/para';
+import { birimi, kayitBirimleri, tutarEkle, type Tutarli } from '../core/para';
 import { metinSirasi } from '../core/metin';
 import { HAFTA } from './nakitYardimcilari';
 
@@ -11,9 +11,7 @@ const acikVade = (k: NakitVadesi) => k.TUR === 'vade' && Number(k.DURUM) === 0;
 
 /** In the order of the currency table; the lira alone when nothing is open. */
 export function kullanilanBirimler(vadeler: readonly NakitVadesi[]): string[] {
-  const acik = vadeler.filter(acikVade);
-  const kodlar = PARA_BIRIMLERI.map((b) => b.kod).filter((kod) => acik.some((k) => birimi(k) === kod));
-  return kodlar.length ? kodlar : ['TRY'];
+  return kayitBirimleri(vadeler.filter(acikVade));
 }
 
 /** Only the records of `kod` go in: amounts of two currencies never meet in one forecast. */

@@ -56,6 +56,13 @@ export function birimBazindaTopla(kayitlar: readonly Tutarli[]): Record<string, 
   return toplamlar;
 }
 
+/** The currencies of the records in the order of the currency table; the lira alone when there are none. */
+export function kayitBirimleri(kayitlar: readonly Tutarli[]): string[] {
+  const var_ = new Set(kayitlar.map(birimi));
+  const kodlar = PARA_BIRIMLERI.map((p) => p.kod).filter((kod) => var_.has(kod));
+  return kodlar.length ? kodlar : ['TRY'];
+}
+
 export function toplamMetni(toplamlar: Readonly<Record<string, number>>): string {
   const parcalar = Object.entries(toplamlar)
     .filter(([, toplam]) => toplam !== 0)
