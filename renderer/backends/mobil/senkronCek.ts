@@ -62,8 +62,8 @@ export function senkronCekici(
     for (const [k, v] of Object.entries(kayit)) {
       if (k === 'id' || k === 'kullanici_id' || k === 'guncelleme') continue;
       if (tablo === 'TD_GOREV' && GOREV_PULL_ATLA.has(k)) continue;
-      const sutun = [...kolonlar].find((c) => c === k.toUpperCase());
-      if (!sutun || SENK_META.has(sutun) || sutun === 'GUNCELLEME') continue;
+      const sutun = k.toUpperCase();
+      if (!kolonlar.has(sutun) || SENK_META.has(sutun) || sutun === 'GUNCELLEME') continue;
       let deger = sutunDegeri(v);
       if (tablo === 'TD_KISISEL' && sutun === 'UST_ID') deger = await ustEsle(db, kid, false, v);
       if (tablo === 'TD_GOREV' && GOREV_ANLARI.has(sutun) && deger !== null) deger = zamanMetni(deger) ?? deger;
