@@ -186,43 +186,40 @@ describe('reminders as local notifications of the phone', () => {
 
   it('prepares the two channels and the buttons at start, and starts without notifications when that fails', async () => {
     const { bildirim } = await testCihazi({ android: true });
-    // Preparing waits on the permission question, which start-up does not.
-    await vi.waitFor(() => {
-      expect(bildirim.eylemTurleri).toEqual([
-        {
-          id: 'tivorda-gorev',
-          dugmeler: [
-            { id: 'tamamla', baslik: '✓ Tamamla' },
-            { id: 'ertele', baslik: '1 saat ertele' },
-          ],
-        },
-      ]);
-      expect(bildirim.kayit.filter((k) => k.islem === 'kanalOlustur').map((k) => k.veri)).toEqual([
-        {
-          id: 'hatirlatma',
-          ad: 'Hatırlatmalar',
-          aciklama: 'Görev hatırlatmaları',
-          onem: 5,
-          gorunurluk: 1,
-          titresim: true,
-        },
-        {
-          id: 'hatirlatma-alarm',
-          ad: 'Hatırlatma alarmı',
-          aciklama: 'Görev hatırlatmaları (alarm sesiyle)',
-          onem: 5,
-          gorunurluk: 1,
-          titresim: true,
-          ses: 'tivorda_alarm.wav',
-        },
-      ]);
-    });
+    expect(bildirim.eylemTurleri).toEqual([
+      {
+        id: 'tivorda-gorev',
+        dugmeler: [
+          { id: 'tamamla', baslik: '✓ Tamamla' },
+          { id: 'ertele', baslik: '1 saat ertele' },
+        ],
+      },
+    ]);
+    expect(bildirim.kayit.filter((k) => k.islem === 'kanalOlustur').map((k) => k.veri)).toEqual([
+      {
+        id: 'hatirlatma',
+        ad: 'Hatırlatmalar',
+        aciklama: 'Görev hatırlatmaları',
+        onem: 5,
+        gorunurluk: 1,
+        titresim: true,
+      },
+      {
+        id: 'hatirlatma-alarm',
+        ad: 'Hatırlatma alarmı',
+        aciklama: 'Görev hatırlatmaları (alarm sesiyle)',
+        onem: 5,
+        gorunurluk: 1,
+        titresim: true,
+        ses: 'tivorda_alarm.wav',
+      },
+    ]);
 
     const uyari = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const bozuk = kayitciYerelBildirimler();
     bozuk.bozuk('izinIste', new Error('izin sorulamadı'));
     const { api } = await testCihazi({ bildirim: bozuk, android: true });
-    await vi.waitFor(() => expect(uyari).toHaveBeenCalledWith('[bildirim izni]', expect.any(Error)));
+    expect(uyari).toHaveBeenCalledWith('[bildirim izni]', expect.any(Error));
     expect((await api.auth.kayit({ eposta: 'a@ornek.com', sifre: 'gizli-123', soru: 's', cevap: 'c' })).ok).toBe(true);
   });
 });

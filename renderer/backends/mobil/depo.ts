@@ -52,10 +52,9 @@ export async function cihazDeposuAc(ortam: CihazOrtami): Promise<Api> {
   const oturum = oturumOlustur(db);
   await oturumuGeriYukle(db, oturum);
   const bildirim = cihazBildirimleri(db, oturum, ortam.bildirim);
+  await bildirim.hazirla(ortam.android);
   const yenidenKur = () => void bildirim.acikBildirimleriYenidenKur();
-  // The permission question waits on the user, so the store opens without it; the open reminders are laid again
-  // once the channels exist.
-  void bildirim.hazirla(ortam.android).then(yenidenKur);
+  yenidenKur();
   const baslat = islemBaslatici(cihazDeposu(db), oturum);
   const senkron = ortam.senkron && senkronKur(db, oturum, bildirim, baslat, ortam.senkron);
   return {
