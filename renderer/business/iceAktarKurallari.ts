@@ -2,7 +2,7 @@
 // written the Turkish or the English way, and each row's record or its reason for being skipped.
 import type { RehberKarti, Takip, TakipTuru, TakipYonu } from '../core/kayitlar';
 import { sadeAd, turkceKucuk } from '../core/metin';
-import { AYLAR, isoGun } from '../core/tarih';
+import { AYLAR, bugun, isoGun } from '../core/tarih';
 import { TEKLIF_ASAMALARI } from '../core/takipKurallari';
 import { sadeBaslik } from './tabloYardimcilari';
 import type { Hucre, Tablo } from './tabloOku';
@@ -99,9 +99,6 @@ export function tahminEt(hedef: Hedef, basliklar: readonly Hucre[]): Record<stri
   }
   return eslesme;
 }
-
-/** Today's local day moved by whole calendar days. */
-export const bugun = (gunSayisi = 0): string => gunSonra(gunSayisi);
 
 /** The day, or null when it does not exist: 31.02 is a typing error, not 3 March. */
 function gercekGun(yil: number, ay: number, g: number): string | null {
@@ -251,7 +248,7 @@ function oku(
           ...ortak,
           BASLIK: baslik,
           BASLANGIC: tarihCoz(hucre('BASLANGIC')) ?? bugun(),
-          TARIH: tarihCoz(hucre('TARIH')) ?? bugun(3),
+          TARIH: tarihCoz(hucre('TARIH')) ?? gunSonra(3),
         },
       };
     }
@@ -265,7 +262,7 @@ function oku(
           BASLIK: baslik,
           ...(tutar === null ? {} : { TUTAR: Math.abs(tutar) }),
           BASLANGIC: tarihCoz(hucre('BASLANGIC')) ?? bugun(),
-          TARIH: bugun(3),
+          TARIH: gunSonra(3),
           ALT_TUR: teklifAsamasi(metin('ALT_TUR') ?? ''),
         },
       };
