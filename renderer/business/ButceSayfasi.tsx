@@ -2,6 +2,7 @@
 // went by category, and the month's movements with their edits.
 import { useEffect, useState } from 'react';
 import { api } from '../core/api';
+import { kisaTarih } from '../core/gorevTablolari';
 import { hataMetni } from '../core/hataMetni';
 import type { ButceKalemi, DefterKodu } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
@@ -170,9 +171,7 @@ export function ButceSayfasi({ defter }: { defter: DefterKodu }) {
                 </span>
                 <div className="butce-govde">
                   <div>{kalemAdi(k)}</div>
-                  <div className="butce-alt">
-                    {`${k.KATEGORI} · ${k.SABIT ? '🔁 her ay' : `${k.TARIH.slice(8, 10)}.${k.TARIH.slice(5, 7)}`}`}
-                  </div>
+                  <div className="butce-alt">{`${k.KATEGORI} · ${k.SABIT ? '🔁 her ay' : kisaTarih(k.TARIH)}`}</div>
                 </div>
                 <b className={gelirMi(k) ? 'butce-gelir' : 'butce-gider'}>{isaretliTutar(k)}</b>
                 <button type="button" aria-label="Düzenle" onClick={() => setForm(k)}>

@@ -1,6 +1,7 @@
 // The 13-week cash-flow view of the open due items: one currency at a time against the opening balance this device
 // remembers for it, as a bar chart with a weekly table or as a dated transaction list.
 import { useState } from 'react';
+import { kisaTarih } from '../core/gorevTablolari';
 import type { NakitHaftasi } from '../core/nakitAkisi';
 import { PARA_BIRIMLERI, tutarMetni } from '../core/para';
 import { AYLAR } from '../core/tarih';
@@ -163,7 +164,7 @@ function Haftalik({
             <ul>
               {hafta.kalemler.map((k, i) => (
                 <li key={i}>
-                  <span>{`${k.tarih.slice(8, 10)}.${k.tarih.slice(5, 7)}`}</span>
+                  <span>{kisaTarih(k.tarih)}</span>
                   <span>{`${k.baslik}${k.tahmini ? ' · tahmini (tekrar)' : ''}`}</span>
                   <b className={`takip-tutar--${k.yon}`}>{`${k.yon === 'alacak' ? '+' : '\u2212'}${tutar(k.tutar)}`}</b>
                 </li>
