@@ -3,7 +3,8 @@
 // Today card shows as the budget page does.
 import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
-import { yeniHesapAc, yerelGun } from './yeniHesap';
+import { altSekme, bosHesapAc, sekme } from './takipHesabi';
+import { yerelGun } from './yeniHesap';
 
 let host: TestHostu;
 test.beforeAll(async () => {
@@ -13,18 +14,7 @@ test.afterAll(async () => {
   await host.kapat();
 });
 
-const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
-const altSekme = (page: Page, ad: string) =>
-  page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab', { name: ad });
-/** A fresh account comes with sample follow-ups and budget items; these journeys start without them. */
-async function hesapAc(page: Page, eposta: string) {
-  await yeniHesapAc(page, host.adres, eposta);
-  await page.evaluate(async () => {
-    const api = window.masaustuApi;
-    for (const k of await api.takip.listele()) await api.takip.sil(k.ID);
-    for (const defter of ['is', 'kisisel']) for (const k of await api.butce.listele(defter)) await api.butce.sil(k.ID);
-  });
-}
+const hesapAc = (page: Page, eposta: string) => bosHesapAc(page, host.adres, eposta, ['butce']);
 
 test('the opening balance of the cash flow is kept per currency across a reload', async ({ page }) => {
   await hesapAc(page, 'nakit@ornek.com');

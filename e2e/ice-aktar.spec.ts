@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
 import { basitXlsx } from './xlsx-fikstur';
-import { yeniHesapAc } from './yeniHesap';
+import { altSekme, bosHesapAc, sekme } from './takipHesabi';
 
 let host: TestHostu;
 test.beforeAll(async () => {
@@ -13,20 +13,13 @@ test.afterAll(async () => {
   await host.kapat();
 });
 
-const altSekme = (page: Page, ad: string) =>
-  page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab', { name: ad });
 const pencere = (page: Page) => page.getByRole('dialog', { name: 'İçe aktar' });
 
 /** A fresh account without its sample follow-ups and cards, on the follow-up page. */
 async function hazirla(page: Page, eposta: string) {
-  await yeniHesapAc(page, host.adres, eposta);
-  await page.evaluate(async () => {
-    const api = window.masaustuApi;
-    for (const k of await api.takip.listele()) await api.takip.sil(k.ID);
-    for (const r of await api.rehber.listele()) await api.rehber.sil(r.ID);
-  });
+  await bosHesapAc(page, host.adres, eposta, ['rehber']);
   await page.reload();
-  await page.locator('.sekmeler .sekme[aria-label="Takip"]').click();
+  await sekme(page, 'Takip').click();
 }
 
 test('an XLSX of due items is previewed with its skipped row, saved, listed, and its firms reach the book', async ({

@@ -2,7 +2,8 @@
 // sent through the clipboard, a refused clipboard, a card with its open items and its delete, a mail link.
 import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
-import { yeniHesapAc, yerelGun } from './yeniHesap';
+import { altSekme, bosHesapAc, sekme } from './takipHesabi';
+import { yerelGun } from './yeniHesap';
 
 let host: TestHostu;
 test.beforeAll(async () => {
@@ -16,13 +17,11 @@ const ADRES = 'muhasebe+kaya?x&y@ornek.com';
 
 /** A fresh account without its sample follow-ups and cards, holding one firm and an overdue receivable of it. */
 async function hazirla(page: Page, eposta: string) {
-  await yeniHesapAc(page, host.adres, eposta);
+  await bosHesapAc(page, host.adres, eposta, ['rehber']);
   const gecen = await yerelGun(page, -12);
   await page.evaluate(
     async ({ gecen, adres }) => {
       const api = window.masaustuApi;
-      for (const k of await api.takip.listele()) await api.takip.sil(k.ID);
-      for (const r of await api.rehber.listele()) await api.rehber.sil(r.ID);
       await api.rehber.kaydet({ AD: 'Kaya Yapı Ltd.', TUR: 'firma', TELEFON: '0532 123 45 67', EPOSTA: adres });
       // The counterparty written in another case and spacing still belongs to the card.
       await api.takip.kaydet({
@@ -42,11 +41,9 @@ async function hazirla(page: Page, eposta: string) {
     { gecen, adres: ADRES },
   );
   await page.reload();
-  await page.locator('.sekmeler .sekme[aria-label="Takip"]').click();
+  await sekme(page, 'Takip').click();
 }
 
-const altSekme = (page: Page, ad: string) =>
-  page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab', { name: ad });
 const kartiAc = async (page: Page) => {
   await altSekme(page, '📇 Rehber').click();
   await page.locator('.irtibat-kart', { hasText: 'Kaya Yapı Ltd.' }).click();

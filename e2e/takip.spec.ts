@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
-import { yeniHesapAc, yerelGun } from './yeniHesap';
+import { altSekme, bosHesapAc, sekme } from './takipHesabi';
+import { yerelGun } from './yeniHesap';
 
 let host: TestHostu;
 // The host opens documents with xdg-open: this one only writes down what it was given.
@@ -24,20 +25,10 @@ test.afterAll(async () => {
   rmSync(araclar, { recursive: true, force: true });
 });
 
-const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
-const altSekme = (page: Page, ad: string) =>
-  page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab', { name: ad });
 const form = (page: Page) => page.getByRole('dialog');
 /** The page's own message line; a celebration's toast is a status as well. */
 const mesaj = (page: Page) => page.getByRole('status').and(page.locator('.takip-mesaj'));
-/** A fresh account comes with sample follow-ups; these journeys start without them. */
-async function hesapAc(page: Page, eposta: string) {
-  await yeniHesapAc(page, host.adres, eposta);
-  await page.evaluate(async () => {
-    const api = window.masaustuApi;
-    for (const k of await api.takip.listele()) await api.takip.sil(k.ID);
-  });
-}
+const hesapAc = (page: Page, eposta: string) => bosHesapAc(page, host.adres, eposta);
 const takipler = (page: Page, tur: string) => page.evaluate((t) => window.masaustuApi.takip.listele(t as never), tur);
 
 test('a repeating due item added through the form reaches the Today card and closes once into its next period', async ({
