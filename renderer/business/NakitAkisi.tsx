@@ -5,7 +5,7 @@ import { kisaTarih } from '../core/gorevTablolari';
 import type { NakitHaftasi } from '../core/nakitAkisi';
 import { PARA_BIRIMLERI, tutarMetni } from '../core/para';
 import { AYLAR } from '../core/tarih';
-import { depoYaz } from './depo';
+import { depoYaz } from '../core/yerelDepo';
 import { birimAkisi, ilkSikisma, islemListesi, kullanilanBirimler, type NakitVadesi } from './nakitGorunumu';
 import { bakiyeAnahtari, haftaAdi, kayitliBakiye, kisa } from './nakitYardimcilari';
 import './NakitAkisi.css';

@@ -6,7 +6,7 @@ import type { RehberKarti } from '../core/kayitlar';
 import { api } from '../core/api';
 import { sadeAd } from '../core/metin';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
-import { depoYaz } from './depo';
+import { depoYaz } from '../core/yerelDepo';
 import { dosyaKisileri, telefonKisileri } from './kisiKaynaklari';
 import {
   ACIKLAMA_ANAHTARI,

@@ -2,7 +2,7 @@
 import type { RehberKarti } from '../core/kayitlar';
 import { sadeAd } from '../core/metin';
 import { platform } from '../platform';
-import { depoOku } from './depo';
+import { depoOku } from '../core/yerelDepo';
 
 /** One person as the phone's address book and the vCard reader hand it over. */
 export interface AktarilanKisi {

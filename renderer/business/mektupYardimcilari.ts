@@ -1,6 +1,6 @@
 // What the letter windows share: the remembered sender, the phone check and links handed to other applications.
 import { platform } from '../platform';
-import { depoOku, depoYaz } from './depo';
+import { depoOku, depoYaz } from '../core/yerelDepo';
 
 export const GONDEREN_ANAHTARI = 'tivorda.gonderen';
 

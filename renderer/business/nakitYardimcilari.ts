@@ -1,6 +1,6 @@
 // Cash flow: the remembered opening balance per currency, the forecast's span, week labels and short amounts.
 import { AYLAR } from '../core/tarih';
-import { depoOku } from './depo';
+import { depoOku } from '../core/yerelDepo';
 
 export const BAKIYE_ANAHTARI = 'tivorda.nakit-bakiye';
 export const HAFTA = 13;

@@ -1,6 +1,6 @@
 // The follow-up page's sub-tab, remembered per device: the Today card, the morning window and the page itself
 // open the follow-ups where the user last wanted them.
-import { depoOku, depoYaz } from './depo';
+import { depoOku, depoYaz } from '../core/yerelDepo';
 
 export const ALT_ANAHTARI = 'tivorda.takip-alt';
 export const TAKIP_ALTLARI = ['vade', 'sure', 'bekleme', 'teklif', 'rehber'] as const;

@@ -1,4 +1,6 @@
 // The corner's sections in tab order, and the one the corner opens on next, remembered on the device.
+import { depoOku, depoYaz } from '../core/yerelDepo';
+
 export const BOLUMLER = [
   { kod: 'agac', metin: '🌳 Ağacım' },
   { kod: 'aliskanlik', metin: '🌱 Alışkanlıklar' },
@@ -15,18 +17,11 @@ export type BolumKodu = (typeof BOLUMLER)[number]['kod'];
 export const BOLUM_ANAHTARI = 'tivorda.kosem-bolum';
 
 export function bolumOku(): BolumKodu {
-  try {
-    const kod = localStorage.getItem(BOLUM_ANAHTARI);
-    return BOLUMLER.find((b) => b.kod === kod)?.kod ?? 'agac';
-  } catch {
-    return 'agac';
-  }
+  const kod = depoOku(BOLUM_ANAHTARI);
+  return BOLUMLER.find((b) => b.kod === kod)?.kod ?? 'agac';
 }
 
 export function kosemBolumuSec(kod: string): void {
-  try {
-    localStorage.setItem(BOLUM_ANAHTARI, kod);
-  } catch {
-    // Not remembered; the corner opens on the tree.
-  }
+  // Without storage it is not remembered, and the corner opens on the tree.
+  depoYaz(BOLUM_ANAHTARI, kod);
 }

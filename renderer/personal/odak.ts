@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { api } from '../core/api';
 import { simdiMs } from '../core/saat';
 import { isoGun } from '../core/tarih';
+import { depoOku, depoSil, depoYaz } from '../core/yerelDepo';
 import { sayfaOrtami, yerelBildirimTesisi } from '../platform/bildirim';
 import { konfeti, kutlamaNotu } from '../ui/kutlama';
 
@@ -39,20 +40,12 @@ export function molaSuresi(dakika: number): number {
 }
 
 export function sureOku(): number {
-  try {
-    const n = Number(localStorage.getItem(SURE_ANAHTARI));
-    return SURELER.some((s) => s.dakika === n) ? n : 25;
-  } catch {
-    return 25;
-  }
+  const n = Number(depoOku(SURE_ANAHTARI));
+  return SURELER.some((s) => s.dakika === n) ? n : 25;
 }
 
 export function sureYaz(dakika: number): void {
-  try {
-    localStorage.setItem(SURE_ANAHTARI, String(dakika));
-  } catch {
-    // The length then falls back to 25 at the next start.
-  }
+  depoYaz(SURE_ANAHTARI, String(dakika));
 }
 
 /** Minutes and seconds left, the seconds rounded up: 1 ms shows 00:01. */
@@ -97,25 +90,16 @@ function durumCoz(ham: string | null): OdakDurumu | null {
   }
 }
 
-function depodanOku(): OdakDurumu | null {
-  try {
-    return durumCoz(localStorage.getItem(ANAHTAR));
-  } catch {
-    return null;
-  }
-}
+const depodanOku = () => durumCoz(depoOku(ANAHTAR));
 
 let durum: OdakDurumu | null = depodanOku();
 const dinleyiciler = new Set<(d: OdakDurumu | null) => void>();
 
 function durumYaz(yeni: OdakDurumu | null): void {
   durum = yeni;
-  try {
-    if (yeni) localStorage.setItem(ANAHTAR, JSON.stringify(yeni));
-    else localStorage.removeItem(ANAHTAR);
-  } catch {
-    // The timer then lives in memory only.
-  }
+  // Without storage the timer lives in memory only.
+  if (yeni) depoYaz(ANAHTAR, JSON.stringify(yeni));
+  else depoSil(ANAHTAR);
   for (const d of dinleyiciler) d(yeni);
 }
 

@@ -4,6 +4,7 @@ import { enUzunSeri, isaretHaritasi } from '../core/aliskanlik';
 import { api } from '../core/api';
 import type { KisiselTuru } from '../core/kayitlar';
 import { parseLocal } from '../core/zaman';
+import { depoOku, depoYaz } from '../core/yerelDepo';
 import { konfeti, kutlamaNotu } from '../ui/kutlama';
 
 export interface Istatistik {
@@ -191,9 +192,9 @@ export const GORULEN = 'tivorda.rozetler';
 
 /** The badges earned at the last check; null when nothing usable is stored. */
 export function gorulenler(): string[] | null {
+  const metin = depoOku(GORULEN);
+  if (metin === null) return null;
   try {
-    const metin = localStorage.getItem(GORULEN);
-    if (metin === null) return null;
     const liste: unknown = JSON.parse(metin);
     return Array.isArray(liste) ? liste.filter((k): k is string => typeof k === 'string') : null;
   } catch {
@@ -205,11 +206,8 @@ export function gorulenler(): string[] | null {
 export function yeniRozetleriKutla(s: Istatistik): void {
   const simdiki = kazanilanlar(s);
   const onceki = gorulenler();
-  try {
-    localStorage.setItem(GORULEN, JSON.stringify(simdiki));
-  } catch {
-    // The next check compares with the older list again.
-  }
+  // Without storage the next check compares with the older list again.
+  depoYaz(GORULEN, JSON.stringify(simdiki));
   if (!onceki) return;
   const yeni = ROZETLER.filter((r) => simdiki.includes(r.kod) && !onceki.includes(r.kod));
   if (!yeni.length) return;

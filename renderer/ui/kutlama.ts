@@ -3,6 +3,7 @@
 // and never fails towards its caller: a celebration that breaks must not undo the action that asked for it.
 import { aktifDefter } from '../core/aktifDefter';
 import { medyaUyuyor } from '../core/medya';
+import { depoOku, depoYaz } from '../core/yerelDepo';
 import { katmanZ } from './katmanlar';
 import './kutlama.css';
 
@@ -44,19 +45,12 @@ function sessiz(is: () => void): void {
 }
 
 export function kutlamaAcikMi(): boolean {
-  try {
-    return localStorage.getItem(KUTLAMA_ANAHTARI) !== 'kapali';
-  } catch {
-    return true;
-  }
+  return depoOku(KUTLAMA_ANAHTARI) !== 'kapali';
 }
 
 export function kutlamaAyarla(acik: boolean): void {
-  try {
-    localStorage.setItem(KUTLAMA_ANAHTARI, acik ? 'acik' : 'kapali');
-  } catch {
-    // The switch stays as it was.
-  }
+  // Without storage the switch stays as it was.
+  depoYaz(KUTLAMA_ANAHTARI, acik ? 'acik' : 'kapali');
 }
 
 export function hareketAzMi(): boolean {
