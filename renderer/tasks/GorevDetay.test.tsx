@@ -108,7 +108,10 @@ describe('task detail', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Not ekle' }));
     await waitFor(() => expect(veriServisi.ekip.notEkle).toHaveBeenCalledWith(8, 'Müşteri aradı'));
 
-    fireEvent.click(screen.getByRole('button', { name: '✓ Tamamla' }));
+    // The note's save still reloads the task; the buttons come back once it has.
+    const tamamla = screen.getByRole('button', { name: '✓ Tamamla' });
+    await waitFor(() => expect(tamamla).toBeEnabled());
+    fireEvent.click(tamamla);
     expect(await screen.findByText('Tamamlandı')).toBeInTheDocument();
     expect(veriServisi.task.complete).toHaveBeenCalledWith(8, true);
     expect(el.gorevKutla).toHaveBeenCalledWith({});
