@@ -15,10 +15,15 @@ for (const dosya of process.argv.slice(2)) {
   }
   if (rapor.stats) {
     gecen += rapor.stats.expected + (rapor.stats.flaky ?? 0);
-    kalan += rapor.stats.unexpected;
+    // Errors outside any test (a global set-up that threw) fail the run too.
+    kalan += rapor.stats.unexpected + (rapor.errors?.length ?? 0);
   } else {
     gecen += rapor.numPassedTests;
-    kalan += rapor.numFailedTests + (rapor.numRuntimeErrorTestSuites ?? 0);
+    // A test file that failed to load has no failed test of its own; it counts as one failure.
+    const bozukDosyalar = (rapor.testResults ?? []).filter(
+      (dosya) => dosya.status === 'failed' && !dosya.assertionResults.some((t) => t.status === 'failed'),
+    ).length;
+    kalan += rapor.numFailedTests + bozukDosyalar;
   }
 }
 console.log(`${gecen} passed, ${kalan} failed`);
