@@ -75,6 +75,20 @@ describe('team page', () => {
     await screen.findByText('ikinci@ornek.com · Üye');
   });
 
+  it('marks the firm it shows, the first one before any choice', async () => {
+    await api.ekip!.olustur('Zeytin Ltd', 'Mert');
+    render(<EkipSayfasi yenile={3} onDegisti={() => undefined} />);
+    const sekme = (ad: string) => screen.getByRole('tab', { name: new RegExp(`^${ad}`) });
+    await waitFor(() => expect(sekme('Zeytin Ltd')).toBeTruthy());
+    expect(sekme('Yıldız Ticaret').getAttribute('aria-selected')).toBe('true');
+    expect(sekme('Zeytin Ltd').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('region', { name: 'Yıldız Ticaret' })).toBeTruthy();
+    fireEvent.click(sekme('Zeytin Ltd'));
+    expect(sekme('Zeytin Ltd').getAttribute('aria-selected')).toBe('true');
+    expect(sekme('Yıldız Ticaret').getAttribute('aria-selected')).toBe('false');
+    await screen.findByText('Rolünüz: Sahip');
+  });
+
   it('refuses a leave that ends before it starts and sends nothing', async () => {
     render(<EkipSayfasi yenile={2} onDegisti={() => undefined} />);
     const form = within(await screen.findByRole('group', { name: 'Yeni izin' }));

@@ -164,8 +164,8 @@ export function EkipSayfasi({ yenile, onDegisti }: { yenile: number; onDegisti: 
             key={String(e.ID)}
             type="button"
             role="tab"
-            aria-selected={ayni(e.ID, secili)}
-            className={ayni(e.ID, secili) ? 'secili' : undefined}
+            aria-selected={ayni(e.ID, firma?.ID)}
+            className={ayni(e.ID, firma?.ID) ? 'secili' : undefined}
             onClick={() => setSecili(e.ID)}
           >
             {e.AD} <small>{ROL_ADI[e.ROL]}</small>

@@ -207,6 +207,18 @@ describe('team rights on the stand-in', () => {
     expect(gorev.sorumlu_id).toBeNull();
   });
 
+  it.each([
+    ['the deputy leaves the firm', 'uye', 'uye'],
+    ['the owner removes the member on leave', 'sahip', 'yonetici'],
+  ] as const)('drops a leave when %s', async (_ad, kim, giden) => {
+    const d = await dunyaKur();
+    const izinler = async () =>
+      (await istek<{ id: number }[]>(d.belirtec.sahip, 'GET', `/ekip/${d.ekip}/izinler`)).veri.map((i) => i.id);
+    expect(await izinler()).toEqual([d.izin]);
+    expect((await istek(d.belirtec[kim], 'DELETE', `/ekip/${d.ekip}/uye/${d.id[giden]}`)).durum).toBe(200);
+    expect(await izinler()).toEqual([]);
+  });
+
   it("turns the firm's tasks personal when the owner deletes the firm, out of the member's reach", async () => {
     const d = await dunyaKur();
     expect((await istek(d.belirtec.sahip, 'DELETE', `/ekip/${d.ekip}`)).veri).toBe(true);

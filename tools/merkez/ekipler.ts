@@ -128,6 +128,14 @@ export function ekipDeposu() {
     return izin;
   }
 
+  /** A member who goes takes along every leave in that team that names them, as the one away or as the deputy. */
+  function uyeCikar(e: Ekip, hesap: string) {
+    e.uyeler.delete(hesap);
+    for (const [id, i] of izinler) {
+      if (i.ekip_id === e.id && (i.kullanici_id === hesap || i.vekil_id === hesap)) izinler.delete(id);
+    }
+  }
+
   function ekipSil(e: Ekip) {
     ekipler.delete(e.id);
     for (const [id, d] of davetler) if (d.ekipId === e.id) davetler.delete(id);
@@ -149,6 +157,7 @@ export function ekipDeposu() {
       return e;
     },
     sil: ekipSil,
+    uyeCikar,
     davetEt(e: Ekip, eposta: string, rolDegeri: unknown, davetEden: string): Davet {
       const r = rolOku(rolDegeri);
       // Inviting the same address again changes the role offered instead of sending a second invitation.
@@ -209,7 +218,7 @@ export function ekipDeposu() {
     hesabiSil(hesap: string) {
       for (const e of [...ekipler.values()]) {
         if (rol(e, hesap) === 'sahip') ekipSil(e);
-        else e.uyeler.delete(hesap);
+        else uyeCikar(e, hesap);
       }
     },
   };

@@ -145,7 +145,7 @@ export function ekipRotalari(o: Ortam): Rota[] {
           kendisi ? 'Firma sahibi firmadan ayrılamaz; firmayı silebilir.' : 'Firma sahibi firmadan çıkarılamaz.',
         );
       }
-      e.uyeler.delete(hedef);
+      ek.uyeCikar(e, hedef);
       gorevleriDuzelt(o, { hesap: hedef, ekipId: e.id });
       return { ok: true, mesaj: kendisi ? 'Firmadan ayrıldınız.' : `${uye.ad} firmadan çıkarıldı.` };
     }),
