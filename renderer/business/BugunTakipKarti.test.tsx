@@ -18,13 +18,13 @@ afterEach(() => {
 
 it('shows the first five urgent records, overdue first, and counts the rest', async () => {
   depo.takip.push(
-    takipYap({ TUR: 'vade', BASLIK: 'Dolar', TARIH: '2025-03-30', TUTAR: 250, PARA_BIRIMI: 'USD' }),
+    takipYap({ TUR: 'vade', BASLIK: 'Dolar', TARIH: '2025-03-30', TUTAR: 250, PARA_BIRIMI: 'USD', YON: 'alacak' }),
     takipYap({ TUR: 'teklif', BASLIK: 'Teklif', TARIH: '2025-03-28', ALT_TUR: 'gonderildi' }),
     takipYap({ TUR: 'bekleme', BASLIK: 'Onay', TARIH: '2025-03-27' }),
     takipYap({ TUR: 'sure', BASLIK: 'Kasko', TARIH: '2025-03-01' }),
     takipYap({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-03-31', TUTAR: 10 }),
     takipYap({ TUR: 'sure', BASLIK: 'Ruhsat', TARIH: '2025-04-03' }),
-    takipYap({ TUR: 'vade', BASLIK: 'Çek', TARIH: '2025-03-20', TUTAR: 1 }),
+    takipYap({ TUR: 'vade', BASLIK: 'Çek', TARIH: '2025-03-20', TUTAR: 1, YON: 'borc' }),
     takipYap({ TUR: 'vade', BASLIK: 'Uzak', TARIH: '2025-04-05' }),
     takipYap({ TUR: 'vade', BASLIK: 'Kapalı', TARIH: '2025-03-01', DURUM: 1 }),
   );
@@ -33,10 +33,10 @@ it('shows the first five urgent records, overdue first, and counts the rest', as
   const satirlar = await screen.findAllByRole('button');
   expect(satirlar.map((s) => s.textContent)).toEqual([
     '⏳Kasko27 gün geçti',
-    '💳Çek₺1,008 gün geçti',
-    '📨Onay0 gündür bekleniyor',
+    '💳Çek\u2212₺1,008 gün geçti',
+    '📨Onaybugün başladı',
     '💼Teklifbugün',
-    '💳Dolar$250,002 gün kaldı',
+    '💳Dolar+$250,002 gün kaldı',
   ]);
   expect(satirlar[0]).toHaveClass('takip-satir--gecti');
   expect(screen.getByText('+2 kayıt daha')).toBeInTheDocument();

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import type { Takip } from '../core/kayitlar';
 import { vadeKalanMetni } from '../core/metin';
-import { tutarMetni } from '../core/para';
-import { aciliyet, acilTakipler, bekleyenGun } from '../core/takipKurallari';
-import { SIMGE } from './takipKaydi';
+import { aciliyet, acilTakipler, beklemeMetni } from '../core/takipKurallari';
+import { SIMGE, yonluTutar } from './takipKaydi';
 import './TakipSayfasi.css';
 
 const EN_FAZLA = 5;
@@ -40,9 +39,11 @@ export function BugunTakipKarti({ yenile, onGit }: { yenile: number; onGit: (tur
             >
               <span aria-hidden="true">{SIMGE[k.TUR]}</span>
               <span className="bugun-takip-baslik">{k.BASLIK}</span>
-              {k.TUR === 'vade' && k.TUTAR !== null && <b>{tutarMetni(k.TUTAR, k.PARA_BIRIMI)}</b>}
+              {k.TUR === 'vade' && k.TUTAR !== null && (
+                <b className={`takip-tutar--${k.YON === 'alacak' ? 'alacak' : 'borc'}`}>{yonluTutar(k)}</b>
+              )}
               <span className="bugun-takip-kalan">
-                {k.TUR === 'bekleme' ? `${bekleyenGun(k)} gündür bekleniyor` : vadeKalanMetni(k.TARIH)}
+                {k.TUR === 'bekleme' ? beklemeMetni(k) : vadeKalanMetni(k.TARIH)}
               </span>
             </button>
           </li>

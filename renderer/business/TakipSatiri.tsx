@@ -2,10 +2,10 @@
 import { IHTAR_ADLARI, tahsilatGerekli } from '../core/ihtar';
 import type { Takip } from '../core/kayitlar';
 import { kisaGun, kisaGunAy, vadeKalanMetni } from '../core/metin';
-import { tutarMetni } from '../core/para';
 import { vadeIsGunu } from '../core/resmiGunler';
-import { TEKRAR_ADLARI, aciliyet, bekleyenGun } from '../core/takipKurallari';
+import { TEKRAR_ADLARI, aciliyet, beklemeMetni } from '../core/takipKurallari';
 import { isoGun } from '../core/tarih';
+import { yonluTutar } from './takipKaydi';
 
 export interface SatirEylemleri {
   kapat(k: Takip): void;
@@ -33,10 +33,7 @@ function ilkIsGunuMetni(gun: string): string | null {
 
 function altSatir(k: Takip): string {
   const kisi = k.KISI ? `${k.KISI} · ` : '';
-  if (k.TUR === 'bekleme') {
-    const gun = bekleyenGun(k);
-    return `${kisi}${gun > 0 ? `${gun} gündür bekleniyor` : 'bugün başladı'} · takip: ${vadeKalanMetni(k.TARIH)}`;
-  }
+  if (k.TUR === 'bekleme') return `${kisi}${beklemeMetni(k)} · takip: ${vadeKalanMetni(k.TARIH)}`;
   return `${kisi}${k.BELGE_NO ? `${k.BELGE_NO} · ` : ''}${vadeKalanMetni(k.TARIH)}`;
 }
 
@@ -71,9 +68,7 @@ export function TakipSatiri({ k, mesgul, e }: { k: Takip; mesgul: boolean; e: Sa
         {k.NOTLAR && <div className="takip-not">{`📝 ${k.NOTLAR}`}</div>}
       </div>
       {k.TUR === 'vade' && k.TUTAR !== null && (
-        <div className={`takip-tutar takip-tutar--${alacak ? 'alacak' : 'borc'}`}>
-          {`${alacak ? '+' : '\u2212'}${tutarMetni(k.TUTAR, k.PARA_BIRIMI)}`}
-        </div>
+        <div className={`takip-tutar takip-tutar--${alacak ? 'alacak' : 'borc'}`}>{yonluTutar(k)}</div>
       )}
       <div className="takip-dugmeler">
         {tahsilatGerekli(k) && dugme('📣 Tahsilat', () => e.tahsilat(k), 'Kademeli tahsilat hatırlatması gönder')}

@@ -1,6 +1,7 @@
 // Follow-up records as the business screens make them: kind icons and sub-tabs, the defaults of a new record,
 // the next period of a repeating due item, offer stage moves and the receivable of a won offer.
 import type { Takip, TakipTuru } from '../core/kayitlar';
+import { tutarMetni } from '../core/para';
 import { TAKIP_ADLARI, sonrakiVade } from '../core/takipKurallari';
 import { bugun, gunCoz, gunIsoEkle } from '../core/tarih';
 import type { TakipAlti } from './takipAlti';
@@ -22,6 +23,11 @@ export const ALT_SEKMELER: readonly AltSekme[] = [
   { kod: 'teklif', etiket: `${SIMGE.teklif} ${TAKIP_ADLARI.teklif}`, ekle: '+ Teklif ekle' },
   { kod: 'rehber', etiket: '📇 Rehber', ekle: null },
 ];
+
+/** A due item's amount with its direction: "+" for one to collect, the minus sign for one to pay. */
+export function yonluTutar(k: Pick<Takip, 'YON' | 'TUTAR' | 'PARA_BIRIMI'>): string {
+  return `${k.YON === 'alacak' ? '+' : '\u2212'}${tutarMetni(k.TUTAR, k.PARA_BIRIMI)}`;
+}
 
 /** Calendar days after `t`, or after today when `t` does not begin with a day. */
 export function gunSonra(n: number, t?: string | null): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TakipTuru } from './kayitlar';
 import { saatiAyarla } from './saat';
-import { acilTakipler, aciliyet, bekleyenGun, sonrakiVade, teklifAsamaAdi } from './takipKurallari';
+import { acilTakipler, aciliyet, beklemeMetni, bekleyenGun, sonrakiVade, teklifAsamaAdi } from './takipKurallari';
 import { gunIsoEkle } from './tarih';
 
 const BUGUN = '2025-06-15';
@@ -111,5 +111,14 @@ describe('names and waiting days', () => {
     [undefined, 0],
   ])('bekleyenGun from %s is %i', (BASLANGIC, gun) => {
     expect(bekleyenGun({ BASLANGIC })).toBe(gun);
+  });
+
+  it.each([
+    [gunSonra(-5), '5 gündür bekleniyor'],
+    [gunSonra(-1), '1 gündür bekleniyor'],
+    [BUGUN, 'bugün başladı'],
+    [null, 'bugün başladı'],
+  ])('a wait begun on %s reads %s', (BASLANGIC, metin) => {
+    expect(beklemeMetni({ BASLANGIC })).toBe(metin);
   });
 });

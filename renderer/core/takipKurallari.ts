@@ -98,3 +98,9 @@ export function sonrakiVade(gun: string | null | undefined, tekrar: string | nul
 export function bekleyenGun(k: Partial<Pick<Takip, 'BASLANGIC'>>): number {
   return k.BASLANGIC ? -kalanGun(k.BASLANGIC) || 0 : 0;
 }
+
+/** How long an awaited thing has waited: "5 gündür bekleniyor", and "bugün başladı" on its first day. */
+export function beklemeMetni(k: Partial<Pick<Takip, 'BASLANGIC'>>): string {
+  const gun = bekleyenGun(k);
+  return gun > 0 ? `${gun} gündür bekleniyor` : 'bugün başladı';
+}

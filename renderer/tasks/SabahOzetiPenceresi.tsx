@@ -7,7 +7,7 @@ import { ozelGunAciklamasi, ozelGunSimgesi } from '../core/kisiselOzelGunler';
 import { gunMetni, haftaninGunu, saatMetni, vadeKalanMetni } from '../core/metin';
 import { tutarMetni } from '../core/para';
 import type { SabahVerisi } from '../core/sabahOzeti';
-import { bekleyenGun } from '../core/takipKurallari';
+import { beklemeMetni } from '../core/takipKurallari';
 import { isoGun } from '../core/tarih';
 import { gununSozu, gununSurprizi } from '../core/gununSozu';
 import { useDefter } from '../core/aktifDefter';
@@ -37,7 +37,7 @@ function zamanSutunu(g: Gorev, gecikmis: boolean): string {
 
 function takipAyrintisi(k: Takip): string {
   const tutar = k.TUR === 'vade' && k.TUTAR ? ` · ${tutarMetni(k.TUTAR, k.PARA_BIRIMI)}` : '';
-  const zaman = k.TUR === 'bekleme' ? `${bekleyenGun(k)} gündür bekleniyor` : vadeKalanMetni(k.TARIH);
+  const zaman = k.TUR === 'bekleme' ? beklemeMetni(k) : vadeKalanMetni(k.TARIH);
   return `${tutar} · ${zaman}`;
 }
 
