@@ -1,7 +1,19 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getConfig, saveConfig } from './ayar';
-import { exec, islem, normalize, query, queryOne, withDb } from './db';
+import {
+  exec,
+  initDb,
+  islem,
+  normalize,
+  query,
+  queryOne,
+  SURUCU_HATASI,
+  tekBaglanti,
+  testConnection,
+  withDb,
+} from './db';
+import { bozukFirebirdBaslat } from './test-bozuk-firebird';
 import { testVeritabani, type TestVeritabani } from './test-veritabani';
 
 let tv: TestVeritabani;
@@ -110,5 +122,27 @@ describe('islem', () => {
       return a?.C === c?.C;
     });
     expect(ayni).toBe(true);
+  });
+});
+
+describe('a server whose answer the client library cannot decode', () => {
+  // The library throws inside its socket's data handler: unguarded, that ends the process (and fails this run).
+  it('fails the attach, the connection test and the pool with a Turkish text, and the store serves on', async () => {
+    const bozuk = await bozukFirebirdBaslat();
+    const port = getConfig().port;
+    try {
+      const ayar = { ...getConfig(), port: bozuk.port };
+      await expect(tekBaglanti(ayar)).rejects.toThrow(SURUCU_HATASI);
+      const sinama = await testConnection(ayar);
+      expect(sinama.ok).toBe(false);
+      expect(sinama.mesaj).toContain(SURUCU_HATASI);
+      await saveConfig({ port: bozuk.port });
+      await expect(initDb()).rejects.toThrow(SURUCU_HATASI);
+      await expect(queryOne('SELECT 1 AS X FROM RDB$DATABASE')).rejects.toThrow(SURUCU_HATASI);
+    } finally {
+      await saveConfig({ port });
+      await bozuk.kapat();
+    }
+    expect(await queryOne('SELECT 1 AS X FROM RDB$DATABASE')).toEqual({ X: 1 });
   });
 });

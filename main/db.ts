@@ -69,6 +69,52 @@ export function hataya(x: unknown): Error {
 
 type Kuran = (secenek: Options, geri: (hata: unknown, db?: Database) => void) => void;
 
+/** What of the client library's connection object the guard below uses (none of it is typed by the library). */
+interface SurucuBaglantisi {
+  _isDetach?: boolean;
+  _isClosed?: boolean;
+  _rejectPending?(hata: Error): void;
+  _socket?: {
+    destroy(): void;
+    listeners(olay: string): ((...a: unknown[]) => void)[];
+    removeListener(olay: string, dinleyici: (...a: unknown[]) => void): void;
+    addListener(olay: string, dinleyici: (...a: unknown[]) => void): void;
+  } | null;
+}
+
+export const SURUCU_HATASI = 'Veritabanı sürücüsü beklenmeyen bir hatayla bağlantıyı kapattı';
+
+/** Closes the library's connection for good: no reconnect, and every later call on it fails at once. */
+function surucuyuKapat(cnx: SurucuBaglantisi): void {
+  cnx._isDetach = true;
+  cnx._socket?.destroy();
+}
+
+/**
+ * The client library decodes the server's answers (and starts its sign-in) in its socket's event handlers, where a
+ * throw would end the whole host. Such a throw ends only that connection: what waits on it fails with a Turkish text.
+ */
+function olaylariKoru(cnx: SurucuBaglantisi, dustu: (hata: Error) => void): void {
+  const soket = cnx._socket;
+  if (!soket) return;
+  for (const olay of ['connect', 'data', 'error', 'close']) {
+    for (const dinleyici of soket.listeners(olay)) {
+      soket.removeListener(olay, dinleyici);
+      soket.addListener(olay, (...a: unknown[]) => {
+        try {
+          dinleyici(...a);
+        } catch (hata) {
+          const neden = new Error(`${SURUCU_HATASI}: ${hataya(hata).message}`);
+          surucuyuKapat(cnx);
+          cnx._isClosed = true;
+          cnx._rejectPending?.(neden);
+          dustu(neden);
+        }
+      });
+    }
+  }
+}
+
 // A failed attach leaves the client's socket open, which keeps the process alive; the connection object
 // is only reachable as the library's "last connection", set synchronously by the call.
 function korumali(kur: Kuran): (secenek: Options, geri: (hata: unknown, db?: Database) => void) => void {
@@ -79,31 +125,33 @@ function korumali(kur: Kuran): (secenek: Options, geri: (hata: unknown, db?: Dat
       return;
     }
     let bitti = false;
-    const serbestBirak = () => {
-      if (!cnx) return;
-      cnx._isDetach = true;
-      cnx._socket?.destroy();
-    };
-    const zaman = setTimeout(() => {
-      if (bitti) return;
-      bitti = true;
-      serbestBirak();
-      geri(new Error(`Veritabanı sunucusu ${BAGLANMA_SURESI_MS / 1000} saniyede yanıt vermedi.`));
-    }, BAGLANMA_SURESI_MS);
-    zaman.unref();
-    kur(secenek, (hata, db) => {
-      // A refused login calls back twice; only the first answer counts.
+    const bitir = (hata: Error | null, db?: Database) => {
       if (bitti) return;
       bitti = true;
       clearTimeout(zaman);
       if (hata) {
-        setImmediate(serbestBirak);
-        geri(hataya(hata));
+        if (cnx) setImmediate(surucuyuKapat, cnx);
+        geri(hata);
       } else geri(null, db);
-    });
+    };
+    const zaman = setTimeout(
+      () => bitir(new Error(`Veritabanı sunucusu ${BAGLANMA_SURESI_MS / 1000} saniyede yanıt vermedi.`)),
+      BAGLANMA_SURESI_MS,
+    );
+    zaman.unref();
+    try {
+      // A refused login calls back twice; only the first answer counts.
+      kur(secenek, (hata, db) => bitir(hata ? hataya(hata) : null, db));
+    } catch (hata) {
+      // The pool attaches from a timer of its own, where a throw would not reach any caller.
+      bitti = true;
+      clearTimeout(zaman);
+      setImmediate(() => geri(hataya(hata)));
+      return;
+    }
     // Read right after the call, before any other attach can replace it; the callbacks above all run later.
-    const cnx = Firebird.connection as unknown as
-      { _isDetach?: boolean; _socket?: { destroy(): void } | null } | undefined;
+    const cnx = Firebird.connection as unknown as SurucuBaglantisi | undefined;
+    if (cnx) olaylariKoru(cnx, (hata) => bitir(hata));
   };
 }
 
