@@ -1,5 +1,6 @@
 // One note on the board: its paper, holder, body by kind, the tools along its bottom and the resize grip.
 import { useRef, type MouseEvent, type PointerEvent as TepkiIsaretci } from 'react';
+import { flushSync } from 'react-dom';
 import type { Sticky } from '../core/kayitlar';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import {
@@ -24,10 +25,17 @@ interface Yama {
 function Liste({ not, onGuncelle }: { not: Sticky; onGuncelle: Yama }) {
   const liste = maddeler(not.ICERIK);
   const girdiler = useRef<(HTMLInputElement | null)[]>([]);
-  const odakla = (i: number) => setTimeout(() => girdiler.current[i]?.focus(), 0);
   const degistir = (yeni: Madde[], tik?: MouseEvent<HTMLInputElement>) => {
     if (tik && tamamlandiMi(liste, yeni)) konfeti(olayNoktasi(tik));
     onGuncelle({ ICERIK: maddeYaz(yeni) }, !!tik);
+  };
+  // The list is drawn within the key's own handler and the focus moves before it returns: a key typed right after
+  // Enter or Backspace already reaches the item it was meant for, however fast it follows.
+  const degistirVeOdakla = (yeni: Madde[], i: number) => {
+    flushSync(() => degistir(yeni));
+    const girdi = girdiler.current[i];
+    girdi?.focus();
+    girdi?.setSelectionRange(girdi.value.length, girdi.value.length);
   };
   const { bitti, toplam } = ilerleme(liste);
   return (
@@ -62,12 +70,13 @@ function Liste({ not, onGuncelle }: { not: Sticky; onGuncelle: Yama }) {
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
-                degistir([...liste.slice(0, i + 1), { bitti: false, metin: '' }, ...liste.slice(i + 1)]);
-                odakla(i + 1);
+                degistirVeOdakla([...liste.slice(0, i + 1), { bitti: false, metin: '' }, ...liste.slice(i + 1)], i + 1);
               } else if (e.key === 'Backspace' && m.metin === '' && liste.length > 1) {
                 e.preventDefault();
-                degistir(liste.filter((_, j) => j !== i));
-                odakla(Math.max(0, i - 1));
+                degistirVeOdakla(
+                  liste.filter((_, j) => j !== i),
+                  Math.max(0, i - 1),
+                );
               }
             }}
           />
@@ -77,8 +86,7 @@ function Liste({ not, onGuncelle }: { not: Sticky; onGuncelle: Yama }) {
         type="button"
         className="pano-madde-ekle"
         onClick={() => {
-          degistir([...liste, { bitti: false, metin: '' }]);
-          odakla(liste.length);
+          degistirVeOdakla([...liste, { bitti: false, metin: '' }], liste.length);
         }}
       >
         + madde

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defterSec } from '../core/aktifDefter';
 import type { Sticky } from '../core/kayitlar';
@@ -125,6 +126,21 @@ describe('sticky board', () => {
     fireEvent.change(secici, { target: { files: [new File(['x'], 'not.txt', { type: 'text/plain' })] } });
     expect(await screen.findByRole('alert')).toHaveTextContent('Yalnızca fotoğraf eklenebilir.');
     expect(sticky.gorsel).not.toHaveBeenCalled();
+  });
+
+  it('each Enter in a checklist ends its item, however fast the next letters follow', async () => {
+    depo.tahta = [notYap({ ID: 3, TUR: 'liste', ICERIK: '[ ] ' })];
+    render(<YapiskanPano yenile={0} />);
+    const ilk = await screen.findByPlaceholderText('Madde…');
+    // No pause between keys: nothing waits for a timer to move the focus.
+    const kullanici = userEvent.setup({ delay: null });
+    await kullanici.click(ilk);
+    await kullanici.keyboard('Ekmek{Enter}Peynir{Enter}Zeytin{Enter}{Backspace}!');
+    expect(screen.getAllByPlaceholderText('Madde…').map((g) => (g as HTMLInputElement).value)).toEqual([
+      'Ekmek',
+      'Peynir',
+      'Zeytin!',
+    ]);
   });
 
   it('choosing a background keeps the other notebook’s choice', async () => {
