@@ -23,6 +23,7 @@ import {
   enUstSira,
   genislik,
   genislikSiniri,
+  notBoyu,
   panoYuksekligi,
   suruklemeYeri,
   yeniNot,
@@ -146,10 +147,14 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
     else gecikmeliKaydet(yeni);
   };
 
+  const olculenBoy = (n: Sticky) =>
+    pano.current?.querySelector<HTMLElement>(`[data-not="${n.ID}"]`)?.offsetHeight || notBoyu(n.TUR);
+
   const ekle = async (tur: StickyTuru) => {
+    const dolu = guncel.current.map((n) => ({ x: n.KONUM_X, y: n.KONUM_Y, en: genislik(n), boy: olculenBoy(n) }));
     const taslak = yeniNot(
       tur,
-      { W: genislikOlc(), defter, zSira: enUstSira(guncel.current) + 1, bugun: isoGun(simdi()) },
+      { W: genislikOlc(), defter, zSira: enUstSira(guncel.current) + 1, bugun: isoGun(simdi()), dolu },
       Math.random,
     );
     try {

@@ -126,6 +126,32 @@ describe('places on the board', () => {
     });
   });
 
+  it.each([
+    ['the random spot when it is free', [{ x: 300, y: 24, en: 210, boy: 240 }], { KONUM_X: 30, KONUM_Y: 24 }],
+    ['beside a note that covers the spot', [{ x: 30, y: 24, en: 210, boy: 240 }], { KONUM_X: 258, KONUM_Y: 24 }],
+    [
+      'below a full row',
+      [
+        { x: 0, y: 0, en: 350, boy: 200 },
+        { x: 350, y: 0, en: 350, boy: 200 },
+      ],
+      { KONUM_X: 30, KONUM_Y: 216 },
+    ],
+  ])('a new note lands on %s', (_, dolu, yer) =>
+    expect(yeniNotYeri(700, 210, () => 0, dolu, 240)).toEqual({ ...yer, EGIM: -4 }),
+  );
+
+  it('a new note never covers another, however many are added', () => {
+    const dolu: { x: number; y: number; en: number; boy: number }[] = [];
+    let tohum = 7;
+    const r = () => (tohum = (tohum * 48271) % 2147483647) / 2147483647;
+    for (let i = 0; i < 12; i++) {
+      const { KONUM_X: x, KONUM_Y: y } = yeniNotYeri(700, 210, r, dolu, 240);
+      for (const k of dolu) expect(x >= k.x + k.en || k.x >= x + 210 || y >= k.y + k.boy || k.y >= y + 240).toBe(true);
+      dolu.push({ x, y, en: 210, boy: 240 });
+    }
+  });
+
   it('the board stays 30 below its lowest note, photos counting taller', () => {
     expect(panoYuksekligi([])).toBe(520);
     expect(panoYuksekligi([{ KONUM_Y: 400, TUR: 'not' }])).toBe(670);

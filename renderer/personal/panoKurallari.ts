@@ -109,23 +109,59 @@ export function enUstSira(notlar: readonly Pick<Sticky, 'Z_SIRA'>[]): number {
   return notlar.reduce((en, n) => Math.max(en, n.Z_SIRA), 0);
 }
 
-/** Where a new note of a width lands on a board of width W; `r` gives a fresh number in [0, 1) each call. */
+/** The room a note takes on the board, where a new note must not land. */
+export interface Kutu {
+  x: number;
+  y: number;
+  en: number;
+  boy: number;
+}
+
+/** A note's height where it cannot be measured, as the board's growth counts it. */
+export const notBoyu = (tur: StickyTuru | null | undefined): number => (tur === 'foto' ? 320 : 240);
+
+/** The least room kept free around a new note: tilted corners reach a little past the box. */
+const ARA = 16;
+const TARAMA_ADIMI = 12;
+
+const cakisir = (a: Kutu, b: Kutu) =>
+  a.x < b.x + b.en + ARA && b.x < a.x + a.en + ARA && a.y < b.y + b.boy + ARA && b.y < a.y + a.boy + ARA;
+
+/**
+ * Where a new note of a width lands on a board of width W; `r` gives a fresh number in [0, 1) each call. It lands
+ * at a random spot near the top, unless that spot covers a note in `dolu`: then at the first free place in
+ * reading order, which at the latest lies below the lowest note.
+ */
 export function yeniNotYeri(
   W: number,
   en: number,
   r: () => number,
+  dolu: readonly Kutu[] = [],
+  boy = notBoyu('not'),
 ): { KONUM_X: number; KONUM_Y: number; EGIM: number } {
-  return {
-    KONUM_X: Math.round(30 + r() * Math.max(60, W - en - 60)),
-    KONUM_Y: Math.round(24 + r() * 160),
-    EGIM: Math.round(r() * 8 - 4),
-  };
+  const rastgele = { x: Math.round(30 + r() * Math.max(60, W - en - 60)), y: Math.round(24 + r() * 160) };
+  const EGIM = Math.round(r() * 8 - 4);
+  const bos = (x: number, y: number) => !dolu.some((k) => cakisir({ x, y, en, boy }, k));
+  if (bos(rastgele.x, rastgele.y)) return { KONUM_X: rastgele.x, KONUM_Y: rastgele.y, EGIM };
+  const sag = Math.max(30, W - en - 30);
+  for (let y = 24; ; y += TARAMA_ADIMI) {
+    for (let x = 30; x <= sag; x += TARAMA_ADIMI) if (bos(x, y)) return { KONUM_X: x, KONUM_Y: y, EGIM };
+  }
 }
 
-/** A new note of a kind on a board of width W, above every note; `r` gives a fresh number in [0, 1) each call. */
+/**
+ * A new note of a kind on a board of width W, above every note and clear of the notes in `dolu`; `r` gives a fresh
+ * number in [0, 1) each call.
+ */
 export function yeniNot(
   tur: StickyTuru,
-  { W, defter, zSira, bugun }: { W: number; defter: DefterKodu; zSira: number; bugun: string },
+  {
+    W,
+    defter,
+    zSira,
+    bugun,
+    dolu = [],
+  }: { W: number; defter: DefterKodu; zSira: number; bugun: string; dolu?: readonly Kutu[] },
   r: () => number,
 ): Omit<Sticky, 'ID' | 'OLUSTURMA' | 'KULLANICI_ID' | 'GORSEL'> {
   const en = yeniNotGenisligi(tur);
@@ -133,7 +169,7 @@ export function yeniNot(
     TUR: tur,
     ICERIK: tur === 'liste' ? '[ ] ' : tur === 'sayac' ? 'Tatile' : '',
     RENK: tur === 'foto' ? FOTO_RENGI : RENKLER[Math.min(RENKLER.length - 1, Math.floor(r() * RENKLER.length))],
-    ...yeniNotYeri(W, en, r),
+    ...yeniNotYeri(W, en, r, dolu, notBoyu(tur)),
     Z_SIRA: zSira,
     TARIH: tur === 'sayac' ? gunIsoEkle(bugun, 14) : null,
     GENISLIK: en,
@@ -150,7 +186,7 @@ export function suruklemeYeri(x: number, y: number, W: number, en: number): { KO
 
 /** The board grows to stay 30 px below the lowest note, and is never under 520. */
 export function panoYuksekligi(notlar: readonly Pick<Sticky, 'KONUM_Y' | 'TUR'>[]): number {
-  return notlar.reduce((en, n) => Math.max(en, n.KONUM_Y + (n.TUR === 'foto' ? 320 : 240) + 30), 520);
+  return notlar.reduce((en, n) => Math.max(en, n.KONUM_Y + notBoyu(n.TUR) + 30), 520);
 }
 
 /** The tidy: rows from the top left, in reading order, a gap of 22 between notes and 28 between rows. */
