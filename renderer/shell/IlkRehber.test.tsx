@@ -41,6 +41,14 @@ function etiketAdiminaGel() {
   expect(baslik()).toBe('İşlerinizi etiketleyin');
 }
 
+async function sonAdimaGel() {
+  etiketAdiminaGel();
+  bas('Devam');
+  await waitFor(() => expect(baslik()).toBe('İlk işinizi yazın'));
+}
+
+const alan = () => screen.getByRole('textbox', { name: 'Hızlı görev ekle' });
+
 describe('the first-run guide', () => {
   it('walks the steps with marks, shows the features, picks a look at once, and skips from anywhere', () => {
     const g = ac();
@@ -132,10 +140,7 @@ describe('the first-run guide', () => {
 
   it('the last step: samples replace the field, added tasks are counted, Ayrıntılı closes and opens the editor', async () => {
     const g = ac();
-    etiketAdiminaGel();
-    bas('Devam');
-    await waitFor(() => expect(baslik()).toBe('İlk işinizi yazın'));
-    const alan = () => screen.getByRole('textbox', { name: 'Hızlı görev ekle' });
+    await sonAdimaGel();
     bas('“ay sonu fatura kes”');
     bas('“cumaya kadar teklif hazırla önemli”');
     expect(alan()).toHaveValue('cumaya kadar teklif hazırla önemli');
@@ -157,5 +162,30 @@ describe('the first-run guide', () => {
     bas('“ay sonu fatura kes”');
     bas('Ayrıntılı');
     expect(sira).toEqual(['bitir', 'ayrıntılı Fatura kes']);
+  });
+
+  it('Başla saves what stands in the field first, once; a failed save keeps the guide open with its text', async () => {
+    const g = ac();
+    await sonAdimaGel();
+    task.save.mockRejectedValueOnce(new Error('Bağlantı koptu'));
+    bas('“cumaya kadar teklif hazırla önemli”');
+    bas('Başla');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Görev kaydedilemedi: Bağlantı koptu');
+    expect(g.onBitir).not.toHaveBeenCalled();
+
+    const sira: string[] = [];
+    task.save.mockImplementation((k) => (sira.push(`kayıt ${(k as { BASLIK: string }).BASLIK}`), Promise.resolve(11)));
+    g.onBitir.mockImplementation(() => sira.push('bitir'));
+    bas('Başla');
+    await waitFor(() => expect(sira).toEqual(['kayıt Teklif hazırla', 'bitir']));
+    expect(g.onGorevEklendi).toHaveBeenCalledOnce();
+
+    // Added with Enter, the field is empty again: Başla adds nothing more.
+    sira.length = 0;
+    fireEvent.change(alan(), { target: { value: 'yarın su al' } });
+    fireEvent.keyDown(alan(), { key: 'Enter' });
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('✓ 1 görev eklendi.'));
+    bas('Başla');
+    expect(sira).toEqual(['kayıt Su al', 'bitir']);
   });
 });

@@ -2,11 +2,12 @@
 // It closes only through its own buttons; whatever it saved stays when it closes.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
-import { hataMetni } from '../core/hataMetni';
-import type { OnDoldurma } from '../core/dogalCozumle';
+import { basarisiz, hataMetni } from '../core/hataMetni';
+import { dogalCozumle, type OnDoldurma } from '../core/dogalCozumle';
+import { simdi } from '../core/saat';
 import type { Etiket } from '../core/kayitlar';
 import { TEMALAR, temaBul, type TemaKodu } from '../core/tema';
-import { HizliEkleCubugu } from '../tasks/HizliEkle';
+import { HizliEkleCubugu, gorevKaydet } from '../tasks/HizliEkle';
 import { ONERILER, ORNEKLER, oneriVarMi, type EtiketOnerisi } from './ilkRehberOnerileri';
 import { Onizleme } from './TemaSecici';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
@@ -110,6 +111,9 @@ export function IlkRehber({
   // The tags read again after a failed try, so that a retry skips what the first try made.
   const [tazeEtiketler, setTazeEtiketler] = useState<readonly Etiket[]>([]);
   const [ornek, setOrnek] = useState<{ metin: string; sira: number }>({ metin: '', sira: 0 });
+  // What stands in the quick-add field: "Başla" saves it rather than dropping it (a phone has no handy Enter).
+  const [yazilan, setYazilan] = useState('');
+  const [basliyor, setBasliyor] = useState(false);
   const hizliKutu = useRef<HTMLDivElement>(null);
   const mevcutTema = temaBul(tema);
   const bilinen = [...etiketler, ...tazeEtiketler];
@@ -142,6 +146,24 @@ export function IlkRehber({
     } finally {
       setOlusturuluyor(false);
     }
+  };
+
+  const basla = async () => {
+    const sonuc = yazilan.trim() ? dogalCozumle(yazilan, simdi()) : null;
+    if (sonuc?.baslik) {
+      setBasliyor(true);
+      setHata('');
+      try {
+        await gorevKaydet(sonuc, etiketler);
+      } catch (e) {
+        setHata(basarisiz('Görev kaydedilemedi', e));
+        return;
+      } finally {
+        setBasliyor(false);
+      }
+      onGorevEklendi();
+    }
+    onBitir();
   };
 
   const geri = (
@@ -265,7 +287,10 @@ export function IlkRehber({
                 key={metin}
                 type="button"
                 className="dugme-ikincil"
-                onClick={() => setOrnek((o) => ({ metin, sira: o.sira + 1 }))}
+                onClick={() => {
+                  setOrnek((o) => ({ metin, sira: o.sira + 1 }));
+                  setYazilan(metin);
+                }}
               >
                 {`“${metin}”`}
               </button>
@@ -275,6 +300,7 @@ export function IlkRehber({
             <HizliEkleCubugu
               key={ornek.sira}
               ilkMetin={ornek.metin}
+              onMetin={setYazilan}
               etiketler={etiketler}
               onEklendi={() => {
                 setEklenen((n) => n + 1);
@@ -335,7 +361,7 @@ export function IlkRehber({
         {adim === 3 && (
           <>
             {geri}
-            <button type="button" className="dugme-birincil" onClick={onBitir}>
+            <button type="button" className="dugme-birincil" disabled={basliyor} onClick={() => void basla()}>
               Başla
             </button>
           </>

@@ -108,13 +108,22 @@ export interface HizliEkleCubuguProps {
   mikrofon?: (baglam: MikrofonBaglami) => ReactNode;
   /** A text put into the field from outside (the first-run guide's sample); treated like typing. */
   ilkMetin?: string;
+  /** Each change of the field's text, so that a caller can save what still stands in it. */
+  onMetin?: (metin: string) => void;
 }
 
 function cozumle(metin: string): DogalSonuc | null {
   return metin.trim() ? dogalCozumle(metin, simdi()) : null;
 }
 
-export function HizliEkleCubugu({ etiketler, onEklendi, onAyrintili, mikrofon, ilkMetin = '' }: HizliEkleCubuguProps) {
+export function HizliEkleCubugu({
+  etiketler,
+  onEklendi,
+  onAyrintili,
+  mikrofon,
+  ilkMetin = '',
+  onMetin,
+}: HizliEkleCubuguProps) {
   // The parse is made at each change, so its reference moment is the time of typing, not of saving.
   const [girdi, setGirdi] = useState(() => ({ metin: ilkMetin, sonuc: cozumle(ilkMetin) }));
   useKaydedilmemis(girdi.metin.trim() !== '' && girdi.metin !== ilkMetin);
@@ -123,7 +132,10 @@ export function HizliEkleCubugu({ etiketler, onEklendi, onAyrintili, mikrofon, i
   const ornek = useOrnek(girdi.metin === '');
   const { sonuc } = girdi;
 
-  const metniKoy = (metin: string) => setGirdi({ metin, sonuc: cozumle(metin) });
+  const metniKoy = (metin: string) => {
+    setGirdi({ metin, sonuc: cozumle(metin) });
+    onMetin?.(metin);
+  };
 
   const ekle = async () => {
     if (!sonuc?.baslik || kaydediliyor) return;
