@@ -1,8 +1,9 @@
 // The counterparty field: free text with a dropdown of the contact cards; a name the book lacks is offered as a
 // new counterparty, which the follow-up page adds when the record is saved.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RehberKarti } from '../core/kayitlar';
 import { sadeAd } from '../core/metin';
+import { acilirAcildi } from '../ui/diyalogYigini';
 
 export interface CariSeciciProps {
   id: string;
@@ -29,6 +30,10 @@ export function CariSecici({ id, deger, rehber, onSec, placeholder }: CariSecici
   const uyan = sorgu ? rehber.filter((r) => sadeAd(r.AD).includes(sorgu)) : rehber;
   const yeni = deger.trim() !== '' && !rehber.some((r) => sadeAd(r.AD) === sorgu);
   const listeId = `${id}-liste`;
+  const gorunur = acik && (uyan.length > 0 || yeni);
+
+  // While the list shows, Escape closes the list alone and leaves the form it stands in open.
+  useLayoutEffect(() => (gorunur ? acilirAcildi(() => setAcik(false)) : undefined), [gorunur]);
 
   return (
     <div className="cari-secici" ref={kutu}>
@@ -39,7 +44,7 @@ export function CariSecici({ id, deger, rehber, onSec, placeholder }: CariSecici
         autoComplete="off"
         placeholder={placeholder}
         aria-controls={listeId}
-        aria-expanded={acik}
+        aria-expanded={gorunur}
         onFocus={() => setAcik(true)}
         onChange={(e) => {
           onSec(e.target.value);
@@ -49,7 +54,7 @@ export function CariSecici({ id, deger, rehber, onSec, placeholder }: CariSecici
       <button type="button" className="cari-ac" aria-label="Rehberden seç" onClick={() => setAcik((a) => !a)}>
         ▾
       </button>
-      {acik && (uyan.length > 0 || yeni) && (
+      {gorunur && (
         <ul className="cari-liste" id={listeId}>
           {uyan.map((r) => (
             <li key={r.ID}>

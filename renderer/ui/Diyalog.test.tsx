@@ -2,10 +2,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Diyalog, DiyalogHatasi } from './Diyalog';
-import { diyalogAcikMi } from './diyalogYigini';
+import { acilirAcildi, diyalogAcikMi } from './diyalogYigini';
+import { useKaydedilmemis } from './kaydedilmemis';
 import { KATMANLAR, katmanZ, type Katman } from './katmanlar';
 
 afterEach(cleanup);
@@ -138,6 +139,77 @@ describe('Diyalog', () => {
     fireEvent.mouseDown(zemin);
     fireEvent.click(zemin);
     expect(onKapat).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog holding unsaved edits stays open on a backdrop press; one opened over it still closes on its own', async () => {
+    const k = userEvent.setup();
+    const kapandi = vi.fn<(ad: string) => void>();
+    function Form() {
+      const [metin, setMetin] = useState('');
+      const [soru, setSoru] = useState(false);
+      useKaydedilmemis(metin !== '');
+      return (
+        <Diyalog katman="gorevModal" onKapat={() => kapandi('form')} zeminSinifi="z form-zemini" kartSinifi="k">
+          <input aria-label="Başlık" value={metin} onChange={(e) => setMetin(e.target.value)} />
+          <button type="button" onClick={() => setSoru(true)}>
+            Sor
+          </button>
+          {soru && (
+            <Diyalog
+              katman="onay"
+              onKapat={() => {
+                kapandi('soru');
+                setSoru(false);
+              }}
+              zeminSinifi="z soru-zemini"
+              kartSinifi="k"
+            >
+              <p>Emin misiniz?</p>
+            </Diyalog>
+          )}
+        </Diyalog>
+      );
+    }
+    render(<Form />);
+    const zemin = (ad: string) => document.querySelector(`.${ad}-zemini`)!;
+    const alan = screen.getByRole('textbox', { name: 'Başlık' });
+    await k.type(alan, 'Yarım');
+    await k.click(zemin('form'));
+    expect(kapandi).not.toHaveBeenCalled();
+    await k.click(screen.getByRole('button', { name: 'Sor' }));
+    await k.click(zemin('soru'));
+    expect(kapandi.mock.calls).toEqual([['soru']]);
+    await k.clear(alan);
+    await k.click(zemin('form'));
+    expect(kapandi.mock.calls).toEqual([['soru'], ['form']]);
+  });
+
+  it('Escape closes a list dropped from a field of the dialog first, then the dialog', async () => {
+    const k = userEvent.setup();
+    const kapat = vi.fn();
+    function Liste() {
+      const [acik, setAcik] = useState(false);
+      useLayoutEffect(() => (acik ? acilirAcildi(() => setAcik(false)) : undefined), [acik]);
+      return (
+        <>
+          <button type="button" onClick={() => setAcik(true)}>
+            Öner
+          </button>
+          {acik && <ul aria-label="Öneriler" />}
+        </>
+      );
+    }
+    render(
+      <Diyalog katman="gorevModal" onKapat={kapat} zeminSinifi="z" kartSinifi="k" etiket="Form">
+        <Liste />
+      </Diyalog>,
+    );
+    await k.click(screen.getByRole('button', { name: 'Öner' }));
+    await k.keyboard('{Escape}');
+    expect(screen.queryByRole('list', { name: 'Öneriler' })).toBeNull();
+    expect(kapat).not.toHaveBeenCalled();
+    await k.keyboard('{Escape}');
+    expect(kapat).toHaveBeenCalledOnce();
   });
 
   it('stands at its layer, and the layers stack in the order of the list', () => {

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { acaniBirak, diyalogAcildi, sonBirakilanAcan } from './diyalogYigini';
+import { acaniBirak, diyalogAcildi, sonBirakilanAcan, type DiyalogKaydi } from './diyalogYigini';
 import { katmanZ, type Katman } from './katmanlar';
 import './Diyalog.css';
 
@@ -21,7 +21,10 @@ export interface DiyalogProps {
   onKacis?: () => void;
   /** Escape closes it (default); false keeps it open, and Escape then reaches no dialog beneath either. */
   kacisla?: boolean;
-  /** A press that starts on the backdrop closes it (default). */
+  /**
+   * A press that starts on the backdrop closes it (default), unless a form in it holds unsaved edits
+   * (`useKaydedilmemis`): a stray press beside the card never throws away what was typed.
+   */
   zemineBasinca?: boolean;
   /** Classes beside the shared backdrop's own, for what this dialog's backdrop does differently. */
   zeminSinifi?: string;
@@ -65,8 +68,10 @@ export function Diyalog({
     kacisAcik.current = kacisla;
   });
 
+  const kayit = useRef<DiyalogKaydi | null>(null);
   useLayoutEffect(() => {
     const birak = diyalogAcildi(katman, () => (kacisAcik.current ? kacis.current : undefined));
+    kayit.current = birak;
     // Opened from inside a dialog that this one replaces: the focus goes back where that one's would have gone.
     if (!acan.current?.isConnected) acan.current = sonBirakilanAcan() ?? acan.current;
     if (kart.current && !kart.current.contains(document.activeElement)) (ilkOdak?.current ?? kart.current).focus();
@@ -84,6 +89,9 @@ export function Diyalog({
 
   // A press counts where it starts: one that starts on the card and ends on the backdrop does not close.
   const basma = useRef<Basma>(null);
+  const zemindenKapat = () => {
+    if (zemineBasinca && !kayit.current?.kirliMi()) kapat.current?.();
+  };
   const bas = (e: MouseEvent, isaretci: boolean) => {
     if (!isaretci && basma.current?.isaretci) {
       basma.current = { isaretci: false, zeminde: basma.current.zeminde };
@@ -91,7 +99,7 @@ export function Diyalog({
     }
     const zeminde = e.target === e.currentTarget;
     basma.current = { isaretci, zeminde };
-    if (zeminde && zemineBasinca) kapat.current?.();
+    if (zeminde) zemindenKapat();
   };
 
   return (
@@ -103,7 +111,7 @@ export function Diyalog({
       onClick={(e) => {
         const onceki = basma.current;
         basma.current = null;
-        if (!onceki && zemineBasinca && e.target === e.currentTarget) kapat.current?.();
+        if (!onceki && e.target === e.currentTarget) zemindenKapat();
       }}
     >
       <div
