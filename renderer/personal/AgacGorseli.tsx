@@ -26,8 +26,9 @@ const MEYVELER: readonly [number, number][] = [
 ];
 
 function Fidan() {
+  // It sways about the seed in the soil, as the crown does about the top of its trunk.
   return (
-    <g className="agac-salinim">
+    <g className="agac-salinim" style={{ transformOrigin: `${ORTA}px ${ZEMIN}px` }}>
       <ellipse cx={ORTA} cy={ZEMIN - 7} rx={5.5} ry={7} fill="#8a5a3b" />
       <path d={`M${ORTA} ${ZEMIN - 12} V${ZEMIN - 38}`} stroke="#5f9e4a" strokeWidth={3} strokeLinecap="round" />
       <ellipse
