@@ -2,6 +2,7 @@
 // follow-up and the open business tasks load together; a later load's answers replace an earlier one's.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { Bos } from '../ui/Bos';
 import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
@@ -20,7 +21,7 @@ import './Mektup.css';
 export interface RehberBolumuProps {
   yenile: number;
   onTakipEkle: (k: TakipTaslagi) => void;
-  onGorevEkle: (g: Record<string, unknown>) => void;
+  onGorevEkle: (g: GorevKaydiTaslagi) => void;
   onGorevAc: (id: Kimlik) => void;
 }
 

@@ -2,6 +2,7 @@
 // the collection reminder, actions and documents. Letters opened from here belong to the card: Escape closes both.
 import { useState, type ReactNode } from 'react';
 import { gorunenBaslik } from '../core/etiketKilidi';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { tahsilatGerekli } from '../core/ihtar';
 import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
 import { kisaGun, saatMetni, vadeKalanMetni } from '../core/metin';
@@ -28,7 +29,7 @@ export interface RehberKartiPenceresiProps {
   onDuzenle: () => void;
   onSil: () => void;
   onTakipEkle: (k: TakipTaslagi) => void;
-  onGorevEkle: (g: Record<string, unknown>) => void;
+  onGorevEkle: (g: GorevKaydiTaslagi) => void;
   onGorevAc: (id: Kimlik) => void;
   /** Records a collection stage sent for one of the card's due items; answers the record as saved. */
   onIhtar: (k: Takip, asama: number) => Promise<Takip>;

@@ -2,6 +2,7 @@
 // summary, open rows, closed list and actions.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { Bos } from '../ui/Bos';
 import { hataMetni } from '../core/hataMetni';
 import type { Kimlik, RehberKarti, Takip, TakipTuru } from '../core/kayitlar';
@@ -25,7 +26,7 @@ import './TakipSayfasi.css';
 export interface TakipSayfasiProps {
   yenile: number;
   onDegisti: () => void;
-  onGorevEkle?: (gorev: Record<string, unknown>) => void;
+  onGorevEkle?: (gorev: GorevKaydiTaslagi) => void;
   onGorevAc?: (id: Kimlik) => void;
 }
 

@@ -1,10 +1,17 @@
 // The record a screen hands to the store's task save, built in one place: from a stored task the fields travel back
 // as they were loaded (tags and alerts as their ids and minutes), a new task starts from the plain defaults, and the
 // screen names only what it changes.
-import type { Gorev, GorevKaydi } from './kayitlar';
+import type { Etiket, Gorev, GorevKaydi, Uyari } from './kayitlar';
 
-/** What the shell hands the task editor: a stored task, a quick-add draft or nothing for a new one. */
-export type GorevKaydiTaslagi = Record<string, unknown>;
+/** A new task's prefilled fields: a quick-add parse, a day picked on the calendar, a special day's preparation. */
+export type YeniGorevTaslagi = Partial<Omit<Gorev, 'ID' | 'etiketler' | 'uyarilar'>> & {
+  ID?: undefined;
+  etiketler?: readonly Pick<Etiket, 'ID'>[];
+  uyarilar?: readonly Pick<Uyari, 'DK_ONCE'>[];
+};
+
+/** What the shell hands the task editor: a stored task or a new task's draft (nothing: an empty new task). */
+export type GorevKaydiTaslagi = Gorev | YeniGorevTaslagi;
 
 /** The stored fields a save carries back. */
 export type KayitKaynagi = Pick<

@@ -314,9 +314,21 @@ export interface EkipGrubu {
   donusOzeti(): Promise<DonusOzeti[]>;
 }
 
+/** Whether this device is tied to a cloud account, and when its last pull ended (UTC, without a zone). */
+export interface SenkronDurumu {
+  bagli: boolean;
+  sonZaman: string | null;
+}
+
+/** The cloud account's sign-in that ties the device to it. */
+export interface SenkronGirisi {
+  eposta: string;
+  sifre: string;
+}
+
 export interface SenkronGrubu {
-  durum(): Promise<Record<string, unknown>>;
-  bagla(g: Record<string, unknown>): Promise<IslemSonucu>;
+  durum(): Promise<SenkronDurumu>;
+  bagla(g: SenkronGirisi): Promise<IslemSonucu>;
   coz(): Promise<boolean>;
   simdi(): Promise<IslemSonucu>;
 }

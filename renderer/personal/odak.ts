@@ -2,6 +2,7 @@
 // and reloads never drift it. Focus time is filed as personal records of kind "odak".
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { api } from '../core/api';
+import type { Kimlik } from '../core/kayitlar';
 import { simdiMs } from '../core/saat';
 import { isoGun } from '../core/tarih';
 import { depoOku, depoSil, depoYaz } from '../core/yerelDepo';
@@ -17,7 +18,7 @@ export interface OdakDurumu {
   bitis: number | null;
   /** Time left while paused; 0 once a focus phase has finished; null while running. */
   kalan: number | null;
-  gorevId: number | null;
+  gorevId: Kimlik | null;
   baslik: string;
 }
 
@@ -171,7 +172,7 @@ export function odakBaslat({
 }: {
   evre?: OdakEvresi;
   dakika: number;
-  gorevId?: number | null;
+  gorevId?: Kimlik | null;
   baslik?: string;
 }): void {
   const yeni: OdakDurumu = {

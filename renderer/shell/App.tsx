@@ -7,7 +7,7 @@ import { temaSinifi } from '../core/tema';
 import { Defter } from './Defter';
 import { oturumuKapat } from './oturum';
 import { useSistemKaranligi } from './sistemKaranligi';
-import { Yuva } from './Yuva';
+import { GirisEkrani, KurulumBanner, PushBanner } from './Yuva';
 import '../fonts';
 import './App.css';
 
@@ -54,15 +54,15 @@ export function App() {
   if (kullanici === null) {
     return (
       <div className={masa}>
-        <Yuva ad="GirisEkrani" girdiler={{ onGiris: setKullanici }} />
+        <GirisEkrani onGiris={setKullanici} />
       </div>
     );
   }
   return (
     <>
       <Defter key={String(kullanici.ID)} kullanici={kullanici} onCikis={() => void cikis()} />
-      <Yuva ad="KurulumBanner" />
-      <Yuva ad="PushBanner" />
+      <KurulumBanner />
+      <PushBanner />
     </>
   );
 }

@@ -1,7 +1,6 @@
 // The spiral notebook: spine, punched holes, the page with header, body and footer, and the tab strip.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
-import { Bos } from '../ui/Bos';
 import type { Ayarlar, Etiket, Kullanici } from '../core/kayitlar';
 import { OnayKutusu } from '../ui/OnayKutusu';
 import { isoGun } from '../core/tarih';
@@ -25,7 +24,20 @@ import { odakPenceresiAc } from '../ui/odakPenceresi';
 import { cevirmeyeHazirla, sayfayiCevir, type HazirCevirme } from './sayfaCevirme';
 import { SekmeCubugu } from './SekmeCubugu';
 import { useSistemKaranligi } from './sistemKaranligi';
-import { parcalariOnceYukle, Yuva } from './Yuva';
+import {
+  CikartmaKatmani,
+  ErtelemeDedektifi,
+  GorevDetay,
+  GorevModal,
+  HatirlatmaPenceresi,
+  IlkRehber,
+  KilitKutusu,
+  KomutPaleti,
+  KullanimKilavuzu,
+  OdakSaati,
+  parcalariOnceYukle,
+  SabahOzetiPenceresi,
+} from './Yuva';
 import './Defter.css';
 
 const HALKALAR = Array.from({ length: 16 }, (_, i) => i);
@@ -257,21 +269,11 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
               </div>
             </header>
             <main className="sayfa-govde" key={defter}>
-              {(sekme !== 'ekip' || ekipVar) && (
-                <Sayfa
-                  key={sekme}
-                  satir={SAYFALAR[sekme]}
-                  baglam={b}
-                  yedek={
-                    <div className="sayfa-bos">
-                      <Bos metin="Bu sayfa henüz hazır değil." cizim="defter" />
-                    </div>
-                  }
-                />
-              )}
-              <Yuva
-                ad="CikartmaKatmani"
-                girdiler={{ baglam, paletAcik: cikartmaPaleti, onPaletKapat: () => setCikartmaPaleti(false) }}
+              {(sekme !== 'ekip' || ekipVar) && <Sayfa key={sekme} satir={SAYFALAR[sekme]} baglam={b} />}
+              <CikartmaKatmani
+                baglam={baglam}
+                paletAcik={cikartmaPaleti}
+                onPaletKapat={() => setCikartmaPaleti(false)}
               />
             </main>
             <footer className="sayfa-alti">
@@ -291,98 +293,80 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
         />
       </div>
       {config && config.rehberGoruldu !== true && (
-        <Yuva
-          ad="IlkRehber"
-          girdiler={{
-            tema: config.tema,
-            etiketler,
-            onTema: temaKaydet,
-            onEtiketler: etiketleriYenile,
-            onGorevEklendi: tetikle,
-            onAyrintili: gorevDuzenle,
-            onBitir: () => {
-              // The guide closes even when the mark cannot be stored; it then shows again at the next start.
-              api.config
-                .save({ rehberGoruldu: true })
-                .then(setConfig, () => setConfig({ ...config, rehberGoruldu: true }));
-            },
+        <IlkRehber
+          tema={config.tema}
+          etiketler={etiketler}
+          onTema={temaKaydet}
+          onEtiketler={etiketleriYenile}
+          onGorevEklendi={tetikle}
+          onAyrintili={gorevDuzenle}
+          onBitir={() => {
+            // The guide closes even when the mark cannot be stored; it then shows again at the next start.
+            api.config
+              .save({ rehberGoruldu: true })
+              .then(setConfig, () => setConfig({ ...config, rehberGoruldu: true }));
           }}
         />
       )}
       {sabahVerisi && (
-        <Yuva
-          ad="SabahOzetiPenceresi"
-          girdiler={{
-            veri: sabahVerisi,
-            onTakip: (tur: string) => {
-              setSabahVerisi(null);
-              takipAltiniSec(tur);
-              sekmeDegistir('takip');
-            },
-            onKapat: () => setSabahVerisi(null),
-            onBugun: () => sekmeDegistir('bugun'),
-            onGorevAc: (gorev: { ID: number }) => {
-              setSabahVerisi(null);
-              gorevAc(gorev.ID);
-            },
+        <SabahOzetiPenceresi
+          veri={sabahVerisi}
+          onTakip={(tur) => {
+            setSabahVerisi(null);
+            takipAltiniSec(tur);
+            sekmeDegistir('takip');
+          }}
+          onKapat={() => setSabahVerisi(null)}
+          onBugun={() => sekmeDegistir('bugun')}
+          onGorevAc={(gorev) => {
+            setSabahVerisi(null);
+            gorevAc(gorev.ID);
           }}
         />
       )}
       {paletAcik && (
-        <Yuva
-          ad="KomutPaleti"
-          girdiler={{
-            komutlar,
-            etiketler,
-            onEklendi: tetikle,
-            onAyrintili: gorevDuzenle,
-            onKapat: () => setPaletAcik(false),
-          }}
+        <KomutPaleti
+          komutlar={komutlar}
+          etiketler={etiketler}
+          onEklendi={tetikle}
+          onAyrintili={gorevDuzenle}
+          onKapat={() => setPaletAcik(false)}
         />
       )}
       {duzenleyici && (
-        <Yuva
-          ad="GorevModal"
-          girdiler={{
-            gorev: duzenleyici.gorev,
-            varsayilanTarih: seciliGun,
-            etiketler,
-            odakPenceresiAc,
-            onKapat: duzenleyiciyiKapat,
-            onKaydedildi: () => {
-              duzenleyiciyiKapat();
-              tetikle();
-            },
+        <GorevModal
+          gorev={duzenleyici.gorev}
+          varsayilanTarih={seciliGun}
+          etiketler={etiketler}
+          odakPenceresiAc={odakPenceresiAc}
+          onKapat={duzenleyiciyiKapat}
+          onKaydedildi={() => {
+            duzenleyiciyiKapat();
+            tetikle();
           }}
         />
       )}
       {detay && (
-        <Yuva
-          ad="GorevDetay"
-          girdiler={{
-            gorev: detay,
-            onKapat: detayiBirak,
-            onYeniGorev: (gun: Date) => {
-              detayiBirak();
-              gorevDuzenle({ BASLANGIC: `${isoGun(gun)}T09:00:00` });
-            },
-            onDegisti: tetikle,
+        <GorevDetay
+          gorev={detay}
+          onKapat={detayiBirak}
+          onYeniGorev={(gun) => {
+            detayiBirak();
+            gorevDuzenle({ BASLANGIC: `${isoGun(gun)}T09:00:00` });
           }}
+          onDegisti={tetikle}
         />
       )}
-      <Yuva ad="OdakSaati" girdiler={{ onDegisti: tetikle }} />
-      {kilavuzAcik && <Yuva ad="KullanimKilavuzu" girdiler={{ onKapat: () => setKilavuzAcik(false) }} />}
+      <OdakSaati onDegisti={tetikle} />
+      {kilavuzAcik && <KullanimKilavuzu onKapat={() => setKilavuzAcik(false)} />}
       <OnayKutusu />
-      <Yuva ad="KilitKutusu" />
-      <Yuva ad="ErtelemeDedektifi" />
-      <Yuva
-        ad="HatirlatmaPenceresi"
-        girdiler={{
-          bildirimler: hatirlatmalar.bildirimler,
-          sesAcik: config?.alarmSesi !== false,
-          onKapat: hatirlatmalar.kapat,
-          onAc: hatirlatmalar.ac,
-        }}
+      <KilitKutusu />
+      <ErtelemeDedektifi />
+      <HatirlatmaPenceresi
+        bildirimler={hatirlatmalar.bildirimler}
+        sesAcik={config?.alarmSesi !== false}
+        onKapat={hatirlatmalar.kapat}
+        onAc={hatirlatmalar.ac}
       />
     </div>
   );

@@ -3,13 +3,8 @@
 // they next load.
 import { useEffect, useState } from 'react';
 import { api } from '../core/api';
-import type { IslemSonucu } from '../core/sozlesme';
+import type { IslemSonucu, SenkronDurumu } from '../core/sozlesme';
 import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
-
-interface SenkronDurumu {
-  bagli?: boolean;
-  sonZaman?: string | null;
-}
 
 /** The last pull arrives as a UTC time without a zone; the card shows it in local Turkish form. */
 export function sonSenkronMetni(sonZaman: string | null | undefined): string {
@@ -20,7 +15,7 @@ export function sonSenkronMetni(sonZaman: string | null | undefined): string {
 
 export function SenkronBolumu() {
   const senkron = api.senkron!;
-  const [durum, setDurum] = useState<SenkronDurumu>({});
+  const [durum, setDurum] = useState<Partial<SenkronDurumu>>({});
   const [eposta, setEposta] = useState('');
   const [sifre, setSifre] = useState('');
   const [calisiyor, setCalisiyor] = useState(false);

@@ -8,6 +8,7 @@ import { oturumuAyarla } from '../core/ekipBilgisi';
 import { useGorevAcici } from './gorevAcici';
 import { girdiHazirla, useHatirlatmaKuyrugu } from '../core/hatirlatmaKuyrugu';
 import { sahteApi } from '../../test-destek/sahteApi';
+import { gorevYap } from '../../test-destek/testVerisi';
 
 const GIZLI = { ID: 9, AD: 'Gizli', RENK: '#7e5a7b', SIFRELI: 1 };
 const sahte = sahteApi({ platform: 'masaustu' });
@@ -68,7 +69,7 @@ describe('reminder entries', () => {
 describe('opening tasks', () => {
   it('another member’s task opens the detail; a record without id always opens the editor', () => {
     const { result } = renderHook(() => useGorevAcici());
-    act(() => result.current.gorevDuzenle({ ID: 3, KULLANICI_ID: 8, BASLIK: 'Onun' }));
+    act(() => result.current.gorevDuzenle(gorevYap({ ID: 3, KULLANICI_ID: 8, BASLIK: 'Onun' })));
     expect(result.current.detay).toMatchObject({ ID: 3 });
     expect(result.current.duzenleyici).toBeNull();
     act(() => result.current.gorevDuzenle({ KULLANICI_ID: 8, BASLIK: 'Taslak' }));

@@ -2,14 +2,15 @@
 import { useCallback, useState } from 'react';
 import { api } from '../core/api';
 import { gorevKilidiniAc } from '../core/etiketKilidi';
-import type { Kimlik } from '../core/kayitlar';
+import type { Gorev, Kimlik } from '../core/kayitlar';
 import { sahibiMiyim } from '../core/ekipBilgisi';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 
 export interface GorevAcici {
   /** Closed, or open with an empty new task (null) or a record. */
   duzenleyici: { gorev: GorevKaydiTaslagi | null } | null;
-  detay: GorevKaydiTaslagi | null;
+  /** Another member's stored task, open read-only. */
+  detay: Gorev | null;
   gorevDuzenle: (kayit?: GorevKaydiTaslagi | null) => void;
   gorevAc: (id: Kimlik) => void;
   duzenleyiciyiKapat: () => void;
@@ -18,7 +19,7 @@ export interface GorevAcici {
 
 export function useGorevAcici(): GorevAcici {
   const [duzenleyici, setDuzenleyici] = useState<GorevAcici['duzenleyici']>(null);
-  const [detay, setDetay] = useState<GorevKaydiTaslagi | null>(null);
+  const [detay, setDetay] = useState<Gorev | null>(null);
 
   const gorevDuzenle = useCallback((kayit?: GorevKaydiTaslagi | null) => {
     if (kayit && kayit.ID !== undefined && kayit.ID !== null && !sahibiMiyim(kayit)) {
@@ -34,7 +35,7 @@ export function useGorevAcici(): GorevAcici {
       void (async () => {
         try {
           const gorev = await api.task.get(id);
-          if (gorev && (await gorevKilidiniAc(gorev))) gorevDuzenle(gorev as unknown as GorevKaydiTaslagi);
+          if (gorev && (await gorevKilidiniAc(gorev))) gorevDuzenle(gorev);
         } catch {
           // A task that cannot be read is simply not opened.
         }

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { kilitDinleyicisi } from '../core/etiketKilidi';
 import { api } from '../core/api';
-import type { Ayarlar, Gorev, Kimlik } from '../core/kayitlar';
+import type { Ayarlar, Kimlik } from '../core/kayitlar';
 import { sabahBildirimleriniKur, sabahPenceresiBagla, sabahZamanlayicisi, type SabahVerisi } from '../core/sabahOzeti';
 import { dedektifBagla } from '../tasks/dedektif';
 import { ekipBilgisiniYenile, oturumuAyarla, useEkipBilgisi } from '../core/ekipBilgisi';
@@ -34,7 +34,7 @@ export function useKabukBaglari(g: {
   useEffect(() => kilitDinleyicisi(tetikle), [tetikle]);
 
   useEffect(() => {
-    dedektifBagla(tetikle, (gorev: Gorev) => gorevDuzenle(gorev as unknown as GorevKaydiTaslagi));
+    dedektifBagla(tetikle, gorevDuzenle);
   }, [tetikle, gorevDuzenle]);
 
   useEffect(() => {

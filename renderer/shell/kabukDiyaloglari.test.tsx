@@ -13,14 +13,18 @@ const izle = vi.hoisted(() => ({
   sabah: null as ((veri: unknown) => void) | null,
 }));
 
-vi.mock('./Yuva', () => ({
-  Yuva: ({ ad, girdiler = {} }: { ad: string; girdiler?: Record<string, unknown> }) => {
+// Every mount stands in by its name, to hand over what the shell gives it.
+vi.mock('./Yuva', async (asil) => {
+  const gercek = await asil<typeof import('./Yuva')>();
+  const yerine = (ad: string) => (girdiler: Record<string, unknown>) => {
     izle.yuvalar.set(ad, girdiler);
     return <div data-yuva={ad} />;
-  },
-  parcaVarMi: () => true,
-  parcalariOnceYukle: () => {},
-}));
+  };
+  return {
+    ...Object.fromEntries(Object.entries(gercek).map(([ad, d]) => [ad, 'yukle' in d ? yerine(ad) : d])),
+    parcalariOnceYukle: () => {},
+  };
+});
 
 // The Today page stands in the same way, to hand over what the shell gives it.
 vi.mock('../tasks/BugunSayfasi', () => ({

@@ -2,7 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sayfa, sayfa, yapilacak, type SayfaBaglami } from './sayfalar';
+import { Sayfa, sayfa, type SayfaBaglami } from './sayfalar';
 
 afterEach(cleanup);
 
@@ -11,7 +11,6 @@ function Ornek({ baslik, sayi }: { baslik: string; sayi: number }) {
 }
 const modul = { Ornek };
 const baglam = { yenile: 4 } as SayfaBaglami;
-const yedek = <p>Bu sayfa henüz hazır değil.</p>;
 
 describe('page table', () => {
   it('draws a built page with what its line gives it, once its code has arrived', async () => {
@@ -20,13 +19,8 @@ describe('page table', () => {
       'Ornek',
       (b) => ({ baslik: 'Sayfa', sayi: b.yenile }),
     );
-    render(<Sayfa satir={satir} baglam={baglam} yedek={yedek} />);
+    render(<Sayfa satir={satir} baglam={baglam} />);
     expect(await screen.findByRole('heading', { name: 'Sayfa 4' })).toBeInTheDocument();
-  });
-
-  it('keeps the empty page for a page whose file does not exist yet', () => {
-    render(<Sayfa satir={yapilacak('HenuzYapilmamisSayfa', () => ({}))} baglam={baglam} yedek={yedek} />);
-    expect(screen.getByText('Bu sayfa henüz hazır değil.')).toBeInTheDocument();
   });
 
   it('refuses, at the type check, a line whose name or props do not fit the component', () => {

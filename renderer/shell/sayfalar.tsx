@@ -1,16 +1,15 @@
-// The page of each tab and what the shell gives it. A built page is one typed line: its module's loader, the name of
-// its component (checked against the module) and the props it takes from the shell's context, checked against the
-// component's own. A tab whose page is not built yet names what it will be given; its component is found by name
-// when its file appears (Yuva), and until then the tab shows its header over an empty page.
-import { createElement, type ComponentType, type ReactNode } from 'react';
+// The page of each tab and what the shell gives it. A page is one typed line: its module's loader, the name of its
+// component (checked against the module) and the props it takes from the shell's context, checked against the
+// component's own.
+import type { ReactNode } from 'react';
 import type { Ayarlar, DefterKodu, Etiket, Kimlik, Kullanici } from '../core/kayitlar';
 import { ozelGunSecenegi } from '../core/ozelGunler';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import type { SekmeKodu } from '../core/sekmeler';
 import { kosemBolumuSec } from '../personal/kosemBolumleri';
 import { takipAltiniSec } from '../business/takipAlti';
-import { bostaYukle, useModul, type Yukleyici } from './tembelModul';
-import { Yuva } from './Yuva';
+import { bostaYukle, type Yukleyici } from './tembelModul';
+import { BugunTakipKarti, ButceOzetKarti, KisiselKartlar, yuva, type Girdileri } from './Yuva';
 
 export interface SayfaBaglami {
   defter: DefterKodu;
@@ -31,38 +30,24 @@ export interface SayfaBaglami {
 }
 
 export interface SayfaSatiri {
-  /** The page's module, for a built page; null for one found by name. */
-  yukle: Yukleyici | null;
-  ciz: (b: SayfaBaglami, modul: unknown, yedek: ReactNode) => ReactNode;
+  /** The page's module. */
+  yukle: Yukleyici;
+  ciz: (b: SayfaBaglami) => ReactNode;
 }
 
-type Girdileri<C> = C extends ComponentType<infer P> ? P : never;
-
-/** A built page: `ad` is one of the module's exports, and `girdiler` gives exactly what that component takes. */
-export function sayfa<M, A extends keyof M>(
+/** A page: `ad` is one of the module's exports, and `girdiler` gives exactly what that component takes. */
+export function sayfa<M, A extends keyof M & string>(
   yukle: () => Promise<M>,
   ad: A,
   girdiler: (b: SayfaBaglami) => Girdileri<M[A]>,
 ): SayfaSatiri {
-  return {
-    yukle,
-    ciz: (b, modul) => createElement((modul as M)[ad] as ComponentType<object>, girdiler(b) as object),
-  };
+  const Bilesen = yuva(yukle, ad);
+  return { yukle, ciz: (b) => <Bilesen {...girdiler(b)} /> };
 }
 
-/** A page not built yet: mounted by its component's name once its file exists. */
-export function yapilacak<P extends object>(ad: string, girdiler: (b: SayfaBaglami) => P): SayfaSatiri {
-  return {
-    yukle: null,
-    ciz: (b, _modul, yedek) => <Yuva ad={ad} girdiler={girdiler(b) as Record<string, unknown>} yedek={yedek} />,
-  };
-}
-
-/** Draws a tab's page; a built page's code is drawn as soon as it has arrived. */
-export function Sayfa({ satir, baglam, yedek }: { satir: SayfaSatiri; baglam: SayfaBaglami; yedek: ReactNode }) {
-  const modul = useModul(satir.yukle);
-  if (satir.yukle && !modul) return null;
-  return satir.ciz(baglam, modul, yedek);
+/** Draws a tab's page; its code is drawn as soon as it has arrived. */
+export function Sayfa({ satir, baglam }: { satir: SayfaSatiri; baglam: SayfaBaglami }) {
+  return satir.ciz(baglam);
 }
 
 /** Fiscal deadlines belong to the business notebook only. */
@@ -76,29 +61,23 @@ function bugunKartlari(b: SayfaBaglami) {
   const yenile = b.yenile;
   return (
     <>
-      <Yuva ad="ButceOzetKarti" girdiler={{ yenile, onButce: () => b.sekmeDegistir('butce') }} />
+      <ButceOzetKarti yenile={yenile} onButce={() => b.sekmeDegistir('butce')} />
       {b.defter === 'is' ? (
-        <Yuva
-          ad="BugunTakipKarti"
-          girdiler={{
-            yenile,
-            onGit: (tur: string) => {
-              takipAltiniSec(tur);
-              b.sekmeDegistir('takip');
-            },
+        <BugunTakipKarti
+          yenile={yenile}
+          onGit={(tur) => {
+            takipAltiniSec(tur);
+            b.sekmeDegistir('takip');
           }}
         />
       ) : (
-        <Yuva
-          ad="KisiselKartlar"
-          girdiler={{
-            yenile,
-            onKosem: (bolum: string) => {
-              kosemBolumuSec(bolum);
-              b.sekmeDegistir('kosem');
-            },
-            onDegisti: b.tetikle,
+        <KisiselKartlar
+          yenile={yenile}
+          onKosem={(bolum) => {
+            kosemBolumuSec(bolum);
+            b.sekmeDegistir('kosem');
           }}
+          onDegisti={b.tetikle}
         />
       )}
     </>
@@ -145,12 +124,11 @@ export const SAYFALAR: Readonly<Record<SekmeKodu, SayfaSatiri>> = {
     'EkipSayfasi',
     (b) => ({ yenile: b.yenile, onDegisti: b.tetikle }),
   ),
-  takip: yapilacak('TakipSayfasi', (b) => ({
-    yenile: b.yenile,
-    onDegisti: b.tetikle,
-    onGorevEkle: b.gorevDuzenle,
-    onGorevAc: b.gorevAc,
-  })),
+  takip: sayfa(
+    () => import('../business/TakipSayfasi'),
+    'TakipSayfasi',
+    (b) => ({ yenile: b.yenile, onDegisti: b.tetikle, onGorevEkle: b.gorevDuzenle, onGorevAc: b.gorevAc }),
+  ),
   butce: sayfa(
     () => import('../business/ButceSayfasi'),
     'ButceSayfasi',
@@ -191,9 +169,9 @@ export const SAYFALAR: Readonly<Record<SekmeKodu, SayfaSatiri>> = {
   ),
 };
 
-/** Every built page's code, fetched while the browser is idle. */
+/** Every page's code, fetched while the browser is idle. */
 export function sayfalariOnceYukle(): void {
-  bostaYukle(Object.values(SAYFALAR).flatMap((s) => (s.yukle ? [s.yukle] : [])));
+  bostaYukle(Object.values(SAYFALAR).map((s) => s.yukle));
 }
 
 /** The sticker context of a tab; the other tabs have none. */

@@ -3,7 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { modulYukle, useModul } from './tembelModul';
-import { Yuva } from './Yuva';
+import { yuva } from './Yuva';
 
 afterEach(cleanup);
 
@@ -35,8 +35,19 @@ describe('screen code on demand', () => {
     await expect(modulYukle(yukle)).resolves.toEqual({ ad: 'palet' });
   });
 
-  it('draws the fallback for a screen whose file does not exist yet', () => {
-    render(<Yuva ad="HenuzYapilmamisSayfa" yedek={<p>Bu sayfa henüz hazır değil.</p>} />);
-    expect(screen.getByText('Bu sayfa henüz hazır değil.')).toBeInTheDocument();
+  it('mounts a screen by its typed entry: nothing until its code arrives, then the component with its props', async () => {
+    const modul = { Pencere: ({ baslik }: { baslik: string }) => <h2>{baslik}</h2> };
+    let gelsin: (m: typeof modul) => void = () => {};
+    const Pencere = yuva(() => new Promise<typeof modul>((r) => (gelsin = r)), 'Pencere');
+    const { container } = render(<Pencere baslik="Hazır" />);
+    expect(container).toBeEmptyDOMElement();
+    gelsin(modul);
+    expect(await screen.findByRole('heading', { name: 'Hazır' })).toBeInTheDocument();
+    // @ts-expect-error: a prop left out
+    void (() => <Pencere />);
+    // @ts-expect-error: a prop of the wrong type
+    void (() => <Pencere baslik={4} />);
+    // @ts-expect-error: no such export
+    yuva(() => Promise.resolve(modul), 'Yok');
   });
 });

@@ -1,6 +1,7 @@
 // The Today page: what is overdue, today, the coming week and next month, with the cards around them.
 import { useCallback, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { api } from '../core/api';
+import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { hataMetni } from '../core/hataMetni';
 import { Bos } from '../ui/Bos';
 import { DiyalogHatasi } from '../ui/Diyalog';
@@ -39,7 +40,7 @@ export interface BugunSayfasiProps {
   ozelGun: OzelGunSecimi;
   etiketler: readonly Etiket[];
   yenile: number;
-  onDuzenle: (kayit: Record<string, unknown>) => void;
+  onDuzenle: (kayit: GorevKaydiTaslagi) => void;
   onDegisti: () => void;
   /** The other notebooks' cards for this page, drawn under the week's progress. */
   kartlar?: ReactNode;
@@ -147,7 +148,7 @@ export function BugunSayfasi({ ozelGun, etiketler, yenile, onDuzenle, onDegisti,
     if (evet) await eylem(() => basarili(api.task.remove(gorev.ID), 'Görev silinemedi.'));
   };
 
-  const duzenle = (gorev: Gorev) => onDuzenle(gorev as unknown as Record<string, unknown>);
+  const duzenle = (gorev: Gorev) => onDuzenle(gorev);
 
   const filtreSec = async (etiket: Etiket | null) => {
     kilitleriKapat();
@@ -187,7 +188,7 @@ export function BugunSayfasi({ ozelGun, etiketler, yenile, onDuzenle, onDegisti,
       <HizliEkleCubugu
         etiketler={etiketler}
         onEklendi={onDegisti}
-        onAyrintili={(alanlar) => onDuzenle(alanlar as unknown as Record<string, unknown>)}
+        onAyrintili={onDuzenle}
         mikrofon={(b) => (
           <MikrofonDugmesi onMetin={b.metniKoy} onHata={(m) => (m ? b.hataGoster(m) : b.hatayiTemizle())} />
         )}

@@ -313,9 +313,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
 
       <section className="takvim-gunun" ref={gununListesi}>
         <h3>{`${gunMetni(seciliGun)} · ${haftaninGunu(seciliGun)}`}</h3>
-        {seciliOzel.length > 0 && (
-          <OzelGunListesi gunler={seciliOzel} onGorevYap={(g) => onDuzenle(g as unknown as GorevKaydiTaslagi)} />
-        )}
+        {seciliOzel.length > 0 && <OzelGunListesi gunler={seciliOzel} onGorevYap={onDuzenle} />}
         {seciliGorevler.length === 0 ? (
           <Bos
             metin="Bu güne henüz bir şey yazılmamış. Hücreye çift tıklayarak hızlıca ekleyebilirsiniz."
@@ -327,7 +325,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
               key={g.ID}
               gorev={g}
               onTamamla={tamamla}
-              onDuzenle={(gorev) => onDuzenle(gorev as unknown as GorevKaydiTaslagi)}
+              onDuzenle={onDuzenle}
               onSil={(gorev) => void sil(gorev)}
               onErtele={ertele}
               onAc={setDetay}

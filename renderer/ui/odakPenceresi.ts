@@ -1,8 +1,9 @@
 // The focus timer's start window is opened from the shell, the palette and the task editor, and drawn by the timer
 // itself: one slot that the mounted timer binds and everyone else calls.
+import type { Kimlik } from '../core/kayitlar';
 
 export interface OdakIstegi {
-  gorevId?: number;
+  gorevId?: Kimlik;
   baslik?: string;
 }
 
