@@ -46,10 +46,10 @@ test('the opening balance of the cash flow is kept per currency across a reload'
 
   await page.reload();
   await nakitAc();
-  await expect(bakiye).toHaveValue('50000');
+  await expect(bakiye).toHaveValue('50.000,00');
   await expect(sonuc).toHaveText('₺20.000,00');
   await birim.selectOption('USD');
-  await expect(bakiye).toHaveValue('-150.5');
+  await expect(bakiye).toHaveValue('-150,50');
   expect(
     await page.evaluate(() => [
       localStorage.getItem('tivorda.nakit-bakiye'),

@@ -92,7 +92,7 @@ test('a won offer opens the form on its receivable', async ({ page }) => {
 
   await expect(form(page).getByRole('heading')).toHaveText('💳 Yeni vade');
   await expect(form(page).getByLabel('Açıklama')).toHaveValue('Teklif: Depo rafları');
-  await expect(form(page).getByLabel('Tutar', { exact: true })).toHaveValue('900');
+  await expect(form(page).getByLabel('Tutar', { exact: true })).toHaveValue('900,00');
   await expect(mesaj(page)).toHaveText('🎉 "Depo rafları" kazanıldı. Tahsilat vadesini kaydedin.');
   await expect(page.locator('.kutlama-notu')).toContainText('Teklif kazanıldı! Tebrikler.');
   await form(page).getByRole('button', { name: 'Kaydet' }).click();

@@ -5,6 +5,7 @@ import type { DefterKodu } from '../core/kayitlar';
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
+import { TutarAlani } from '../ui/TutarAlani';
 import { gelirMi, kalemHatasi, kategoriler, kategoriSimge, turDegistir, type ButceTaslagi } from './butceKurallari';
 
 export interface ButceFormuProps {
@@ -17,8 +18,9 @@ export interface ButceFormuProps {
 export function ButceFormu({ k: verilen, defter, onKapat, onKaydet }: ButceFormuProps) {
   const [k, setK] = useState<ButceTaslagi>(verilen);
   const [hata, setHata] = useState('');
+  const [tutarHatasi, setTutarHatasi] = useState('');
   const { calisiyor, calistir } = useTekIslem();
-  useKaydedilmemis(k !== verilen);
+  useKaydedilmemis(k !== verilen || tutarHatasi !== '');
   const kimlik = useId();
   const tutarAlani = useRef<HTMLInputElement>(null);
   const yaz = <A extends keyof ButceTaslagi>(alan: A, deger: ButceTaslagi[A]) => setK((o) => ({ ...o, [alan]: deger }));
@@ -28,7 +30,7 @@ export function ButceFormu({ k: verilen, defter, onKapat, onKaydet }: ButceFormu
 
   const kaydet = () =>
     calistir(async () => {
-      const neden = kalemHatasi(k);
+      const neden = tutarHatasi || kalemHatasi(k);
       if (neden) {
         setHata(neden);
         return;
@@ -77,15 +79,13 @@ export function ButceFormu({ k: verilen, defter, onKapat, onKaydet }: ButceFormu
       {alan(
         'TUTAR',
         'Tutar (₺)',
-        <input
+        <TutarAlani
           ref={tutarAlani}
           id={`${kimlik}-TUTAR`}
-          type="number"
-          min={0}
-          step={0.01}
-          inputMode="decimal"
-          value={k.TUTAR ?? ''}
-          onChange={(e) => yaz('TUTAR', e.target.value === '' ? undefined : Number(e.target.value))}
+          deger={k.TUTAR}
+          onDegis={(t) => yaz('TUTAR', t ?? undefined)}
+          onHata={setTutarHatasi}
+          hataKendinde={false}
         />,
       )}
       {alan(

@@ -47,7 +47,7 @@ describe('the opening balance and the currency', () => {
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(['₺ TRY', '€ EUR']);
-    expect(bakiyeAlani()).toHaveValue(null);
+    expect(bakiyeAlani()).toHaveValue('');
     expect(bakiyeAlani()).toHaveAttribute('placeholder', '0');
     expect(screen.getByText('İlk sıkışma')).toBeInTheDocument();
 
@@ -58,16 +58,16 @@ describe('the opening balance and the currency', () => {
     expect(screen.queryByText('Avro faturası')).not.toBeInTheDocument();
 
     fireEvent.change(secim, { target: { value: 'EUR' } });
-    expect(bakiyeAlani()).toHaveValue(20);
+    expect(bakiyeAlani()).toHaveValue('20,00');
     expect(screen.getByText('Avro faturası')).toBeInTheDocument();
     expect(screen.queryByText('Büyük ödeme')).not.toBeInTheDocument();
     expect(norm(screen.getByText('13 hafta sonunda bakiye').nextSibling!.textContent)).toBe('-€50,00');
 
     fireEvent.change(bakiyeAlani(), { target: { value: '' } });
     expect(localStorage.getItem('tivorda.nakit-bakiye.EUR')).toBe('0');
-    expect(bakiyeAlani()).toHaveValue(null);
+    expect(bakiyeAlani()).toHaveValue('');
     fireEvent.change(secim, { target: { value: 'TRY' } });
-    expect(bakiyeAlani()).toHaveValue(50000);
+    expect(bakiyeAlani()).toHaveValue('50.000,00');
   });
 
   it('with dollars alone offers no choice and reads the dollar balance', () => {
@@ -75,7 +75,7 @@ describe('the opening balance and the currency', () => {
     localStorage.setItem('tivorda.nakit-bakiye.USD', '300');
     render(<NakitAkisi vadeler={[vade({ PARA_BIRIMI: 'USD', TUTAR: 100, YON: 'alacak' })]} />);
     expect(screen.queryByLabelText('Para birimi')).not.toBeInTheDocument();
-    expect(bakiyeAlani()).toHaveValue(300);
+    expect(bakiyeAlani()).toHaveValue('300,00');
     expect(norm(screen.getByText('13 hafta sonunda bakiye').nextSibling!.textContent)).toBe('$400,00');
     expect(screen.getByText('Sıkışma').parentElement).toHaveTextContent('görünmüyor');
   });

@@ -1,11 +1,12 @@
 // The 13-week cash-flow view of the open due items: one currency at a time against the opening balance this device
 // remembers for it, as a bar chart with a weekly table or as a dated transaction list.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { kisaTarih } from '../core/gorevTablolari';
 import type { NakitHaftasi } from '../core/nakitAkisi';
 import { PARA_BIRIMLERI, tutarMetni } from '../core/para';
 import { AYLAR } from '../core/tarih';
 import { depoYaz } from '../core/yerelDepo';
+import { TutarAlani } from '../ui/TutarAlani';
 import { birimAkisi, ilkSikisma, islemListesi, kullanilanBirimler, type NakitVadesi } from './nakitGorunumu';
 import { bakiyeAnahtari, haftaAdi, kayitliBakiye, kisa } from './nakitYardimcilari';
 import './NakitAkisi.css';
@@ -41,6 +42,7 @@ export function NakitAkisi({ vadeler }: { vadeler: readonly NakitVadesi[] }) {
   const acilis = bakiye.kod === kod ? bakiye.deger : kayitliBakiye(kod);
   const [secili, setSecili] = useState<number | null>(null);
   const [sekme, setSekme] = useState<'haftalik' | 'liste'>('haftalik');
+  const bakiyeKimligi = useId();
 
   const haftalar = birimAkisi(vadeler, kod, acilis);
   const son = haftalar[haftalar.length - 1];
@@ -52,9 +54,7 @@ export function NakitAkisi({ vadeler }: { vadeler: readonly NakitVadesi[] }) {
     setBakiye({ kod: yeni, deger: kayitliBakiye(yeni) });
     setSecili(null);
   };
-  const bakiyeYaz = (metin: string) => {
-    const n = metin.trim() === '' ? 0 : Number(metin);
-    const deger = Number.isFinite(n) ? n : 0;
+  const bakiyeYaz = (deger: number) => {
     setBakiye({ kod, deger });
     depoYaz(bakiyeAnahtari(kod), String(deger));
   };
@@ -72,19 +72,19 @@ export function NakitAkisi({ vadeler }: { vadeler: readonly NakitVadesi[] }) {
             </select>
           </label>
         )}
-        <label className="nakit-alan">
-          <span>Bugünkü kasa + banka bakiyesi</span>
-          {/* Left to the user while typing ("-", "1."); a new currency starts the field from its own balance. */}
-          <input
+        <div className="nakit-alan">
+          <label htmlFor={bakiyeKimligi}>Bugünkü kasa + banka bakiyesi</label>
+          {/* A text that does not read leaves the balance as it was; a new currency starts from its own balance. */}
+          <TutarAlani
             key={kod}
-            type="number"
-            inputMode="decimal"
-            step={100}
+            id={bakiyeKimligi}
+            eksiOlabilir
+            sifirBos
             placeholder="0"
-            defaultValue={acilis === 0 ? '' : acilis}
-            onChange={(e) => bakiyeYaz(e.target.value)}
+            deger={acilis}
+            onDegis={(t) => bakiyeYaz(t ?? 0)}
           />
-        </label>
+        </div>
         <div className={negatif(son.bakiye, 'takip-ozet-kutu nakit-sonuc')}>
           <span className="takip-ozet-baslik">13 hafta sonunda bakiye</span>
           <b>{tutar(son.bakiye)}</b>

@@ -7,6 +7,7 @@ import { SURE_KATEGORILERI, TEKLIF_ASAMALARI, TEKRAR_ADLARI, VADE_TURLERI } from
 import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
+import { TutarAlani } from '../ui/TutarAlani';
 import { BelgeListesi } from './BelgeListesi';
 import { CariSecici, type CariSeciciProps } from './CariSecici';
 import { SIMGE, type TakipTaslagi } from './takipKaydi';
@@ -39,8 +40,8 @@ interface Secenek {
 
 const metinler = (liste: readonly string[]): Secenek[] => liste.map((d) => ({ deger: d, ad: d }));
 
-/** The title a record is saved under, or the reason it cannot be saved yet. */
-export function formuDenetle(k: TakipTaslagi): { baslik: string } | { hata: string } {
+/** The title a record is saved under, or the reason it cannot be saved yet (an amount typed that does not read). */
+export function formuDenetle(k: TakipTaslagi, tutarHatasi = ''): { baslik: string } | { hata: string } {
   const tur = k.TUR ?? 'bekleme';
   let baslik = (k.BASLIK ?? '').trim();
   if (tur === 'vade' && !baslik) {
@@ -51,6 +52,7 @@ export function formuDenetle(k: TakipTaslagi): { baslik: string } | { hata: stri
   }
   if (!baslik) return { hata: AD_YOK[tur] };
   if (!k.TARIH) return { hata: 'Tarih seçin.' };
+  if (tutarHatasi) return { hata: tutarHatasi };
   if (tur === 'vade' && (typeof k.TUTAR !== 'number' || !Number.isFinite(k.TUTAR))) return { hata: 'Tutarı yazın.' };
   return { baslik };
 }
@@ -58,16 +60,17 @@ export function formuDenetle(k: TakipTaslagi): { baslik: string } | { hata: stri
 export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormuProps) {
   const [k, setK] = useState<TakipTaslagi>(verilen);
   const [hata, setHata] = useState('');
+  const [tutarHatasi, setTutarHatasi] = useState('');
   // A second press before the button is drawn disabled hands nothing on.
   const { calisiyor: kaydediliyor, calistir } = useTekIslem();
-  useKaydedilmemis(k !== verilen);
+  useKaydedilmemis(k !== verilen || tutarHatasi !== '');
   const kimlik = useId();
   const tur: TakipTuru = k.TUR ?? 'bekleme';
   const yaz = <A extends keyof TakipTaslagi>(alan: A, deger: TakipTaslagi[A]) => setK((o) => ({ ...o, [alan]: deger }));
 
   const kaydet = () =>
     calistir(async () => {
-      const denetim = formuDenetle(k);
+      const denetim = formuDenetle(k, tutarHatasi);
       if ('hata' in denetim) {
         setHata(denetim.hata);
         return;
@@ -125,16 +128,14 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
       />,
     );
   const tutar = (etiket: string, ilk: boolean) => (
-    <input
+    <TutarAlani
       id={`${kimlik}-TUTAR`}
-      aria-label={etiket}
-      type="number"
-      min={0}
-      step={0.01}
-      inputMode="decimal"
+      etiket={etiket}
       autoFocus={ilk}
-      value={k.TUTAR ?? ''}
-      onChange={(e) => yaz('TUTAR', e.target.value === '' ? null : Number(e.target.value))}
+      deger={k.TUTAR}
+      onDegis={(t) => yaz('TUTAR', t)}
+      onHata={setTutarHatasi}
+      hataKendinde={false}
     />
   );
 

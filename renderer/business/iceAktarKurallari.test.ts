@@ -1,36 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../core/saat';
-import { donustur, ilkEslesme, onizleme, tahminEt, tarihCoz, tutarCoz } from './iceAktarKurallari';
+import { donustur, ilkEslesme, onizleme, tahminEt, tarihCoz } from './iceAktarKurallari';
 import { metinTablo } from './tabloOku';
 
 beforeEach(() => saatiAyarla(() => new Date(2026, 2, 28, 10, 0).getTime()));
 afterEach(() => saatiAyarla());
-
-describe('amounts', () => {
-  it.each([
-    ['125.000', 125000],
-    ['0.125', 125],
-    ['1,250', 1.25],
-    ['1.250,75', 1250.75],
-    ['1,250.75', 1250.75],
-    ['(1.250,00)', -1250],
-    ['-12,5', -12.5],
-    ['12 TL', 12],
-    ['₺\u00a01.234 try', 1234],
-    ['1.5', 1.5],
-    ['1e3', 1000],
-    ['$12', null],
-    ['12 €', null],
-    ['', null],
-    ['TL', null],
-    ['abc', null],
-    // A number cell of a workbook is a number, never a text of thousands.
-    [1250.125, 1250.125],
-    [0.125, 0.125],
-  ])('%j reads as %j', (hucre, tutar) => {
-    expect(tutarCoz(hucre)).toBe(tutar);
-  });
-});
 
 describe('dates', () => {
   it.each([

@@ -2,6 +2,7 @@
 // written the Turkish or the English way, and each row's record or its reason for being skipped.
 import type { RehberKarti, Takip, TakipTuru, TakipYonu } from '../core/kayitlar';
 import { sadeAd, turkceKucuk } from '../core/metin';
+import { tutarCoz } from '../core/paraOku';
 import { AYLAR, bugun, isoGun } from '../core/tarih';
 import { TEKLIF_ASAMALARI } from '../core/takipKurallari';
 import { sadeBaslik } from './tabloYardimcilari';
@@ -127,25 +128,6 @@ export function tarihCoz(hucre: Hucre | null | undefined): string | null {
     if (ay >= 0) return gercekGun(+m[3], ay + 1, +m[1]);
   }
   return null;
-}
-
-const SAYI = /^\+?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
-
-export function tutarCoz(hucre: Hucre | null | undefined): number | null {
-  if (typeof hucre === 'number') return Number.isFinite(hucre) ? hucre : null;
-  let t = (hucre ?? '').replace(/₺|\s|TRY|TL/gi, '');
-  if (!t) return null;
-  const eksi = t.startsWith('-') || /^\(.*\)$/.test(t);
-  if (eksi) t = t.replace(/[-()]/g, '');
-  const virgul = t.lastIndexOf(',');
-  const nokta = t.lastIndexOf('.');
-  if (virgul >= 0 && nokta >= 0) {
-    t = virgul > nokta ? t.replace(/\./g, '').replace(',', '.') : t.replace(/,/g, '');
-  } else if (virgul >= 0) t = t.replace(',', '.');
-  else if (/\.\d{3}(?:\.|$)/.test(t)) t = t.replace(/\./g, '');
-  if (!SAYI.test(t)) return null;
-  const n = Number(t);
-  return eksi ? -n : n;
 }
 
 export type YeniTakip = Partial<Takip> & { TUR: TakipTuru };

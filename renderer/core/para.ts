@@ -42,6 +42,13 @@ export function tutarMetni(tutar: number | null | undefined, kod?: string | null
   return paraBicimi(kod || 'TRY').format(tutar);
 }
 
+const girdiBicimi = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** An amount as an amount field shows it back: "1.250,50", without a currency sign, and read again as itself. */
+export function tutarGirdisi(tutar: number): string {
+  return girdiBicimi.format(tutar + 0);
+}
+
 /** Adds amounts to the kuruş, so that long sums do not drift by binary fractions. */
 export function tutarEkle(a: number, b: number | null | undefined): number {
   return Math.round((a + (b ?? 0)) * 100) / 100;
