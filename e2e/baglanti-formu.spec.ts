@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
+import { bozukFirebirdBaslat, type BozukFirebird } from '../main/test-bozuk-firebird';
 import { testHostuBaslat } from './host-fikstur';
 
 function sunucuParolasi(): string {
@@ -13,13 +14,17 @@ function sunucuParolasi(): string {
 // A server that takes the connection and never says a word.
 let sessiz: Server;
 const tutulanlar: Socket[] = [];
+// And one whose sign-in answer makes the database client throw inside its socket handler.
+let bozuk: BozukFirebird;
 test.beforeAll(async () => {
   sessiz = createServer((s) => tutulanlar.push(s));
   await new Promise<void>((coz) => sessiz.listen(0, '127.0.0.1', () => coz()));
+  bozuk = await bozukFirebirdBaslat();
 });
-test.afterAll(() => {
+test.afterAll(async () => {
   for (const s of tutulanlar) s.destroy();
   sessiz.close();
+  await bozuk.kapat();
 });
 
 async function kayitOl(page: Page, eposta: string): Promise<void> {
@@ -52,6 +57,13 @@ const durumlar: {
     ortam: {},
     ayar: () => ({ port: (sessiz.address() as { port: number }).port }),
     metin: /saniyede yanıt vermedi/,
+    duzelt: { alan: 'Port', deger: () => '3050' },
+  },
+  {
+    ad: 'a server whose answer the database client cannot read',
+    ortam: {},
+    ayar: () => ({ port: bozuk.port }),
+    metin: /^Veritabanı sürücüsü beklenmeyen bir hatayla bağlantıyı kapattı: /,
     duzelt: { alan: 'Port', deger: () => '3050' },
   },
 ];
