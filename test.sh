@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what is missing, runs every test and ends with one line "N passed, N failed".
 set -uo pipefail
-. "$(dirname "$0")/scripts/hazirla.sh" || exit 1
+. "$(dirname "$0")/scripts/hazirla.sh" --giris-sart || exit 1
 bash scripts/chromium.sh || exit 1
 rm -rf test-raporlari && mkdir -p test-raporlari
 export TZ=Europe/Istanbul
