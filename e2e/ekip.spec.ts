@@ -1,7 +1,7 @@
 // Teams on the web form, two accounts in two browser contexts against the stand-in: a firm, an invitation accepted,
-// a task given to the member, the member's note in the owner's task detail and the member's leave on the owner's
-// Today page.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+// a task given to the member, the member's note in the owner's task detail and editor, the member's leave on the
+// owner's Today page, and the leave gone once the member has left the firm.
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +13,7 @@ let klasor = '';
 
 test.beforeAll(async () => {
   klasor = mkdtempSync(join(tmpdir(), 'tivorda-ekip-'));
-  web = await webBaslat({ cikti: klasor });
+  web = await webBaslat({ cikti: klasor, deneme: true });
 });
 
 test.afterAll(async () => {
@@ -28,6 +28,19 @@ async function girisYap(browser: Browser, eposta: string): Promise<Page> {
 }
 
 const sekme = (page: Page, ad: string) => page.locator(`.sekmeler .sekme[aria-label="${ad}"]`);
+
+/** The dialog scrolls neither way sideways, and every button in it stands inside its card. */
+async function sigiyor(pencere: Locator) {
+  const olcu = await pencere.evaluate((kart) => {
+    const kutu = kart.getBoundingClientRect();
+    const disari = [...kart.querySelectorAll('button, textarea')].filter((el) => {
+      const b = el.getBoundingClientRect();
+      return b.width > 0 && (b.left < kutu.left - 0.5 || b.right > kutu.right + 0.5);
+    });
+    return { tasma: kart.scrollWidth - kart.clientWidth, disari: disari.map((el) => el.textContent || el.tagName) };
+  });
+  expect(olcu).toEqual({ tasma: 0, disari: [] });
+}
 
 async function takvimdeAc(page: Page, baslik: string) {
   await sekme(page, 'Takvim').click();
@@ -51,6 +64,8 @@ test('an owner invites a member, gives them a task, and reads their note and the
   await sahip.getByRole('button', { name: 'Firmayı oluştur' }).click();
   await expect(sahip.getByText('Firma oluşturuldu. Şimdi çalışma arkadaşlarınızı davet edebilirsiniz.')).toBeVisible();
   await expect(sahip.getByText('Rolünüz: Sahip')).toBeVisible();
+  // The firm shown is the one marked in the strip.
+  await expect(sahip.getByRole('tab', { name: /^Yıldız Ticaret/ })).toHaveAttribute('aria-selected', 'true');
   await sahip.getByPlaceholder('Davet edilecek e-posta').fill(uyeEposta);
   await sahip.getByRole('button', { name: 'Davet et' }).click();
   await expect(sahip.getByText(`${uyeEposta} adresine davet gönderildi.`)).toBeVisible();
@@ -88,9 +103,19 @@ test('an owner invites a member, gives them a task, and reads their note and the
   await expect(satir.getByText('Ayşe atadı')).toBeVisible();
 
   await takvimdeAc(uye, 'Teklifi gönder');
+  const detay = uye.getByRole('dialog', { name: 'Teklifi gönder' });
+  await expect(detay.getByRole('button', { name: 'Not ekle' })).toBeVisible();
+  await sigiyor(detay);
   await uye.getByLabel('Not').fill('Müşteri aradı, yarın dönecek.');
   await uye.getByRole('button', { name: 'Not ekle' }).click();
   await expect(uye.getByText('Müşteri aradı, yarın dönecek.')).toBeVisible();
+  await expect(detay.locator('.gorev-not').first()).toHaveText(/^Siz not yazdınız/);
+  // A long link in a note wraps inside the dialog.
+  const bag = `https://ornek.com/teklifler/${'x'.repeat(160)}`;
+  await uye.getByLabel('Not').fill(bag);
+  await uye.getByRole('button', { name: 'Not ekle' }).click();
+  await expect(detay.getByText(bag)).toBeVisible();
+  await sigiyor(detay);
   await uye.keyboard.press('Escape');
 
   await sekme(uye, 'Ekip').click();
@@ -108,4 +133,26 @@ test('an owner invites a member, gives them a task, and reads their note and the
   await expect(sahip.getByText('📝 Banka talimatları klasörde.')).toBeVisible();
   await takvimdeAc(sahip, 'Teklifi gönder');
   await expect(sahip.getByText('Müşteri aradı, yarın dönecek.')).toBeVisible();
+  await sahip.keyboard.press('Escape');
+
+  // The one who gave the task reads the member's note in the task's editor as well.
+  await sekme(sahip, 'Bugün').click();
+  const gorevSatiri = sahip.getByRole('main').locator('.gorev-satiri').filter({ hasText: 'Teklifi gönder' });
+  await gorevSatiri.hover();
+  await gorevSatiri.getByRole('button', { name: 'Düzenle' }).click();
+  const duzenleyici = sahip.locator('[role="dialog"][aria-modal="true"]');
+  await expect(duzenleyici.getByLabel('Ne yapılacak')).toHaveValue('Teklifi gönder');
+  await expect(duzenleyici.locator('.gorev-not').first()).toHaveText(/^ekip-uyesi not yazdı/);
+  await expect(duzenleyici.getByText('Müşteri aradı, yarın dönecek.')).toBeVisible();
+  await duzenleyici.getByRole('button', { name: 'Vazgeç' }).click();
+
+  // Once the member has left the firm, no card says they are away.
+  await sekme(uye, 'Ekip').click();
+  await uye.getByRole('button', { name: 'Firmadan ayrıl' }).click();
+  await uye.getByRole('button', { name: 'Ayrıl', exact: true }).click();
+  await expect(uye.getByText('Firmadan ayrıldınız.')).toBeVisible();
+  await sahip.reload();
+  await sekme(sahip, 'Bugün').click();
+  await expect(sahip.getByLabel('Hızlı görev ekle')).toBeVisible();
+  await expect(sahip.getByText('izinde, vekili sizsiniz')).toHaveCount(0);
 });

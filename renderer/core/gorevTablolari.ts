@@ -125,6 +125,14 @@ export const NOT_TURU: Readonly<Record<string, string>> = {
   erteledi: 'tarihi kaydırdı',
 };
 
+/** The user's own entries, written to the user: "Siz not yazdınız", never "Ben not yazdı". */
+export const KENDI_NOT_TURU: Readonly<Record<string, string>> = {
+  not: 'not yazdınız',
+  tamamladi: 'tamamladınız',
+  geri_aldi: 'tamamlanmadı olarak geri aldınız',
+  erteledi: 'tarihi kaydırdınız',
+};
+
 /** "DD.MM HH:MM" in local time; a text with a zone is converted, one without is local already. */
 export function notZamani(iso: string): string {
   const zonlu = /(?:Z|[+-]\d{2}:?\d{2})$/u.test(iso);

@@ -98,6 +98,11 @@ describe('task detail', () => {
     expect(bilgi.getByText('Burak')).toBeInTheDocument();
     expect(await screen.findByText('11.03 09:05')).toBeInTheDocument();
     expect(screen.getByText(/tarihi kaydırdı → 13\.03/)).toBeInTheDocument();
+    // The user's own note speaks to the user; another member's names them.
+    expect([...document.querySelectorAll('.gorev-not > span')].map((s) => s.textContent)).toEqual([
+      'Burak tarihi kaydırdı → 13.03',
+      'Siz not yazdınız',
+    ]);
     expect(screen.queryByText('Bu görev için açıklama yazılmamış.')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Adımı tamamla' }));

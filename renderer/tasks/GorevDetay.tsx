@@ -1,10 +1,10 @@
 // A read-mostly view of one task with everything attached to it; for another member's task also its actions.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { adimlariCoz, adimlariYaz, type Adim } from '../core/adimlar';
 import { api } from '../core/api';
-import { NOT_TURU, notZamani, oncelikAdi, tekrarMetni, uyariMetni } from '../core/gorevTablolari';
+import { oncelikAdi, tekrarMetni, uyariMetni } from '../core/gorevTablolari';
 import { hataMetni } from '../core/hataMetni';
-import type { Gorev, GorevGorseli, GorevNotu } from '../core/kayitlar';
+import type { Gorev, GorevGorseli } from '../core/kayitlar';
 import { gunMetni, haftaninGunu, kalanMetni, saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
@@ -16,6 +16,7 @@ import { AdimListesi } from './AdimListesi';
 import { ekipAdi, gorevIsareti, sahibiMiyim, uyeAdi } from '../core/ekipBilgisi';
 import { bittiMi } from './gorevDurumu';
 import { GorselIzgara } from './GorselIzgara';
+import { NotGecmisi, firmaGoreviMi, useGorevNotlari } from './GorevNotlari';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './GorevModal.css';
 import './GorevDetay.css';
@@ -41,7 +42,6 @@ export function GorevDetay(props: GorevDetayProps) {
 function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKutla = ortakKutlama }: GorevDetayProps) {
   const baslikId = useId();
   const [gorev, setGorev] = useState(ilkGorev);
-  const [notlar, setNotlar] = useState<GorevNotu[]>([]);
   const [yeniNot, setYeniNot] = useState('');
   useKaydedilmemis(yeniNot.trim() !== '');
   const [mesgul, setMesgul] = useState(false);
@@ -49,8 +49,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
   const [hata, setHata] = useState('');
   const kapatRef = useRef<HTMLButtonElement>(null);
 
-  const firmaGorevi =
-    Boolean(api.ekip) && gorev.EKIP_ID !== null && gorev.EKIP_ID !== undefined && gorev.EKIP_ID !== '';
+  const firmaGorevi = firmaGoreviMi(gorev);
   const kendi = sahibiMiyim(gorev);
   const isaret = gorevIsareti(gorev);
   const bas = coz(gorev.BASLANGIC);
@@ -67,17 +66,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
       [id, gorselSayisi],
     ).veri ?? [];
 
-  useEffect(() => {
-    if (!firmaGorevi || !api.ekip) return;
-    let gecerli = true;
-    api.ekip.notlar(id).then(
-      (liste) => gecerli && setNotlar(liste),
-      () => {},
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [id, firmaGorevi]);
+  const { notlar, yenile: notlariYenile } = useGorevNotlari(id, firmaGorevi);
 
   const islem = async (calistir: () => Promise<unknown>) => {
     if (mesgulRef.current) return;
@@ -88,7 +77,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
       await calistir();
       const yeni = await api.task.get(id);
       if (yeni) setGorev(yeni);
-      if (firmaGorevi && api.ekip) setNotlar(await api.ekip.notlar(id));
+      await notlariYenile();
       onDegisti?.();
     } catch (e) {
       setHata(hataMetni(e));
@@ -196,24 +185,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
 
       {firmaGorevi && (
         <section className="gorev-notlar">
-          <h3>Notlar ve geçmiş</h3>
-          {notlar.length === 0 ? (
-            <p className="gorev-detay-bos">Henüz not ya da işlem yok.</p>
-          ) : (
-            <ul>
-              {notlar.map((n) => (
-                <li key={n.ID} className={`gorev-not gorev-not--${n.TUR}`}>
-                  <span>
-                    <b>{uyeAdi(n.YAZAN, gorev.EKIP_ID)}</b>
-                    {` ${NOT_TURU[n.TUR] ?? ''}`}
-                    {n.TUR === 'erteledi' && n.METIN ? ` → ${n.METIN}` : ''}
-                  </span>
-                  <time>{notZamani(n.OLUSTURMA)}</time>
-                  {n.TUR === 'not' && <p>{n.METIN}</p>}
-                </li>
-              ))}
-            </ul>
-          )}
+          <NotGecmisi notlar={notlar} ekipId={gorev.EKIP_ID} />
           <textarea
             rows={2}
             maxLength={NOT_SINIRI}

@@ -25,6 +25,7 @@ import { benim, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
 import { gorevOdagi } from './gorevOdagi';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { GorselIzgara, type GorselOgesi } from './GorselIzgara';
+import { NotGecmisi, firmaGoreviMi, useGorevNotlari } from './GorevNotlari';
 import './GorevModal.css';
 
 /** A stored task, a prefilled record without `ID`, or nothing. */
@@ -107,6 +108,9 @@ function GorevDuzenleyici({
   const kaydedilenId = useRef<Kimlik>(saklanan?.ID ?? 0);
   const dosyaSecici = useRef<HTMLInputElement>(null);
   const { ekipler } = useEkipBilgisi();
+  // The one who gave the task reads here what its members wrote on it.
+  const notluGorev = firmaGoreviMi(saklanan);
+  const { notlar } = useGorevNotlari(saklanan?.ID, notluGorev);
 
   useEffect(() => {
     if (!saklanan?.ID) return;
@@ -456,6 +460,12 @@ function GorevDuzenleyici({
           </div>
         )}
       </div>
+
+      {notluGorev && (
+        <section className="gorev-notlar">
+          <NotGecmisi notlar={notlar} ekipId={saklanan?.EKIP_ID} />
+        </section>
+      )}
 
       <DiyalogHatasi metin={hata} sinif="gorev-hata" />
 
