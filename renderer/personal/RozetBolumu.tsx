@@ -1,7 +1,7 @@
 // The badges section: the level bar, the points rule and the fifteen badges with their progress.
 import { Bos } from '../ui/Bos';
 import { useIstatistik, SeviyeCubugu } from './istatistik';
-import { PUAN_KURALI, ROZETLER, kazanildiMi } from './odul';
+import { PUAN_KURALI, ROZETLER, kazanildiMi, rozetIlerlemesi } from './odul';
 
 const KURAL = `Puan: ${PUAN_KURALI.map((k) => `${k.etiket} ${k.puan}`).join(' · ')}.`;
 
@@ -15,8 +15,7 @@ export function RozetBolumu({ yenile }: { yenile: number }) {
       <ul className="rozet-izgara">
         {ROZETLER.map((r) => {
           const kazanildi = kazanildiMi(r, istatistik);
-          const deger = Math.min(r.deger(istatistik), r.hedef);
-          const yuzde = Math.round((deger / r.hedef) * 100);
+          const { metin, yuzde } = rozetIlerlemesi(r, istatistik);
           return (
             <li key={r.kod} className={kazanildi ? 'rozet kazanildi' : 'rozet'}>
               <span className="rozet-simge" aria-hidden="true">
@@ -27,7 +26,7 @@ export function RozetBolumu({ yenile }: { yenile: number }) {
               <div className="ilerleme" aria-hidden="true">
                 <span style={{ width: `${yuzde}%` }} />
               </div>
-              <small className="rozet-durum">{kazanildi ? '✓ Kazanıldı' : `${deger}/${r.hedef}`}</small>
+              <small className="rozet-durum">{metin}</small>
             </li>
           );
         })}

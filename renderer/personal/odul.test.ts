@@ -7,6 +7,7 @@ import {
   ROZETLER,
   istatistikTopla,
   kazanilanlar,
+  rozetIlerlemesi,
   puanHesapla,
   puanYaz,
   seviyeBul,
@@ -124,6 +125,22 @@ describe('badges', () => {
     ['menu', 20, ['sef']],
   ] as const)('%s %i earns %j', (alan, sayi, kodlar) => {
     expect(kazanilanlar(ist({ [alan]: sayi }))).toEqual(kodlar);
+  });
+
+  it.each([
+    ['ilk-adim', { gorev: 0 }, '0/1', 0],
+    ['caliskan', { gorev: 12 }, '12/50', 24],
+    ['odak-1', { odakDk: 0 }, '0/25 dk', 0],
+    ['odak-1', { odakDk: 24 }, '24/25 dk', 96],
+    ['odak-1', { odakDk: 40 }, '✓ Kazanıldı', 100],
+    ['odak-10', { odakDk: 90 }, '90/600 dk', 15],
+  ] as const)('badge %s at %j shows %s', (kod, ek, metin, yuzde) => {
+    expect(
+      rozetIlerlemesi(
+        ROZETLER.find((r) => r.kod === kod)!,
+        ist(ek),
+      ),
+    ).toEqual({ metin, yuzde });
   });
 
   it('the cook is one emoji joined by U+200D', () => {

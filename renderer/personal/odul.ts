@@ -105,6 +105,8 @@ export interface Rozet {
   aciklama: string;
   hedef: number;
   deger: (s: Istatistik) => number;
+  /** What the count is counted in, where it is not plain pieces: focus badges count minutes. */
+  birim?: string;
 }
 
 export const ROZETLER: readonly Rozet[] = [
@@ -159,6 +161,7 @@ export const ROZETLER: readonly Rozet[] = [
     aciklama: 'İlk odak turunu tamamla',
     hedef: 25,
     deger: (s) => s.odakDk,
+    birim: 'dk',
   },
   {
     kod: 'odak-10',
@@ -167,6 +170,7 @@ export const ROZETLER: readonly Rozet[] = [
     aciklama: 'Toplam 10 saat odaklan',
     hedef: 600,
     deger: (s) => s.odakDk,
+    birim: 'dk',
   },
   { kod: 'kitap', simge: '📚', ad: 'Kitap kurdu', aciklama: '5 kitap bitir', hedef: 5, deger: (s) => s.kitap },
   { kod: 'sinema', simge: '🎬', ad: 'Sinefil', aciklama: '10 film / dizi izle', hedef: 10, deger: (s) => s.film },
@@ -183,6 +187,14 @@ export const ROZETLER: readonly Rozet[] = [
 ];
 
 export const kazanildiMi = (r: Rozet, s: Istatistik): boolean => r.deger(s) >= r.hedef;
+
+/** A badge's progress: the count capped at its target over the target, with the unit ("0/25 dk"), or earned. */
+export function rozetIlerlemesi(r: Rozet, s: Istatistik): { metin: string; yuzde: number } {
+  const deger = Math.min(r.deger(s), r.hedef);
+  const yuzde = Math.round((deger / r.hedef) * 100);
+  if (kazanildiMi(r, s)) return { metin: '✓ Kazanıldı', yuzde };
+  return { metin: `${deger}/${r.hedef}${r.birim ? ` ${r.birim}` : ''}`, yuzde };
+}
 
 export function kazanilanlar(s: Istatistik): string[] {
   return ROZETLER.filter((r) => kazanildiMi(r, s)).map((r) => r.kod);
