@@ -119,6 +119,19 @@ describe('focus timer phases', () => {
     expect(odakDurumu()).toMatchObject({ bitis: an + 10 * 60_000, kalan: null });
   });
 
+  // Six minutes are past the recording threshold: only the phase decides that a break files nothing.
+  it.each([
+    ['running', () => {}],
+    ['paused', odakDuraklat],
+  ])('stopping a %s 10-minute break after 6 minutes records nothing', async (_ad, once) => {
+    odakBaslat({ evre: 'mola', dakika: 10, baslik: 'Mola' });
+    ilerle(6 * 60_000);
+    once();
+    await odakDurdur();
+    expect(odakDurumu()).toBeNull();
+    expect(kaydet).not.toHaveBeenCalled();
+  });
+
   it('stopping a break records nothing; a break that ends clears the timer', async () => {
     odakBaslat({ evre: 'mola', dakika: 5, baslik: 'Mola' });
     ilerle(4 * 60_000);
