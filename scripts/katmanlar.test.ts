@@ -34,8 +34,25 @@ describe('layer rule', () => {
     ['a feature reaching the composition root', 'renderer/tasks/A.tsx', "import { baslat } from '../kok/baslat';"],
     ['product code reaching test support', 'renderer/tasks/A.tsx', "import { a } from '../../test-destek/a';"],
     ['a product folder holding a test helper', 'renderer/business/yardimci.ts', "import { vi } from 'vitest';"],
+    ['a computed dynamic import', 'renderer/tasks/A.tsx', 'const a = import(`../${yer}/odul`);'],
+    ['a dynamic import of a variable', 'renderer/core/c.ts', 'const a = import(yol);'],
+    ['a path from the page root into the shell', 'renderer/tasks/A.tsx', "const a = import('/shell/App');"],
+    ['a module glob in the shell', 'renderer/tasks/A.tsx', "const m = import.meta.glob('../shell/**/*.tsx');"],
+    [
+      'a module glob over the layers',
+      'renderer/shell/Y.tsx',
+      "const m = import.meta.glob('../{tasks,business}/*.tsx');",
+    ],
+    ['a computed module glob', 'renderer/shell/Y.tsx', 'const m = import.meta.glob(`./${yer}/*.tsx`);'],
+    ['a worker from the shell', 'renderer/tasks/A.ts', "new Worker(new URL('../shell/isci.ts', import.meta.url));"],
+    ['a feature reaching a file beside the entry', 'renderer/tasks/A.tsx', "import { a } from '../yardimci';"],
+    ['a file in a folder that is no layer', 'renderer/ortak/a.ts', 'export const a = 1;'],
+    ['a feature reaching a folder that is no layer', 'renderer/tasks/A.tsx', "import { a } from '../ortak/a';"],
+    ['the host reaching the page root', 'main/gorev.ts', "import '../renderer/fonts';"],
   ])('refuses %s', (_ad, dosya, satir) => {
-    expect(denetle(dosya, satir)).toEqual([expect.stringMatching(/aktaramaz|yalnızca|kullanılır/)]);
+    expect(denetle(dosya, satir)).toEqual([
+      expect.stringMatching(/aktaramaz|yalnızca|kullanılır|hesaplanıyor|kapsıyor|bir katman değil/),
+    ]);
   });
 
   it.each([
@@ -60,6 +77,19 @@ describe('layer rule', () => {
     ['a test using test support', 'renderer/tasks/A.test.tsx', "import { a } from '../../test-destek/a';"],
     ['a package import', 'renderer/core/c.ts', "import { useState } from 'react';"],
     ['a test using the test tools', 'renderer/tasks/A.test.tsx', "import { vi } from 'vitest';"],
+    ['a template path without substitutions', 'renderer/tasks/A.tsx', 'const a = import(`./B`);'],
+    [
+      'a module glob inside its own layer',
+      'renderer/tasks/A.tsx',
+      "const m = import.meta.glob(['./kart/*.tsx', '!./kart/x.tsx']);",
+    ],
+    ['a worker of its own layer', 'renderer/platform/s.ts', "new Worker(new URL('./isci.ts', import.meta.url));"],
+    [
+      'the composition root loading the fonts beside the entry',
+      'renderer/kok/parcalar.ts',
+      "const a = import('../fonts');",
+    ],
+    ['a test beside the entry', 'renderer/sw.test.ts', "import { a } from './shell/a';"],
   ])('lets through %s', (_ad, dosya, satir) => {
     expect(denetle(dosya, satir)).toEqual([]);
   });

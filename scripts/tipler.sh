@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Type check of each side on its own terms: the client without Node's types, the host and bridge without the
-# bundler's, and the whole tree with the tests, tools and benches.
+# Type check of each side on its own terms: the page (client and bridge) without Node's types, the host without the
+# page's library (DOM) or the bundler's, and the whole tree with the tests, tools and benches.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 durum=0

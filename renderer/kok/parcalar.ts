@@ -6,6 +6,7 @@ export const parcalar = Promise.all([
   import('../shell/App'),
   import('../core/ayarlar'),
   import('../stil.css'),
+  import('../fonts'),
 ]).then(([react, reactDom, uygulama, ayarlar]) => ({
   createElement: react.createElement,
   createRoot: reactDom.createRoot,

@@ -8,7 +8,6 @@ import { Defter } from './Defter';
 import { oturumuKapat } from './oturum';
 import { useSistemKaranligi } from './sistemKaranligi';
 import { GirisEkrani, KurulumBanner, PushBanner } from './Yuva';
-import '../fonts';
 import './App.css';
 
 export function App() {
