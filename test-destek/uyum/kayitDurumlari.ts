@@ -287,5 +287,18 @@ export function kayitDurumlari(u: UyumBaglami): void {
       expect(await u.api.kisisel.sil(liste)).toBe(true);
       expect(await u.api.kisisel.listele('liste')).toEqual([]);
     });
+
+    it(`[${arka}] holds one mark when two marks of one habit and day are sent at once`, async () => {
+      const aliskanlik = await u.api.kisisel.kaydet({ TUR: 'aliskanlik', BASLIK: 'Yürüyüş' });
+      const sonuclar = await Promise.allSettled(
+        [1, 2].map(() => u.api.kisisel.kaydet({ TUR: 'isaret', UST_ID: aliskanlik, TARIH: gun(0) })),
+      );
+      expect(sonuclar.map((s) => s.status).sort()).toEqual(['fulfilled', 'rejected']);
+      const red = sonuclar.find((s): s is PromiseRejectedResult => s.status === 'rejected')!;
+      expect(String(red.reason)).toContain(ISARET_VAR);
+      const isaretler = await u.api.kisisel.listele('isaret');
+      expect(isaretler.map((k) => [String(k.UST_ID), k.TARIH])).toEqual([[String(aliskanlik), gun(0)]]);
+      await u.api.kisisel.sil(aliskanlik);
+    });
   });
 }
