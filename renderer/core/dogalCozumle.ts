@@ -2,7 +2,7 @@
 // and what is left becomes the title. Used by the quick-add bar, the palette and the first-run guide.
 import type { Etiket, Kimlik } from './kayitlar';
 import { simdi } from './saat';
-import { AYLAR, GUNLER_KISA, ayniGun, haftaGunuSirasi, isoGun, takvimGunuEkle } from './tarih';
+import { AYLAR, GUNLER, GUNLER_KISA, ayniGun, haftaGunuSirasi, isoGun, takvimGunuEkle } from './tarih';
 import { turkceKucuk } from './metin';
 import { iki } from './zaman';
 
@@ -33,8 +33,8 @@ export interface OnDoldurma {
   uyariDakikalari: number[];
 }
 
-/** Sunday first, as the calendar's weekday number. */
-export const GUNLER = ['pazar', 'pazartesi', 'salı', 'çarşamba', 'perşembe', 'cuma', 'cumartesi'] as const;
+/** Day names as typed, Monday first. */
+const GUN_KELIMELERI = GUNLER.map((g) => g.toLocaleLowerCase('tr-TR'));
 
 export const AY_KELIMELERI = [
   'ocak',
@@ -65,7 +65,7 @@ export const SAYILAR: Readonly<Record<string, number>> = {
 };
 
 // A longer day name before the shorter one it begins with.
-const GUN_KELIMESI = '(pazartesi|cumartesi|çarşamba|perşembe|salı|cuma|pazar)';
+const GUN_KELIMESI = `(${[...GUN_KELIMELERI].sort((a, b) => b.length - a.length).join('|')})`;
 const SAYI = `(\\d+|${Object.keys(SAYILAR).join('|')})`;
 const EK = "(?:['’]?\\p{L}*)";
 const ONCE = '(?<![\\p{L}\\p{N}])';
@@ -175,7 +175,7 @@ function tarihOku(k: Kopya, bugun: Date): Date | null {
   if ((m = bul(k, KALIP.haftaya))) {
     if (!m[1]) return takvimGunuEkle(bugun, 7);
     const pazartesi = takvimGunuEkle(bugun, 7 - haftaGunuSirasi(bugun));
-    return takvimGunuEkle(pazartesi, (GUNLER.indexOf(m[1] as (typeof GUNLER)[number]) + 6) % 7);
+    return takvimGunuEkle(pazartesi, GUN_KELIMELERI.indexOf(m[1]));
   }
   if (bul(k, KALIP.obur)) return takvimGunuEkle(bugun, 2);
   if (bul(k, KALIP.yarin)) return takvimGunuEkle(bugun, 1);
@@ -204,7 +204,7 @@ function tarihOku(k: Kopya, bugun: Date): Date | null {
       return new Date(yil < 100 ? yil + 2000 : yil, ayNo, gun);
     }
   }
-  if ((m = bul(k, KALIP.gun))) return sonrakiGun(bugun, GUNLER.indexOf(m[1] as (typeof GUNLER)[number]));
+  if ((m = bul(k, KALIP.gun))) return sonrakiGun(bugun, (GUN_KELIMELERI.indexOf(m[1]) + 1) % 7);
   return null;
 }
 

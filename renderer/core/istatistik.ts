@@ -5,12 +5,12 @@ import type { ButceKalemi, Gorev } from './kayitlar';
 import { birimi } from './para';
 import { simdi } from './saat';
 import { enUzunSeri as uzunSeri, seriHesapla } from './aliskanlik';
-import { coz, isoGun, takvimGunuEkle } from './tarih';
+import { GUNLER, GUNLER_KISA, coz, isoGun, pazardan, takvimGunuEkle } from './tarih';
 
 export const GUN = 86_400_000;
 /** Indexed by `getDay()`: Sunday first. */
-export const GUN_ADI = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'] as const;
-export const GUN_KISA = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'] as const;
+export const GUN_ADI = pazardan(GUNLER);
+export const GUN_KISA = pazardan(GUNLER_KISA);
 
 /** The local calendar day of a moment as YYYY-MM-DD. */
 export const gunKey: (an: Date) => string = isoGun;

@@ -17,9 +17,27 @@ export const AYLAR = [
   'Aralık',
 ] as const;
 
-export const GUNLER = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'] as const;
+/** The days of the week, Monday first as the calendar draws them: each day's name and its short form. */
+const HAFTA = [
+  ['Pazartesi', 'Pzt'],
+  ['Salı', 'Sal'],
+  ['Çarşamba', 'Çar'],
+  ['Perşembe', 'Per'],
+  ['Cuma', 'Cum'],
+  ['Cumartesi', 'Cmt'],
+  ['Pazar', 'Paz'],
+] as const;
 
-export const GUNLER_KISA = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+/** Day names, Monday first. */
+export const GUNLER: readonly string[] = HAFTA.map(([ad]) => ad);
+
+/** Short day names, Monday first. */
+export const GUNLER_KISA: readonly string[] = HAFTA.map(([, kisa]) => kisa);
+
+/** A Monday-first list of the week in the order of `getDay()`: Sunday first. */
+export function pazardan<T>(hafta: readonly T[]): readonly T[] {
+  return [hafta[6], ...hafta.slice(0, 6)];
+}
 
 const GUN_MS = 86_400_000;
 

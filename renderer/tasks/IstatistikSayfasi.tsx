@@ -5,12 +5,13 @@ import { hataMetni } from '../core/hataMetni';
 import { istatistikHesapla, ks, type Istatistik } from '../core/istatistik';
 import type { ButceKalemi, Gorev } from '../core/kayitlar';
 import { simdi } from '../core/saat';
-import { isoGun } from '../core/tarih';
+import { GUNLER_KISA, isoGun } from '../core/tarih';
 import { useVeri } from '../core/veri';
 import { iki } from '../core/zaman';
 import './IstatistikSayfasi.css';
 
-const ISI_SATIRLARI = ['Pzt', '', 'Çar', '', 'Cum', '', 'Paz'];
+// Every other row of the heat map is named.
+const ISI_SATIRLARI = GUNLER_KISA.map((ad, i) => (i % 2 === 0 ? ad : ''));
 
 function yukle(): Promise<[Gorev[], ButceKalemi[]]> {
   const bugun = simdi();
