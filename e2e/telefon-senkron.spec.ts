@@ -16,11 +16,18 @@ test('the sync card connects the phone, pushes its tasks and pulls a task added 
 
   await page.getByRole('button', { name: 'Ayarlar' }).click();
   const kart = page.locator('.senkron-karti');
+  // An address without a cloud account is refused, with where such an account is made.
+  await kart.getByLabel('Bulut e-posta').fill('hesabi-yok@ornek.com');
+  await kart.getByLabel('Bulut şifresi').fill(WEB_SIFRESI);
+  await kart.getByRole('button', { name: 'Senkronu aç' }).click();
+  await expect(kart.locator('.ayar-mesaj')).toHaveText('E-posta adresi ya da şifre hatalı.');
+  await expect(kart).toContainText("önce tivorda'nın web sürümünde bu e-postayla kayıt olun");
   await kart.getByLabel('Bulut e-posta').fill(bulut);
   await kart.getByLabel('Bulut şifresi').fill(WEB_SIFRESI);
   await kart.getByRole('button', { name: 'Senkronu aç' }).click();
   await expect(kart.locator('.ayar-mesaj')).toHaveText('Senkron tamamlandı.', { timeout: 30_000 });
   await expect(kart).toContainText('Son senkron:');
+  await expect(kart).not.toContainText('web sürümünde');
 
   const gorevler = async () =>
     (await merkezIstegi<{ baslik: string }[]>(telefon().merkez.adres, 'GET', '/gorev', undefined, belirtec)).veri;

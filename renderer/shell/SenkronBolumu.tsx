@@ -6,6 +6,10 @@ import { api } from '../core/api';
 import type { IslemSonucu, SenkronDurumu } from '../core/sozlesme';
 import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 
+/** A refusal cannot tell a wrong password from an address without a cloud account, so it says where one is made. */
+export const HESAP_IPUCU =
+  "Bulut hesabınız yoksa önce tivorda'nın web sürümünde bu e-postayla kayıt olun; sonra aynı e-posta ve şifreyle buradan bağlanın.";
+
 /** The last pull arrives as a UTC time without a zone; the card shows it in local Turkish form. */
 export function sonSenkronMetni(sonZaman: string | null | undefined): string {
   if (!sonZaman) return '';
@@ -20,6 +24,7 @@ export function SenkronBolumu() {
   const [sifre, setSifre] = useState('');
   const [calisiyor, setCalisiyor] = useState(false);
   const [mesaj, setMesaj] = useState('');
+  const [reddedildi, setReddedildi] = useState(false);
 
   async function durumSor() {
     try {
@@ -56,10 +61,12 @@ export function SenkronBolumu() {
   function ac() {
     const adres = eposta.trim();
     if (!adres || !sifre) return;
+    setReddedildi(false);
     void calistir(async () => {
       const c = await senkron.bagla({ eposta: adres, sifre });
       if (!c.ok) {
         setMesaj(c.mesaj);
+        setReddedildi(true);
         return;
       }
       setSifre('');
@@ -128,6 +135,7 @@ export function SenkronBolumu() {
         </>
       )}
       {mesaj && <p className="ayar-mesaj">{mesaj}</p>}
+      {reddedildi && !durum.bagli && <p className="ayar-not">{HESAP_IPUCU}</p>}
     </div>
   );
 }
