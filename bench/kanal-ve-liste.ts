@@ -86,23 +86,40 @@ async function calistir(): Promise<void> {
       `${GOREV_SAYISI} görev etiket ve uyarılarıyla yazıldı (${(performance.now() - yazimBasi).toFixed(0)} ms)`,
     );
 
-    const filtre = { baslangic: '2030-06-01', bitis: '2030-06-30' };
-    const satirSayisi = ((await taskIsleyicileri.list(filtre)) as unknown[]).length;
-    const listeSql =
-      'SELECT G.* FROM TD_GOREV G WHERE G.KULLANICI_ID = ? AND G.SILINME IS NULL AND G.BASLANGIC >= ? AND ' +
-      'G.BASLANGIC <= ? ORDER BY G.BASLANGIC, G.ONCELIK DESC, G.ID';
-    const sinirlar = [kullanici, new Date(2030, 5, 1, 0, 0, 0), new Date(2030, 5, 30, 23, 59, 59)];
-    const [hamSure, isleyiciSure, kanalSure] = await olc(TUR / 3, [
-      () => hamSorgu(ham, listeSql, sinirlar),
-      () => taskIsleyicileri.list(filtre),
-      () => istemci.cagir('task:list', filtre),
-    ]);
-    console.log(`task:list, bir ay (${satirSayisi} görev / ${GOREV_SAYISI}):`);
-    console.log(`  ham SELECT ortancası ${hamSure.toFixed(2)} ms`);
-    console.log(`  işleyici ortancası ${isleyiciSure.toFixed(2)} ms (${(isleyiciSure / hamSure).toFixed(2)} kat)`);
+    // The day, week and month lists as the calendar and Today ask them; the raw statements are the store's own
+    // (the ids ordered first, the rows beside them) and the plain SELECT that sorts whole rows, on a bare connection.
+    const kapsam = 'G.KULLANICI_ID = ? AND G.SILINME IS NULL AND G.BASLANGIC >= ? AND G.BASLANGIC <= ?';
+    const sira = 'G.BASLANGIC, G.ONCELIK DESC, G.ID';
+    const duzSql = `SELECT G.* FROM TD_GOREV G WHERE ${kapsam} ORDER BY ${sira}`;
+    const depoSql =
+      `SELECT T.*, S.EK_SIRA FROM (SELECT G.ID, ROW_NUMBER() OVER (ORDER BY ${sira}) AS EK_SIRA FROM TD_GOREV G ` +
+      `WHERE ${kapsam}) S JOIN TD_GOREV T ON T.ID = S.ID`;
+    const araliklar: [string, string, string, Date, Date][] = [
+      ['gün', '2030-06-12', '2030-06-12', new Date(2030, 5, 12, 0, 0, 0), new Date(2030, 5, 12, 23, 59, 59)],
+      ['hafta', '2030-06-10', '2030-06-16', new Date(2030, 5, 10, 0, 0, 0), new Date(2030, 5, 16, 23, 59, 59)],
+      ['ay', '2030-06-01', '2030-06-30', new Date(2030, 5, 1, 0, 0, 0), new Date(2030, 5, 30, 23, 59, 59)],
+    ];
     console.log(
-      `  kanal ortancası ${kanalSure.toFixed(2)} ms (${(kanalSure / hamSure).toFixed(2)} kat; hedef: en çok 1,5 kat)`,
+      `task:list (${GOREV_SAYISI} görev); hedef: ham sorgu ≤ 40 ms, işleyici ≤ 1,2 × ham sorgu, kanal ≤ 1,5 ×`,
     );
+    for (const [ad, baslangic, bitis, bas, son] of araliklar) {
+      const filtre = { baslangic, bitis };
+      const satirSayisi = ((await taskIsleyicileri.list(filtre)) as unknown[]).length;
+      const sinirlar = [kullanici, bas, son];
+      const [duzSure, hamSure, isleyiciSure, kanalSure] = await olc(TUR / 3, [
+        () => hamSorgu(ham, duzSql, sinirlar),
+        () => hamSorgu(ham, depoSql, sinirlar),
+        () => taskIsleyicileri.list(filtre),
+        () => istemci.cagir('task:list', filtre),
+      ]);
+      console.log(`  ${ad} (${satirSayisi} görev):`);
+      console.log(`    bütün satırları sıralayan düz SELECT ${duzSure.toFixed(2)} ms`);
+      console.log(`    deponun ham sorgusu ${hamSure.toFixed(2)} ms (hedef ≤ 40 ms: ${(hamSure / 40).toFixed(2)}×)`);
+      console.log(
+        `    işleyici ${isleyiciSure.toFixed(2)} ms (${(isleyiciSure / hamSure).toFixed(2)} × ham; hedef ≤ 1,2)`,
+      );
+      console.log(`    kanal ${kanalSure.toFixed(2)} ms (${(kanalSure / hamSure).toFixed(2)} × ham; hedef ≤ 1,5)`);
+    }
   } finally {
     istemci.kapat();
     ham.detach();

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getConfig, saveConfig } from './ayar';
-import { ayir, baglantiYap, initDb, query, tekBaglanti, withDb, type Baglanti } from './db';
+import { ayir, baglantiYap, initDb, query, tekBaglanti, withDb, type FirebirdBaglantisi } from './db';
 import { calistirilmaliMi, SEMA_KOMUTLARI, semaUygula, varMi } from './sema';
 import {
   TEST_KLASORU,
@@ -18,7 +18,7 @@ const KOLONLAR: Record<string, string> = {
   TD_GOREV:
     'ID BASLIK DETAY BASLANGIC BITIS TUM_GUN ONCELIK DURUM RENK TEKRAR_TIP TEKRAR_ARALIK TEKRAR_BITIS SERI_ID ' +
     'TAMAMLANMA OLUSTURMA GUNCELLEME KULLANICI_ID SILINME DEFTER ERTELEME_SAYISI ADIMLAR',
-  TD_UYARI: 'ID GOREV_ID DK_ONCE GONDERILDI GONDERIM',
+  TD_UYARI: 'ID GOREV_ID DK_ONCE GONDERILDI GONDERIM VADE',
   TD_ETIKET: 'ID AD RENK KULLANICI_ID SIFRE_OZET SIFRE_TUZ',
   TD_GOREV_ETIKET: 'GOREV_ID ETIKET_ID',
   TD_NOT: 'ID TARIH ICERIK RUH_HALI GUNCELLEME KULLANICI_ID',
@@ -36,6 +36,7 @@ const KOLONLAR: Record<string, string> = {
   TD_BUTCE: 'ID KULLANICI_ID DEFTER TUR SABIT TARIH KATEGORI BASLIK TUTAR PARA_BIRIMI OLUSTURMA',
   TD_KISISEL: 'ID KULLANICI_ID TUR UST_ID BASLIK EMOJI TARIH ALT_TUR DEGER NOTLAR GORSEL_DOSYA OLUSTURMA',
   TD_BELGE: 'ID KULLANICI_ID SAHIP_TUR SAHIP_ID AD MIME BOYUT DOSYA OLUSTURMA',
+  TD_GOREV_ARAMA: 'GOREV_ID METIN',
 };
 
 // Trigger → its table and generator (the photo table's generator is not named after it).
@@ -60,9 +61,10 @@ const KIMLIK_TETIKLERI: Record<string, string> = {
 const DIZINLER: Record<string, string> = {
   ...Object.fromEntries(
     Object.keys(KOLONLAR)
-      .filter((t) => t !== 'TD_GOREV_ETIKET')
+      .filter((t) => t !== 'TD_GOREV_ETIKET' && t !== 'TD_GOREV_ARAMA')
       .map((t) => [`PK_${t}`, `${t}(ID)`]),
   ),
+  PK_TD_GOREV_ARAMA: 'TD_GOREV_ARAMA(GOREV_ID)',
   PK_TD_GOREV_ETIKET: 'TD_GOREV_ETIKET(GOREV_ID,ETIKET_ID)',
   UQ_TD_NOT: 'TD_NOT(TARIH)',
   UQ_TD_KULLANICI_EPOSTA: 'TD_KULLANICI(EPOSTA)',
@@ -84,6 +86,8 @@ const DIZINLER: Record<string, string> = {
   IX_TD_BELGE_SAHIP: 'TD_BELGE(KULLANICI_ID,SAHIP_TUR,SAHIP_ID)',
   IX_TD_KISISEL_KUL: 'TD_KISISEL(KULLANICI_ID,TUR,TARIH)',
   IX_TD_KISISEL_UST: 'TD_KISISEL(UST_ID)',
+  IX_TD_GOREV_KUL_BAS: 'TD_GOREV(KULLANICI_ID,BASLANGIC)',
+  IX_TD_UYARI_VADE: 'TD_UYARI(GONDERILDI,VADE)',
 };
 
 const KISITLAR = Object.keys(DIZINLER)
@@ -91,7 +95,7 @@ const KISITLAR = Object.keys(DIZINLER)
   .sort();
 
 /** The database's shape read from the system tables, in the form of the tables above. */
-async function sekil(b: Baglanti) {
+async function sekil(b: FirebirdBaglantisi) {
   const kolonlar: Record<string, string[]> = {};
   for (const r of await b.query<{ T: string; C: string }>(
     "SELECT TRIM(RDB$RELATION_NAME) AS T, TRIM(RDB$FIELD_NAME) AS C FROM RDB$RELATION_FIELDS WHERE RDB$RELATION_NAME STARTING WITH 'TD_' ORDER BY RDB$RELATION_NAME, RDB$FIELD_POSITION",
@@ -137,7 +141,13 @@ const BEKLENEN = {
   kolonlar: Object.fromEntries(Object.entries(KOLONLAR).map(([t, k]) => [t, k.split(' ')])),
   dizinler: DIZINLER,
   kisitlar: KISITLAR,
-  tetikler: Object.fromEntries(Object.entries(KIMLIK_TETIKLERI).map(([ad, tu]) => [ad, `${tu} 1/0/0`])),
+  tetikler: {
+    ...Object.fromEntries(Object.entries(KIMLIK_TETIKLERI).map(([ad, tu]) => [ad, `${tu} 1/0/0`])),
+    // The searched text and the due moments: after any write of a task, after its update, before an alert's write.
+    TD_GOREV_ARAMA_AIUD: 'TD_GOREV undefined 114/1/0',
+    TD_GOREV_VADE_AU: 'TD_GOREV undefined 4/2/0',
+    TD_UYARI_VADE_BIU: 'TD_UYARI undefined 17/1/0',
+  },
   uretecler: Object.values(KIMLIK_TETIKLERI)
     .map((tu) => tu.split(' ')[1])
     .sort(),
@@ -151,7 +161,7 @@ afterAll(() => tv?.kapat());
 
 describe('the schema run', () => {
   it('brings a fresh database to the full shape, and a second run executes nothing', async () => {
-    expect(SEMA_KOMUTLARI).toHaveLength(85);
+    expect(SEMA_KOMUTLARI).toHaveLength(92);
     await withDb(async (b) => {
       expect(await sekil(b)).toEqual(BEKLENEN);
       expect(await semaUygula(b)).toEqual([]);
@@ -190,7 +200,10 @@ describe('the schema run', () => {
       for (const k of eskiKomutlar) await b.exec(k);
       await b.exec('ALTER TABLE TD_ETIKET ADD CONSTRAINT UQ_TD_ETIKET UNIQUE (AD)');
       await b.exec("INSERT INTO TD_ETIKET (AD) VALUES ('İş')");
-      await b.exec("INSERT INTO TD_GOREV (BASLIK, BASLANGIC) VALUES ('Eski görev', CURRENT_TIMESTAMP)");
+      await b.exec(
+        "INSERT INTO TD_GOREV (ID, BASLIK, DETAY, BASLANGIC) VALUES (5, 'Eski görev', 'IŞIK faturası', TIMESTAMP '2024-05-02 09:30:00')",
+      );
+      await b.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (5, 15)');
     } finally {
       await ayir(db);
     }
@@ -206,6 +219,22 @@ describe('the schema run', () => {
       expect(await query('SELECT AD, KULLANICI_ID FROM TD_ETIKET')).toEqual([{ AD: 'İş', KULLANICI_ID: null }]);
       const [gorev] = await query('SELECT BASLIK, KULLANICI_ID, SILINME FROM TD_GOREV');
       expect(gorev).toEqual({ BASLIK: 'Eski görev', KULLANICI_ID: null, SILINME: null });
+      // Its rows gain the folded searched text and the alerts' due moments, which later writes keep.
+      expect(await query('SELECT GOREV_ID, METIN FROM TD_GOREV_ARAMA')).toEqual([
+        { GOREV_ID: 5, METIN: 'eski görev\u0001işik faturasi' },
+      ]);
+      expect(await query('SELECT VADE FROM TD_UYARI')).toEqual([{ VADE: '2024-05-02T09:15:00' }]);
+      await withDb(async (b) => {
+        await b.exec("UPDATE TD_GOREV SET DETAY = 'Yağmur', BASLANGIC = TIMESTAMP '2024-06-01 08:00:00' WHERE ID = 5");
+        await b.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (5, 60)');
+      });
+      expect(await query('SELECT METIN FROM TD_GOREV_ARAMA')).toEqual([{ METIN: 'eski görev\u0001yağmur' }]);
+      expect(await query('SELECT DK_ONCE, VADE FROM TD_UYARI ORDER BY 1')).toEqual([
+        { DK_ONCE: 15, VADE: '2024-06-01T07:45:00' },
+        { DK_ONCE: 60, VADE: '2024-06-01T07:00:00' },
+      ]);
+      await withDb((b) => b.exec('DELETE FROM TD_GOREV WHERE ID = 5'));
+      expect(await query('SELECT GOREV_ID FROM TD_GOREV_ARAMA')).toEqual([]);
     } finally {
       await saveConfig({ database: tv.yol });
       await testVeritabaniniSil(eskiYol);
@@ -238,7 +267,7 @@ describe('the schema run', () => {
       expect(bilgi).toHaveBeenCalledWith(`Veritabanı oluşturuldu: ${yol}`);
       expect(
         await query("SELECT COUNT(*) AS N FROM RDB$RELATIONS WHERE RDB$RELATION_NAME STARTING WITH 'TD_'"),
-      ).toEqual([{ N: 15 }]);
+      ).toEqual([{ N: 16 }]);
     } finally {
       bilgi.mockRestore();
       await saveConfig({ database: tv.yol });

@@ -9,7 +9,8 @@ import {
   SAYFA_GENISLIKLERI as P,
   STICKY_GENISLIKLERI as S,
 } from '../renderer/depo/genislik';
-import type { Baglanti } from './db';
+import { aramaMetni, FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
+import type { FirebirdBaglantisi } from './db';
 
 const KIMLIKLI_TABLOLAR: readonly [tablo: string, uretec: string][] = [
   ['TD_GOREV', 'GEN_TD_GOREV'],
@@ -200,6 +201,13 @@ const TABLOLAR = [
     OLUSTURMA ${SIMDI},
     CONSTRAINT PK_TD_BELGE PRIMARY KEY (ID)
   )`,
+  // The searched text of each task, folded once when it is written: a search reads this narrow table instead of
+  // folding every wide task row.
+  `CREATE TABLE TD_GOREV_ARAMA (
+    GOREV_ID INTEGER NOT NULL,
+    METIN BLOB SUB_TYPE TEXT,
+    CONSTRAINT PK_TD_GOREV_ARAMA PRIMARY KEY (GOREV_ID)
+  )`,
 ];
 
 // Columns and constraints added to databases of earlier shapes, in the order they were introduced.
@@ -230,6 +238,36 @@ const YUKSELTMELER = [
   "ALTER TABLE TD_TAKIP ADD PARA_BIRIMI VARCHAR(3) DEFAULT 'TRY'",
   'ALTER TABLE TD_GOREV ADD ERTELEME_SAYISI INTEGER DEFAULT 0',
   `ALTER TABLE TD_GOREV ADD ADIMLAR VARCHAR(${G.ADIMLAR})`,
+  // When an alert falls due, kept by the triggers below, so that a scan reaches the due ones by an index.
+  'ALTER TABLE TD_UYARI ADD VADE TIMESTAMP',
+];
+
+/** When alert U of task G falls due. */
+const VADE = FIREBIRD_LEHCESI.kaydir('G.BASLANGIC', '-U.DK_ONCE', 'MINUTE');
+
+/**
+ * Rows written before a table or column existed get their values once, right after the statement that made it.
+ */
+export const DOLDURMALAR: Readonly<Record<string, string>> = {
+  'ALTER TABLE TD_UYARI ADD VADE TIMESTAMP': `UPDATE TD_UYARI U SET VADE = (SELECT ${VADE} FROM TD_GOREV G WHERE G.ID = U.GOREV_ID)`,
+  [TABLOLAR[TABLOLAR.length - 1]]:
+    'INSERT INTO TD_GOREV_ARAMA (GOREV_ID, METIN) ' +
+    `SELECT G.ID, ${aramaMetni(FIREBIRD_LEHCESI, 'G.BASLIK', 'G.DETAY')} FROM TD_GOREV G`,
+};
+
+/** Triggers that keep the searched text and the due moments of alerts in step with every write of a task. */
+const TUREMIS_TETIKLER = [
+  'CREATE TRIGGER TD_GOREV_ARAMA_AIUD FOR TD_GOREV ACTIVE AFTER INSERT OR UPDATE OR DELETE POSITION 1 AS BEGIN ' +
+    'IF (DELETING) THEN DELETE FROM TD_GOREV_ARAMA WHERE GOREV_ID = OLD.ID; ' +
+    'ELSE IF (INSERTING OR NEW.BASLIK IS DISTINCT FROM OLD.BASLIK OR NEW.DETAY IS DISTINCT FROM OLD.DETAY) THEN ' +
+    'UPDATE OR INSERT INTO TD_GOREV_ARAMA (GOREV_ID, METIN) ' +
+    `VALUES (NEW.ID, ${aramaMetni(FIREBIRD_LEHCESI, 'NEW.BASLIK', 'NEW.DETAY')}) MATCHING (GOREV_ID); END`,
+  'CREATE TRIGGER TD_GOREV_VADE_AU FOR TD_GOREV ACTIVE AFTER UPDATE POSITION 2 AS BEGIN ' +
+    'IF (NEW.BASLANGIC IS DISTINCT FROM OLD.BASLANGIC) THEN ' +
+    'UPDATE TD_UYARI SET VADE = DATEADD(-DK_ONCE MINUTE TO NEW.BASLANGIC) WHERE GOREV_ID = NEW.ID; END',
+  'CREATE TRIGGER TD_UYARI_VADE_BIU FOR TD_UYARI ACTIVE BEFORE INSERT OR UPDATE POSITION 1 AS BEGIN ' +
+    'IF (INSERTING OR NEW.DK_ONCE IS DISTINCT FROM OLD.DK_ONCE OR NEW.GOREV_ID IS DISTINCT FROM OLD.GOREV_ID) THEN ' +
+    'NEW.VADE = (SELECT DATEADD(-NEW.DK_ONCE MINUTE TO G.BASLANGIC) FROM TD_GOREV G WHERE G.ID = NEW.GOREV_ID); END',
 ];
 
 const DIZINLER: readonly [ad: string, tablo: string, kolonlar: string][] = [
@@ -250,6 +288,8 @@ const DIZINLER: readonly [ad: string, tablo: string, kolonlar: string][] = [
   ['IX_TD_BELGE_SAHIP', 'TD_BELGE', 'KULLANICI_ID, SAHIP_TUR, SAHIP_ID'],
   ['IX_TD_KISISEL_KUL', 'TD_KISISEL', 'KULLANICI_ID, TUR, TARIH'],
   ['IX_TD_KISISEL_UST', 'TD_KISISEL', 'UST_ID'],
+  ['IX_TD_GOREV_KUL_BAS', 'TD_GOREV', 'KULLANICI_ID, BASLANGIC'],
+  ['IX_TD_UYARI_VADE', 'TD_UYARI', 'GONDERILDI, VADE'],
 ];
 
 /** Order matters: a trigger after its generator and table, owner constraints and indexes after their columns. */
@@ -262,27 +302,32 @@ export const SEMA_KOMUTLARI: readonly string[] = [
       `CREATE TRIGGER ${tablo}_BI FOR ${tablo} ACTIVE BEFORE INSERT POSITION 0 AS ` +
       `BEGIN IF (NEW.ID IS NULL) THEN NEW.ID = GEN_ID(${uretec}, 1); END`,
   ),
+  ...TUREMIS_TETIKLER,
   ...DIZINLER.map(([ad, tablo, kolonlar]) => `CREATE INDEX ${ad} ON ${tablo} (${kolonlar})`),
 ];
 
 export type VarlikTuru = 'GENERATOR' | 'TABLE' | 'TRIGGER' | 'INDEX' | 'CONSTRAINT' | 'COLUMN';
 
-export const VARLIK_SORGUSU: Readonly<Record<VarlikTuru, string>> = {
-  GENERATOR: 'SELECT COUNT(*) AS ADET FROM RDB$GENERATORS WHERE RDB$GENERATOR_NAME = ?',
-  TABLE: 'SELECT COUNT(*) AS ADET FROM RDB$RELATIONS WHERE RDB$RELATION_NAME = ?',
-  TRIGGER: 'SELECT COUNT(*) AS ADET FROM RDB$TRIGGERS WHERE RDB$TRIGGER_NAME = ?',
-  INDEX: 'SELECT COUNT(*) AS ADET FROM RDB$INDICES WHERE RDB$INDEX_NAME = ?',
-  CONSTRAINT: 'SELECT COUNT(*) AS ADET FROM RDB$RELATION_CONSTRAINTS WHERE RDB$CONSTRAINT_NAME = ?',
-  COLUMN: 'SELECT COUNT(*) AS ADET FROM RDB$RELATION_FIELDS WHERE RDB$RELATION_NAME = ? AND RDB$FIELD_NAME = ?',
-};
+/** Every object a schema statement may make or drop, named `TUR:AD` (a column as `TABLO.KOLON`), in one read. */
+const VARLIKLAR_SORGUSU =
+  "SELECT 'GENERATOR' AS TUR, TRIM(RDB$GENERATOR_NAME) AS AD FROM RDB$GENERATORS " +
+  "UNION ALL SELECT 'TABLE', TRIM(RDB$RELATION_NAME) FROM RDB$RELATIONS " +
+  "UNION ALL SELECT 'TRIGGER', TRIM(RDB$TRIGGER_NAME) FROM RDB$TRIGGERS " +
+  "UNION ALL SELECT 'INDEX', TRIM(RDB$INDEX_NAME) FROM RDB$INDICES " +
+  "UNION ALL SELECT 'CONSTRAINT', TRIM(RDB$CONSTRAINT_NAME) FROM RDB$RELATION_CONSTRAINTS " +
+  "UNION ALL SELECT 'COLUMN', TRIM(RDB$RELATION_NAME) || '.' || TRIM(RDB$FIELD_NAME) FROM RDB$RELATION_FIELDS " +
+  "WHERE RDB$RELATION_NAME STARTING WITH 'TD_'";
 
-export async function varMi(b: Baglanti, tur: VarlikTuru, ad: string, ad2?: string): Promise<boolean> {
-  const adlar = tur === 'COLUMN' ? [ad, ad2 ?? ''] : [ad];
-  const satir = await b.queryOne<{ ADET: number }>(
-    VARLIK_SORGUSU[tur],
-    adlar.map((a) => a.toUpperCase()),
-  );
-  return Number(satir?.ADET ?? 0) > 0;
+const varlik = (tur: VarlikTuru, ad: string, ad2?: string) =>
+  `${tur}:${ad.toUpperCase()}${tur === 'COLUMN' ? `.${(ad2 ?? '').toUpperCase()}` : ''}`;
+
+async function varliklar(b: FirebirdBaglantisi): Promise<Set<string>> {
+  const satirlar = await b.query<{ TUR: string; AD: string }>(VARLIKLAR_SORGUSU);
+  return new Set(satirlar.map((s) => `${s.TUR.trim()}:${s.AD}`));
+}
+
+export async function varMi(b: FirebirdBaglantisi, tur: VarlikTuru, ad: string, ad2?: string): Promise<boolean> {
+  return (await varliklar(b)).has(varlik(tur, ad, ad2));
 }
 
 const OLUSTUR = /^\s*CREATE\s+(GENERATOR|TABLE|TRIGGER|INDEX)\s+(\w+)/i;
@@ -290,28 +335,47 @@ const KISIT_EKLE = /^\s*ALTER\s+TABLE\s+\w+\s+ADD\s+CONSTRAINT\s+(\w+)/i;
 const KISIT_KALDIR = /^\s*ALTER\s+TABLE\s+\w+\s+DROP\s+CONSTRAINT\s+(\w+)/i;
 const KOLON_EKLE = /^\s*ALTER\s+TABLE\s+(\w+)\s+ADD\s+(\w+)/i;
 
-/** Whether the statement still has something to do on this database. */
-export async function calistirilmaliMi(b: Baglanti, komut: string): Promise<boolean> {
+/** The object a statement makes, or drops when `kaldirir`; null for a statement that always runs. */
+function etkisi(komut: string): { ad: string; kaldirir: boolean } | null {
   let p: RegExpExecArray | null;
-  if ((p = OLUSTUR.exec(komut))) return !(await varMi(b, p[1].toUpperCase() as VarlikTuru, p[2]));
+  if ((p = OLUSTUR.exec(komut))) return { ad: varlik(p[1].toUpperCase() as VarlikTuru, p[2]), kaldirir: false };
   // An added constraint also reads as an added column, so it is asked first.
-  if ((p = KISIT_EKLE.exec(komut))) return !(await varMi(b, 'CONSTRAINT', p[1]));
-  if ((p = KISIT_KALDIR.exec(komut))) return varMi(b, 'CONSTRAINT', p[1]);
-  if ((p = KOLON_EKLE.exec(komut))) return !(await varMi(b, 'COLUMN', p[1], p[2]));
-  return true;
+  if ((p = KISIT_EKLE.exec(komut))) return { ad: varlik('CONSTRAINT', p[1]), kaldirir: false };
+  if ((p = KISIT_KALDIR.exec(komut))) return { ad: varlik('CONSTRAINT', p[1]), kaldirir: true };
+  if ((p = KOLON_EKLE.exec(komut))) return { ad: varlik('COLUMN', p[1], p[2]), kaldirir: false };
+  return null;
+}
+
+const gerekliMi = (mevcut: ReadonlySet<string>, komut: string) => {
+  const e = etkisi(komut);
+  return !e || mevcut.has(e.ad) === e.kaldirir;
+};
+
+/** Whether the statement still has something to do on this database. */
+export async function calistirilmaliMi(b: FirebirdBaglantisi, komut: string): Promise<boolean> {
+  return gerekliMi(await varliklar(b), komut);
 }
 
 /**
- * Runs every statement that still has work to do, each committed on its own; a failing one is logged and
- * skipped (it is tried again at the next run). Gives the statements that ran.
+ * Runs every statement that still has work to do, each committed on its own, with the filling of rows that
+ * predate what it made; a failing one is logged and skipped (it is tried again at the next run). What exists is
+ * read once, and again only after a new table (whose columns and keys the statement alone knows). Gives the
+ * statements that ran.
  */
-export async function semaUygula(b: Baglanti, komutlar: readonly string[] = SEMA_KOMUTLARI): Promise<string[]> {
+export async function semaUygula(b: FirebirdBaglantisi, komutlar: readonly string[] = SEMA_KOMUTLARI): Promise<string[]> {
   const calisan: string[] = [];
+  let mevcut = await varliklar(b);
   for (const komut of komutlar) {
     try {
-      if (!(await calistirilmaliMi(b, komut))) continue;
+      if (!gerekliMi(mevcut, komut)) continue;
       await b.exec(komut);
       calisan.push(komut);
+      const e = etkisi(komut);
+      if (e?.ad.startsWith('TABLE:')) mevcut = await varliklar(b);
+      else if (e?.kaldirir) mevcut.delete(e.ad);
+      else if (e) mevcut.add(e.ad);
+      const doldurma = DOLDURMALAR[komut];
+      if (doldurma) await b.exec(doldurma);
     } catch (hata) {
       console.error(`[sema] ${hata instanceof Error ? hata.message : String(hata)}\n${komut.slice(0, 80)}`);
     }

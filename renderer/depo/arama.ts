@@ -1,11 +1,11 @@
 // Search over tasks, day notes, pages and board notes, and the footer counts of open tasks.
 import { defterOku } from '../core/kayitlar';
 import type { AramaSonucu, Sayimlar } from '../core/sozlesme';
-import { icerenDesen, iceriyor } from './baglanti';
+import { ARANAN_GOREVLER, icerenDesen, iceriyor } from './baglanti';
 import type { Islem } from './depo';
 import { metinVeyaBos } from './dogrula';
 import { GIZLI_DEGIL } from './etiketler';
-import { gorevZenginlestir } from './gorevEkleri';
+import { kapsamdakiGorevler } from './gorevEkleri';
 import { gunBasi, gunSonu } from './gorevler';
 
 const BOS_ARAMA = (): AramaSonucu => ({ gorevler: [], notlar: [], sayfalar: [], stickyler: [] });
@@ -29,13 +29,15 @@ export async function ara(o: Islem, aranan: string): Promise<AramaSonucu> {
   const desen = icerenDesen(aranan);
   const ic = (sutun: string) => iceriyor(lehce, sutun);
   const [gorevler, notlar, sayfalar, stickyler] = await Promise.all([
-    b
-      .sorgu(
-        `SELECT * FROM TD_GOREV WHERE KULLANICI_ID = ? AND SILINME IS NULL AND (${ic('BASLIK')} OR ${ic('DETAY')}) ` +
-          'ORDER BY BASLANGIC DESC',
-        [o.kullanici, desen, desen],
-      )
-      .then((satirlar) => gorevZenginlestir(o, satirlar)),
+    kapsamdakiGorevler(
+      o,
+      {
+        kaynak: { sql: ARANAN_GOREVLER, degerler: [desen] },
+        kosul: 'G.KULLANICI_ID = ? AND G.SILINME IS NULL',
+        degerler: [o.kullanici],
+      },
+      'G.BASLANGIC DESC, G.ID DESC',
+    ),
     b.sorgu<AramaSonucu['notlar'][number]>(
       `SELECT ID, TARIH, ICERIK FROM TD_NOT WHERE KULLANICI_ID = ? AND ${ic('ICERIK')} ORDER BY TARIH DESC`,
       [o.kullanici, desen],

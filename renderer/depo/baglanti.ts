@@ -20,7 +20,7 @@ export interface Degisim {
   sonKimlik: number | null;
 }
 
-export interface Baglanti {
+export interface DepoBaglantisi {
   sorgu<T = Satir>(sql: string, params?: readonly Parametre[]): Promise<T[]>;
   /** The first row, or null. */
   tekSorgu<T = Satir>(sql: string, params?: readonly Parametre[]): Promise<T | null>;
@@ -33,7 +33,7 @@ export interface Baglanti {
    * Runs `is` in one transaction on one connection: committed when it resolves, rolled back when it fails.
    * Statements inside go through the connection `is` is given, never through this one.
    */
-  islem<T>(is: (t: Baglanti) => Promise<T>): Promise<T>;
+  islem<T>(is: (t: DepoBaglantisi) => Promise<T>): Promise<T>;
 }
 
 export type SutunTuru = 'INTEGER' | 'SMALLINT' | 'TIMESTAMP' | 'DATE' | 'VARCHAR';
@@ -129,3 +129,20 @@ export function icerenDesen(metin: string): string {
 export function iceriyor(lehce: Lehce, sutun: string): string {
   return `${lehce.katla(sutun)} LIKE ? ESCAPE '\\'`;
 }
+
+/**
+ * A task's searched text as `TD_GOREV_ARAMA` keeps it: the folded title and detail in one text, apart by a
+ * character that no typed text holds, so that a search finds what either of the two holds and nothing across them.
+ */
+export function aramaMetni(lehce: Lehce, baslik: string, detay: string): string {
+  return `${lehce.katla(baslik)} || '\u0001' || COALESCE(${lehce.katla(detay)}, '')`;
+}
+
+/**
+ * The tasks (as `TD_GOREV G`) whose title or detail holds the searched text, reached through their kept folded
+ * texts so that no row is folded while searching; its parameter is `icerenDesen(metin)`. The outer join keeps the
+ * found ids as the outer stream (Firebird would rather walk every task of the user and look each one up); the
+ * condition on `G` that follows drops any id without its task, as an inner join would.
+ */
+export const ARANAN_GOREVLER =
+  "(SELECT A.GOREV_ID FROM TD_GOREV_ARAMA A WHERE A.METIN LIKE ? ESCAPE '\\') K LEFT JOIN TD_GOREV G ON G.ID = K.GOREV_ID";

@@ -2,7 +2,7 @@
 // wrong id can never reach another user's rows.
 import type { Gorev, GorevEtiketi, Kimlik, Uyari } from '../core/kayitlar';
 import { parseLocal } from '../core/zaman';
-import type { Baglanti, Parametre, Satir } from './baglanti';
+import type { DepoBaglantisi, Parametre, Satir } from './baglanti';
 import type { Islem } from './depo';
 import { sifreliSutunu } from './etiketler';
 import { gorevSahibi } from './sahiplik';
@@ -10,30 +10,43 @@ import { gorevSahibi } from './sahiplik';
 /** Firebird bounds an IN list; long results given by id are enriched in slices of this size. */
 const DILIM = 500;
 
-/** A listing's own condition over `TD_GOREV G` (owner included), so enrichment needs no id list. */
+/**
+ * A listing's own condition over `TD_GOREV G` (owner included), so enrichment needs no id list. `kaynak` replaces
+ * the plain table where the tasks are reached through another table first; its values come before the condition's.
+ */
 export interface GorevKapsami {
   kosul: string;
   degerler: Parametre[];
+  kaynak?: { sql: string; degerler: Parametre[] };
 }
 
-/** Runs a select over `TD_GOREV G …` for the rows in scope: the listing's condition, or the ids in slices. */
-type Kaynak = <T>(secim: string, son?: string) => Promise<T[]>;
+/** Runs `SELECT secim FROM <the tasks as G> ekler WHERE … son` for the rows in scope. */
+type Kaynak = <T>(secim: string, ekler: string, son?: string) => Promise<T[]>;
 
-function kapsamKaynagi(t: Baglanti, kapsam: GorevKapsami): Kaynak {
-  return (secim, son = '') => t.sorgu(`${secim} WHERE ${kapsam.kosul} ${son}`, kapsam.degerler);
+function kapsamMetni(kapsam: GorevKapsami): { bas: string; degerler: Parametre[] } {
+  return {
+    bas: kapsam.kaynak?.sql ?? 'TD_GOREV G',
+    degerler: [...(kapsam.kaynak?.degerler ?? []), ...kapsam.degerler],
+  };
 }
 
-function dilimKaynagi(t: Baglanti, idler: number[], kullanici: number): Kaynak {
-  return async <T>(secim: string, son = '') => {
+function kapsamKaynagi(t: DepoBaglantisi, kapsam: GorevKapsami): Kaynak {
+  const { bas, degerler } = kapsamMetni(kapsam);
+  return (secim, ekler, son = '') =>
+    t.sorgu(`SELECT ${secim} FROM ${bas} ${ekler} WHERE ${kapsam.kosul} ${son}`, degerler);
+}
+
+function dilimKaynagi(t: DepoBaglantisi, idler: number[], kullanici: number): Kaynak {
+  return async <T>(secim: string, ekler: string, son = '') => {
     const sonuc: T[] = [];
     for (let i = 0; i < idler.length; i += DILIM) {
       const dilim = idler.slice(i, i + DILIM);
       const yerler = dilim.map(() => '?').join(', ');
       sonuc.push(
-        ...(await t.sorgu<T>(`${secim} WHERE G.ID IN (${yerler}) AND G.KULLANICI_ID = ? ${son}`, [
-          ...dilim,
-          kullanici,
-        ])),
+        ...(await t.sorgu<T>(
+          `SELECT ${secim} FROM TD_GOREV G ${ekler} WHERE G.ID IN (${yerler}) AND G.KULLANICI_ID = ? ${son}`,
+          [...dilim, kullanici],
+        )),
       );
     }
     return sonuc;
@@ -61,18 +74,20 @@ async function ekleriOku(kaynak: Kaynak, yanYana: boolean): Promise<GorevEkleri>
   const sorgular = [
     () =>
       kaynak<GorevEtiketi>(
-        `SELECT GE.GOREV_ID, E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_GOREV G ` +
-          'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID ' +
+        `GE.GOREV_ID, E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI`,
+        'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID ' +
           'JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID AND E.KULLANICI_ID = G.KULLANICI_ID',
       ),
     () =>
       kaynak<Uyari>(
-        'SELECT U.ID, U.GOREV_ID, U.DK_ONCE, U.GONDERILDI FROM TD_GOREV G JOIN TD_UYARI U ON U.GOREV_ID = G.ID',
+        'U.ID, U.GOREV_ID, U.DK_ONCE, U.GONDERILDI',
+        'JOIN TD_UYARI U ON U.GOREV_ID = G.ID',
         'ORDER BY U.DK_ONCE DESC',
       ),
     () =>
       kaynak<{ GOREV_ID: number; SAYI: number }>(
-        'SELECT P.GOREV_ID, COUNT(*) AS SAYI FROM TD_GOREV G JOIN TD_GOREV_GORSEL P ON P.GOREV_ID = G.ID',
+        'P.GOREV_ID, COUNT(*) AS SAYI',
+        'JOIN TD_GOREV_GORSEL P ON P.GOREV_ID = G.ID',
         'GROUP BY P.GOREV_ID',
       ),
   ] as const;
@@ -103,29 +118,40 @@ function ekle(satirlar: Satir[], ekler: GorevEkleri): Gorev[] {
  * Adds `etiketler`, `uyarilar` (largest `DK_ONCE` first) and `GORSEL_SAYISI` to task rows given by id, read on `t`
  * (a transaction) or on the store's own connection.
  */
-export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: Baglanti = o.depo.b): Promise<Gorev[]> {
+export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: DepoBaglantisi = o.depo.b): Promise<Gorev[]> {
   if (satirlar.length === 0) return [];
   const idler = [...new Set(satirlar.map((s) => Number(s.ID)))];
   return ekle(satirlar, await ekleriOku(dilimKaynagi(t, idler, o.kullanici), t === o.depo.b));
 }
 
 /**
- * The enriched tasks that a listing's condition selects. The rows and what hangs on them are read at the same
- * time (on separate pooled connections where the store has them), with the condition itself instead of an id list,
- * which is slow on Firebird even within its bound.
+ * The enriched tasks that a listing's condition selects, in the order of `sira` (a list of ORDER BY terms). The
+ * rows and what hangs on them are read at the same time (on separate pooled connections where the store has them),
+ * with the condition itself instead of an id list, which is slow on Firebird even within its bound. The order is
+ * taken over the ids alone: Firebird sorts whole declared-width rows, which costs most of a wide listing.
  */
 export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
   const { b, lehce } = o.depo;
   if (lehce.birlestir) return tekSorgudaGorevler(o, lehce.birlestir, kapsam, sira);
+  const { bas, degerler } = kapsamMetni(kapsam);
   const [satirlar, ekler] = await Promise.all([
-    b.sorgu(`SELECT G.* FROM TD_GOREV G WHERE ${kapsam.kosul} ${sira}`, kapsam.degerler),
+    b.sorgu<Satir & { EK_SIRA: number }>(
+      `SELECT T.*, S.EK_SIRA FROM (SELECT G.ID, ROW_NUMBER() OVER (ORDER BY ${sira}) AS EK_SIRA FROM ${bas} ` +
+        `WHERE ${kapsam.kosul}) S JOIN TD_GOREV T ON T.ID = S.ID`,
+      degerler,
+    ),
     ekleriOku(kapsamKaynagi(b, kapsam), true),
   ]);
-  return ekle(satirlar, ekler);
+  // The join hands the rows out in the ids' order as a rule; the sort only makes sure of it.
+  satirlar.sort((a, c) => a.EK_SIRA - c.EK_SIRA);
+  return ekle(
+    satirlar.map(({ EK_SIRA: _, ...s }) => s),
+    ekler,
+  );
 }
 
 /** Rewrites a task's tag links: only the owner's own tags, each once, in the given order. */
-export async function etiketleriYaz(o: Islem, t: Baglanti, gorevId: number, etiketIdler: number[]): Promise<void> {
+export async function etiketleriYaz(o: Islem, t: DepoBaglantisi, gorevId: number, etiketIdler: number[]): Promise<void> {
   await t.calistir(`DELETE FROM TD_GOREV_ETIKET WHERE GOREV_ID = ? AND ${gorevSahibi('?')}`, [
     gorevId,
     gorevId,
@@ -154,7 +180,7 @@ export interface UyariDurumu {
 /** Rewrites a task's alerts; an alert whose minutes appear in `korunan` keeps that state. */
 export async function uyarilariYaz(
   o: Islem,
-  t: Baglanti,
+  t: DepoBaglantisi,
   gorevId: number,
   dakikalar: number[],
   korunan: Map<number, UyariDurumu> = new Map(),
@@ -190,6 +216,7 @@ async function tekSorgudaGorevler(
   sira: string,
 ): Promise<Gorev[]> {
   const { b } = o.depo;
+  const { bas, degerler } = kapsamMetni(kapsam);
   const [satirlar, etiketler] = await Promise.all([
     b.sorgu<BirlesikSatir>(
       'SELECT G.*, ' +
@@ -197,8 +224,8 @@ async function tekSorgudaGorevler(
         `(SELECT ${birlestir("U.ID || ' ' || U.DK_ONCE || ' ' || U.GONDERILDI", 'U.DK_ONCE DESC')} ` +
         'FROM TD_UYARI U WHERE U.GOREV_ID = G.ID) AS EK_UYARILAR, ' +
         '(SELECT COUNT(*) FROM TD_GOREV_GORSEL P WHERE P.GOREV_ID = G.ID) AS EK_GORSEL ' +
-        `FROM TD_GOREV G WHERE ${kapsam.kosul} ${sira}`,
-      kapsam.degerler,
+        `FROM ${bas} WHERE ${kapsam.kosul} ORDER BY ${sira}`,
+      degerler,
     ),
     b.sorgu<Omit<GorevEtiketi, 'GOREV_ID'>>(
       `SELECT E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_ETIKET E WHERE E.KULLANICI_ID = ?`,

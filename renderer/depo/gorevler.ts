@@ -5,7 +5,7 @@ import { simdi } from '../core/saat';
 import { takvimGunuEkle } from '../core/tarih';
 import { TASK_YOKSA } from '../core/sozlesme';
 import { localIso, parseLocal } from '../core/zaman';
-import { icerenDesen, iceriyor, type Parametre } from './baglanti';
+import { ARANAN_GOREVLER, icerenDesen, type Parametre } from './baglanti';
 import type { Islem } from './depo';
 import {
   GecersizArguman,
@@ -98,11 +98,7 @@ export const gorevIslemleri = {
       degerler.push(defter === 'kisisel' ? 'kisisel' : 'is');
     }
     const arama = metinVeyaBos(f.arama, 'arama', 300);
-    if (arama !== null) {
-      const { lehce } = o.depo;
-      kosullar.push(`(${iceriyor(lehce, 'G.BASLIK')} OR ${iceriyor(lehce, 'G.DETAY')})`);
-      degerler.push(icerenDesen(arama), icerenDesen(arama));
-    }
+    const kaynak = arama === null ? undefined : { sql: ARANAN_GOREVLER, degerler: [icerenDesen(arama)] };
     const etiketId = kimlikVeyaBos(f.etiketId, 'etiket');
     if (etiketId !== null) {
       kosullar.push('EXISTS (SELECT 1 FROM TD_GOREV_ETIKET GE WHERE GE.GOREV_ID = G.ID AND GE.ETIKET_ID = ?)');
@@ -110,8 +106,8 @@ export const gorevIslemleri = {
     }
     return kapsamdakiGorevler(
       o,
-      { kosul: kosullar.join(' AND '), degerler },
-      'ORDER BY G.BASLANGIC, G.ONCELIK DESC, G.ID',
+      { kosul: kosullar.join(' AND '), degerler, kaynak },
+      'G.BASLANGIC, G.ONCELIK DESC, G.ID',
     );
   },
 

@@ -15,8 +15,9 @@ export interface UyariAdayi {
 }
 
 /**
- * Unhandled alerts of the user's open tasks that are due at `an` (tasks of the last 14 days only). Only due ones
- * leave the store: a scan over thousands of pending alerts stays a single cheap read.
+ * Unhandled alerts of the user's open tasks that are due at `an` (tasks of the last 14 days only). The store keeps
+ * each alert's due moment (`VADE`) with every write of the alert or its task, so the read reaches only the due ones
+ * through its index, however many are pending.
  */
 export function vadesiGelenUyarilar(o: Islem, an: Date): Promise<UyariAdayi[]> {
   const { lehce } = o.depo;
@@ -24,11 +25,10 @@ export function vadesiGelenUyarilar(o: Islem, an: Date): Promise<UyariAdayi[]> {
     'SELECT U.ID, U.DK_ONCE, G.ID AS GOREV_ID, G.BASLIK, G.DETAY, G.BASLANGIC, G.ONCELIK, ' +
       `CASE WHEN ${kilitliGorevKosulu('G')} THEN 1 ELSE 0 END AS KILITLI ` +
       'FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
-      'WHERE U.GONDERILDI = 0 AND G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL ' +
+      'WHERE U.GONDERILDI = 0 AND U.VADE <= ? AND G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL ' +
       `AND G.BASLANGIC > ${lehce.kaydir(lehce.simdi, '-14', 'DAY')} ` +
-      `AND ${lehce.kaydir('G.BASLANGIC', '-U.DK_ONCE', 'MINUTE')} <= ? ` +
       'ORDER BY G.BASLANGIC, U.ID',
-    [o.kullanici, an],
+    [an, o.kullanici],
   );
 }
 

@@ -33,7 +33,7 @@ describe('the device database layout', () => {
     expect(indeksler).toEqual(
       ['GOREV_GORSEL', 'TAKIP_KUL', 'REHBER_KUL', 'BUTCE_KUL', 'KISISEL_KUL', 'KISISEL_UST', 'BELGE_SAHIP']
         .concat(['CIKARTMA_BAGLAM', 'GOREV_BAS', 'GOREV_DURUM', 'UYARI_GOREV', 'GE_ETIKET', 'GOREV_KUL', 'ETIKET_KUL'])
-        .concat(['STICKY_KUL', 'SAYFA_KUL', 'CIKARTMA_KUL'])
+        .concat(['STICKY_KUL', 'SAYFA_KUL', 'CIKARTMA_KUL', 'GOREV_KUL_BAS', 'UYARI_VADE'])
         .concat(
           ['ETIKET', 'GOREV', 'TAKIP', 'REHBER', 'BUTCE', 'KISISEL', 'STICKY', 'SAYFA', 'CIKARTMA'].map(
             (t) => `${t}_UZAK`,
@@ -77,6 +77,44 @@ describe('the device database layout', () => {
     expect(await db.sorgu('SELECT ID, TARIH, ICERIK, KULLANICI_ID FROM TD_NOT')).toEqual([
       { ID: 1, TARIH: '2024-05-01', ICERIK: 'Eski not', KULLANICI_ID: null },
     ]);
+    const once = await dokum(db);
+    await cihaz.yenidenBaslat();
+    expect(await dokum(db)).toEqual(once);
+  });
+
+  it('an older database gains the folded search texts, the due moments of its alerts and the month index', async () => {
+    const eskiUyari =
+      'CREATE TABLE TD_UYARI (ID INTEGER PRIMARY KEY AUTOINCREMENT, GOREV_ID INTEGER NOT NULL, DK_ONCE INTEGER NOT NULL, ' +
+      'GONDERILDI INTEGER NOT NULL DEFAULT 0, GONDERIM TEXT); ' +
+      "INSERT INTO TD_GOREV (ID, BASLIK, DETAY, BASLANGIC) VALUES (4, 'IŞIK Faturası', 'İzmir şubesi', '2024-05-02 09:30'); " +
+      'INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (3, 15), (4, 1440);';
+    const cihaz = await testCihazi({ hazirla: (db) => db.betik(ESKI_DUZEN + eskiUyari) });
+    const { db } = cihaz;
+    expect(await db.sorgu('SELECT GOREV_ID, METIN FROM TD_GOREV_ARAMA ORDER BY 1')).toEqual([
+      { GOREV_ID: 3, METIN: 'eski görev\u0001' },
+      { GOREV_ID: 4, METIN: 'işik faturasi\u0001izmir şubesi' },
+    ]);
+    expect(await db.sorgu('SELECT GOREV_ID, VADE FROM TD_UYARI ORDER BY 1')).toEqual([
+      { GOREV_ID: 3, VADE: '2024-05-01T09:45:00' },
+      { GOREV_ID: 4, VADE: '2024-05-01T09:30:00' },
+    ]);
+    const plan = await db.sorgu(
+      'EXPLAIN QUERY PLAN SELECT ID FROM TD_GOREV WHERE KULLANICI_ID = 1 AND BASLANGIC >= ? ORDER BY BASLANGIC',
+      ['2024-05-01'],
+    );
+    expect(plan.map((p) => p.detail).join(' ')).toContain('IX_TD_GOREV_KUL_BAS');
+    // Later writes keep both: a retitled task is found by its new words only, a moved one moves its alerts.
+    await db.calistir("UPDATE TD_GOREV SET BASLIK = 'Yağmur', BASLANGIC = '2024-06-01T08:00:00' WHERE ID = 4");
+    await db.calistir('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (4, 60)');
+    expect(await db.sorgu('SELECT METIN FROM TD_GOREV_ARAMA WHERE GOREV_ID = 4')).toEqual([
+      { METIN: 'yağmur\u0001izmir şubesi' },
+    ]);
+    expect(await db.sorgu('SELECT DK_ONCE, VADE FROM TD_UYARI WHERE GOREV_ID = 4 ORDER BY 1')).toEqual([
+      { DK_ONCE: 60, VADE: '2024-06-01T07:00:00' },
+      { DK_ONCE: 1440, VADE: '2024-05-31T08:00:00' },
+    ]);
+    await db.calistir('DELETE FROM TD_GOREV WHERE ID = 3');
+    expect(await db.sorgu('SELECT GOREV_ID FROM TD_GOREV_ARAMA')).toEqual([{ GOREV_ID: 4 }]);
     const once = await dokum(db);
     await cihaz.yenidenBaslat();
     expect(await dokum(db)).toEqual(once);

@@ -1,6 +1,7 @@
 // The device database's layout and its upgrades. The creation script makes what is missing; each upgrade step
 // looks at the table first and acts only when its column is missing, so a new database and an old one end
 // with the same layout, and a second start changes nothing.
+import { aramaMetni, SQLITE_LEHCESI as L } from '../../depo/baglanti';
 import type { CihazDb } from './db';
 import { senkronSemasi } from './senkronSema';
 
@@ -80,6 +81,8 @@ CREATE INDEX IF NOT EXISTS IX_TD_GE_ETIKET ON TD_GOREV_ETIKET (ETIKET_ID);
 /** Indexes on the owner columns, which older databases gain only through the upgrade. */
 const SON_INDEKSLER = `
 CREATE INDEX IF NOT EXISTS IX_TD_GOREV_KUL ON TD_GOREV (KULLANICI_ID);
+CREATE INDEX IF NOT EXISTS IX_TD_GOREV_KUL_BAS ON TD_GOREV (KULLANICI_ID, BASLANGIC);
+CREATE INDEX IF NOT EXISTS IX_TD_UYARI_VADE ON TD_UYARI (GONDERILDI, VADE);
 CREATE INDEX IF NOT EXISTS IX_TD_ETIKET_KUL ON TD_ETIKET (KULLANICI_ID);
 CREATE INDEX IF NOT EXISTS IX_TD_STICKY_KUL ON TD_STICKY (KULLANICI_ID);
 CREATE INDEX IF NOT EXISTS IX_TD_SAYFA_KUL ON TD_SAYFA (KULLANICI_ID);
@@ -134,6 +137,45 @@ DROP TABLE TD_NOT;
 ALTER TABLE TD_NOT_YENI RENAME TO TD_NOT;
 `;
 
+/** When alert U of task G falls due. */
+const VADE = L.kaydir('G.BASLANGIC', '-U.DK_ONCE', 'MINUTE');
+
+/** The searched text of each task, folded once when it is written, so that a search folds no row. */
+const ARAMA_TABLOSU = `
+CREATE TABLE TD_GOREV_ARAMA (GOREV_ID INTEGER PRIMARY KEY, METIN TEXT);
+INSERT INTO TD_GOREV_ARAMA (GOREV_ID, METIN) SELECT ID, ${aramaMetni(L, 'BASLIK', 'DETAY')} FROM TD_GOREV;
+`;
+
+const UYARI_VADESI = `
+ALTER TABLE TD_UYARI ADD COLUMN VADE TEXT;
+UPDATE TD_UYARI AS U SET VADE = (SELECT ${VADE} FROM TD_GOREV G WHERE G.ID = U.GOREV_ID);
+`;
+
+/**
+ * The searched texts and the alerts' due moments follow every write of a task or an alert. They write other
+ * tables only (or an alert's own due moment), so the change tracking of the synchronised tables never sees them.
+ */
+const TUREMIS_TETIKLER = `
+CREATE TRIGGER IF NOT EXISTS TR_TD_GOREV_ARAMA_I AFTER INSERT ON TD_GOREV BEGIN
+  INSERT OR REPLACE INTO TD_GOREV_ARAMA (GOREV_ID, METIN) VALUES (NEW.ID, ${aramaMetni(L, 'NEW.BASLIK', 'NEW.DETAY')});
+END;
+CREATE TRIGGER IF NOT EXISTS TR_TD_GOREV_ARAMA_U AFTER UPDATE OF BASLIK, DETAY ON TD_GOREV BEGIN
+  INSERT OR REPLACE INTO TD_GOREV_ARAMA (GOREV_ID, METIN) VALUES (NEW.ID, ${aramaMetni(L, 'NEW.BASLIK', 'NEW.DETAY')});
+END;
+CREATE TRIGGER IF NOT EXISTS TR_TD_GOREV_ARAMA_D AFTER DELETE ON TD_GOREV BEGIN
+  DELETE FROM TD_GOREV_ARAMA WHERE GOREV_ID = OLD.ID;
+END;
+CREATE TRIGGER IF NOT EXISTS TR_TD_GOREV_VADE_U AFTER UPDATE OF BASLANGIC ON TD_GOREV BEGIN
+  UPDATE TD_UYARI AS U SET VADE = (SELECT ${VADE} FROM TD_GOREV G WHERE G.ID = NEW.ID) WHERE U.GOREV_ID = NEW.ID;
+END;
+CREATE TRIGGER IF NOT EXISTS TR_TD_UYARI_VADE_I AFTER INSERT ON TD_UYARI BEGIN
+  UPDATE TD_UYARI AS U SET VADE = (SELECT ${VADE} FROM TD_GOREV G WHERE G.ID = NEW.GOREV_ID) WHERE U.ID = NEW.ID;
+END;
+CREATE TRIGGER IF NOT EXISTS TR_TD_UYARI_VADE_U AFTER UPDATE OF DK_ONCE, GOREV_ID ON TD_UYARI BEGIN
+  UPDATE TD_UYARI AS U SET VADE = (SELECT ${VADE} FROM TD_GOREV G WHERE G.ID = NEW.GOREV_ID) WHERE U.ID = NEW.ID;
+END;
+`;
+
 /** Whether a unique rule of the day notes names the date alone. */
 async function notTarihBiricikMi(db: CihazDb): Promise<boolean> {
   const indeksler = await db.sorgu<{ name: string; unique: number }>(
@@ -153,7 +195,11 @@ async function semaYukselt(db: CihazDb): Promise<void> {
   }
   if (!(await db.sutunVarMi('TD_ETIKET', 'KULLANICI_ID'))) await db.islem((t) => t.betik(ETIKET_YENIDEN));
   if (await notTarihBiricikMi(db)) await db.islem((t) => t.betik(NOT_YENIDEN));
-  await db.betik(SON_INDEKSLER);
+  if (!(await db.tekSatir("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'TD_GOREV_ARAMA'"))) {
+    await db.islem((t) => t.betik(ARAMA_TABLOSU));
+  }
+  if (!(await db.sutunVarMi('TD_UYARI', 'VADE'))) await db.islem((t) => t.betik(UYARI_VADESI));
+  await db.betik(SON_INDEKSLER + TUREMIS_TETIKLER);
   await senkronSemasi(db);
 }
 
