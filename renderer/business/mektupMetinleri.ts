@@ -2,7 +2,7 @@
 // Every value a link carries is percent-encoded, so a "?" or "&" in an address or a message stays inside its part.
 import { ekstreSatirlari, type EkstreSatiri } from '../core/ekstre';
 import type { RehberKarti, Takip } from '../core/kayitlar';
-import { kisaGun, kisaGunAy } from '../core/metin';
+import { gunAyYil, kisaGun } from '../core/metin';
 import { birimBazindaTopla, kayitBirimleri, toplamMetni, tutarEkle, tutarMetni } from '../core/para';
 import { bugun } from '../core/tarih';
 
@@ -17,8 +17,7 @@ export interface Eposta {
 
 /** For example "5 Oca 2025": heads both letters and ends their mail subjects. */
 export function mektupTarihi(): string {
-  const gun = bugun();
-  return `${kisaGunAy(gun)} ${gun.slice(0, 4)}`;
+  return gunAyYil(bugun());
 }
 
 /** "2025-01-05" as "05.01.2025"; anything else as it stands. */

@@ -24,7 +24,7 @@ describe('tahsilatMesaji', () => {
       konu: 'Mayıs kirası ödemesi hakkında',
       metin:
         'Sayın Ahmet Yılmaz,\n\n' +
-        '3 Haz vadeli ₺12.500,00 tutarındaki kira (FTR-2025/118) henüz hesabımıza geçmemiş görünüyor. ' +
+        '3 Haz 2025 vadeli ₺12.500,00 tutarındaki kira (FTR-2025/118) henüz hesabımıza geçmemiş görünüyor. ' +
         'Gözden kaçmış olabilir; uygun olduğunuzda ödemeyi yapabilir ya da bilgi verebilir misiniz?\n\n' +
         'Şimdiden teşekkür ederiz, iyi çalışmalar.',
     });
@@ -35,7 +35,7 @@ describe('tahsilatMesaji', () => {
     expect(m.konu).toBe('Hatırlatma: Mayıs kirası ödemesi (12 gün gecikme)');
     expect(m.metin).toBe(
       'Merhaba,\n\n' +
-        '3 Haz vadeli ₺12.500,00 tutarındaki ödeme için daha önce hatırlatma yapmıştık; ödeme 12 gündür gecikmede. ' +
+        '3 Haz 2025 vadeli ₺12.500,00 tutarındaki ödeme için daha önce hatırlatma yapmıştık; ödeme 12 gündür gecikmede. ' +
         'Ödeme tarihini bize bildirmenizi ya da en kısa sürede ödemeyi gerçekleştirmenizi rica ederiz.\n\n' +
         'Sorunuz varsa memnuniyetle yardımcı oluruz.\n\n' +
         'Deniz Ltd.\nMuhasebe',
@@ -47,7 +47,7 @@ describe('tahsilatMesaji', () => {
     expect(m.konu).toBe('İHTAR: €800,00 tutarındaki vadesi geçmiş borç');
     expect(m.metin).toBe(
       'Sayın Ahmet Yılmaz,\n\n' +
-        '3 Haz tarihinde vadesi dolan €800,00 tutarındaki borcunuz (FTR-2025/118), ' +
+        '3 Haz 2025 tarihinde vadesi dolan €800,00 tutarındaki borcunuz (FTR-2025/118), ' +
         'yaptığımız hatırlatmalara rağmen 12 gündür ödenmemiştir.\n\n' +
         'Söz konusu tutarın bu yazının tarafınıza ulaşmasından itibaren 7 gün içinde ödenmesini; ' +
         'aksi hâlde yasal yollara başvurma hakkımızın saklı olduğunu bilgilerinize sunarız.\n\n' +
@@ -61,6 +61,13 @@ describe('tahsilatMesaji', () => {
     [4, 'İHTAR: ₺12.500,00 tutarındaki vadesi geçmiş borç'],
   ])('stage %i reads as its nearest stage', (asama, konu) => {
     expect(tahsilatMesaji(alacak, asama).konu).toBe(konu);
+  });
+
+  it("names the due day's year, so that last December's item is not read as this one's", () => {
+    saatiAyarla(() => new Date('2026-01-20T10:00:00').getTime());
+    expect(tahsilatMesaji({ ...alacak, TARIH: '2025-12-01' }, 2).metin).toContain(
+      '1 Ara 2025 vadeli ₺12.500,00 tutarındaki kira (FTR-2025/118) için daha önce hatırlatma yapmıştık; ödeme 50 gündür',
+    );
   });
 
   it('lower-cases the kind by Turkish rules and leaves out an empty signature', () => {

@@ -1,6 +1,6 @@
 // Collection messages in three stages and the reply request of an awaited item, for mail, WhatsApp and print.
 import type { Takip } from './kayitlar';
-import { kisaGunAy, turkceKucuk } from './metin';
+import { gunAyYil, kisaGunAy, turkceKucuk } from './metin';
 import { tutarMetni } from './para';
 import { kalanGun } from './tarih';
 
@@ -31,7 +31,8 @@ export function tahsilatMesaji(k: IhtarKaydi, asama: number, gonderen?: string |
   const kisi = k.KISI?.trim();
   const selam = kisi ? `Sayın ${kisi},` : 'Merhaba,';
   const tutar = tutarMetni(k.TUTAR, k.PARA_BIRIMI);
-  const vade = kisaGunAy(k.TARIH);
+  // The year too: a notice read months later, or about last December, must not leave it to be guessed.
+  const vade = gunAyYil(k.TARIH);
   const seviye = asama >= 3 ? 3 : asama >= 2 ? 2 : 1;
   const tur = k.ALT_TUR ? turkceKucuk(k.ALT_TUR) : seviye === 3 ? 'borcunuz' : 'ödeme';
   const belge = k.BELGE_NO ? ` (${k.BELGE_NO})` : '';

@@ -29,6 +29,12 @@ export function kisaGunAy(gun: string | null | undefined): string {
   return kisaGun(gun).split(' ').slice(0, 2).join(' ');
 }
 
+/** Day number, three-letter month and year, for example "5 Oca 2025": what a letter to someone else writes. */
+export function gunAyYil(gun: string | null | undefined): string {
+  const g = gunCoz(gun);
+  return g ? `${kisaGunAy(gun)} ${g.getFullYear()}` : '';
+}
+
 /** Time left to a due day, to the day. */
 export function vadeKalanMetni(gun: string | null | undefined): string {
   const n = kalanGun(gun);
