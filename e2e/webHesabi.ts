@@ -1,9 +1,28 @@
-// A confirmed account on the central-service stand-in with its first-run guide behind it, and its sign-in on the
-// web form: what the web journeys start from.
-import { expect, type Page } from '@playwright/test';
+// The web form served for a file's tests, a confirmed account on the central-service stand-in with its first-run
+// guide behind it, and its sign-in on the web form: what the web journeys start from.
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { webBaslat, type Web } from '../scripts/web';
 import { merkezIstegi } from '../tools/merkez/test-istegi';
 
 export const WEB_SIFRESI = 'gizli-123';
+
+/** Serves the web build and its stand-in (started for tests) for the calling file or block; the answer gives them. */
+export function webFormu(onek: string): () => Web {
+  let web: Web | undefined;
+  let klasor = '';
+  test.beforeAll(async () => {
+    klasor = mkdtempSync(join(tmpdir(), `tivorda-${onek}-`));
+    web = await webBaslat({ cikti: klasor, deneme: true });
+  });
+  test.afterAll(async () => {
+    await web?.kapat();
+    rmSync(klasor, { recursive: true, force: true });
+  });
+  return () => web!;
+}
 
 /** Creates and confirms the account, stores its settings over the guide's mark, and gives its access token. */
 export async function webHesabiAc(merkez: string, eposta: string, ayarlar: Record<string, unknown> = {}) {
