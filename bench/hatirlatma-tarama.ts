@@ -3,6 +3,7 @@
 // (their marks undone between turns). Goal: the read under 10 ms at 50,000 pending alerts, and within 2× of that
 // at 1,000. Run: npx tsx bench/hatirlatma-tarama.ts   (prints figures; fails on nothing but errors)
 import { performance } from 'node:perf_hooks';
+import { saveConfig } from '../main/ayar';
 import { exec } from '../main/db';
 import { hostDeposu } from '../main/depo';
 import { kontrol } from '../main/hatirlatma';
@@ -23,19 +24,22 @@ async function olc(bekleyen: number): Promise<{ okuma: number; tarama: number }>
     // Written by the server in one statement: tasks over the coming days, four alerts each, none due yet; then
     // ten tasks starting in ten minutes whose 15-minute alerts fell due five minutes ago.
     await exec(
-      'EXECUTE BLOCK (N INTEGER = ?, K INTEGER = ?, V INTEGER = ?) AS DECLARE I INTEGER = 0; DECLARE G INTEGER; BEGIN ' +
+      'EXECUTE BLOCK (N INTEGER = ?, K INTEGER = ?, V INTEGER = ?, SIMDI TIMESTAMP = ?) AS DECLARE I INTEGER = 0; DECLARE G INTEGER; BEGIN ' +
         'WHILE (I < N) DO BEGIN ' +
         "INSERT INTO TD_GOREV (BASLIK, DETAY, BASLANGIC, KULLANICI_ID) VALUES ('Görev ' || :I, 'Ayrıntı', " +
-        'DATEADD(:I * 3 MINUTE TO CURRENT_TIMESTAMP + 2), :K) RETURNING ID INTO :G; ' +
+        'DATEADD(:I * 3 MINUTE TO :SIMDI + 2), :K) RETURNING ID INTO :G; ' +
         'INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (:G, 0); INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (:G, 15); ' +
         'INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (:G, 60); INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (:G, 1440); ' +
         'I = I + 1; END ' +
         'I = 0; WHILE (I < V) DO BEGIN ' +
         "INSERT INTO TD_GOREV (BASLIK, BASLANGIC, KULLANICI_ID) VALUES ('Vadeli ' || :I, " +
-        'DATEADD(10 MINUTE TO CURRENT_TIMESTAMP), :K) RETURNING ID INTO :G; ' +
+        'DATEADD(10 MINUTE TO :SIMDI), :K) RETURNING ID INTO :G; ' +
         'INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (:G, 15); I = I + 1; END END',
-      [bekleyen / 4, KULLANICI, VADELI],
+      // The host's clock, not the server's: the two may keep different time zones.
+      [bekleyen / 4, KULLANICI, VADELI, simdi()],
     );
+    // Shown whatever the hour of the run: quiet hours would hold them back.
+    await saveConfig({ sessizSaatler: false });
     oturumuAyarla({ ID: KULLANICI, EPOSTA: 'olcum@ornek.com' });
     const platform = kayitciPlatform();
     const o = { depo: hostDeposu, kullanici: KULLANICI };

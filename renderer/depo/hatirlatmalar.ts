@@ -24,7 +24,9 @@ export function vadesiGelenUyarilar(o: Islem, an: Date): Promise<UyariAdayi[]> {
   return o.depo.b.sorgu<UyariAdayi>(
     'SELECT U.ID, U.DK_ONCE, G.ID AS GOREV_ID, G.BASLIK, G.DETAY, G.BASLANGIC, G.ONCELIK, ' +
       `CASE WHEN ${kilitliGorevKosulu('G')} THEN 1 ELSE 0 END AS KILITLI ` +
-      'FROM TD_UYARI U JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
+      // The outer join keeps the alerts as the outer stream, reached through their index on the due moment;
+      // the conditions on G drop any alert without its task, as an inner join would.
+      'FROM TD_UYARI U LEFT JOIN TD_GOREV G ON G.ID = U.GOREV_ID ' +
       'WHERE U.GONDERILDI = 0 AND U.VADE <= ? AND G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL ' +
       `AND G.BASLANGIC > ${lehce.kaydir(lehce.simdi, '-14', 'DAY')} ` +
       'ORDER BY G.BASLANGIC, U.ID',
