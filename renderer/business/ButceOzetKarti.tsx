@@ -3,15 +3,9 @@
 import { useEffect, useState } from 'react';
 import { aktifDefter } from '../core/aktifDefter';
 import { api } from '../core/api';
+import { tamTutarMetni } from '../core/para';
 import { ayKalemleri, buAy, butceOzeti, type AyOzeti } from './butceKurallari';
 import './Butce.css';
-
-const tamSayi = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0 });
-
-/** Whole lira: 1,250.4 reads "1.250 ₺". */
-export function tamLira(n: number): string {
-  return `${tamSayi.format(Math.round(n) || 0)} ₺`;
-}
 
 export function ButceOzetKarti({ yenile, onButce }: { yenile: number; onButce: () => void }) {
   const [ozet, setOzet] = useState<AyOzeti | null>(null);
@@ -39,13 +33,13 @@ export function ButceOzetKarti({ yenile, onButce }: { yenile: number; onButce: (
       </div>
       <div className="butce-karti-degerler">
         <span className="butce-gelir">
-          <b>{tamLira(ozet.gelir)}</b> gelir
+          <b>{tamTutarMetni(ozet.gelir)}</b> gelir
         </span>
         <span className="butce-gider">
-          <b>{tamLira(ozet.gider)}</b> gider
+          <b>{tamTutarMetni(ozet.gider)}</b> gider
         </span>
         <span className={ozet.kalan < 0 ? 'butce-gider' : 'butce-kalan'}>
-          <b>{tamLira(ozet.kalan)}</b> kalan
+          <b>{tamTutarMetni(ozet.kalan)}</b> kalan
         </span>
       </div>
     </section>

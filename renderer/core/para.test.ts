@@ -3,6 +3,7 @@ import {
   PARA_BIRIMLERI,
   birimBazindaTopla,
   paraBicimi,
+  tamTutarMetni,
   toplamMetni,
   toplamlarMetni,
   tutarEkle,
@@ -43,6 +44,20 @@ describe('tutarMetni', () => {
       'GBP £ Sterlin',
     ]);
     for (const p of PARA_BIRIMLERI) expect(tutarMetni(1, p.kod)).toContain(p.simge);
+  });
+});
+
+describe('tamTutarMetni', () => {
+  it.each([
+    [1250.4, undefined, '₺1.250'],
+    [85_000, 'TRY', '₺85.000'],
+    [-1250.6, 'TRY', '-₺1.251'],
+    [-0.2, 'TRY', '₺0'],
+    [Number.NaN, 'TRY', '₺0'],
+    [99.5, 'USD', '$100'],
+    [3, 'TL', '₺3'],
+  ])('%f in %s is %s, the form of tutarMetni without kuruş', (tutar, kod, metin) => {
+    expect(tamTutarMetni(tutar, kod)).toBe(metin);
   });
 });
 

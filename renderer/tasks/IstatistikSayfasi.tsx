@@ -4,6 +4,7 @@ import { api } from '../core/api';
 import { hataMetni } from '../core/hataMetni';
 import { istatistikHesapla, ks, type Istatistik } from '../core/istatistik';
 import type { ButceKalemi, Gorev } from '../core/kayitlar';
+import { tamTutarMetni } from '../core/para';
 import { simdi } from '../core/saat';
 import { GUNLER_KISA, isoGun } from '../core/tarih';
 import { useVeri } from '../core/veri';
@@ -172,11 +173,11 @@ export function IstatistikSayfasi() {
       <Kart baslik="Bütçe" not="Son 6 ay · gelir ve gider">
         <div className="ist-rekorlar">
           <div className="ist-rekor">
-            <strong>{`${ks(s.buAy.gelir)} ₺`}</strong>
+            <strong>{tamTutarMetni(s.buAy.gelir)}</strong>
             <span>bu ay gelir</span>
           </div>
           <div className="ist-rekor">
-            <strong>{`${ks(s.buAy.gider)} ₺`}</strong>
+            <strong>{tamTutarMetni(s.buAy.gider)}</strong>
             <span>bu ay gider</span>
           </div>
           <div className={`ist-rekor ${fark >= 0 ? 'ist-iyi' : 'ist-kotu'}`}>
@@ -185,12 +186,18 @@ export function IstatistikSayfasi() {
           </div>
           <div className="ist-rekor">
             <strong>{s.enBuyukKat}</strong>
-            <span>{s.enBuyukKatTutar > 0 ? `en büyük gider · ${ks(s.enBuyukKatTutar)} ₺` : 'en büyük gider'}</span>
+            <span>
+              {s.enBuyukKatTutar > 0 ? `en büyük gider · ${tamTutarMetni(s.enBuyukKatTutar)}` : 'en büyük gider'}
+            </span>
           </div>
         </div>
         <div className="ist-sutunlar ist-butce">
           {s.aylar.map((a) => (
-            <div key={a.ym} className="ist-sutun" title={`Gelir ${ks(a.gelir)} ₺ · Gider ${ks(a.gider)} ₺`}>
+            <div
+              key={a.ym}
+              className="ist-sutun"
+              title={`Gelir ${tamTutarMetni(a.gelir)} · Gider ${tamTutarMetni(a.gider)}`}
+            >
               <span className="ist-cift">
                 <span className="ist-sutun-cubuk ist-gelir" style={{ height: `${(a.gelir / butceEnBuyuk) * 100}%` }} />
                 <span className="ist-sutun-cubuk ist-gider" style={{ height: `${(a.gider / butceEnBuyuk) * 100}%` }} />
