@@ -5,22 +5,19 @@ import Firebird from 'node-firebird';
 import type { Database, Options, Transaction } from 'node-firebird';
 import type { Ayarlar } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
-import type { Baglanti as DepoBaglantisi, Degisim, Parametre } from '../renderer/depo/baglanti';
+import type { DepoBaglantisi, Degisim, Parametre } from '../renderer/depo/baglanti';
 import { localIso } from '../renderer/core/zaman';
 import { getConfig, havuzAtmaKancasi, VARSAYILAN } from './ayar';
 import { semaUygula } from './sema';
 
 export type Satir = Record<string, unknown>;
 
-/** Statements on one connection (or inside one transaction). */
-export interface Baglanti {
+/** Statements on one Firebird connection, inside one transaction, or on the pool itself. */
+export interface FirebirdBaglantisi {
   query<T = Satir>(sql: string, params?: unknown[]): Promise<T[]>;
   queryOne<T = Satir>(sql: string, params?: unknown[]): Promise<T | null>;
   exec<T = Satir>(sql: string, params?: unknown[]): Promise<T | null>;
 }
-
-/** What a helper needs to run statements: a pooled connection, a transaction, or the pool itself. */
-export type Sorgucu = Baglanti;
 
 type Havuz = ReturnType<typeof Firebird.pool>;
 
@@ -201,7 +198,7 @@ function calistir(hedef: Calistirici, sql: string, params: unknown[]): Promise<u
   });
 }
 
-export function baglantiYap(hedef: Calistirici): Baglanti {
+export function baglantiYap(hedef: Calistirici): FirebirdBaglantisi {
   const query = async <T = Satir>(sql: string, params: unknown[] = []) =>
     satirlar(await calistir(hedef, sql, params)) as T[];
   const ilk = async <T = Satir>(sql: string, params: unknown[] = []) => (await query<T>(sql, params))[0] ?? null;
@@ -320,12 +317,12 @@ async function havuzluBaglanti<T>(is: (db: Database) => Promise<T>): Promise<T> 
   }
 }
 
-export function withDb<T>(is: (b: Baglanti) => Promise<T>): Promise<T> {
+export function withDb<T>(is: (b: FirebirdBaglantisi) => Promise<T>): Promise<T> {
   return havuzluBaglanti((db) => is(baglantiYap(db)));
 }
 
 /** Several statements in one transaction: committed together at the end, rolled back when any of them fails. */
-export function islem<T>(is: (t: Baglanti) => Promise<T>): Promise<T> {
+export function islem<T>(is: (t: FirebirdBaglantisi) => Promise<T>): Promise<T> {
   return havuzluBaglanti(async (db) => {
     const tr = await new Promise<Transaction>((coz, reddet) =>
       db.transaction(Firebird.ISOLATION_READ_COMMITTED, (hata: unknown, t: Transaction) =>
@@ -357,7 +354,7 @@ export function exec<T = Satir>(sql: string, params: unknown[] = []): Promise<T 
 }
 
 /** The pool-level helpers as one object, for code that takes either them or a transaction. */
-export const dogrudan: Sorgucu = { query, queryOne, exec };
+export const dogrudan: FirebirdBaglantisi = { query, queryOne, exec };
 
 // Plain DML gives no row count here: a write tells what it did only through the `RETURNING ID` it ends with.
 function degisim(satir: Satir | null): Degisim {
@@ -366,8 +363,8 @@ function degisim(satir: Satir | null): Degisim {
 }
 
 function depoyaUyarla(
-  b: Baglanti,
-  islemde: (is: (t: Baglanti) => Promise<unknown>) => Promise<unknown>,
+  b: FirebirdBaglantisi,
+  islemde: (is: (t: FirebirdBaglantisi) => Promise<unknown>) => Promise<unknown>,
 ): DepoBaglantisi {
   const p = (params?: readonly Parametre[]) => (params ? [...params] : []);
   const depo: DepoBaglantisi = {

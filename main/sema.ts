@@ -362,7 +362,10 @@ export async function calistirilmaliMi(b: FirebirdBaglantisi, komut: string): Pr
  * read once, and again only after a new table (whose columns and keys the statement alone knows). Gives the
  * statements that ran.
  */
-export async function semaUygula(b: FirebirdBaglantisi, komutlar: readonly string[] = SEMA_KOMUTLARI): Promise<string[]> {
+export async function semaUygula(
+  b: FirebirdBaglantisi,
+  komutlar: readonly string[] = SEMA_KOMUTLARI,
+): Promise<string[]> {
   const calisan: string[] = [];
   let mevcut = await varliklar(b);
   for (const komut of komutlar) {

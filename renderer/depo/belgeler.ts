@@ -3,7 +3,7 @@
 import { metinKurali } from '../core/alanKurallari';
 import type { Belge, BelgeSahibi } from '../core/kayitlar';
 import { BELGE_SAHIBI_YOK, BELGE_YOKSA } from '../core/sozlesme';
-import type { Baglanti } from './baglanti';
+import type { DepoBaglantisi } from './baglanti';
 import type { Islem } from './depo';
 import { kimlikOku, metinOku } from './dogrula';
 import { benimOlmali, bulunamadi, type SahipliTablo } from './sahiplik';
@@ -19,7 +19,7 @@ function dosyalariSil(o: Islem, dosyalar: (string | null)[]): void {
 }
 
 /** Removes one row of the user's and gives its file name (null where there is none), or undefined when not found. */
-async function satirSil(o: Islem, t: Baglanti, tablo: string, id: number): Promise<string | null | undefined> {
+async function satirSil(o: Islem, t: DepoBaglantisi, tablo: string, id: number): Promise<string | null | undefined> {
   const satir = await t.tekSorgu<{ DOSYA: string | null }>(
     `SELECT ${o.depo.belgeler && tablo === 'TD_BELGE' ? 'DOSYA' : 'NULL AS DOSYA'} FROM ${tablo} ` +
       'WHERE ID = ? AND KULLANICI_ID = ?',

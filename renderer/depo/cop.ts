@@ -2,7 +2,7 @@
 import { COP_GUN, type Gorev } from '../core/kayitlar';
 import { simdi, simdiMs } from '../core/saat';
 import { TASK_YOKSA } from '../core/sozlesme';
-import type { Baglanti, Parametre } from './baglanti';
+import type { DepoBaglantisi, Parametre } from './baglanti';
 import type { Islem } from './depo';
 import { kimlikOku } from './dogrula';
 import { gorevZenginlestir } from './gorevEkleri';
@@ -12,7 +12,7 @@ import { gorevSahibi } from './sahiplik';
  * Removes a task and everything hanging on it, on the caller's transaction; gives the names of its photo files
  * (where photos are files), which are deleted only once the rows are gone for sure.
  */
-async function gorevKaliciSil(o: Islem, t: Baglanti, gorevId: number): Promise<string[]> {
+async function gorevKaliciSil(o: Islem, t: DepoBaglantisi, gorevId: number): Promise<string[]> {
   const sahibi = gorevSahibi('?');
   const kimin = [gorevId, gorevId, o.kullanici];
   const dosyalar = o.depo.gorseller

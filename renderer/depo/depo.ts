@@ -1,6 +1,6 @@
 // A store as the kernel sees it: its connection and dialect, where it differs on purpose, and what it leaves to its
 // platform (files, password digests). Every kernel operation runs for one user, taken once when it starts.
-import type { Baglanti, Lehce } from './baglanti';
+import type { DepoBaglantisi, Lehce } from './baglanti';
 import type { DosyaKurali } from '../core/dosyaSinirlari';
 import type { VeriUrl } from './veriUrl';
 
@@ -24,7 +24,7 @@ export interface Ozetleyici {
 }
 
 export interface Depo {
-  b: Baglanti;
+  b: DepoBaglantisi;
   lehce: Lehce;
   /** The store's text columns have widths (Firebird's VARCHARs); the device store takes texts of any length. */
   genislikli: boolean;

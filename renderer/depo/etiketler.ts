@@ -1,7 +1,7 @@
 // Tags of the user, their optional passwords, and what makes a task locked.
 import type { Etiket } from '../core/kayitlar';
 import { TAG_YOKSA, type IslemSonucu } from '../core/sozlesme';
-import type { Baglanti } from './baglanti';
+import type { DepoBaglantisi } from './baglanti';
 import type { Islem } from './depo';
 import { GecersizArguman, kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } from './dogrula';
 import { ETIKET_GENISLIKLERI, genislikte, zorunluMetin } from './genislik';
@@ -48,7 +48,7 @@ function aciliyor(o: Islem, satir: SifreSatiri, sifre: string): Promise<boolean>
 export const ETIKET_RENGI = '#d9a441';
 
 /** Removes the tag's links to tasks (the tasks stay) and then the tag, on the caller's transaction. */
-async function etiketiSil(o: Islem, t: Baglanti, etiketId: number): Promise<void> {
+async function etiketiSil(o: Islem, t: DepoBaglantisi, etiketId: number): Promise<void> {
   await t.calistir(
     'DELETE FROM TD_GOREV_ETIKET WHERE ETIKET_ID = ? AND EXISTS (SELECT 1 FROM TD_ETIKET E WHERE E.ID = ? AND E.KULLANICI_ID = ?)',
     [etiketId, etiketId, o.kullanici],

@@ -151,7 +151,12 @@ export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: s
 }
 
 /** Rewrites a task's tag links: only the owner's own tags, each once, in the given order. */
-export async function etiketleriYaz(o: Islem, t: DepoBaglantisi, gorevId: number, etiketIdler: number[]): Promise<void> {
+export async function etiketleriYaz(
+  o: Islem,
+  t: DepoBaglantisi,
+  gorevId: number,
+  etiketIdler: number[],
+): Promise<void> {
   await t.calistir(`DELETE FROM TD_GOREV_ETIKET WHERE GOREV_ID = ? AND ${gorevSahibi('?')}`, [
     gorevId,
     gorevId,

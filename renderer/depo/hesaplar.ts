@@ -6,13 +6,13 @@ import { EN_KISA_SIFRE, EPOSTA_KALIBI, cevapDuzelt, epostaDuzelt, type HesapSati
 import type { Kullanici } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import type { IslemSonucu } from '../core/sozlesme';
-import type { Baglanti, Lehce } from './baglanti';
+import type { DepoBaglantisi, Lehce } from './baglanti';
 import type { Ozetleyici } from './depo';
 import { kayitOku, metinVeyaBos } from './dogrula';
 import { KULLANICI_TABLOLARI } from './sahiplik';
 
 export interface HesapDeposu {
-  b: Baglanti;
+  b: DepoBaglantisi;
   lehce: Lehce;
   ozet: Ozetleyici;
   /** The title of the new account's first sample task. */
@@ -49,13 +49,13 @@ async function sifreyiYaz(h: HesapDeposu, kullanici: number, sifre: string): Pro
   await h.b.calistir('UPDATE TD_KULLANICI SET SIFRE_OZET = ?, SIFRE_TUZ = ? WHERE ID = ?', [ozet, tuz, kullanici]);
 }
 
-const sahipliVarMi = async (h: HesapDeposu, t: Baglanti, tablo: string, kullanici: number) => {
+const sahipliVarMi = async (h: HesapDeposu, t: DepoBaglantisi, tablo: string, kullanici: number) => {
   const { bas, son } = h.lehce.ilk(1);
   return !!(await t.tekSorgu(`SELECT ${bas}1 AS VAR FROM ${tablo} WHERE KULLANICI_ID = ?${son}`, [kullanici]));
 };
 
 /** The starting tags when the account owns none, and the sample records when it owns no task. */
-async function baslangicKayitlari(h: HesapDeposu, t: Baglanti, kullanici: number): Promise<void> {
+async function baslangicKayitlari(h: HesapDeposu, t: DepoBaglantisi, kullanici: number): Promise<void> {
   const { lehce } = h;
   if (!(await sahipliVarMi(h, t, 'TD_ETIKET', kullanici))) {
     for (const e of BASLANGIC_ETIKETLERI) {

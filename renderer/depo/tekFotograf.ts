@@ -1,6 +1,6 @@
 // The one photo of a personal record or a board note. Where the store keeps picture files the row names its file
 // (`GORSEL_DOSYA`), else the row holds the data URL (`GORSEL`); the page always gets data URLs.
-import type { Baglanti, Parametre, Satir } from './baglanti';
+import type { DepoBaglantisi, Parametre, Satir } from './baglanti';
 import type { Islem } from './depo';
 import type { SahipliTablo } from './sahiplik';
 import { GORSEL_KURALI } from '../core/dosyaSinirlari';
@@ -66,7 +66,7 @@ export async function fotografDegistir(
   const yeni = yeniFotograf(o, veri);
   let eski: unknown;
   try {
-    const yazildi = await o.depo.b.islem(async (t: Baglanti) => {
+    const yazildi = await o.depo.b.islem(async (t: DepoBaglantisi) => {
       const satir = await t.tekSorgu(`SELECT ${sutun} AS ESKI FROM ${tablo} WHERE ID = ? AND KULLANICI_ID = ?`, [
         id,
         o.kullanici,

@@ -3,7 +3,7 @@ import { simdi } from '../core/saat';
 import { TASK_YOKSA } from '../core/sozlesme';
 import { adimlariSifirla, sonrakiTarih } from '../core/tekrar';
 import { localIso, parseLocal } from '../core/zaman';
-import type { Baglanti } from './baglanti';
+import type { DepoBaglantisi } from './baglanti';
 import type { Islem } from './depo';
 import { kimlikOku, mantiksalOku } from './dogrula';
 import { etiketleriYaz, uyarilariYaz } from './gorevEkleri';
@@ -32,7 +32,7 @@ interface TamamlananGorev {
  */
 async function sonrakiniOlustur(
   o: Islem,
-  t: Baglanti,
+  t: DepoBaglantisi,
   g: TamamlananGorev,
 ): Promise<{ ID: number; BASLANGIC: string } | null> {
   const { kullanici } = o;

@@ -1,7 +1,7 @@
 // The device's key-value rows and its settings: one settings object for every local account of the phone.
 import type { Ayarlar } from '../../core/kayitlar';
 import type { ConfigGrubu } from '../../core/sozlesme';
-import type { CihazDb, Sorgucu } from './db';
+import type { CihazDb, CihazSorgucu } from './db';
 
 /** The remembered sign-in, the settings object as JSON, and the server time of the last pull. */
 export const AYAR_OTURUM = 'oturum';
@@ -21,21 +21,21 @@ export const VARSAYILAN_AYAR: Readonly<Ayarlar> = {
 
 const YEREL_VERI = 'Veriler bu cihazda tutuluyor.';
 
-export async function ayarOku(db: Sorgucu, anahtar: string): Promise<string | null> {
+export async function ayarOku(db: CihazSorgucu, anahtar: string): Promise<string | null> {
   const satir = await db.tekSatir<{ DEGER: string | null }>('SELECT DEGER FROM TD_AYAR WHERE ANAHTAR = ?', [anahtar]);
   return satir?.DEGER ?? null;
 }
 
-export async function ayarYaz(db: Sorgucu, anahtar: string, deger: string): Promise<void> {
+export async function ayarYaz(db: CihazSorgucu, anahtar: string, deger: string): Promise<void> {
   await db.calistir('INSERT OR REPLACE INTO TD_AYAR (ANAHTAR, DEGER) VALUES (?, ?)', [anahtar, deger]);
 }
 
-export async function ayarSil(db: Sorgucu, anahtar: string): Promise<void> {
+export async function ayarSil(db: CihazSorgucu, anahtar: string): Promise<void> {
   await db.calistir('DELETE FROM TD_AYAR WHERE ANAHTAR = ?', [anahtar]);
 }
 
 /** The stored settings over the placeholders; a row that does not read as an object counts as none. */
-export async function ayarlariOku(db: Sorgucu): Promise<Ayarlar> {
+export async function ayarlariOku(db: CihazSorgucu): Promise<Ayarlar> {
   let kayitli: unknown = null;
   try {
     kayitli = JSON.parse((await ayarOku(db, AYAR_AYARLAR)) ?? 'null');

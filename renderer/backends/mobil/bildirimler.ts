@@ -13,7 +13,7 @@ import type { Abonelik, HatirlatmaYuku } from '../../core/sozlesme';
 import { localIso } from '../../core/zaman';
 import type { YerelBildirim, YerelBildirimTesisi } from '../../platform/bildirim';
 import { ayarlariOku } from './ayar';
-import type { Sorgucu } from './db';
+import type { CihazSorgucu } from './db';
 import type { HesapBildirimleri, Oturum } from './hesap';
 
 export interface CihazBildirimleri extends HesapBildirimleri {
@@ -35,7 +35,11 @@ function abone(kayit: Promise<() => void>): () => void {
   return () => void kayit.then((birak) => birak()).catch(() => undefined);
 }
 
-export function cihazBildirimleri(db: Sorgucu, oturum: Oturum, tesis: YerelBildirimTesisi | null): CihazBildirimleri {
+export function cihazBildirimleri(
+  db: CihazSorgucu,
+  oturum: Oturum,
+  tesis: YerelBildirimTesisi | null,
+): CihazBildirimleri {
   const uyariIdleri = async (gorevId: number) =>
     (await db.sorgu<{ ID: number }>('SELECT ID FROM TD_UYARI WHERE GOREV_ID = ?', [gorevId])).map((u) => Number(u.ID));
 

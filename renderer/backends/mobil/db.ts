@@ -6,7 +6,7 @@ import type { SqliteBaglantisi, SqliteDegeri, SqliteSatiri } from '../../platfor
 
 export type Degerler = readonly SqliteDegeri[];
 
-export interface Sorgucu {
+export interface CihazSorgucu {
   sorgu: <T = SqliteSatiri>(sql: string, degerler?: Degerler) => Promise<T[]>;
   tekSatir: <T = SqliteSatiri>(sql: string, degerler?: Degerler) => Promise<T | null>;
   /** The row id of the last insertion, 0 when none. */
@@ -17,10 +17,10 @@ export interface Sorgucu {
   betik: (sql: string) => Promise<void>;
 }
 
-export interface CihazDb extends Sorgucu {
+export interface CihazDb extends CihazSorgucu {
   sutunVarMi(tablo: string, sutun: string): Promise<boolean>;
   /** Runs `is` in one transaction: all of its statements are kept, or none when it fails. */
-  islem<T>(is: (t: Sorgucu) => Promise<T>): Promise<T>;
+  islem<T>(is: (t: CihazSorgucu) => Promise<T>): Promise<T>;
 }
 
 /** Some platforms answer with a first row that names the columns; it is no data. */
@@ -28,7 +28,7 @@ function veriSatirlari(satirlar: SqliteSatiri[]): SqliteSatiri[] {
   return satirlar.filter((s) => !('ios_columns' in s));
 }
 
-function sorgucu(b: SqliteBaglantisi): Sorgucu {
+function sorgucu(b: SqliteBaglantisi): CihazSorgucu {
   return {
     sorgu: async <T>(sql: string, degerler: Degerler = []) => veriSatirlari(await b.sorgu(sql, degerler)) as T[],
     tekSatir: async <T>(sql: string, degerler: Degerler = []) =>
@@ -52,8 +52,8 @@ export function cihazDb(b: SqliteBaglantisi): CihazDb {
     return (...a: A): Promise<T> => kuyruk.then(() => f(...a));
   };
   return {
-    sorgu: bekleyerek(dogrudan.sorgu) as Sorgucu['sorgu'],
-    tekSatir: bekleyerek(dogrudan.tekSatir) as Sorgucu['tekSatir'],
+    sorgu: bekleyerek(dogrudan.sorgu) as CihazSorgucu['sorgu'],
+    tekSatir: bekleyerek(dogrudan.tekSatir) as CihazSorgucu['tekSatir'],
     calistir: bekleyerek(dogrudan.calistir),
     yaz: bekleyerek(dogrudan.yaz),
     betik: bekleyerek(dogrudan.betik),

@@ -6,7 +6,7 @@ import type { Kullanici } from '../../core/kayitlar';
 import type { AuthGrubu } from '../../core/sozlesme';
 import { giris, kayit, sifirla, sifreDegistir, soru, type HesapDeposu } from '../../depo/hesaplar';
 import { AYAR_OTURUM, ayarOku, ayarSil, ayarYaz } from './ayar';
-import type { CihazDb, Sorgucu } from './db';
+import type { CihazDb, CihazSorgucu } from './db';
 import { CIHAZ_LEHCESI, depoBaglantisi } from './depoBaglantisi';
 import { dogrula, ozetle } from './ozet';
 
@@ -37,7 +37,7 @@ export interface Oturum {
   benimMi(tablo: SahipliTablo, id: unknown): Promise<boolean>;
 }
 
-export function oturumOlustur(db: Sorgucu): Oturum {
+export function oturumOlustur(db: CihazSorgucu): Oturum {
   const oturum: Oturum = {
     aktif: null,
     kid() {
@@ -64,7 +64,7 @@ export interface HesapBildirimleri {
 }
 
 /** The remembered sign-in at start-up: the account, when it still exists, is signed in again. */
-export async function oturumuGeriYukle(db: Sorgucu, oturum: Oturum): Promise<void> {
+export async function oturumuGeriYukle(db: CihazSorgucu, oturum: Oturum): Promise<void> {
   let kayitli: unknown = null;
   try {
     kayitli = JSON.parse((await ayarOku(db, AYAR_OTURUM)) ?? 'null');

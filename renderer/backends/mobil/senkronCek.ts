@@ -6,7 +6,7 @@ import { zamanMetni } from '../../core/zaman';
 import { ayristir } from '../servis/esleme';
 import { AYAR_SENK_SON, ayarOku, ayarYaz } from './ayar';
 import type { CihazBildirimleri } from './bildirimler';
-import type { Sorgucu } from './db';
+import type { CihazSorgucu } from './db';
 import { SENK_META, type Satir, ustEsle, uzakId } from './senkronOrtak';
 import type { SenkronIstemcisi } from './senkronIstemci';
 import { YANIT_OKUNAMADI } from './senkronIt';
@@ -28,7 +28,7 @@ function sutunDegeri(deger: unknown): Deger {
 
 /** `senkronCek` for one account; column sets are read once for the client's life. */
 export function senkronCekici(
-  db: Sorgucu,
+  db: CihazSorgucu,
   m: SenkronIstemcisi,
   bildirim: CihazBildirimleri,
   baslat: () => Islem,

@@ -5,7 +5,7 @@ import type { AnahtarDeposu } from '../../platform/anahtarDeposu';
 import { httpGonder, YENILEME_PAYI_SN } from '../http';
 import { oturumdan } from '../servis/depo';
 import { ayarOku, ayarSil } from './ayar';
-import type { Sorgucu } from './db';
+import type { CihazSorgucu } from './db';
 
 const BAGLANTI_YOK = 'Senkron bağlantısı yok.';
 export const OTURUM_DOLDU = 'Senkron oturumu süresi doldu, tekrar bağlanın.';
@@ -56,7 +56,7 @@ export function belirtecler(cevap: Record<string, unknown>) {
   return { access_token, refresh_token, expires_at };
 }
 
-export function senkronIstemcisi(taban: string, db: Sorgucu, anahtarlar: AnahtarDeposu): SenkronIstemcisi {
+export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: AnahtarDeposu): SenkronIstemcisi {
   const TABAN = taban.replace(/\/+$/, '');
 
   const gonder = (yol: string, yontem: string, govde: unknown, belirtec?: string) =>

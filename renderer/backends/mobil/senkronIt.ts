@@ -2,7 +2,7 @@
 // trash and its logged deletions. A row counts as changed while its version is above the version last sent.
 import { sadeAd } from '../../core/metin';
 import { yolId } from '../servis/esleme';
-import type { Sorgucu } from './db';
+import type { CihazSorgucu } from './db';
 import { SENK_META, type Satir, ustEsle, uzakId } from './senkronOrtak';
 import { MerkezHatasi, type SenkronIstemcisi } from './senkronIstemci';
 import { SENKRON_TABLOLARI, type SenkronTablosu } from './senkronSema';
@@ -11,7 +11,7 @@ const GOREV_PUSH_ATLA = new Set(['SILINME', 'SERI_ID', 'TAMAMLANMA', 'ERTELEME_S
 export const YANIT_OKUNAMADI = 'Merkezin yanıtı okunamadı.';
 
 /** `senkronIt` for one account: gives how many logged deletions the service did not take. */
-export function senkronItici(db: Sorgucu, m: SenkronIstemcisi): (kid: number) => Promise<number> {
+export function senkronItici(db: CihazSorgucu, m: SenkronIstemcisi): (kid: number) => Promise<number> {
   /** The push body: lower-case columns, empty ones left out of a new record and sent as null in an update. */
   async function govde(kid: number, tablo: SenkronTablosu, satir: Satir): Promise<Satir> {
     const g: Satir = {};

@@ -1,6 +1,6 @@
 // What the push and the pull of the synchronisation share: the columns that never travel, remote ids, and the
 // parent reference of personal records, which travels as the parent's remote id.
-import type { Sorgucu } from './db';
+import type { CihazSorgucu } from './db';
 
 export type Satir = Record<string, unknown>;
 
@@ -21,7 +21,7 @@ export function uzakId(deger: unknown): number | null {
 }
 
 /** The row's local parent as the parent's remote id, and back; a parent the other side lacks is none. */
-export async function ustEsle(db: Sorgucu, kid: number, yerelden: boolean, id: unknown): Promise<number | null> {
+export async function ustEsle(db: CihazSorgucu, kid: number, yerelden: boolean, id: unknown): Promise<number | null> {
   if (id === null || id === undefined) return null;
   const r = await db.tekSatir<{ V: number | null }>(
     yerelden
