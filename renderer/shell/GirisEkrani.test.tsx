@@ -262,6 +262,8 @@ describe('code method', () => {
 
     const kod = screen.getByLabelText('E-postanıza gelen kod');
     expect(kod).toHaveFocus();
+    // The message that asks for the code stands above the code field.
+    expect(screen.getByRole('status').compareDocumentPosition(kod) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await k.type(kod, '12-3 a45 6789');
     expect(kod).toHaveValue('12345678');
     await k.clear(kod);

@@ -216,6 +216,11 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
   const sifreAlani = kip === 'giris' || kip === 'kayit' || ikinciAdim;
   const tekrarAlani = kip === 'kayit' || ikinciAdim;
   const kodAlani = kip === 'dogrula' || (ikinciAdim && kodlu);
+  const bilgiSatiri = bilgi && (
+    <p className="giris-bilgi" role="status">
+      {bilgi}
+    </p>
+  );
   const hatirlaKutusu = kip === 'giris' || kip === 'kayit' || ikinciAdim;
   const epostaKilitli = kip === 'dogrula' || ikinciAdim;
   const sifreTuru = sifreGoster ? 'text' : 'password';
@@ -300,6 +305,8 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
               />
             </label>
 
+            {/* A code's message says to type it below: with a code field it stands above that field. */}
+            {kodAlani && bilgiSatiri}
             {kodAlani && (
               <label className="giris-alan">
                 <span>E-postanıza gelen kod</span>
@@ -414,11 +421,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
             )}
 
             <DiyalogHatasi metin={hata} sinif="giris-hata" />
-            {bilgi && (
-              <p className="giris-bilgi" role="status">
-                {bilgi}
-              </p>
-            )}
+            {!kodAlani && bilgiSatiri}
 
             <button type="submit" className="giris-gonder" disabled={bekliyor}>
               {bekliyor ? 'Bekleyin…' : dugme}
