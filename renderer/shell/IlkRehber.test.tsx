@@ -10,7 +10,10 @@ import { sahteApiKur } from '../../test-destek/sahteApi';
 const tag = { save: vi.fn<(e: Partial<Etiket>) => Promise<number>>(), list: vi.fn<() => Promise<Etiket[]>>() };
 const task = { save: vi.fn<(g: object) => Promise<number>>() };
 
-beforeAll(() => sahteApiKur({ tag, task }));
+let sahte: { platform?: string };
+beforeAll(() => {
+  sahte = sahteApiKur({ tag, task });
+});
 beforeEach(() => {
   tag.save.mockReset().mockResolvedValue(1);
   tag.list.mockReset().mockResolvedValue([]);
@@ -162,6 +165,21 @@ describe('the first-run guide', () => {
     bas('“ay sonu fatura kes”');
     bas('Ayrıntılı');
     expect(sira).toEqual(['bitir', 'ayrıntılı Fatura kes']);
+  });
+
+  it.each([
+    ['web', ['Ctrl+K', 'Takvim → Hafta', 'Çöp']],
+    ['mobil', ['Takvim → Hafta', 'Çöp']],
+  ] as const)('the last step on the platform %s tips %j', async (platform, ipuclari) => {
+    Object.assign(sahte, { platform });
+    try {
+      ac();
+      await sonAdimaGel();
+      const liste = document.querySelector('.rehber-ipuclari')!;
+      expect([...liste.querySelectorAll('b')].map((b) => b.textContent)).toEqual(ipuclari);
+    } finally {
+      delete sahte.platform;
+    }
   });
 
   it('Başla saves what stands in the field first, once; a failed save keeps the guide open with its text', async () => {

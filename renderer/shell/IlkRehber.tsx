@@ -318,9 +318,12 @@ export function IlkRehber({
             </p>
           )}
           <ul className="rehber-ipuclari">
-            <li>
-              <b>Ctrl+K</b> her yerden hızlı ekleme ve komutlar
-            </li>
+            {/* A phone has no keyboard to press it on. */}
+            {api.platform !== 'mobil' && (
+              <li>
+                <b>Ctrl+K</b> her yerden hızlı ekleme ve komutlar
+              </li>
+            )}
             <li>
               <b>Takvim → Hafta</b> görünümünde işleri sürükleyip başka güne ya da saate taşıyın
             </li>
