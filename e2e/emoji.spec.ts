@@ -1,8 +1,10 @@
 // The interface's emoji are drawn in colour by the page's own font stacks, also where the machine has no emoji font of
 // its own (as here): the tab icons, and signs of the screens and badges written in each look's text and title stacks,
-// one of them a zero-width-joiner sequence that must come out as one picture.
+// one of them a zero-width-joiner sequence that must come out as one picture. A control that shows an emoji alone
+// is named in words.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
+import { kisiselHesapAc } from './kisiselHesap';
 import { yeniHesapAc } from './yeniHesap';
 
 let host: TestHostu;
@@ -82,4 +84,26 @@ test('interface emoji draw in colour in the page font stacks, a joined sequence 
     // Drawn apart, the joined sequence would be two pictures wide.
     expect(genislikler[ISARETLER.indexOf(SEF)]).toBeLessThan(genislikler[0] * 1.4);
   }
+});
+
+test('controls that show an emoji alone are named in words, also at a phone width', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await kisiselHesapAc(page, host.adres, 'emoji-adlari@ornek.com');
+  const ajanda = page.getByRole('group', { name: 'Ajanda' }).getByRole('button');
+  // At this width the switch shows its two emoji alone.
+  await expect(ajanda.nth(0)).toHaveAccessibleName('Kişisel ajanda');
+  await expect(ajanda.nth(1)).toHaveAccessibleName('İş ajandası');
+  await expect(page.getByRole('button', { name: 'Odak saati' })).toHaveText('🍅');
+
+  await page.locator('.sekmeler .sekme[aria-label="Köşem"]').click();
+  await page.getByRole('tablist', { name: 'Köşem bölümü' }).getByRole('tab', { name: '🌱 Alışkanlıklar' }).click();
+  const simgeler = page.getByRole('radiogroup', { name: 'Simge' }).getByRole('radio');
+  await expect(simgeler.first()).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Su' })).toHaveText('💧');
+  // Every icon of the picker, and every tab, has a name with letters in it, not a picture alone.
+  const adlar = [
+    ...(await simgeler.evaluateAll((d) => d.map((o) => o.getAttribute('aria-label') ?? ''))),
+    ...(await page.locator('.sekmeler .sekme').evaluateAll((d) => d.map((o) => o.getAttribute('aria-label') ?? ''))),
+  ];
+  expect(adlar.filter((ad) => !/\p{L}{2}/u.test(ad))).toEqual([]);
 });

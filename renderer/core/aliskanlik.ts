@@ -24,6 +24,26 @@ export const ALISKANLIK_EMOJILERI = [
   '\u{1F3A8}',
 ] as const;
 
+/** Each habit icon in words, the name of its button in the icon picker. */
+export const ALISKANLIK_EMOJI_ADLARI: Readonly<Record<(typeof ALISKANLIK_EMOJILERI)[number], string>> = {
+  '\u{1F4A7}': 'Su',
+  '\u{1F3C3}': 'Koşu',
+  '\u{1F4DA}': 'Kitap',
+  '\u{1F9D8}': 'Meditasyon',
+  '\u{1F957}': 'Salata',
+  '\u{1F634}': 'Uyku',
+  '\u{1F6B6}': 'Yürüyüş',
+  '\u{1F4AA}': 'Egzersiz',
+  '\u{1F3B8}': 'Gitar',
+  '\u{270D}\u{FE0F}': 'Yazı',
+  '\u{1F33F}': 'Bitki',
+  '\u{1F48A}': 'İlaç',
+  '\u{1F9F9}': 'Temizlik',
+  '\u{1F4F5}': 'Ekransız zaman',
+  '\u{1F64F}': 'Şükran',
+  '\u{1F3A8}': 'Resim',
+};
+
 /** Ready-made habits offered while the user has none. */
 export const ALISKANLIK_ONERILERI: readonly { emoji: string; ad: string }[] = [
   { emoji: '\u{1F4A7}', ad: '8 bardak su' },

@@ -1,6 +1,7 @@
 // Habits with a mark per day: the last fourteen days as boxes, the current and longest streaks and the last 30 days.
 import { useState, type MouseEvent } from 'react';
 import {
+  ALISKANLIK_EMOJI_ADLARI,
   ALISKANLIK_EMOJILERI,
   ALISKANLIK_ONERILERI,
   enUzunSeri,
@@ -93,6 +94,7 @@ export function AliskanlikBolumu({ yenile, onDegisti }: BolumProps) {
               type="button"
               role="radio"
               aria-checked={e === emoji}
+              aria-label={ALISKANLIK_EMOJI_ADLARI[e]}
               className={e === emoji ? 'secili' : undefined}
               onClick={() => setEmoji(e)}
             >

@@ -12,6 +12,7 @@ export function DefterSecici({ defter }: { defter: DefterKodu }) {
           key={kod}
           type="button"
           title={DEFTER_ADLARI[kod]}
+          aria-label={DEFTER_ADLARI[kod]}
           aria-pressed={defter === kod}
           onClick={() => defterSec(kod)}
         >
