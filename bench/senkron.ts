@@ -13,7 +13,7 @@ import { merkezIstegi } from '../tools/merkez/test-istegi';
 const [GOREV, TAKIP, KISISEL] = [6_000, 2_000, 2_000];
 const BULUT = { eposta: 'olcum@ornek.com', sifre: 'olcum-123' };
 
-const merkez = await merkezBaslat({ kodYaz: () => undefined });
+const merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
 await merkezIstegi(merkez.adres, 'POST', '/auth/kayit', BULUT);
 await merkezIstegi(merkez.adres, 'POST', '/auth/dogrula', { eposta: BULUT.eposta, kod: merkez.sonKod(BULUT.eposta) });
 

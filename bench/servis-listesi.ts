@@ -10,7 +10,7 @@ const TUR = 200;
 const GOREV_SAYISI = 120;
 const ETIKET_SAYISI = 8;
 
-const merkez = await merkezBaslat({ kodYaz: () => undefined });
+const merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
 try {
   const api = await aspNetApiOlustur(merkez.adres);
   const eposta = 'olcum@ornek.com';

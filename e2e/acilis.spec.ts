@@ -93,14 +93,15 @@ test.describe('a build with a service address', () => {
   let sayfa: DistSunucusu;
 
   test.beforeAll(async () => {
-    merkez = await merkezBaslat();
-    merkezAdresi = merkez.adres;
     klasor = mkdtempSync(join(tmpdir(), 'tivorda-merkezli-'));
+    // The stand-in answers the page's origin only, so the page server comes first.
+    sayfa = await distSunucusuBaslat(klasor);
+    merkez = await merkezBaslat({ deneme: true, kaynaklar: [new URL(sayfa.adres).origin] });
+    merkezAdresi = merkez.adres;
     execFileSync('npx', ['vite', 'build', '--outDir', klasor, '--emptyOutDir', '--logLevel', 'error'], {
       cwd: KOK,
       env: { ...process.env, VITE_MERKEZ_ADRESI: `${merkezAdresi}/` },
     });
-    sayfa = await distSunucusuBaslat(klasor);
   });
 
   test.afterAll(async () => {

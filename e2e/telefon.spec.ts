@@ -26,7 +26,7 @@ test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   klasor = mkdtempSync(join(tmpdir(), 'tivorda-telefon-'));
-  telefon = await telefonBaslat({ cikti: klasor });
+  telefon = await telefonBaslat({ cikti: klasor, deneme: true });
 });
 
 test.afterAll(async () => {

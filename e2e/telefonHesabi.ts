@@ -15,7 +15,7 @@ export function telefonFormu(onek: string): () => Web {
   test.beforeAll(async () => {
     test.setTimeout(180_000);
     klasor = mkdtempSync(join(tmpdir(), `tivorda-${onek}-`));
-    telefon = await telefonBaslat({ cikti: klasor });
+    telefon = await telefonBaslat({ cikti: klasor, deneme: true });
   });
   test.afterAll(async () => {
     await telefon?.kapat();

@@ -14,7 +14,7 @@ let klasor = '';
 
 test.beforeAll(async () => {
   klasor = mkdtempSync(join(tmpdir(), 'tivorda-web-hatirlatma-'));
-  web = await webBaslat({ cikti: klasor });
+  web = await webBaslat({ cikti: klasor, deneme: true });
 });
 
 test.afterAll(async () => {

@@ -12,7 +12,7 @@ let klasor = '';
 
 test.beforeAll(async () => {
   klasor = mkdtempSync(join(tmpdir(), 'tivorda-web-'));
-  web = await webBaslat({ cikti: klasor });
+  web = await webBaslat({ cikti: klasor, deneme: true });
 });
 
 test.afterAll(async () => {

@@ -29,7 +29,7 @@ afterAll(async () => {
   await vt?.kapat();
 });
 
-const KIMLIK_DISI = /^Geçersiz değer: .+ kimliği geçerli aralığın dışında\.$/;
+const KIMLIK_DISI = /^Geçersiz değer: (?:\S+ kimliği|kimlik|\S*ID) geçerli aralığın dışında\.$/;
 const GUN_YOK = /^Geçersiz değer: .*gün bir tarih \(YYYY-AA-GG\) olmalı\.$/;
 
 describe('refused arguments', () => {

@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { Duplex } from 'node:stream';
 import type { RawData, WebSocket } from 'ws';
 import { isleyiciYokMetni } from '../renderer/core/kanallar';
+import { cokDerin } from '../renderer/depo/dogrula';
 import type { Isleyici } from './isleyici';
 
 /** Photos and documents cross as data URLs: room for a 10 MB file in base64. */
@@ -46,18 +47,6 @@ function hataMetni(hata: unknown): string {
   if (hata instanceof Error) return hata.message;
   if (hata && typeof hata === 'object' && 'message' in hata && typeof hata.message === 'string') return hata.message;
   return typeof hata === 'string' ? hata : 'Beklenmeyen bir hata oluştu.';
-}
-
-/** Walks without recursion, so no input can exhaust the stack here. */
-function cokDerin(deger: unknown, sinir: number): boolean {
-  const yigin: [unknown, number][] = [[deger, 1]];
-  while (yigin.length > 0) {
-    const [d, derinlik] = yigin.pop()!;
-    if (d === null || typeof d !== 'object') continue;
-    if (derinlik > sinir) return true;
-    for (const alt of Object.values(d)) yigin.push([alt, derinlik + 1]);
-  }
-  return false;
 }
 
 interface Istek {

@@ -9,7 +9,7 @@ import { webBaslat, type Web } from './web';
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The same client and stand-in as the web form's, built in the phone's mode. */
-export function telefonBaslat(secenek: { merkezPort?: number; cikti?: string } = {}): Promise<Web> {
+export function telefonBaslat(secenek: { merkezPort?: number; cikti?: string; deneme?: boolean } = {}): Promise<Web> {
   return webBaslat({ cikti: path.join(KOK, 'build', 'telefon'), ...secenek, mod: TELEFON_KIPI });
 }
 

@@ -16,14 +16,32 @@ export interface Web {
   kapat(): Promise<void>;
 }
 
-/** `mod`: the build's mode; the phone form's `telefon` builds the same client for the phone. */
-export async function webBaslat(secenek: { merkezPort?: number; cikti?: string; mod?: string } = {}): Promise<Web> {
-  const merkez = await merkezBaslat({ port: secenek.merkezPort ?? 0 });
+/** The page's origin under both of this machine's names, the only pages the stand-in answers. */
+function kokenleri(adres: string): string[] {
+  const koken = new URL(adres).origin;
+  return [koken, koken.replace('//127.0.0.1:', '//localhost:')];
+}
+
+/**
+ * `mod`: the build's mode; the phone form's `telefon` builds the same client for the phone. `deneme`: the stand-in
+ * is started for tests (its routes under /deneme/); only tests set it.
+ */
+export async function webBaslat(
+  secenek: { merkezPort?: number; cikti?: string; mod?: string; deneme?: boolean } = {},
+): Promise<Web> {
   const cikti = path.resolve(secenek.cikti ?? path.join(KOK, 'build', 'web'));
+  // The page server comes first: the stand-in answers its origin only. It reads the files once they are asked for.
+  const sayfa = await distSunucusuBaslat(cikti);
+  let merkez: Merkez | undefined;
   // The address reaches the build through the environment only for the build's time: a desktop host started
   // later from this process would otherwise take itself for a service build and never attach its database.
   const onceki = process.env.VITE_MERKEZ_ADRESI;
   try {
+    merkez = await merkezBaslat({
+      port: secenek.merkezPort ?? 0,
+      deneme: secenek.deneme,
+      kaynaklar: kokenleri(sayfa.adres),
+    });
     process.env.VITE_MERKEZ_ADRESI = merkez.adres;
     await build({
       configFile: path.join(KOK, 'vite.config.ts'),
@@ -32,19 +50,21 @@ export async function webBaslat(secenek: { merkezPort?: number; cikti?: string; 
       build: { outDir: cikti, emptyOutDir: true },
     });
   } catch (hata) {
-    await merkez.kapat();
+    await merkez?.kapat();
+    await sayfa.kapat();
     throw hata;
   } finally {
     if (onceki === undefined) delete process.env.VITE_MERKEZ_ADRESI;
     else process.env.VITE_MERKEZ_ADRESI = onceki;
   }
-  const sayfa = await distSunucusuBaslat(cikti);
+  // Set before the build, which alone can fail past it.
+  const calisan = merkez;
   return {
     adres: sayfa.adres,
-    merkez,
+    merkez: calisan,
     async kapat() {
       await sayfa.kapat();
-      await merkez.kapat();
+      await calisan.kapat();
     },
   };
 }

@@ -27,7 +27,7 @@ let merkez: Merkez;
 let saat = new Date(2026, 2, 2, 9, 0, 0).getTime();
 beforeAll(async () => {
   saatiAyarla(() => saat);
-  merkez = await merkezBaslat({ kodYaz: () => undefined });
+  merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
 });
 afterAll(async () => {
   saatiAyarla();
@@ -216,6 +216,23 @@ describe('service client: accounts and sessions', () => {
       mesaj: 'Hesabınız ve tüm verileriniz kalıcı olarak silindi.',
     });
     expect((await api.auth.giris({ eposta, sifre: 'ucuncu12' })).ok).toBe(false);
+  });
+
+  it('shows the service’s "asked too often" for codes and sign-ins instead of a code that never comes', async () => {
+    const { api, eposta } = await hesapla();
+    await api.auth.cikis();
+    const gonderildi = { ok: true, mesaj: 'Bu adrese kayıtlı bir hesap varsa 6 haneli kod gönderdik.' };
+    // The sign-up's code was the address's first of five.
+    for (let i = 0; i < 4; i++) expect(await api.auth.sifirlamaKoduGonder!(eposta)).toEqual(gonderildi);
+    expect(await api.auth.sifirlamaKoduGonder!(eposta)).toEqual({
+      ok: false,
+      mesaj: 'Çok sık kod istendi. 15 dakika sonra yeniden deneyin.',
+    });
+    for (let i = 0; i < 10; i++) await api.auth.giris({ eposta, sifre: `yanlis-${i}` });
+    expect(await api.auth.giris({ eposta, sifre: 'gizli123' })).toEqual({
+      ok: false,
+      mesaj: 'Çok fazla deneme yapıldı. 15 dakika sonra yeniden deneyin.',
+    });
   });
 });
 

@@ -16,7 +16,7 @@ const MUDUR = 'mudur@ornek.com';
 let firma = 0;
 
 beforeAll(async () => {
-  merkez = await merkezBaslat({ kodYaz: () => undefined });
+  merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
   apiKur(await aspNetApiOlustur(merkez.adres));
   await api.auth.kayit({ eposta: MUDUR, sifre: 'gizli123', hatirla: false });
   const c = await api.auth.dogrula!({ eposta: MUDUR, kod: merkez.sonKod(MUDUR)!, hatirla: false });

@@ -18,7 +18,7 @@ let belirtec: string;
 let ilkIstek: number;
 
 beforeAll(async () => {
-  merkez = await merkezBaslat();
+  merkez = await merkezBaslat({ deneme: true });
   taban = merkez.adres;
 });
 afterAll(() => merkez.kapat());

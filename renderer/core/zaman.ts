@@ -34,6 +34,18 @@ export function zamanMetni(deger: unknown): string | null {
   return an && !Number.isNaN(an.getTime()) ? localIso(an) : null;
 }
 
+const BOLGELI = /\d(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * A moment that may carry its zone, as the central service stamps its own (in UTC, with "Z"): with a zone it is
+ * that instant in local time; without one it is read as `zamanMetni` reads it. Null when empty or unreadable.
+ */
+export function anMetni(deger: unknown): string | null {
+  if (typeof deger !== 'string' || !BOLGELI.test(deger)) return zamanMetni(deger);
+  const an = new Date(deger);
+  return Number.isNaN(an.getTime()) ? null : localIso(an);
+}
+
 /** The stamp written when a record changes, is trashed, completed, closed or archived. */
 export function simdiMetni(): string {
   return localIso(simdi());

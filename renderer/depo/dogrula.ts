@@ -8,6 +8,18 @@ function red(ad: string, beklenen: string): never {
   throw new GecersizArguman(`Geçersiz değer: ${ad} ${beklenen} olmalı.`);
 }
 
+/** Whether a value nests deeper than `sinir`; walks without recursion, so no input can exhaust the stack here. */
+export function cokDerin(deger: unknown, sinir: number): boolean {
+  const yigin: [unknown, number][] = [[deger, 1]];
+  while (yigin.length > 0) {
+    const [d, derinlik] = yigin.pop()!;
+    if (d === null || typeof d !== 'object') continue;
+    if (derinlik > sinir) return true;
+    for (const alt of Object.values(d)) yigin.push([alt, derinlik + 1]);
+  }
+  return false;
+}
+
 /** A record argument: a plain object (not a list, not null). */
 export function kayitOku(deger: unknown, ad = 'kayıt'): Record<string, unknown> {
   if (deger === null || typeof deger !== 'object' || Array.isArray(deger)) red(ad, 'bir nesne');
@@ -21,12 +33,17 @@ export function kayitVeyaBos(deger: unknown, ad = 'kayıt'): Record<string, unkn
 /** The id columns are the database's INTEGER. */
 export const EN_BUYUK_KIMLIK = 2_147_483_647;
 
+/** How an id is named in a refusal: "görev kimliği", but the plain "kimlik" and a column such as "UST_ID" alone. */
+function kimlikAdi(ad: string): string {
+  return ad === 'kimlik' || /ID$/.test(ad) ? ad : `${ad} kimliği`;
+}
+
 /** An id: a whole number within the id columns' range, also when it arrives as its text. */
 export function kimlikOku(deger: unknown, ad = 'kimlik'): number {
   const n = typeof deger === 'string' && /^-?\d{1,15}$/.test(deger.trim()) ? Number(deger) : deger;
   if (typeof n !== 'number' || !Number.isSafeInteger(n)) red(ad, 'bir tam sayı');
   if (Math.abs(n) > EN_BUYUK_KIMLIK)
-    throw new GecersizArguman(`Geçersiz değer: ${ad} kimliği geçerli aralığın dışında.`);
+    throw new GecersizArguman(`Geçersiz değer: ${kimlikAdi(ad)} geçerli aralığın dışında.`);
   return n;
 }
 

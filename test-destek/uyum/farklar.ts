@@ -51,8 +51,6 @@ export const FARKLAR = {
   notGunuGeceYarisi: { masaustu: true, cihaz: false, servis: false },
   /** The local stores keep a series end as a local date-time, a day alone as its midnight; the service as a day. */
   seriSonuGeceYarisi: { masaustu: true, cihaz: true, servis: false },
-  /** The service client hands on a task's creation moment as the central service writes it: a blank before the time. */
-  gorevOlusturmaBosluklu: { masaustu: false, cihaz: false, servis: true },
   /** The service keeps no journal notes, so the search never finds one there. */
   gunlukTutulur: { masaustu: true, cihaz: true, servis: false },
   /** The local stores never count a task under a locked tag; the central service counts in its own way. */

@@ -1,6 +1,5 @@
 // Board notes, stickers and pages, and the form of every moment that a record carries.
 import { describe, expect, it } from 'vitest';
-import { fark } from './farklar';
 import { PNG, gun, kimlikMetni, type UyumBaglami } from './baglam';
 
 export function panoDurumlari(u: UyumBaglami): void {
@@ -191,7 +190,7 @@ export function panoDurumlari(u: UyumBaglami): void {
       const sayfa = await u.api.page.save({ BASLIK: 'Anlık', ICERIK: 'a' });
       await u.api.page.save({ ID: sayfa, BASLIK: 'Anlık', ICERIK: 'b' });
       const olusturma = (await u.api.task.get(gorev))?.OLUSTURMA;
-      expect(olusturma).toMatch(fark('gorevOlusturmaBosluklu', arka) ? /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ : AN);
+      expect(olusturma).toMatch(AN);
       const takipler = (await u.api.takip.listele('bekleme')).filter((t) => t.BASLIK === 'Anlık');
       const arsivde = await u.api.sticky.list('kisisel', true);
       const anlar: Record<string, unknown> = {

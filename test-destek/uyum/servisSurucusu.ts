@@ -8,7 +8,7 @@ export function servisSurucusu(): UyumSurucusu {
   return {
     ad: 'servis',
     async ac() {
-      merkez = await merkezBaslat({ kodYaz: () => undefined });
+      merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
       return aspNetApiOlustur(merkez.adres);
     },
     kapat: async () => {

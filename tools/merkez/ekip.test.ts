@@ -7,7 +7,7 @@ let merkez: Merkez;
 const BASLA = new Date(2026, 2, 10, 9, 0, 0).getTime();
 let saat = BASLA;
 beforeAll(async () => {
-  merkez = await merkezBaslat({ saat: () => saat, kodYaz: () => undefined });
+  merkez = await merkezBaslat({ deneme: true, saat: () => saat, kodYaz: () => undefined });
 });
 afterAll(() => merkez.kapat());
 

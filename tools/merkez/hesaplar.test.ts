@@ -7,7 +7,7 @@ let merkez: Merkez;
 let saat = Date.parse('2026-03-02T09:00:00Z');
 const yazilanlar: string[] = [];
 beforeAll(async () => {
-  merkez = await merkezBaslat({ saat: () => saat, kodYaz: (s) => yazilanlar.push(s) });
+  merkez = await merkezBaslat({ deneme: true, saat: () => saat, kodYaz: (s) => yazilanlar.push(s) });
 });
 afterAll(() => merkez.kapat());
 

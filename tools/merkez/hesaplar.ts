@@ -3,11 +3,17 @@
 import { randomBytes, randomInt, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { EN_KISA_SIFRE, EPOSTA_KALIBI, epostaDuzelt } from '../../renderer/core/hesapKurallari';
 import { HttpHatasi, metin } from './http';
+import { sinirKur } from './sinir';
 
 export const ERISIM_SURESI_SN = 3600;
 export const YENILEME_SURESI_SN = 30 * 86_400;
 const KOD_SURESI_MS = 15 * 60_000;
 const KOD_HAKKI = 5;
+/** A sign-up not confirmed by then may be started again, with another password. */
+const KAYIT_SURESI_MS = 24 * 3600_000;
+const SAAT_MS = 3600_000;
+const COK_DENEME = 'Çok fazla deneme yapıldı.';
+const COK_KOD = 'Çok sık kod istendi.';
 
 interface Ozet {
   ozet: string;
@@ -47,6 +53,8 @@ export interface Hesap {
   sifre: Ozet;
   dogrulandi: boolean;
   kod: Kod | null;
+  /** Until when an unconfirmed sign-up keeps its password. */
+  kayitBitis: number;
 }
 
 interface Oturum {
@@ -64,14 +72,16 @@ export interface BelirtecCevabi {
   kullanici: { ID: string; EPOSTA: string };
 }
 
+/** `istemci` names the caller (its address): code requests and wrong codes are limited per caller too. */
 export interface HesapDeposu {
-  kayit(eposta: unknown, sifre: unknown): Promise<void>;
-  dogrula(eposta: unknown, kod: unknown): BelirtecCevabi;
-  kodTekrar(eposta: unknown): void;
+  kayit(eposta: unknown, sifre: unknown, istemci: string): Promise<void>;
+  dogrula(eposta: unknown, kod: unknown, istemci: string): BelirtecCevabi;
+  kodTekrar(eposta: unknown, istemci: string): void;
   giris(eposta: unknown, sifre: unknown): Promise<BelirtecCevabi | { dogrulamaGerekli: true }>;
-  sifirlamaKodu(eposta: unknown): void;
-  sifirla(eposta: unknown, kod: unknown, yeniSifre: unknown): Promise<BelirtecCevabi>;
-  sifreDegistir(hesapId: string, mevcut: unknown, yeni: unknown): Promise<void>;
+  sifirlamaKodu(eposta: unknown, istemci: string): void;
+  sifirla(eposta: unknown, kod: unknown, yeniSifre: unknown, istemci: string): Promise<BelirtecCevabi>;
+  /** Ends every other session of the account; the one that asked (its access token) stays. */
+  sifreDegistir(erisim: string | undefined, mevcut: unknown, yeni: unknown): Promise<void>;
   yenile(yenileme: unknown): BelirtecCevabi;
   /** Revokes the session that either token belongs to. */
   cikis(erisim: string | undefined, yenileme: unknown): void;
@@ -113,6 +123,21 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
 
   const saniye = () => Math.floor(saat() / 1000);
 
+  // Addresses and callers are counted apart: many addresses from one caller, or one address from many callers.
+  const kodAdres = sinirKur(saat, 5, KOD_SURESI_MS, COK_KOD);
+  const kodIstemci = sinirKur(saat, 30, KOD_SURESI_MS, COK_KOD);
+  const yanlisAdres = sinirKur(saat, 10, SAAT_MS, COK_DENEME);
+  const yanlisIstemci = sinirKur(saat, 30, SAAT_MS, COK_DENEME);
+  const girisAdres = sinirKur(saat, 10, KOD_SURESI_MS, COK_DENEME);
+
+  /** A code may be mailed to the address: counted whether or not the address has an account, so both look alike. */
+  function kodIstendi(eposta: string, istemci: string): void {
+    kodAdres.denetle(eposta);
+    kodIstemci.denetle(istemci);
+    kodAdres.say(eposta);
+    kodIstemci.say(istemci);
+  }
+
   function kodGonder(hesap: Hesap, amac: KodAmaci): void {
     const kod = String(randomInt(0, 1_000_000)).padStart(6, '0');
     hesap.kod = { amac, kod, bitis: saat() + KOD_SURESI_MS, kalanHak: KOD_HAKKI };
@@ -120,16 +145,22 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
     kodYaz(`Doğrulama kodu ${hesap.eposta}: ${kod}`);
   }
 
-  /** A code is used once; wrong guesses use up its tries. */
-  function koduKullan(hesap: Hesap | undefined, amac: KodAmaci, kodDegeri: unknown): asserts hesap is Hesap {
+  /** A code is used once; wrong guesses use up its tries, and the address's and the caller's over time. */
+  function koduKullan(eposta: unknown, amac: KodAmaci, kodDegeri: unknown, istemci: string): Hesap {
+    const adres = typeof eposta === 'string' ? epostaDuzelt(eposta) : '';
+    yanlisAdres.denetle(adres);
+    yanlisIstemci.denetle(istemci);
+    const hesap = bul(eposta);
     const kod = hesap?.kod;
-    if (!hesap || !kod || kod.amac !== amac || kod.bitis < saat()) throw new HttpHatasi(400, HATALI_KOD);
-    if (!ayniMetin(kod.kod, metin(kodDegeri, 'Kod').trim())) {
-      kod.kalanHak -= 1;
-      if (kod.kalanHak <= 0) hesap.kod = null;
+    const dogru = kod && kod.amac === amac && kod.bitis >= saat() && ayniMetin(kod.kod, metin(kodDegeri, 'Kod').trim());
+    if (!hesap || !kod || !dogru) {
+      yanlisAdres.say(adres);
+      yanlisIstemci.say(istemci);
+      if (kod && (kod.kalanHak -= 1) <= 0) hesap.kod = null;
       throw new HttpHatasi(400, HATALI_KOD);
     }
     hesap.kod = null;
+    return hesap;
   }
 
   function oturumVer(hesap: Hesap): BelirtecCevabi {
@@ -153,51 +184,75 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
     for (const o of oturumlar) if (o.hesapId === hesapId) oturumlar.delete(o);
   }
 
+  function yetkili(erisim: string | undefined): Hesap {
+    const simdi = saniye();
+    const oturum = erisim ? [...oturumlar].find((o) => ayniMetin(o.erisim, erisim)) : undefined;
+    const hesap = oturum && oturum.erisimBitis > simdi && [...hesaplar.values()].find((h) => h.id === oturum.hesapId);
+    if (!hesap) throw new HttpHatasi(401, 'Oturum geçersiz ya da süresi dolmuş.');
+    return hesap;
+  }
+
   function bul(eposta: unknown): Hesap | undefined {
     return typeof eposta === 'string' ? hesaplar.get(epostaDuzelt(eposta)) : undefined;
   }
 
   return {
-    async kayit(epostaDegeri, sifreDegeri) {
+    async kayit(epostaDegeri, sifreDegeri, istemci) {
       const eposta = adresOku(epostaDegeri);
-      const sifre = await ozetle(sifreOku(sifreDegeri));
+      const sifre = sifreOku(sifreDegeri);
       const eski = hesaplar.get(eposta);
       if (eski?.dogrulandi) throw new HttpHatasi(409, 'Bu e-posta adresiyle bir hesap zaten var.');
-      // An address never confirmed may be signed up again: the newest password and code count.
-      const hesap: Hesap = eski ?? { id: randomUUID(), eposta, sifre, dogrulandi: false, kod: null };
-      hesap.sifre = sifre;
+      kodIstendi(eposta, istemci);
+      // A sign-up waiting for its code keeps its password: a second one only sends a new code, so nobody else can
+      // set the password of an address they do not read. Once it has expired, the address starts again.
+      if (eski && eski.kayitBitis > saat()) return kodGonder(eski, 'dogrula');
+      const hesap: Hesap = {
+        id: randomUUID(),
+        eposta,
+        sifre: await ozetle(sifre),
+        dogrulandi: false,
+        kod: null,
+        kayitBitis: saat() + KAYIT_SURESI_MS,
+      };
       hesaplar.set(eposta, hesap);
       kodGonder(hesap, 'dogrula');
     },
 
-    dogrula(eposta, kod) {
-      const hesap = bul(eposta);
-      koduKullan(hesap, 'dogrula', kod);
+    dogrula(eposta, kod, istemci) {
+      const hesap = koduKullan(eposta, 'dogrula', kod, istemci);
       hesap.dogrulandi = true;
       return oturumVer(hesap);
     },
 
-    kodTekrar(eposta) {
-      const hesap = bul(eposta);
+    kodTekrar(epostaDegeri, istemci) {
+      const eposta = adresOku(epostaDegeri);
+      kodIstendi(eposta, istemci);
+      const hesap = hesaplar.get(eposta);
       if (hesap && !hesap.dogrulandi) kodGonder(hesap, 'dogrula');
     },
 
     async giris(eposta, sifre) {
+      const adres = typeof eposta === 'string' ? epostaDuzelt(eposta) : '';
+      girisAdres.denetle(adres);
       const hesap = bul(eposta);
-      if (!hesap || !(await ozetTutar(metin(sifre, 'Şifre'), hesap.sifre))) throw new HttpHatasi(401, HATALI_GIRIS);
+      if (!hesap || !(await ozetTutar(metin(sifre, 'Şifre'), hesap.sifre))) {
+        girisAdres.say(adres);
+        throw new HttpHatasi(401, HATALI_GIRIS);
+      }
       if (!hesap.dogrulandi) return { dogrulamaGerekli: true };
       return oturumVer(hesap);
     },
 
-    sifirlamaKodu(eposta) {
-      const hesap = bul(eposta);
+    sifirlamaKodu(epostaDegeri, istemci) {
+      const eposta = adresOku(epostaDegeri);
+      kodIstendi(eposta, istemci);
+      const hesap = hesaplar.get(eposta);
       if (hesap) kodGonder(hesap, 'sifirla');
     },
 
-    async sifirla(eposta, kod, yeniSifre) {
-      const hesap = bul(eposta);
+    async sifirla(eposta, kod, yeniSifre, istemci) {
       const sifre = sifreOku(yeniSifre);
-      koduKullan(hesap, 'sifirla', kod);
+      const hesap = koduKullan(eposta, 'sifirla', kod, istemci);
       hesap.sifre = await ozetle(sifre);
       // The code proved the address; sessions opened with the old password end.
       hesap.dogrulandi = true;
@@ -205,12 +260,14 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
       return oturumVer(hesap);
     },
 
-    async sifreDegistir(hesapId, mevcut, yeni) {
-      const hesap = [...hesaplar.values()].find((h) => h.id === hesapId);
-      if (!hesap || !(await ozetTutar(metin(mevcut, 'Mevcut şifre'), hesap.sifre))) {
+    async sifreDegistir(erisim, mevcut, yeni) {
+      const hesap = yetkili(erisim);
+      if (!(await ozetTutar(metin(mevcut, 'Mevcut şifre'), hesap.sifre))) {
         throw new HttpHatasi(400, 'Mevcut şifre doğru değil.');
       }
       hesap.sifre = await ozetle(sifreOku(yeni));
+      // Whoever else held a session (or only its refresh token) must sign in with the new password.
+      for (const o of oturumlar) if (o.hesapId === hesap.id && !ayniMetin(o.erisim, erisim!)) oturumlar.delete(o);
     },
 
     yenile(yenileme) {
@@ -234,13 +291,7 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
       }
     },
 
-    yetkili(erisim) {
-      const simdi = saniye();
-      const oturum = erisim ? [...oturumlar].find((o) => ayniMetin(o.erisim, erisim)) : undefined;
-      const hesap = oturum && oturum.erisimBitis > simdi && [...hesaplar.values()].find((h) => h.id === oturum.hesapId);
-      if (!hesap) throw new HttpHatasi(401, 'Oturum geçersiz ya da süresi dolmuş.');
-      return hesap;
-    },
+    yetkili,
 
     sil(hesapId) {
       oturumlariKapat(hesapId);
@@ -255,7 +306,7 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
       const eposta = epostaDuzelt(epostaDegeri);
       let hesap = hesaplar.get(eposta);
       if (!hesap) {
-        hesap = { id: randomUUID(), eposta, sifre: { ozet: '', tuz: '' }, dogrulandi: true, kod: null };
+        hesap = { id: randomUUID(), eposta, sifre: { ozet: '', tuz: '' }, dogrulandi: true, kod: null, kayitBitis: 0 };
         hesaplar.set(eposta, hesap);
       }
       return oturumVer(hesap);

@@ -11,6 +11,16 @@ export class HttpHatasi extends Error {
   }
 }
 
+/** A refusal for asking too often: 429, with the seconds after which the client may ask again. */
+export class CokIstek extends HttpHatasi {
+  constructor(
+    readonly saniye: number,
+    mesaj: string,
+  ) {
+    super(429, mesaj);
+  }
+}
+
 export const BULUNAMADI = 'Kayıt bulunamadı.';
 
 export function bulunamadi(): never {
@@ -41,6 +51,8 @@ export interface Baglam {
   /** Path parameters by name, already decoded. */
   p: Record<string, string>;
   sorgu: URLSearchParams;
+  /** Who is calling, as far as the service can tell: the peer's address. */
+  istemci: string;
   /** The JSON body; 400 when it is not JSON. */
   json(): Promise<unknown>;
   /** The JSON body, which must be an object. */

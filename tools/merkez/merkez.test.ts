@@ -4,9 +4,12 @@ import { merkezBaslat, type Merkez } from './merkez';
 
 let merkez: Merkez;
 beforeAll(async () => {
-  merkez = await merkezBaslat({ ayarlar: { duyuru: 'Bakım gecesi' } });
+  merkez = await merkezBaslat({ deneme: true, ayarlar: { duyuru: 'Bakım gecesi' }, kaynaklar: [SAYFA] });
 });
 afterAll(() => merkez.kapat());
+
+/** The origin of the form the stand-in serves in these tests. */
+const SAYFA = 'http://127.0.0.1:5173';
 
 const ABONELIK = { endpoint: 'https://push.ornek/abc', keys: { p256dh: 'BFq1_x', auth: 'k-9' } };
 
@@ -20,9 +23,9 @@ function abone(govde: unknown, belirtec?: string) {
 
 describe('central service stand-in', () => {
   it('serves the settings over the defaults without a token, and a change from the next request on', async () => {
-    const ilk = await fetch(`${merkez.adres}/ayarlar/`);
+    const ilk = await fetch(`${merkez.adres}/ayarlar/`, { headers: { Origin: SAYFA } });
     expect(ilk.status).toBe(200);
-    expect(ilk.headers.get('access-control-allow-origin')).toBe('*');
+    expect(ilk.headers.get('access-control-allow-origin')).toBe(SAYFA);
     expect(await ilk.json()).toEqual({ bakimModu: false, kayitAcik: true, duyuru: 'Bakım gecesi' });
     merkez.ayarlariDegistir({ bakimModu: true });
     expect(await (await fetch(`${merkez.adres}/ayarlar`)).json()).toMatchObject({ bakimModu: true, kayitAcik: true });
@@ -67,14 +70,23 @@ describe('central service stand-in', () => {
     expect(merkez.abonelikler('red@ornek.com')).toEqual([]);
   });
 
-  it('answers a cross-origin preflight and an unknown address, and logs what was asked', async () => {
+  it('answers a cross-origin preflight of its own form only, and an unknown address, and logs what was asked', async () => {
     const once = merkez.istekler.length;
-    const on = await fetch(`${merkez.adres}/push/abone`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'authorization,content-type' },
-    });
+    const onden = (kaynak: string) =>
+      fetch(`${merkez.adres}/push/abone`, {
+        method: 'OPTIONS',
+        headers: { Origin: kaynak, 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const on = await onden(SAYFA);
     expect(on.status).toBe(204);
     expect(on.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    // Any other page, and a page reading a code through the test routes, gets a refusal and no CORS header.
+    for (const yol of ['/push/abone', '/deneme/son-kod?eposta=a@b.co']) {
+      const baska = await fetch(merkez.adres + yol, { headers: { Origin: 'https://kotu.ornek' } });
+      expect(baska.status).toBe(403);
+      expect(baska.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect((await onden('https://kotu.ornek')).status).toBe(403);
     expect((await fetch(`${merkez.adres}/yok`)).status).toBe(404);
     expect((await fetch(`${merkez.adres}/ayarlar`, { method: 'POST' })).status).toBe(404);
     expect(merkez.istekler.slice(once)).toEqual([

@@ -3,7 +3,8 @@
 import { createECDH } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Durumlu, Ham, HttpHatasi, govdeOku, rota, rotaBul, type Baglam, type Rota } from './http';
+import { cokDerin } from '../../renderer/depo/dogrula';
+import { CokIstek, Durumlu, Ham, HttpHatasi, govdeOku, rota, rotaBul, type Baglam, type Rota } from './http';
 import { ortamKur } from './ortam';
 import { dosyaRotalari } from './rotalar/dosya';
 import { ekipRotalari } from './rotalar/ekip';
@@ -34,11 +35,18 @@ export interface MerkezSecenekleri {
   saat?: () => number;
   /** Where the "mailed" codes are printed; the console by default. */
   kodYaz?: (satir: string) => void;
+  /**
+   * Started for tests: the routes under /deneme/ (the last code, made failures) and the request log exist only
+   * then. `./start.sh --web` and `--telefon` never set it.
+   */
+  deneme?: boolean;
+  /** Origins of the pages the stand-in serves (the web or phone form); it answers cross-origin calls of no other. */
+  kaynaklar?: readonly string[];
 }
 
 export interface Merkez {
   adres: string;
-  /** Every request in the order it arrived, for tests that check what the client asked. */
+  /** Every request in the order it arrived, for tests that check what the client asked (kept only for tests). */
   istekler: GelenIstek[];
   /** Opens a session for a confirmed account without the mail round, for tests, and gives its access token. */
   oturumAc(eposta: string): string;
@@ -50,7 +58,20 @@ export interface Merkez {
 }
 
 const EN_FAZLA_GOVDE = 64 * 1024;
+/** Bodies of the contract nest a few levels; far deeper input only serves to exhaust a stack. */
+const EN_DERIN_GOVDE = 32;
+const YABANCI_KAYNAK = 'Bu sayfanın merkeze erişim izni yok.';
 const BASE64URL = /^[A-Za-z0-9_-]+={0,2}$/;
+
+/** The request target as an address; only a path (with its query) is taken, anything else is refused. */
+function istekAdresi(hedef: string | undefined): URL {
+  try {
+    if (hedef?.startsWith('/')) return new URL(`http://merkez${hedef}`);
+  } catch {
+    // Refused below, like any other target that is not a path.
+  }
+  throw new HttpHatasi(400, 'İstek adresi okunamadı.');
+}
 
 function abonelikCoz(govde: unknown): PushAboneligi {
   const g = govde as { endpoint?: unknown; keys?: { p256dh?: unknown; auth?: unknown } } | null;
@@ -81,6 +102,23 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
   pushAnahtari.generateKeys();
   const acikAnahtar = pushAnahtari.getPublicKey().toString('base64url');
 
+  /** Routes for tests only: the last code "mailed" to an address, and a share of requests made to fail. */
+  function denemeRotalari(): Rota[] {
+    return [
+      rota('GET', '/deneme/son-kod', (b) => {
+        const kod = o.hesaplar.sonKod(b.sorgu.get('eposta') ?? '');
+        if (!kod) throw new HttpHatasi(404, 'Bu adrese kod gönderilmedi.');
+        return { kod };
+      }),
+      rota('POST', '/deneme/ariza', async (b) => {
+        const oran = Number((await b.nesne()).oran);
+        if (!(oran >= 0 && oran <= 1)) throw new HttpHatasi(400, 'Oran 0 ile 1 arasında olmalı.');
+        arizaOrani = oran;
+        return { ok: true };
+      }),
+    ];
+  }
+
   const rotalar: Rota[] = senkronRotalari(o, [
     rota('GET', '/ayarlar', () => ayarlar),
     rota('GET', '/push/anahtar', () => ({ anahtar: acikAnahtar })),
@@ -93,12 +131,7 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
       aboneler.set(hesap, liste);
       return new Durumlu(201, { ok: true });
     }),
-    rota('POST', '/deneme/ariza', async (b) => {
-      const oran = Number((await b.nesne()).oran);
-      if (!(oran >= 0 && oran <= 1)) throw new HttpHatasi(400, 'Oran 0 ile 1 arasında olmalı.');
-      arizaOrani = oran;
-      return { ok: true };
-    }),
+    ...(secenekler.deneme ? denemeRotalari() : []),
     ...hesapRotalari(o),
     ...ekipRotalari(o),
     ...gorevRotalari(o),
@@ -111,17 +144,21 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
     let govde: Promise<unknown> | undefined;
     const json = () =>
       (govde ??= govdeOku(istek, enFazla).then((metin) => {
+        let deger: unknown;
         try {
-          return metin === '' ? {} : (JSON.parse(metin) as unknown);
+          deger = metin === '' ? {} : (JSON.parse(metin) as unknown);
         } catch {
           throw new HttpHatasi(400, 'İstek gövdesi JSON değil.');
         }
+        if (cokDerin(deger, EN_DERIN_GOVDE)) throw new HttpHatasi(400, 'İstek gövdesi çok iç içe.');
+        return deger;
       }));
     const [tur, belirtec] = (istek.headers.authorization ?? '').split(' ');
     return {
       istek,
       p,
       sorgu: adresi.searchParams,
+      istemci: istek.socket.remoteAddress ?? '',
       json,
       async nesne() {
         const g = await json();
@@ -133,24 +170,32 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
     };
   }
 
-  async function cevapla(istek: IncomingMessage, cevap: ServerResponse) {
-    const adresi = new URL(istek.url ?? '/', 'http://merkez');
-    const yol = adresi.pathname.replace(/\/+$/, '') || '/';
-    const yontem = istek.method ?? 'GET';
-    istekler.push({ yontem, yol, yetkili: istek.headers.authorization !== undefined });
-    // The page is served from another origin; no cookies are used, so any origin may call with its token.
-    cevap.setHeader('Access-Control-Allow-Origin', '*');
-    if (yontem === 'OPTIONS') {
-      cevap.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type, Authorization',
-        'Access-Control-Max-Age': '600',
-      });
-      return void cevap.end();
-    }
+  const kaynaklar = new Set(secenekler.kaynaklar ?? []);
+
+  /** The answer's status, headers and body text; whatever the request holds, it ends here, never the process. */
+  async function yanit(istek: IncomingMessage): Promise<[number, Record<string, string>, string | Buffer]> {
+    const basliklar: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
     let durum = 200;
     let govde: unknown;
     try {
+      const kaynak = istek.headers.origin;
+      if (kaynak !== undefined) {
+        // Only the form the stand-in serves may call it from a page; any other page gets nothing of it.
+        if (!kaynaklar.has(kaynak)) throw new HttpHatasi(403, YABANCI_KAYNAK);
+        Object.assign(basliklar, { 'Access-Control-Allow-Origin': kaynak, Vary: 'Origin' });
+      }
+      const adresi = istekAdresi(istek.url);
+      const yol = adresi.pathname.replace(/\/+$/, '') || '/';
+      const yontem = istek.method ?? 'GET';
+      if (secenekler.deneme) istekler.push({ yontem, yol, yetkili: istek.headers.authorization !== undefined });
+      if (yontem === 'OPTIONS') {
+        Object.assign(basliklar, {
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+          'Access-Control-Allow-Headers': 'Content-Type, Authorization, Idempotency-Key',
+          'Access-Control-Max-Age': '600',
+        });
+        return [204, basliklar, ''];
+      }
       if (arizaOrani > 0 && !yol.startsWith('/deneme/') && Math.random() < arizaOrani) {
         throw new HttpHatasi(503, 'Servis geçici olarak yanıt veremiyor.');
       }
@@ -159,16 +204,22 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
       const sonuc = await bulunan.rota.isleyici(
         baglam(istek, adresi, bulunan.p, bulunan.rota.enFazla ?? EN_FAZLA_GOVDE),
       );
-      if (sonuc instanceof Ham) {
-        return void cevap.writeHead(200, { 'Content-Type': sonuc.tur }).end(sonuc.govde);
-      }
+      if (sonuc instanceof Ham) return [200, { ...basliklar, 'Content-Type': sonuc.tur }, sonuc.govde];
       [durum, govde] = sonuc instanceof Durumlu ? [sonuc.durum, sonuc.govde] : [200, sonuc];
+      return [durum, basliklar, JSON.stringify(govde ?? null)];
     } catch (e) {
       if (!(e instanceof HttpHatasi)) console.error('[merkez]', e);
+      if (e instanceof CokIstek) basliklar['Retry-After'] = String(e.saniye);
       durum = e instanceof HttpHatasi ? e.durum : 500;
-      govde = { mesaj: e instanceof HttpHatasi ? e.message : 'Sunucu hatası.' };
+      return [durum, basliklar, JSON.stringify({ mesaj: e instanceof HttpHatasi ? e.message : 'Sunucu hatası.' })];
     }
-    cevap.writeHead(durum, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(govde ?? null));
+  }
+
+  async function cevapla(istek: IncomingMessage, cevap: ServerResponse) {
+    const [durum, basliklar, govde] = await yanit(istek);
+    // A client gone before its answer is no fault of the service.
+    cevap.on('error', () => undefined);
+    cevap.writeHead(durum, basliklar).end(govde);
   }
 
   const sunucu = createServer((istek, cevap) => void cevapla(istek, cevap));

@@ -8,7 +8,7 @@ let merkez: Merkez;
 let saat = new Date(2026, 2, 2, 9, 0, 0).getTime();
 let belirtec = '';
 beforeAll(async () => {
-  merkez = await merkezBaslat({ saat: () => saat, kodYaz: () => undefined });
+  merkez = await merkezBaslat({ deneme: true, saat: () => saat, kodYaz: () => undefined });
   belirtec = merkez.oturumAc('veri@ornek.com');
 });
 afterAll(() => merkez.kapat());

@@ -55,6 +55,25 @@ export function tablo(): Tablo {
   };
 }
 
+/** A moment the service stamps itself (a creation, a change, the trash, a note): UTC to the second, with its "Z". */
+export function damga(ms: number): string {
+  return `${new Date(ms).toISOString().slice(0, 19)}Z`;
+}
+
+const GUN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A stored day as the service answers it: a date-time at that day's midnight. */
+export function gunSaati(deger: unknown): unknown {
+  return typeof deger === 'string' && GUN.test(deger) ? `${deger}T00:00:00` : deger;
+}
+
+/** A row with its named day columns answered as date-times. */
+export function gunleriSaatli<T extends object>(satir: T, sutunlar: readonly string[]): T {
+  const kopya = { ...satir } as Record<string, unknown>;
+  for (const s of sutunlar) if (s in kopya) kopya[s] = gunSaati(kopya[s]);
+  return kopya as T;
+}
+
 /** A stored text column as a text for comparing; anything else compares as empty. */
 export function yazi(deger: unknown): string {
   return typeof deger === 'string' ? deger : typeof deger === 'number' ? String(deger) : '';

@@ -31,7 +31,7 @@ afterEach(async () => {
 });
 
 async function merkez(saat?: () => number): Promise<Merkez> {
-  const m = await merkezBaslat({ saat, kodYaz: () => undefined });
+  const m = await merkezBaslat({ deneme: true, saat, kodYaz: () => undefined });
   kapanacak.push(() => m.kapat());
   await merkezIstegi(m.adres, 'POST', '/auth/kayit', { eposta: BULUT, sifre: BULUT_SIFRE });
   await merkezIstegi(m.adres, 'POST', '/auth/dogrula', { eposta: BULUT, kod: m.sonKod(BULUT) });

@@ -2,7 +2,7 @@
 // then the removal of the rows whose records the service no longer has.
 import type { Islem } from '../../depo/depo';
 import { copIslemleri } from '../../depo/cop';
-import { zamanMetni } from '../../core/zaman';
+import { anMetni } from '../../core/zaman';
 import { ayristir } from '../servis/esleme';
 import { AYAR_SENK_SON, ayarOku, ayarYaz } from './ayar';
 import type { CihazBildirimleri } from './bildirimler';
@@ -66,7 +66,8 @@ export function senkronCekici(
       if (!kolonlar.has(sutun) || SENK_META.has(sutun) || sutun === 'GUNCELLEME') continue;
       let deger = sutunDegeri(v);
       if (tablo === 'TD_KISISEL' && sutun === 'UST_ID') deger = await ustEsle(db, kid, false, v);
-      if (tablo === 'TD_GOREV' && GOREV_ANLARI.has(sutun) && deger !== null) deger = zamanMetni(deger) ?? deger;
+      // The service stamps the trash in UTC: every moment is kept in local time.
+      if (tablo === 'TD_GOREV' && GOREV_ANLARI.has(sutun) && deger !== null) deger = anMetni(deger) ?? deger;
       adlar.push(sutun);
       degerler.push(deger);
     }

@@ -12,7 +12,7 @@ import { hesapAc } from './test-cihaz';
 
 let merkez: Merkez;
 beforeAll(async () => {
-  merkez = await merkezBaslat({ kodYaz: () => undefined });
+  merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
 });
 afterAll(() => merkez.kapat());
 

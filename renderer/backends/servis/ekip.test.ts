@@ -8,7 +8,7 @@ import { aspNetApiOlustur } from '../servisApi';
 
 let merkez: Merkez;
 beforeAll(async () => {
-  merkez = await merkezBaslat({ kodYaz: () => undefined });
+  merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
 });
 afterAll(() => merkez.kapat());
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import type { DonusOzeti, Ekip, EkipUyesi, GelenDavet, GidenDavet, GorevNotu, Izin } from '../../core/kayitlar';
 import type { EkipCevabi, EkipGrubu } from '../../core/sozlesme';
 import { ilkKarakterler } from '../../core/karakter';
-import { dogruMu, satirlar, yolId, type Satir } from './esleme';
+import { dogruMu, gun10, satirlar, yolId, type Satir } from './esleme';
 import type { Istemci } from './istemci';
 
 const NOT_EN_FAZLA = 2000;
@@ -59,7 +59,12 @@ export function ekipGrubu(ist: Istemci): EkipGrubu {
     uyeCikar: (ekipId, kullaniciId) => sil(`/ekip/${yolId(ekipId)}/uye/${yolId(kullaniciId)}`) as Promise<EkipCevabi>,
     adimiDegistir: async (ekipId, ad) => dogruMu(await post(`/ekip/${yolId(ekipId)}/adim`, { ad })),
     sil: async (ekipId) => dogruMu(await sil(`/ekip/${yolId(ekipId)}`)),
-    izinler: () => herEkipten<Izin>((id) => `/ekip/${id}/izinler`),
+    izinler: async () =>
+      (await herEkipten<Izin>((id) => `/ekip/${id}/izinler`)).map((i) => ({
+        ...i,
+        BASLANGIC: gun10(i.BASLANGIC) as string,
+        BITIS: gun10(i.BITIS) as string,
+      })),
     async izinKaydet(izin) {
       const govde: Satir = {
         ekip_id: izin.EKIP_ID,

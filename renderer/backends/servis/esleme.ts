@@ -1,5 +1,6 @@
 // How the service's lower-case rows become the records of the data service, and the small value rules that the
 // request bodies share.
+import { anMetni } from '../../core/zaman';
 
 export type Satir = Record<string, unknown>;
 
@@ -29,10 +30,20 @@ export function gun10(deger: unknown): unknown {
   return typeof deger === 'string' && TARIH_SAAT.test(deger) ? deger.slice(0, 10) : deger;
 }
 
-/** `buyuk` on each row, then `gun10` on each named date key the row has. */
+/** Moments that the service stamps itself, in UTC: a record shows them in local time. */
+const SERVIS_ANLARI = ['OLUSTURMA', 'GUNCELLEME', 'KAPANMA'] as const;
+
+/** The record's service moments in local time; a value that does not read as one stays as it is. */
+export function anlariYerel<T>(kayit: T): T {
+  const k = kayit as Satir;
+  for (const a of SERVIS_ANLARI) if (k[a]) k[a] = anMetni(k[a]) ?? k[a];
+  return kayit;
+}
+
+/** `buyuk` on each row, then `gun10` on each named date key the row has, and its moments in local time. */
 export function satirlar<T = Satir>(liste: unknown, tarihler: readonly string[] = []): T[] {
   return (Array.isArray(liste) ? (liste as Satir[]) : []).map((satir) => {
-    const kayit = buyuk(satir);
+    const kayit = anlariYerel(buyuk(satir));
     for (const k of tarihler) if (k in kayit) kayit[k] = gun10(kayit[k]);
     return kayit as T;
   });

@@ -5,8 +5,8 @@ import { simdi } from '../../core/saat';
 import type { AramaSonucu, GorevFiltresi, Sayimlar, TaskGrubu } from '../../core/sozlesme';
 import { icerir } from '../../core/metin';
 import { bugun, gunAraligi, takvimGunuEkle } from '../../core/tarih';
-import { localIso, parseLocal, simdiMetni, zamanMetni } from '../../core/zaman';
-import { ayristir, buyuk, dogruMu, ilkOn, sayi, yolId, type Satir } from './esleme';
+import { anMetni, localIso, parseLocal, simdiMetni, zamanMetni } from '../../core/zaman';
+import { anlariYerel, ayristir, buyuk, dogruMu, gun10, ilkOn, sayi, yolId, type Satir } from './esleme';
 import { IstekHatasi, type Istemci } from './istemci';
 
 export type EtiketHaritasi = Map<number, Etiket>;
@@ -33,8 +33,11 @@ function gorevDonustur(satir: Satir, harita: EtiketHaritasi): Gorev {
   const id = Number(kayit.ID);
   kayit.BASLANGIC = zamanMetni(satir.baslangic) ?? satir.baslangic;
   kayit.BITIS = zamanMetni(satir.bitis);
-  kayit.TAMAMLANMA = zamanMetni(satir.tamamlanma);
-  kayit.SILINME = satir.silinme ? (zamanMetni(satir.silinme) ?? satir.silinme) : null;
+  // What the service stamped itself comes in UTC and is shown in local time; a start and an end are wall-clock times.
+  kayit.TAMAMLANMA = anMetni(satir.tamamlanma);
+  kayit.SILINME = satir.silinme ? (anMetni(satir.silinme) ?? satir.silinme) : null;
+  anlariYerel(kayit);
+  if ('TEKRAR_BITIS' in kayit) kayit.TEKRAR_BITIS = gun10(kayit.TEKRAR_BITIS);
   const etiketler: Etiket[] = [];
   for (const e of ayristir(satir.etiket_idler)) {
     const etiket = harita.get(e);
@@ -175,8 +178,10 @@ export async function ara(ist: Istemci, metin: string): Promise<AramaSonucu> {
   return {
     gorevler: gorevler.filter((g) => icerir(g.BASLIK, aranan) || icerir(g.DETAY, aranan)),
     notlar: [],
-    sayfalar: (sayfalar ?? []).filter((s) => icerir(s.baslik, aranan) || icerir(s.icerik, aranan)).map((s) => buyuk(s)),
-    stickyler: (notlar ?? []).filter((s) => icerir(s.icerik, aranan)).map((s) => buyuk(s)),
+    sayfalar: (sayfalar ?? [])
+      .filter((s) => icerir(s.baslik, aranan) || icerir(s.icerik, aranan))
+      .map((s) => anlariYerel(buyuk(s))),
+    stickyler: (notlar ?? []).filter((s) => icerir(s.icerik, aranan)).map((s) => anlariYerel(buyuk(s))),
   };
 }
 

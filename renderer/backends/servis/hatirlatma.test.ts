@@ -18,7 +18,7 @@ const BASLA = new Date(2026, 2, 3, 10, 0, 0).getTime();
 const dk = (n: number) => n * 60_000;
 beforeAll(async () => {
   saatiAyarla(() => saat);
-  merkez = await merkezBaslat({ saat: () => saat, kodYaz: () => undefined });
+  merkez = await merkezBaslat({ deneme: true, saat: () => saat, kodYaz: () => undefined });
 });
 afterAll(async () => {
   saatiAyarla();

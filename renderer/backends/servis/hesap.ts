@@ -4,12 +4,15 @@ import { EN_KISA_SIFRE, EPOSTA_KALIBI, epostaDuzelt } from '../../core/hesapKura
 import type { Ayarlar, Kullanici } from '../../core/kayitlar';
 import type { AuthGrubu, ConfigGrubu, IslemSonucu } from '../../core/sozlesme';
 import { ayarOku, ayarYaz, hesapAyarlari } from './depo';
-import type { Istemci } from './istemci';
+import { IstekHatasi, type Istemci } from './istemci';
 
 const GECERSIZ_ADRES = 'Geçerli bir e-posta adresi yazın.';
 const OTURUM_ACIK_DEGIL = 'Oturum açık değil.';
 const SIFRE_KISA = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
 const YENI_SIFRE_KISA = `Yeni şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
+
+/** The service's answer to a caller that asks too often. */
+const COK_ISTEK = 429;
 
 function red(mesaj: string): IslemSonucu {
   return { ok: false, mesaj };
@@ -92,13 +95,17 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
         return girildi(cevap, hatirla);
       }),
 
-    async sifirlamaKoduGonder(eposta) {
-      const adres = epostaDuzelt(eposta);
-      if (!EPOSTA_KALIBI.test(adres)) return red(GECERSIZ_ADRES);
-      // The same answer whether or not the address has an account, and whether or not the request went through.
-      await ist.authIstek('sifirla-gonder', { eposta: adres }).catch(() => undefined);
-      return { ok: true, mesaj: 'Bu adrese kayıtlı bir hesap varsa 6 haneli kod gönderdik.' };
-    },
+    sifirlamaKoduGonder: (eposta) =>
+      sonuclu(async () => {
+        const adres = epostaDuzelt(eposta);
+        if (!EPOSTA_KALIBI.test(adres)) return red(GECERSIZ_ADRES);
+        // The same answer whether or not the address has an account, and whether or not the request went through;
+        // only "asked too often", which the service says alike for every address, is shown: no code is on its way.
+        await ist.authIstek('sifirla-gonder', { eposta: adres }).catch((hata: unknown) => {
+          if (hata instanceof IstekHatasi && hata.durum === COK_ISTEK) throw hata;
+        });
+        return { ok: true, mesaj: 'Bu adrese kayıtlı bir hesap varsa 6 haneli kod gönderdik.' };
+      }),
 
     sifirlaKodla: ({ eposta, kod, yeniSifre, hatirla }) =>
       sonuclu(async () => {

@@ -5,7 +5,7 @@ import type { ButceKalemi, Kimlik, Kisisel, Takip } from '../../core/kayitlar';
 import { simdi } from '../../core/saat';
 import type { BelgeGrubu, ButceGrubu, GorselGrubu, KisiselGrubu, RehberGrubu, TakipGrubu } from '../../core/sozlesme';
 import { simdiMetni } from '../../core/zaman';
-import { buyuk, dogruMu, gun10, ilkOn, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
+import { anlariYerel, buyuk, dogruMu, gun10, ilkOn, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
 import { IstekHatasi, type Istemci } from './istemci';
 
 // An id of 0 names a new record, as on the local stores.
@@ -127,7 +127,7 @@ export function kisiselGrubu(ist: Istemci): KisiselGrubu {
       if (son) q.set('son', son.slice(0, 10));
       const liste = (await r.al<Satir[] | null>(`/kisisel?${q.toString()}`)) ?? [];
       return liste.map(({ gorsel: _gorsel, gorsel_var, ...satir }) => {
-        const k = buyuk<Kisisel>(satir);
+        const k = anlariYerel(buyuk<Kisisel>(satir));
         return { ...k, TARIH: gun10(k.TARIH) as string | null, GORSEL_VAR: gorsel_var === true ? 1 : 0 };
       });
     },

@@ -1,9 +1,9 @@
 // Tags, board notes, stickers and pages on the service; journal notes are not kept by this back-end.
 import { panoAlanlari } from '../../core/alanKurallari';
 import type { Cikartma, Sayfa, Sticky } from '../../core/kayitlar';
-import { localIso, simdiMetni } from '../../core/zaman';
+import { anMetni, simdiMetni } from '../../core/zaman';
 import type { CikartmaGrubu, IslemSonucu, JournalGrubu, PageGrubu, StickyGrubu, TagGrubu } from '../../core/sozlesme';
-import { buyuk, dogruMu, gun10, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
+import { anlariYerel, buyuk, dogruMu, gun10, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
 import { etiketHaritasi, etiketListesi } from './gorevler';
 import type { Istemci } from './istemci';
 
@@ -37,7 +37,7 @@ export function stickyGrubu(ist: Istemci): StickyGrubu {
     async list(defter, arsiv) {
       const q = defter ? `?defter=${defter === 'kisisel' ? 'kisisel' : 'is'}` : '';
       const notlar = ((await ist.api<Satir[] | null>(`/sticky${q}`)) ?? []).map((s) => {
-        const k = buyuk<Sticky>(s);
+        const k = anlariYerel(buyuk<Sticky>(s));
         return { ...k, TARIH: gun10(k.TARIH) as string | null };
       });
       return notlar
@@ -92,12 +92,6 @@ export function cikartmaGrubu(ist: Istemci): CikartmaGrubu {
       return true;
     },
   };
-}
-
-function anMetni(deger: unknown): string | null {
-  if (typeof deger !== 'string' || deger === '') return null;
-  const an = new Date(deger);
-  return Number.isNaN(an.getTime()) ? null : localIso(an);
 }
 
 export function sayfaGrubu(ist: Istemci): PageGrubu {

@@ -3,10 +3,10 @@
 import { metinKurali } from '../../../renderer/core/alanKurallari';
 import { EPOSTA_KALIBI, epostaDuzelt } from '../../../renderer/core/hesapKurallari';
 import { isoGun } from '../../../renderer/core/tarih';
-import { localIso } from '../../../renderer/core/zaman';
 import type { Ekip } from '../ekipler';
 import { gorevleriDuzelt, ulasilanGorev } from '../gorunurluk';
 import { Durumlu, HttpHatasi, kuralla, metin, rota, type Baglam, type Rota } from '../http';
+import { damga, gunleriSaatli } from '../veri';
 import type { Ortam } from '../ortam';
 
 const GUN_MS = 86_400_000;
@@ -19,7 +19,9 @@ export function ekipRotalari(o: Ortam): Rota[] {
   const ek = o.ekipler;
   const kim = (b: Baglam) => o.hesaplar.yetkili(b.belirtec);
   const bugun = () => isoGun(new Date(o.saat()));
-  const simdi = () => localIso(new Date(o.saat())).replace('T', ' ');
+  const simdi = () => damga(o.saat());
+  /** The day of a note's moment, as the days of a leave are kept. */
+  const notGunu = (n: { olusturma: string }) => isoGun(new Date(n.olusturma));
 
   /** A task whose notes the account may read and write: a team task out of reach is a refusal, not a miss. */
   function notuOkunan(hesap: string, id: string) {
@@ -65,8 +67,8 @@ export function ekipRotalari(o: Ortam): Rota[] {
           const islemler = gorevler.flatMap((s) =>
             ek
               .notlari(s.id)
-              .filter((n) => n.yazan !== hesap && n.olusturma.slice(0, 10) >= i.baslangic)
-              .filter((n) => n.olusturma.slice(0, 10) <= i.bitis)
+              .filter((n) => n.yazan !== hesap && notGunu(n) >= i.baslangic)
+              .filter((n) => notGunu(n) <= i.bitis)
               .map((n) => ({ baslik: s.baslik, tur: n.tur, metin: n.metin })),
           );
           return {
@@ -110,7 +112,9 @@ export function ekipRotalari(o: Ortam): Rota[] {
         .davetleri(ek.yonetilen(b.p.ekip, o.hesap(b)))
         .map((d) => ({ id: d.id, ekip_id: d.ekipId, eposta: d.eposta, rol: d.rol })),
     ),
-    rota('GET', '/ekip/:ekip/izinler', (b) => ek.izinleri(ek.uyesiOlunan(b.p.ekip, o.hesap(b)))),
+    rota('GET', '/ekip/:ekip/izinler', (b) =>
+      ek.izinleri(ek.uyesiOlunan(b.p.ekip, o.hesap(b))).map((i) => gunleriSaatli(i, ['baslangic', 'bitis'])),
+    ),
     rota('POST', '/ekip/:ekip/davet', async (b) => {
       const h = kim(b);
       const e = ek.yonetilen(b.p.ekip, h.id);

@@ -10,15 +10,15 @@ import { GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
 import { ulasilanGorev, ulasilanGorevler, type UlasilanGorev } from '../gorunurluk';
-import { yazi, type Satir } from '../veri';
+import { damga, gunleriSaatli, yazi, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
 const GUN_MS = 86_400_000;
 const GOREV_YOK = 'Görev bulunamadı.';
 
-/** A moment as the service's database writes it: a space between date and time. */
+/** A time the page gave (a start, an end, a completion): its local wall-clock time, to the second. */
 function anYaz(an: Date): string {
-  return localIso(an).replace('T', ' ');
+  return localIso(an);
 }
 
 function anOku(deger: unknown, alan: string, mesaj = `${alan} okunamadı.`): Date {
@@ -90,6 +90,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
     (hesap: string) =>
     (s: Satir, sahip = hesap): Record<string, unknown> => ({
       ...gorevDisari(o, hesap, s),
+      ...gunleriSaatli({ tekrar_bitis: s.tekrar_bitis }, ['tekrar_bitis']),
       gorsel_sayi: o.t.gorsel.liste(sahip).filter((g) => g.gorev_id === s.id).length,
       kullanici_id: sahip,
     });
@@ -98,8 +99,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
   function copuTemizle(hesap: string): void {
     const sinir = o.saat() - COP_GUN * GUN_MS;
     for (const s of gorevler.liste(hesap)) {
-      const silinme = parseLocal(s.silinme as string | null);
-      if (silinme && silinme.getTime() < sinir) kaliciSil(hesap, s);
+      const silinme = typeof s.silinme === 'string' ? Date.parse(s.silinme) : NaN;
+      if (silinme < sinir) kaliciSil(hesap, s);
     }
   }
 
@@ -109,7 +110,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
   }
 
   function simdi(): string {
-    return anYaz(new Date(o.saat()));
+    return damga(o.saat());
   }
 
   function yaz(hesap: string, s: Record<string, unknown>, govde: Record<string, unknown>): void {
@@ -284,7 +285,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
       s.baslangic = anYaz(anOku(g.bas, 'Yeni başlangıç'));
       s.bitis = anVeyaBos(g.bit, 'Yeni bitiş');
       s.erteleme_sayisi = ((s.erteleme_sayisi as number) ?? 0) + 1;
-      gecmiseYaz(k, hesap, 'erteledi', String(s.baslangic).slice(0, 16));
+      gecmiseYaz(k, hesap, 'erteledi', String(s.baslangic).slice(0, 16).replace('T', ' '));
       return true;
     }),
     rota('POST', '/gorev/:id/tamamla', async (b) => {

@@ -1,7 +1,8 @@
 // Accounts and their settings: sign-up and sign-in with e-mailed codes, token renewal and revocation, password
-// changes, account removal, the per-account settings, and the test-only last code.
+// changes, account removal and the per-account settings.
 import { epostaDuzelt } from '../../../renderer/core/hesapKurallari';
-import { Durumlu, HttpHatasi, metin, rota, type Rota } from '../http';
+import { ayarlariSec, SAYFA_AYARLARI } from '../../../main/ayar';
+import { Durumlu, HttpHatasi, kuralla, metin, rota, type Rota } from '../http';
 import { gorevleriDuzelt } from '../gorunurluk';
 import type { Ortam } from '../ortam';
 import { TABLOLAR } from '../ortam';
@@ -12,15 +13,15 @@ export function hesapRotalari(o: Ortam): Rota[] {
   return [
     rota('POST', '/auth/kayit', async (b) => {
       const g = await b.nesne();
-      await h.kayit(g.eposta, g.sifre);
+      await h.kayit(g.eposta, g.sifre, b.istemci);
       return new Durumlu(201, { dogrulamaGerekli: true });
     }),
     rota('POST', '/auth/dogrula', async (b) => {
       const g = await b.nesne();
-      return h.dogrula(g.eposta, g.kod);
+      return h.dogrula(g.eposta, g.kod, b.istemci);
     }),
     rota('POST', '/auth/kod-tekrar', async (b) => {
-      h.kodTekrar((await b.nesne()).eposta);
+      h.kodTekrar((await b.nesne()).eposta, b.istemci);
       return { ok: true };
     }),
     rota('POST', '/auth/giris', async (b) => {
@@ -29,17 +30,17 @@ export function hesapRotalari(o: Ortam): Rota[] {
     }),
     rota('POST', '/auth/sifirla-gonder', async (b) => {
       // The same answer whether or not the address has an account.
-      h.sifirlamaKodu((await b.nesne()).eposta);
+      h.sifirlamaKodu((await b.nesne()).eposta, b.istemci);
       return { ok: true };
     }),
     rota('POST', '/auth/sifirla', async (b) => {
       const g = await b.nesne();
-      return h.sifirla(g.eposta, g.kod, g.yeniSifre);
+      return h.sifirla(g.eposta, g.kod, g.yeniSifre, b.istemci);
     }),
     rota('POST', '/auth/sifre-degistir', async (b) => {
-      const hesap = o.hesap(b);
+      o.hesap(b);
       const g = await b.nesne();
-      await h.sifreDegistir(hesap, g.mevcutSifre, g.yeniSifre);
+      await h.sifreDegistir(b.belirtec, g.mevcutSifre, g.yeniSifre);
       return { ok: true };
     }),
     rota('POST', '/auth/token', async (b) => h.yenile((await b.nesne()).refresh_token)),
@@ -65,14 +66,13 @@ export function hesapRotalari(o: Ortam): Rota[] {
       const hesapId = o.hesap(b);
       const g = await b.nesne();
       const eski = o.ayarlar.get(hesapId) ?? {};
-      const yeni = Object.fromEntries(HESAP_AYAR_ANAHTARLARI.filter((k) => k in g).map((k) => [k, g[k]]));
+      // The account keeps the twelve settings of the page, each of its own type and size; other keys are dropped.
+      const bilinen = Object.fromEntries(
+        HESAP_AYAR_ANAHTARLARI.filter((k) => Object.hasOwn(g, k)).map((k) => [k, g[k]]),
+      );
+      const yeni = kuralla(() => ayarlariSec(bilinen, SAYFA_AYARLARI, true));
       o.ayarlar.set(hesapId, { ...eski, ...yeni });
       return { ok: true };
-    }),
-    rota('GET', '/deneme/son-kod', (b) => {
-      const kod = h.sonKod(b.sorgu.get('eposta') ?? '');
-      if (!kod) throw new HttpHatasi(404, 'Bu adrese kod gönderilmedi.');
-      return { kod };
     }),
   ];
 }

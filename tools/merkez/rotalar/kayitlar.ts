@@ -8,12 +8,12 @@ import {
   takipAlanlari,
 } from '../../../renderer/core/alanKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
-import { localIso } from '../../../renderer/core/zaman';
+import { zamanMetni } from '../../../renderer/core/zaman';
 import { BELGE_KURALI, GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { ISARET_VAR } from '../../../renderer/depo/kisisel';
 import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
-import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
+import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, yazi, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
 const KART_YOK = 'Kart bulunamadı.';
@@ -31,6 +31,8 @@ interface Koleksiyon {
   kural: Kural;
   /** Rows the list answers, in order. */
   liste?: (satirlar: Satir[], b: Baglam) => Satir[];
+  /** Day columns, answered as date-times. */
+  gunler: readonly string[];
   /** Columns written besides the rule's, from the body and the row before the save (none on a new record). */
   ek?: (govde: Record<string, unknown>, eski: Satir | null, simdi: Date) => Record<string, unknown>;
 }
@@ -42,7 +44,9 @@ const sirala = (anahtar: string) => (satirlar: Satir[]) =>
 function koleksiyonRotalari(o: Ortam, k: Koleksiyon): Rota[] {
   const t = o.t[k.ad];
   return [
-    rota('GET', `/${k.ad}`, (b) => (k.liste ?? ((s) => s))(t.liste(o.hesap(b)), b)),
+    rota('GET', `/${k.ad}`, (b) =>
+      (k.liste ?? ((s) => s))(t.liste(o.hesap(b)), b).map((s) => gunleriSaatli(s, k.gunler)),
+    ),
     rota('POST', `/${k.ad}`, async (b) => {
       const hesap = o.hesap(b);
       const govde = await b.nesne();
@@ -53,7 +57,7 @@ function koleksiyonRotalari(o: Ortam, k: Koleksiyon): Rota[] {
       const birlesik = { ...buyukAnahtar(eski ?? {}), ...buyukAnahtar(govde) };
       const alanlar = { ...kucukAnahtar(kuralla(() => k.kural(birlesik, simdi))), ...k.ek?.(govde, eski, simdi) };
       if (eski) return Object.assign(eski, alanlar).id;
-      return new Durumlu(201, t.ekle(hesap, { ...alanlar, olusturma: localIso(simdi) }).id);
+      return new Durumlu(201, t.ekle(hesap, { ...alanlar, olusturma: damga(simdi.getTime()) }).id);
     }),
     rota('DELETE', `/${k.ad}/:id`, (b) => t.sil(o.hesap(b), b.p.id)),
   ];
@@ -63,7 +67,9 @@ function takipDurumu(govde: Record<string, unknown>, eski: Satir | null, simdi: 
   if (!eski) return { durum: 0, kapanma: null };
   if (!('durum' in govde)) return {};
   const kapali = Number(govde.durum) === 1;
-  return { durum: kapali ? 1 : 0, kapanma: kapali ? localIso(simdi) : null };
+  // The closing time the page sent, in its own local time; the service's moment when it sent none.
+  const kapanma = zamanMetni(govde.kapanma) ?? damga(simdi.getTime());
+  return { durum: kapali ? 1 : 0, kapanma: kapali ? kapanma : null };
 }
 
 export function kayitRotalari(o: Ortam): Rota[] {
@@ -82,7 +88,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
         (!bas || (s.tarih !== null && yazi(s.tarih) >= bas)) &&
         (!son || (s.tarih !== null && yazi(s.tarih) <= son)),
     );
-    return sirala('tarih')(secili).map((s) => ({ ...s, gorsel_var: Boolean(s.gorsel) }));
+    return sirala('tarih')(secili).map((s) => ({ ...gunleriSaatli(s, ['tarih']), gorsel_var: Boolean(s.gorsel) }));
   };
 
   const kisiselEk = (govde: Record<string, unknown>, eski: Satir | null, _simdi: Date, hesap: string) => {
@@ -104,12 +110,14 @@ export function kayitRotalari(o: Ortam): Rota[] {
       yok: 'Kayıt bulunamadı.',
       kural: (k, bugun) => ({ ...takipAlanlari(k, bugun) }),
       liste: sirala('tarih'),
+      gunler: ['tarih', 'baslangic', 'ihtar_tarih'],
       ek: takipDurumu,
     }),
     koleksiyonRotalari(o, {
       ad: 'rehber',
       yok: KART_YOK,
       kural: (k) => ({ ...rehberAlanlari(k) }),
+      gunler: [],
       liste: (s) => [...s].sort((a, b) => String(a.ad).localeCompare(String(b.ad), 'tr') || a.id - b.id),
     }),
     koleksiyonRotalari(o, {
@@ -120,6 +128,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
         return { ...alanlar, SABIT: alanlar.SABIT === 1 };
       },
       liste: (s, b) => sirala('tarih')(s.filter((k) => k.defter === defterOku(b.sorgu.get('defter')))),
+      gunler: ['tarih'],
     }),
   ];
 
@@ -144,7 +153,8 @@ export function kayitRotalari(o: Ortam): Rota[] {
         if (alanlar.tur === 'isaret' && alanlar.ust_id && alanlar.tarih && kisiselTablo.liste(hesap).some(ayniIsaret)) {
           throw new HttpHatasi(409, ISARET_VAR);
         }
-        return new Durumlu(201, kisiselTablo.ekle(hesap, { gorsel: null, ...alanlar, olusturma: localIso(simdi) }).id);
+        const yeni = { gorsel: null, ...alanlar, olusturma: damga(simdi.getTime()) };
+        return new Durumlu(201, kisiselTablo.ekle(hesap, yeni).id);
       },
       DOSYA_GOVDESI,
     ),

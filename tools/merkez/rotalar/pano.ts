@@ -1,7 +1,7 @@
 // Tags with their passwords, board notes, stickers and pages.
 import { metinKurali, panoAlanlari } from '../../../renderer/core/alanKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
-import { localIso } from '../../../renderer/core/zaman';
+import { zamanMetni } from '../../../renderer/core/zaman';
 import { GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
 import {
@@ -13,10 +13,14 @@ import {
 import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
-import { buyukAnahtar, kucukAnahtar, yazi, type Satir } from '../veri';
+import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
 const ETIKET_SIFRESI_EN_KISA = 4;
+
+function bozuk(alan: string): never {
+  throw new HttpHatasi(400, `${alan} okunamadı.`);
+}
 
 function sayi(deger: unknown, yoksa: number): number {
   const n = Number(deger ?? yoksa);
@@ -50,7 +54,8 @@ export function panoRotalari(o: Ortam): Rota[] {
     konum_y: (d: unknown) => sayi(d, 0),
     egim: (d: unknown) => sayi(d, 0),
     z_sira: (d: unknown) => sayi(d, 1),
-    arsiv: (d: unknown) => (d ? yazi(d) || null : null),
+    // The moment the page archived the note, in its own local time.
+    arsiv: (d: unknown) => (d ? (zamanMetni(d) ?? bozuk('Arşiv zamanı')) : null),
     gorsel: (d: unknown) => (d ? (veriAdresiOku(d, GORSEL_KURALI), d) : null),
   };
   const cikartmaAlanlari = {
@@ -63,7 +68,7 @@ export function panoRotalari(o: Ortam): Rota[] {
   const sayfaAlanlari = {
     // A page cannot do without a title, as on the stores; an empty one is a title like any other.
     baslik: (d: unknown) => gerekliMetin(d, 'BASLIK', SAYFA_GENISLIKLERI.BASLIK),
-    icerik: (d: unknown) => (typeof d === 'string' ? d : ''),
+    icerik: (d: unknown) => (d === undefined || d === null ? '' : gerekliMetin(d, 'ICERIK', SAYFA_GENISLIKLERI.ICERIK)),
   };
 
   /** POST of a simple collection: create without `id`, otherwise update the account's row. */
@@ -72,6 +77,7 @@ export function panoRotalari(o: Ortam): Rota[] {
     alanlar: Record<string, (d: unknown) => unknown>,
     yeniAlanlar: (g: Record<string, unknown>) => Record<string, unknown>,
     guncelAlanlar: (g: Record<string, unknown>) => Record<string, unknown> = () => ({}),
+    enFazla?: number,
   ): Rota {
     return rota(
       'POST',
@@ -79,7 +85,7 @@ export function panoRotalari(o: Ortam): Rota[] {
       async (b) => {
         const hesap = o.hesap(b);
         const g = await b.nesne();
-        const simdi = localIso(new Date(o.saat()));
+        const simdi = damga(o.saat());
         if (g.id !== undefined && g.id !== null) {
           // An id that is missing or another account's saves nothing: the answer names no record.
           const s = o.t[ad].varsa(hesap, g.id);
@@ -90,7 +96,7 @@ export function panoRotalari(o: Ortam): Rota[] {
         const s = o.t[ad].ekle(hesap, { ...secili(tamGovde, alanlar), ...yeniAlanlar(g), olusturma: simdi });
         return new Durumlu(201, s.id);
       },
-      DOSYA_GOVDESI,
+      enFazla,
     );
   }
 
@@ -157,13 +163,15 @@ export function panoRotalari(o: Ortam): Rota[] {
     rota('GET', '/sticky', (b) => {
       const defter = b.sorgu.get('defter');
       const notlar = o.t.sticky.liste(o.hesap(b)).filter((s) => !defter || defterOku(s.defter) === defterOku(defter));
-      return sirali(notlar);
+      return sirali(notlar).map((s) => gunleriSaatli(s, ['tarih']));
     }),
     kaydet(
       'sticky',
       stickyAlanlari,
       (g) => ({ ...pano(g), defter: defterOku(g.defter), arsiv: null }),
       (g) => Object.fromEntries(Object.entries(pano(g)).filter(([k]) => k in g)),
+      // A note may carry its photo.
+      DOSYA_GOVDESI,
     ),
     rota('DELETE', '/sticky/:id', (b) => o.t.sticky.sil(o.hesap(b), b.p.id)),
     rota('GET', '/cikartma', (b) =>
