@@ -1,6 +1,14 @@
 // Runs in the page before the client: the only code there that speaks to the host.
 // It publishes `masaustuApi`, built from the channel table, frozen.
-import { KOPRU_GRUPLARI, OLAY_KANALLARI, TEKIL_KANALLAR, kanalAdi, uzakHataMetni } from '../renderer/core/kanallar';
+import {
+  KANAL_ILETI_BUYUK,
+  KANAL_ILETI_SINIRI,
+  KOPRU_GRUPLARI,
+  OLAY_KANALLARI,
+  TEKIL_KANALLAR,
+  kanalAdi,
+  uzakHataMetni,
+} from '../renderer/core/kanallar';
 
 type Bekleyen = { coz: (deger: unknown) => void; reddet: (hata: Error) => void; kanal: string };
 
@@ -78,8 +86,12 @@ function kanalKur() {
   function cagir(kanal: string, argumanlar: unknown[]): Promise<unknown> {
     return new Promise((coz, reddet) => {
       const n = sonraki++;
-      bekleyenler.set(n, { coz, reddet, kanal });
       const ileti = JSON.stringify({ n, kanal, argumanlar });
+      // The host would close the channel on a message past its limit: the call alone fails, in words.
+      if (ileti.length * 3 > KANAL_ILETI_SINIRI && new Blob([ileti]).size > KANAL_ILETI_SINIRI) {
+        return reddet(new Error(uzakHataMetni(kanal, KANAL_ILETI_BUYUK)));
+      }
+      bekleyenler.set(n, { coz, reddet, kanal });
       if (acik) soket.send(ileti);
       else if (soket.readyState === WebSocket.CONNECTING) sira.push(ileti);
       else {

@@ -1,6 +1,9 @@
 // The real host under hostile or careless messages on its channel: each is answered with a clear error (or the
 // socket is closed before it is served), and the host goes on answering ordinary calls.
 import { expect, test } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { WebSocket } from 'ws';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
 
@@ -182,5 +185,149 @@ test('a socket without the token is closed: a huge first message at once, an idl
   // A wrong token is refused as before; the right one is served.
   const yanlis = await soketAc(JSON.stringify({ anahtar: 'yanlis' }));
   expect(await yanlis.kapanis).toBe(4401);
+  await hostCevapVeriyor();
+});
+
+/** The host process's resident memory in MB, as the kernel counts it. */
+function hostBellegi(): number {
+  const satir = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${host.surec.pid}/status`, 'utf8'));
+  return Number(satir![1]) / 1024;
+}
+
+interface HamSoket {
+  soket: Socket;
+  /** Resolves when the host has let the connection go. */
+  bitti: Promise<void>;
+  /** Resolves with the first bytes after the upgrade (the close frame, when the host sends one). */
+  ilkCerceve: Promise<Buffer>;
+}
+
+/** A connection that upgrades to the channel and then only does what the test makes it do: it never answers a close. */
+async function hamKanal(): Promise<HamSoket> {
+  const port = Number(new URL(host.koken).port);
+  const soket = connect(port, '127.0.0.1');
+  soket.on('error', () => undefined);
+  const bitti = new Promise<void>((coz) => soket.once('close', () => coz()));
+  let gelen = Buffer.alloc(0);
+  let yukseldi: () => void;
+  let cerceve: (b: Buffer) => void;
+  const acildi = new Promise<void>((coz) => (yukseldi = coz));
+  const ilkCerceve = new Promise<Buffer>((coz) => (cerceve = coz));
+  soket.on('data', (p: Buffer) => {
+    gelen = Buffer.concat([gelen, p]);
+    const son = gelen.indexOf('\r\n\r\n');
+    if (son < 0) return;
+    if (/^HTTP\/1\.1 101/.test(gelen.toString('latin1'))) yukseldi();
+    if (gelen.length > son + 4) cerceve(gelen.subarray(son + 4));
+  });
+  soket.write(
+    [
+      'GET /kanal HTTP/1.1',
+      `Host: ${new URL(host.koken).host}`,
+      `Origin: ${host.koken}`,
+      'Upgrade: websocket',
+      'Connection: Upgrade',
+      `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+      'Sec-WebSocket-Version: 13',
+      '',
+      '',
+    ].join('\r\n'),
+  );
+  await acildi;
+  return { soket, bitti, ilkCerceve };
+}
+
+/** A masked text frame header announcing `boy` bytes; the zero mask leaves the payload as written. */
+function cerceveBasi(boy: number): Buffer {
+  const bas = Buffer.alloc(14);
+  bas[0] = 0x81;
+  bas[1] = 0x80 | 127;
+  bas.writeBigUInt64BE(BigInt(boy), 2);
+  return bas;
+}
+
+/** Writes up to `boy` bytes as fast as the connection takes them, until the host cuts it. */
+function yaz(s: HamSoket, boy: number): Promise<void> {
+  const parca = Buffer.alloc(1 << 20, 0x61);
+  return new Promise<void>((coz) => {
+    let yazilan = 0;
+    const devam = () => {
+      while (yazilan < boy && !s.soket.destroyed) {
+        yazilan += parca.length;
+        if (!s.soket.write(parca)) return void s.soket.once('drain', devam);
+      }
+      coz();
+    };
+    void s.bitti.then(() => coz());
+    s.soket.write(cerceveBasi(boy));
+    devam();
+  });
+}
+
+test('a socket past its time without the token is cut even while it sends a huge frame, and memory stays put', async () => {
+  const once = hostBellegi();
+  const soketler = await Promise.all(Array.from({ length: 16 }, () => hamKanal()));
+  // The host's close frame comes when the time is up; a peer that ignores it and sends 64 MB is cut, not read.
+  const cerceveler = await Promise.all(soketler.map((s) => s.ilkCerceve));
+  expect(cerceveler.every((c) => c[0] === 0x88 && c.readUInt16BE(2) === 4408)).toBe(true);
+  await Promise.all(soketler.map((s) => yaz(s, 64 * 1024 * 1024)));
+  await Promise.all(soketler.map((s) => s.bitti));
+  expect(hostBellegi() - once).toBeLessThan(200);
+  await hostCevapVeriyor();
+});
+
+test('sockets that never answer the close, and bare connections, are let go within seconds, and few wait at once', async () => {
+  const baslangic = Date.now();
+  // Beyond the host's bound of waiting sockets, the oldest go at once, before any time is up.
+  const yukselenler = await Promise.all(Array.from({ length: 100 }, () => hamKanal()));
+  const erken: boolean[] = [];
+  const kapanislar = yukselenler.map((s, i) => s.bitti.then(() => (erken[i] = Date.now() - baslangic < 4000)));
+  const ciplaklar = Array.from({ length: 50 }, () => {
+    const soket = connect(Number(new URL(host.koken).port), '127.0.0.1');
+    soket.on('error', () => undefined);
+    // Read what the host says (its 408), so that its end is seen.
+    soket.resume();
+    return new Promise<void>((coz) => soket.once('close', () => coz()));
+  });
+  await Promise.all(kapanislar);
+  expect(erken.filter(Boolean).length).toBeGreaterThanOrEqual(100 - 64);
+  // Closed by the host's own timers: the close is not waited for, and a silent connection goes after its headers' time.
+  expect(Date.now() - baslangic).toBeLessThan(20_000);
+  await Promise.all(ciplaklar);
+  expect(Date.now() - baslangic).toBeLessThan(40_000);
+  await hostCevapVeriyor();
+});
+
+test("a signed-in page's message past the largest legitimate one is refused with a clear error; one within it is served", async ({
+  page,
+}) => {
+  // The page's own bridge refuses before sending, and the channel stays open for the next call.
+  await page.goto(host.adres);
+  const sonuc = await page.evaluate(async () => {
+    const api = window.masaustuApi as unknown as {
+      kasa: { oku(anahtar: string): Promise<unknown> };
+      config: { get(): Promise<unknown> };
+    };
+    const buyuk = await api.kasa.oku('k'.repeat(20 * 1024 * 1024)).then(
+      () => 'geçti',
+      (h: Error) => h.message,
+    );
+    return { buyuk, sonra: await api.config.get() };
+  });
+  expect(sonuc.buyuk).toBe("Error invoking remote method 'kasa:oku': Error: Geçersiz ileti: ileti çok büyük.");
+  expect(sonuc.sonra).toMatchObject({ host: '127.0.0.1' });
+
+  // A socket that skips the bridge and sends such messages is closed on the frame's header, without reading it.
+  const once = hostBellegi();
+  const soketler = await Promise.all(Array.from({ length: 4 }, () => soketAc()));
+  for (const s of soketler) s.ws.send(istek(1, 'kasa:oku', 'k'.repeat(60 * 1024 * 1024)));
+  expect(await Promise.all(soketler.map((s) => s.kapanis))).toEqual([1009, 1009, 1009, 1009]);
+  expect(hostBellegi() - once).toBeLessThan(200);
+
+  // A message the size of a photo or a document within its limit is read and answered.
+  const s = await soketAc();
+  const cevap = await s.cagir(2, istek(2, 'kasa:oku', 'k'.repeat(12 * 1024 * 1024)));
+  expect(cevap.hata).toMatch(/anahtar çok uzun/);
+  s.ws.close();
   await hostCevapVeriyor();
 });

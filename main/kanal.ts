@@ -7,12 +7,12 @@ import { isleyiciYokMetni } from '../renderer/core/kanallar';
 import { cokDerin } from '../renderer/depo/dogrula';
 import type { Isleyici } from './isleyici';
 
-/** Photos and documents cross as data URLs: room for a 10 MB file in base64. */
-export const KANAL_ILETI_SINIRI = 64 * 1024 * 1024;
 /** Bytes a socket may send before its token is accepted: the token message is far smaller. */
 export const ILK_ILETI_SINIRI = 4 * 1024;
 /** A socket that has not sent the right token by then is closed. */
 export const ANAHTAR_SURESI_MS = 5000;
+/** Sockets held at once before their token: a page sends it at once, so only a flood comes near this. */
+export const EN_FAZLA_ANAHTARSIZ = 64;
 /** Close codes of the channel's own refusals. */
 export const KAPANIS = { anahtar: 4401, sure: 4408, buyuk: 1009, bozuk: 1007, ikili: 1003 } as const;
 
@@ -75,6 +75,9 @@ const EN_FAZLA_BEKLEYEN = 100;
 export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string): Kanal {
   const sayfalar = new Set<WebSocket>();
   const bekleyenler: string[] = [];
+  // Sockets without their token yet, oldest first, and the connection under each.
+  const anahtarsizlar = new Set<WebSocket>();
+  const bekleyenBaglantilar = new Map<WebSocket, Duplex>();
 
   function gonder(soket: WebSocket, cevap: { n: number; sonuc?: unknown; hata?: string }): void {
     let metin: string;
@@ -97,44 +100,68 @@ export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string
     }
   }
 
-  /** Until the token is in, the connection's bytes are counted as they arrive, before the socket buffers a frame. */
+  /**
+   * Refuses a socket that has not sent its token: nothing more is read, the close frame goes out, and the
+   * connection goes once that is written or soon after, whether or not the peer ever answers the close. A socket
+   * already closing is cut at once.
+   */
+  function kes(soket: WebSocket, baglanti: Duplex | undefined, kod: number, neden?: string): void {
+    anahtarsizlar.delete(soket);
+    bekleyenBaglantilar.delete(soket);
+    const acik = soket.readyState === soket.OPEN;
+    if (acik) soket.close(kod, neden);
+    if (!baglanti)
+      return void (acik ? setTimeout(() => soket.terminate(), KESME_SURESI_MS).unref() : soket.terminate());
+    baglanti.pause();
+    if (!acik) return void baglanti.destroy();
+    baglanti.end();
+    setTimeout(() => baglanti.destroy(), KESME_SURESI_MS).unref();
+  }
+
+  /** Until the token is in, the connection's bytes are counted as they arrive, in every state of the socket. */
   function ilkBaytlariSinirla(soket: WebSocket, baglanti: Duplex, dogrulandi: () => boolean): void {
     let alinan = 0;
     const say = (parca: Buffer) => {
       if (dogrulandi()) return baglanti.off('data', say);
       alinan += parca.length;
-      if (alinan <= ILK_ILETI_SINIRI) return;
-      if (soket.readyState === soket.OPEN) {
-        // Nothing more is read; the close frame goes out, and a peer still busy sending is cut off soon after.
-        baglanti.pause();
-        soket.close(KAPANIS.buyuk, 'ilk ileti çok büyük');
-        setTimeout(() => baglanti.destroy(), KESME_SURESI_MS).unref();
-      }
+      if (alinan > ILK_ILETI_SINIRI) kes(soket, baglanti, KAPANIS.buyuk, 'ilk ileti çok büyük');
     };
     baglanti.on('data', say);
   }
 
   function bagla(soket: WebSocket, baglanti?: Duplex): void {
     let dogrulandi = false;
+    // A flood of sockets that never send the token: the oldest waiting one goes to make room.
+    anahtarsizlar.add(soket);
+    if (anahtarsizlar.size > EN_FAZLA_ANAHTARSIZ) {
+      const [eski] = anahtarsizlar;
+      kes(eski, bekleyenBaglantilar.get(eski), KAPANIS.sure, 'anahtar');
+    }
+    if (baglanti) bekleyenBaglantilar.set(soket, baglanti);
     const zaman = setTimeout(() => {
-      if (!dogrulandi) soket.close(KAPANIS.sure, 'anahtar');
+      if (!dogrulandi) kes(soket, baglanti, KAPANIS.sure, 'anahtar');
     }, ANAHTAR_SURESI_MS);
     if (baglanti) ilkBaytlariSinirla(soket, baglanti, () => dogrulandi);
 
+    /** A socket without its token is cut, not only closed. */
+    const kapat = (kod: number) => (dogrulandi ? soket.close(kod) : kes(soket, baglanti, kod));
+
     function al(ham: RawData, ikili: boolean): void {
-      if (ikili) return soket.close(KAPANIS.ikili);
+      if (ikili) return kapat(KAPANIS.ikili);
       let ileti: unknown;
       try {
         ileti = JSON.parse(iletiMetni(ham));
       } catch {
-        return soket.close(KAPANIS.bozuk);
+        return kapat(KAPANIS.bozuk);
       }
-      if (!ileti || typeof ileti !== 'object' || Array.isArray(ileti)) return soket.close(KAPANIS.bozuk);
+      if (!ileti || typeof ileti !== 'object' || Array.isArray(ileti)) return kapat(KAPANIS.bozuk);
       const alanlar = ileti as Record<string, unknown>;
       if (!dogrulandi) {
-        if (!anahtarEsit(anahtar, alanlar.anahtar)) return soket.close(KAPANIS.anahtar, 'anahtar');
+        if (!anahtarEsit(anahtar, alanlar.anahtar)) return kes(soket, baglanti, KAPANIS.anahtar, 'anahtar');
         dogrulandi = true;
         clearTimeout(zaman);
+        anahtarsizlar.delete(soket);
+        bekleyenBaglantilar.delete(soket);
         sayfalar.add(soket);
         for (const bekleyen of bekleyenler.splice(0)) soket.send(bekleyen);
         return;
@@ -156,6 +183,8 @@ export function kanalOlustur(isleyiciler: Map<string, Isleyici>, anahtar: string
     const birak = () => {
       clearTimeout(zaman);
       sayfalar.delete(soket);
+      anahtarsizlar.delete(soket);
+      bekleyenBaglantilar.delete(soket);
     };
     soket.on('close', birak);
     soket.on('error', birak);

@@ -6,7 +6,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
-import { KANAL_ILETI_SINIRI, kanalOlustur, type Kanal } from './kanal';
+import { KANAL_ILETI_SINIRI } from '../renderer/core/kanallar';
+import { kanalOlustur, type Kanal } from './kanal';
 import type { Isleyici } from './isleyici';
 
 /** Content types of the files of the built client. */
@@ -93,6 +94,12 @@ export function kopruEkle(html: string): string {
   return html.slice(0, yer) + etiket + html.slice(yer);
 }
 
+/** Time for a connection to send a request's headers, and the whole request. */
+const BASLIK_SURESI_MS = 10_000;
+const ISTEK_SURESI_MS = 30_000;
+/** Connections held at once. */
+export const EN_FAZLA_BAGLANTI = 256;
+
 /** Maps a request path into the page folder; anything that would leave it is refused. */
 export function guvenliYol(kok: string, istek: string): string | null {
   let yol: string;
@@ -152,7 +159,13 @@ export async function sunucuBaslat(ayar: SunucuAyarlari): Promise<SayfaSunucusu>
     }
   }
 
-  const sunucu: Server = createServer((istek, cevap) => void sun(istek, cevap));
+  // A connection that sends no request, or sends it slowly, is dropped within seconds, not after a minute or more;
+  // and the host holds only so many at once (the page needs a handful, the channel one).
+  const sunucu: Server = createServer(
+    { headersTimeout: BASLIK_SURESI_MS, requestTimeout: ISTEK_SURESI_MS, connectionsCheckingInterval: 1000 },
+    (istek, cevap) => void sun(istek, cevap),
+  );
+  sunucu.maxConnections = EN_FAZLA_BAGLANTI;
   // The channel counts a socket's bytes until its token is in: the token must be read as soon as its bytes arrive.
   const wss = new WebSocketServer({ noServer: true, maxPayload: KANAL_ILETI_SINIRI, allowSynchronousEvents: true });
   sunucu.on('upgrade', (istek, soket, bas) => {

@@ -1,6 +1,14 @@
 // One table of the desktop bridge: every group, its operations in bridge order, and
 // the channel each travels on. The host registers its handlers from the same table.
+import { BELGE_EN_BUYUK } from './dosyaSinirlari';
 import type { MasaustuApi } from './sozlesme';
+
+/**
+ * The largest message on the desktop channel: the largest legitimate one is a document within its own limit, as a
+ * data URL in Base64, with room for the rest of the request around it.
+ */
+export const KANAL_ILETI_SINIRI = Math.ceil((BELGE_EN_BUYUK * 4) / 3) + 256 * 1024;
+export const KANAL_ILETI_BUYUK = 'Geçersiz ileti: ileti çok büyük.';
 
 type Islev = (...argumanlar: never[]) => unknown;
 type ZorunluMu<T, K extends keyof T> = undefined extends T[K] ? false : true;
