@@ -6,6 +6,7 @@ import { hataMetni } from '../core/hataMetni';
 import type { Belge, BelgeSahibi, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { useTekIslem } from '../ui/tekIslem';
+import { HataSatiri } from '../ui/HataSatiri';
 import { boyutMetni, dataUrlOku } from './belgeYardimcilari';
 
 export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sahipId: Kimlik }) {
@@ -92,11 +93,7 @@ export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sah
       <button type="button" className="takip-dugme" disabled={yukleniyor} onClick={() => secici.current?.click()}>
         {yukleniyor ? 'Yükleniyor…' : '📎 Belge ekle (PDF, resim)'}
       </button>
-      {hata && (
-        <p className="takip-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="takip-hata" />
     </div>
   );
 }

@@ -2,7 +2,8 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { hataMetni } from '../core/hataMetni';
 import type { DefterKodu } from '../core/kayitlar';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { TutarAlani } from '../ui/TutarAlani';
@@ -122,7 +123,7 @@ export function ButceFormu({ k: verilen, defter, onKapat, onKaydet }: ButceFormu
         <input type="checkbox" checked={Boolean(k.SABIT)} onChange={(e) => yaz('SABIT', e.target.checked)} />
         Her ay tekrarlansın (kira, maaş, abonelik gibi sabit kalem)
       </label>
-      <DiyalogHatasi metin={hata} sinif="butce-hata" />
+      <HataSatiri metin={hata} sinif="butce-hata" />
       <div className="butce-form-dugmeler">
         <button type="button" className="dugme-ikincil" onClick={onKapat}>
           Vazgeç

@@ -7,6 +7,7 @@ import { hataMetni } from '../core/hataMetni';
 import type { ButceKalemi, DefterKodu } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { tutarMetni } from '../core/para';
+import { HataSatiri } from '../ui/HataSatiri';
 import { ButceFormu } from './ButceFormu';
 import { KalanBildirimi, isaretliTutar, kalemAdi } from './KalanBildirimi';
 import {
@@ -106,11 +107,7 @@ export function ButceSayfasi({ defter }: { defter: DefterKodu }) {
           </button>
         )}
       </div>
-      {hata && (
-        <p className="butce-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="butce-hata" />
       <div className="butce-kutular">
         {(
           [

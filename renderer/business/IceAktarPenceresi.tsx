@@ -4,7 +4,8 @@ import { useId, useMemo, useRef, useState } from 'react';
 import { hataMetni } from '../core/hataMetni';
 import type { TakipYonu } from '../core/kayitlar';
 import { tutarMetni } from '../core/para';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { useTekIslem } from '../ui/tekIslem';
 import { aktar } from './iceAktarKaydi';
 import {
@@ -283,7 +284,7 @@ export function IceAktarPenceresi({ hedef: ilkHedef, onKapat, onBitti }: IceAkta
           {`✓ ${rapor}`}
         </p>
       )}
-      <DiyalogHatasi metin={hata} sinif="mektup-bildirim" />
+      <HataSatiri metin={hata} sinif="mektup-bildirim" />
     </Diyalog>
   );
 }

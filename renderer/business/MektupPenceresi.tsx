@@ -2,6 +2,7 @@
 // sender field and the buttons under the paper.
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { mektupTarihi } from './mektupMetinleri';
 import { disariAc, gonderenOku, gonderenYaz, yazdir, yerel } from './mektupYardimcilari';
 import { hataMetni } from '../core/hataMetni';
@@ -48,11 +49,7 @@ export function MektupPenceresi({ etiket, alanAdi, onKapat, onKacis, eposta, ust
           gonderenYaz(e.target.value);
         }}
       />
-      {hata && (
-        <p className="mektup-bildirim" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="mektup-bildirim" />
       <div className="mektup-dugmeler">
         <button type="button" className="mektup-dugme" onClick={onKapat}>
           Kapat

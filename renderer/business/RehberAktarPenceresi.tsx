@@ -5,7 +5,8 @@ import { hataMetni } from '../core/hataMetni';
 import type { RehberKarti } from '../core/kayitlar';
 import { api } from '../core/api';
 import { sadeAd } from '../core/metin';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { depoYaz } from '../core/yerelDepo';
 import { dosyaKisileri, telefonKisileri } from './kisiKaynaklari';
 import {
@@ -171,7 +172,7 @@ export function RehberAktarPenceresi({ kaynak, mevcut, onKapat, onBitti }: Rehbe
       {asama === 'yukleniyor' && <p>Kişiler okunuyor…</p>}
       {(asama === 'liste' || aktariliyor) && (
         <>
-          <DiyalogHatasi metin={hata} sinif="mektup-bildirim" />
+          <HataSatiri metin={hata} sinif="mektup-bildirim" />
           {kisiler.length > 0 && (
             <>
               <input

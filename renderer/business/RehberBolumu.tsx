@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { api } from '../core/api';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { Bos } from '../ui/Bos';
+import { HataSatiri } from '../ui/HataSatiri';
 import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
 import { sadeAd } from '../core/metin';
@@ -138,11 +139,7 @@ export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: Re
           {bilgi}
         </p>
       )}
-      {hata && (
-        <p className="takip-mesaj" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="takip-mesaj" />
       {!kartlar && <Bos metin="Yükleniyor…" />}
       {kartlar?.length === 0 && <Bos cizim="defter" metin={REHBER_BOS} />}
       {gorunen.length > 0 && (

@@ -2,7 +2,8 @@
 import { Fragment, useId, useRef, useState } from 'react';
 import { hataMetni } from '../core/hataMetni';
 import type { RehberKarti } from '../core/kayitlar';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import './Mektup.css';
@@ -111,7 +112,7 @@ export function RehberFormu({ r, onKapat, onKaydet }: RehberFormuProps) {
           )}
         </Fragment>
       ))}
-      <DiyalogHatasi metin={hata} sinif="mektup-bildirim" />
+      <HataSatiri metin={hata} sinif="mektup-bildirim" />
       <div className="mektup-dugmeler">
         <button type="button" className="mektup-dugme" onClick={onKapat}>
           Vazgeç

@@ -4,7 +4,8 @@ import { hataMetni } from '../core/hataMetni';
 import type { ParaBirimi, TakipTekrari, TakipTuru } from '../core/kayitlar';
 import { PARA_BIRIMLERI } from '../core/para';
 import { SURE_KATEGORILERI, TEKLIF_ASAMALARI, TEKRAR_ADLARI, VADE_TURLERI } from '../core/takipKurallari';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { TutarAlani } from '../ui/TutarAlani';
@@ -258,7 +259,7 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
         )}
       </div>
 
-      <DiyalogHatasi metin={hata} sinif="takip-hata" />
+      <HataSatiri metin={hata} sinif="takip-hata" />
       <div className="takip-form-dugmeler">
         <button type="button" className="dugme-ikincil" onClick={onKapat}>
           Vazgeç

@@ -17,6 +17,7 @@ import { simdi } from '../core/saat';
 import { AYLAR, gunIsoEkle, isoGun } from '../core/tarih';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import { useTekIslem } from '../ui/tekIslem';
+import { HataSatiri } from '../ui/HataSatiri';
 import { useYukleme } from './yukleme';
 
 export const GECMIS_GUN = 14;
@@ -116,11 +117,7 @@ export function AliskanlikBolumu({ yenile, onDegisti }: BolumProps) {
           + Ekle
         </button>
       </div>
-      {hata && (
-        <p className="kosem-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="kosem-hata" />
       {veri && !veri.aliskanliklar.length && (
         <div className="aliskanlik-bos">
           <Bos metin="Henüz alışkanlık yok. Bir öneriyle başla:" cizim="gunes" />

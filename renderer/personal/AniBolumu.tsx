@@ -9,6 +9,7 @@ import { isoGun } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
+import { HataSatiri } from '../ui/HataSatiri';
 import type { BolumProps } from './AliskanlikBolumu';
 import { hataYazisi, useYukleme } from './yukleme';
 import { tarihYaz } from './kosemMetinleri';
@@ -96,11 +97,7 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
 
   return (
     <div className="ani-bolumu">
-      {hata && (
-        <p className="kosem-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="kosem-hata" />
       {gecmis && (
         <button type="button" className="ani-gecmis" onClick={() => ac(gecmis)}>
           {'🕰️ '}

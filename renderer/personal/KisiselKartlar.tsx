@@ -11,6 +11,7 @@ import { simdi } from '../core/saat';
 import { gunIsoEkle, isoGun } from '../core/tarih';
 import { konfeti, kutlamaNotu, olayNoktasi } from '../ui/kutlama';
 import { useTekIslem } from '../ui/tekIslem';
+import { HataSatiri } from '../ui/HataSatiri';
 import { SeviyeCubugu, useIstatistik } from './istatistik';
 import { kazanilanlar, ROZETLER } from './odul';
 import { surprizYapildi, surprizYapildiMi } from './surpriz';
@@ -107,11 +108,7 @@ export function KisiselKartlar({ yenile, onKosem, onDegisti }: KisiselKartlarPro
   const yapilan = aliskanliklar.filter((h) => harita.get(h.ID)?.has(bugun)).length;
   return (
     <div className="kisisel-kartlar">
-      {hata && (
-        <p className="kosem-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="kosem-hata" />
       <SeviyeSeridi yenile={yenile} onAc={() => onKosem('rozet')} />
 
       <section className="kisisel-kart soz-karti" aria-label="Günün sözü ve küçük sürprizi">

@@ -7,6 +7,7 @@ import { simdi } from '../core/saat';
 import { isoGun } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
 import { konfeti, kutlamaNotu, olayNoktasi } from '../ui/kutlama';
+import { HataSatiri } from '../ui/HataSatiri';
 import { tarihYaz } from './kosemMetinleri';
 import { LISTE_TURLERI, kapakRengi, rafSirasi, yildizlar, type ListeKodu, type ListeTuru } from './listeKurallari';
 import { hataYazisi, useYukleme } from './yukleme';
@@ -111,11 +112,7 @@ export function ListelerBolumu({ yenile, onDegisti }: { yenile: number; onDegist
 
   return (
     <section className="kosem-bolum listeler" aria-label="📚 Listeler">
-      {hata && (
-        <p className="kosem-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="kosem-hata" />
       <div className="liste-turleri" role="group" aria-label="Liste türü">
         {LISTE_TURLERI.map((t) => {
           const sayi = kayitlar.filter((k) => k.ALT_TUR === t.kod && !k.TARIH).length;

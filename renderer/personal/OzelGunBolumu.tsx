@@ -16,6 +16,7 @@ import {
 import { onayIste } from '../core/onay';
 import { AYLAR, isoGun, takvimGunuEkle } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import type { BolumProps } from './AliskanlikBolumu';
 import { useYukleme } from './yukleme';
 import { tarihYaz } from './kosemMetinleri';
@@ -81,11 +82,7 @@ export function OzelGunBolumu({
           + Özel gün ekle
         </button>
       </div>
-      {hata && (
-        <p className="kosem-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="kosem-hata" />
       {veri && !olaylar.length && (
         <Bos
           metin="Henüz özel gün yok. Doğum günleri, yıldönümleri ve önemli tarihleri ekle; zamanı yaklaşınca hatırlatayım."

@@ -9,6 +9,7 @@ import { AYLAR, ayinSonGunu, isoGun } from '../core/tarih';
 import type { BolumProps } from './AliskanlikBolumu';
 import { useYukleme } from './yukleme';
 import { ruhKaydi, tarihYaz } from './kosemMetinleri';
+import { HataSatiri } from '../ui/HataSatiri';
 
 const GUNLER = Array.from({ length: 31 }, (_, i) => i + 1);
 const ETIKETLI = new Set([1, 5, 10, 15, 20, 25, 30]);
@@ -58,11 +59,7 @@ export function RuhBolumu({ yenile, onDegisti }: BolumProps) {
           ›
         </button>
       </div>
-      {hata && (
-        <p className="kosem-hata" role="alert">
-          {hata}
-        </p>
-      )}
+      <HataSatiri metin={hata} sinif="kosem-hata" />
       <ul className="ruh-lejant" aria-label="Renklerin anlamı">
         {RUH_HALLERI.map((r) => (
           <li key={r.deger}>

@@ -12,6 +12,7 @@ import { isoGun } from '../core/tarih';
 import { simdi } from '../core/saat';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { hareketAzMi } from '../ui/kutlama';
+import { HataSatiri } from '../ui/HataSatiri';
 import { kutuIcinde } from './kutuIcinde';
 import { PanoNotu } from './PanoNotu';
 import {
@@ -331,11 +332,7 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
           ))}
         </select>
       </div>
-      {mesaj && (
-        <p className="pano-mesaj" role="alert">
-          {mesaj}
-        </p>
-      )}
+      <HataSatiri metin={mesaj} sinif="pano-mesaj" />
       {arsiv && (
         <section className="pano-arsiv" aria-label="Arşiv">
           <h3>Arşiv</h3>

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../ui/Bos';
-import { DiyalogHatasi } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { gorunenBaslik } from '../core/etiketKilidi';
 import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik } from '../core/kayitlar';
@@ -85,7 +85,7 @@ export function CopKutusuSayfasi({ onDegisti }: { onDegisti: () => void }) {
           </button>
         )}
       </div>
-      <DiyalogHatasi metin={hata} sinif="cop-hata" />
+      <HataSatiri metin={hata} sinif="cop-hata" />
       {liste === null ? (
         <Bos metin="Yükleniyor…" />
       ) : liste.length === 0 ? (

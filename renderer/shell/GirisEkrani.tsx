@@ -7,7 +7,7 @@ import { gonderilecekSoru, HAZIR_SORULAR, KENDI_SORUM } from '../core/girisSorul
 import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 import type { Kullanici } from '../core/kayitlar';
 import type { IslemSonucu } from '../core/sozlesme';
-import { DiyalogHatasi } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { BaglantiAyari } from './BaglantiAyari';
 import { girisBilgisiOku, girisBilgisiYaz } from './hatirlananGiris';
 import { girisHatasi } from './kanalHatasi';
@@ -420,7 +420,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
               </label>
             )}
 
-            <DiyalogHatasi metin={hata} sinif="giris-hata" />
+            <HataSatiri metin={hata} sinif="giris-hata" />
             {!kodAlani && bilgiSatiri}
 
             <button type="submit" className="giris-gonder" disabled={bekliyor}>

@@ -10,7 +10,8 @@ import { TEMALAR, temaBul, type TemaKodu } from '../core/tema';
 import { HizliEkleCubugu, gorevKaydet } from '../tasks/HizliEkle';
 import { ONERILER, ORNEKLER, oneriVarMi, type EtiketOnerisi } from './ilkRehberOnerileri';
 import { Onizleme } from './TemaSecici';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import './IlkRehber.css';
 
 export interface IlkRehberProps {
@@ -334,7 +335,7 @@ export function IlkRehber({
         </section>
       )}
 
-      <DiyalogHatasi metin={hata} sinif="rehber-hata" />
+      <HataSatiri metin={hata} sinif="rehber-hata" />
 
       <div className="rehber-dugmeler">
         {adim === 0 && devam}

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 're
 import { api } from '../core/api';
 import { sifreKutusunuBagla, type SifreIstegi } from '../core/etiketKilidi';
 import { hataMetni } from '../core/hataMetni';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import './KilitKutusu.css';
 
 export function KilitKutusu() {
@@ -98,7 +99,7 @@ export function KilitKutusu() {
           void dene();
         }}
       />
-      <DiyalogHatasi metin={hata} sinif="kilit-hata" />
+      <HataSatiri metin={hata} sinif="kilit-hata" />
       <div className="kilit-dugmeler">
         <button type="button" className="kilit-vazgec" onClick={() => kapat(null)}>
           Vazgeç

@@ -4,7 +4,7 @@ import { api } from '../core/api';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { hataMetni } from '../core/hataMetni';
 import { Bos } from '../ui/Bos';
-import { DiyalogHatasi } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import {
   etiketAcikMi,
   etiketKilidiniAc,
@@ -219,7 +219,7 @@ export function BugunSayfasi({ ozelGun, etiketler, yenile, onDuzenle, onDegisti,
         </section>
       )}
 
-      <DiyalogHatasi metin={hata} sinif="bugun-hata" />
+      <HataSatiri metin={hata} sinif="bugun-hata" />
 
       <div className="bugun-etiketler" role="group" aria-label="Etiket süzgeci">
         <button

@@ -15,7 +15,8 @@ import {
   type DedektifIstegi,
 } from './dedektif';
 import { useEkipBilgisi } from '../core/ekipBilgisi';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import './ErtelemeDedektifi.css';
 
 const BULUNAMADI = 'Görev bulunamadı.';
@@ -162,7 +163,7 @@ export function ErtelemeDedektifi() {
               <small>Belki artık gerekli değil. Çöp kutusuna taşınır, 30 gün geri alınabilir.</small>
             </button>
           </div>
-          <DiyalogHatasi metin={hata} sinif="dedektif-hata" />
+          <HataSatiri metin={hata} sinif="dedektif-hata" />
           <div className="dedektif-alt">
             <button type="button" disabled={calisiyor} onClick={() => cevapla('vazgec')}>
               Vazgeç
@@ -191,7 +192,7 @@ export function ErtelemeDedektifi() {
             Adımlar bu işin içine kontrol listesi olarak eklenir; iş yarına taşınmaz, bugünde kalır. İlk adımı bitirmen
             yeter.
           </p>
-          <DiyalogHatasi metin={hata} sinif="dedektif-hata" />
+          <HataSatiri metin={hata} sinif="dedektif-hata" />
           <div className="dedektif-alt">
             <button type="button" disabled={calisiyor} onClick={() => setGorunum('secenek')}>
               Geri

@@ -9,7 +9,8 @@ import { gunMetni, haftaninGunu, kalanMetni, saatMetni } from '../core/metin';
 import { simdi } from '../core/saat';
 import { coz } from '../core/tarih';
 import { useVeri } from '../core/veri';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
 import { gorevKutla as ortakKutlama } from '../ui/kutlama';
 import { AdimListesi } from './AdimListesi';
@@ -210,7 +211,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
         </section>
       )}
 
-      <DiyalogHatasi metin={hata} sinif="gorev-hata" />
+      <HataSatiri metin={hata} sinif="gorev-hata" />
 
       <div className="gorev-modal-alt">
         <span className="gorev-modal-bosluk" />

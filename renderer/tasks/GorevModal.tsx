@@ -17,7 +17,8 @@ import {
 import { coz, gunCoz, isoGun } from '../core/tarih';
 import { iki } from '../core/zaman';
 import { DEFTER_SIMGE, aktifDefter } from '../core/aktifDefter';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { AdimListesi } from './AdimListesi';
@@ -467,7 +468,7 @@ function GorevDuzenleyici({
         </section>
       )}
 
-      <DiyalogHatasi metin={hata} sinif="gorev-hata" />
+      <HataSatiri metin={hata} sinif="gorev-hata" />
 
       <div className="gorev-modal-alt">
         {saklanan?.ID && odakPenceresiAc && (

@@ -14,7 +14,7 @@ import {
 import type { DefterKodu, Etiket } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { aktifDefter, useDefter } from '../core/aktifDefter';
-import { DiyalogHatasi } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import './HizliEkle.css';
 
@@ -196,7 +196,7 @@ export function HizliEkleCubugu({
           )}
         </div>
       )}
-      <DiyalogHatasi metin={hata} sinif="hizli-hata" />
+      <HataSatiri metin={hata} sinif="hizli-hata" />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { simdi } from '../core/saat';
 import { GUNLER_KISA, isoGun } from '../core/tarih';
 import { useVeri } from '../core/veri';
 import { iki } from '../core/zaman';
+import { HataSatiri } from '../ui/HataSatiri';
 import './IstatistikSayfasi.css';
 
 // Every other row of the heat map is named.
@@ -75,9 +76,10 @@ export function IstatistikSayfasi() {
   // A failed load is not a record of zero: the figures stay away until they can be read.
   if (yukleme.durum === 'hata' || !s) {
     return (
-      <p className="ist-durum ist-hata" role="alert">
-        {`İstatistikler yüklenemedi: ${yukleme.durum === 'hata' ? hataMetni(yukleme.hata) : ''}`}
-      </p>
+      <HataSatiri
+        metin={`İstatistikler yüklenemedi: ${yukleme.durum === 'hata' ? hataMetni(yukleme.hata) : ''}`}
+        sinif="ist-durum ist-hata"
+      />
     );
   }
 

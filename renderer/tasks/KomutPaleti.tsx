@@ -7,7 +7,8 @@ import { turkceKucuk } from '../core/metin';
 import { simdi } from '../core/saat';
 import { useDefter } from '../core/aktifDefter';
 import type { Komut } from '../core/komutlar';
-import { Diyalog, DiyalogHatasi } from '../ui/Diyalog';
+import { Diyalog } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { HIZLI_ORNEKLER, HizliOnizleme, gorevKaydet } from './HizliEkle';
 import { MikrofonDugmesi } from './MikrofonDugmesi';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
@@ -161,7 +162,7 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
           </li>
         ))}
       </ul>
-      <DiyalogHatasi metin={hata} sinif="palet-hata" />
+      <HataSatiri metin={hata} sinif="palet-hata" />
       <div className="palet-ipuclari" aria-hidden="true">
         <span>↑↓ seç</span>
         <span>Enter çalıştır</span>

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { api } from '../core/api';
 import { basarisiz } from '../core/hataMetni';
 import { Bos } from '../ui/Bos';
-import { DiyalogHatasi } from '../ui/Diyalog';
+import { HataSatiri } from '../ui/HataSatiri';
 import { gorevKilidiniAc, gorunenBaslik, gorunurMu } from '../core/etiketKilidi';
 import { GORUNUM_ANAHTARI, haftaBasi, haftaBasligi } from '../core/gorevTablolari';
 import type { Gorev } from '../core/kayitlar';
@@ -231,7 +231,7 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
           onChange={(e) => tarihSecildi(e.target.value)}
         />
       </div>
-      <DiyalogHatasi metin={tasimaHatasi} sinif="takvim-hata" />
+      <HataSatiri metin={tasimaHatasi} sinif="takvim-hata" />
 
       {gorunum === 'ay' ? (
         <div className="takvim-ay">

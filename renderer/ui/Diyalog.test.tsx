@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Diyalog, DiyalogHatasi } from './Diyalog';
+import { Diyalog } from './Diyalog';
 import { acilirAcildi, diyalogAcikMi } from './diyalogYigini';
 import { useKaydedilmemis } from './kaydedilmemis';
 import { KATMANLAR, katmanZ, type Katman } from './katmanlar';
@@ -223,12 +223,5 @@ describe('Diyalog', () => {
     expect([...sirali].sort((a, b) => a - b)).toEqual(sirali);
     expect(new Set(sirali).size).toBe(sirali.length);
     expect(katmanZ('palet')).toBeGreaterThan(katmanZ('gorevModal'));
-  });
-
-  it('shows the error line only while there is an error', () => {
-    const { rerender } = render(<DiyalogHatasi metin="" sinif="hata" />);
-    expect(screen.queryByRole('alert')).toBeNull();
-    rerender(<DiyalogHatasi metin="Görev kaydedilemedi: Başlık çok uzun." sinif="hata" />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Görev kaydedilemedi: Başlık çok uzun.');
   });
 });

@@ -1,5 +1,5 @@
 // The one dialog block: a backdrop at its layer, the card, Escape for the top dialog only, the focus taken in
-// and given back to whatever opened it, and the dialog's error line.
+// and given back to whatever opened it.
 import {
   useLayoutEffect,
   useRef,
@@ -127,15 +127,5 @@ export function Diyalog({
         {children}
       </div>
     </div>
-  );
-}
-
-/** The dialog's error line: nothing while there is no error. */
-export function DiyalogHatasi({ metin, sinif }: { metin: string; sinif: string }) {
-  if (!metin) return null;
-  return (
-    <p className={sinif} role="alert">
-      {metin}
-    </p>
   );
 }
