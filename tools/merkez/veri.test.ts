@@ -47,6 +47,20 @@ describe('stand-in data routes', () => {
     expect(c.veri).toEqual({ mesaj: expect.any(String) as string });
   });
 
+  it('answers days as date-times at midnight and its own moments in UTC, times it was sent as sent', async () => {
+    const takip = (await istek('POST', '/takip', { tur: 'vade', baslik: 'Çek', tarih: '2026-03-20' })).veri;
+    const [satir] = (await istek('GET', '/takip')).veri as Record<string, unknown>[];
+    expect(satir).toMatchObject({ id: takip, tarih: '2026-03-20T00:00:00', olusturma: '2026-03-02T06:00:00Z' });
+    const id = (await gorev({ tekrar_tip: 'GUNLUK', tekrar_bitis: '2026-03-09' })).veri;
+    expect((await istek('GET', `/gorev/${String(id)}`)).veri).toMatchObject({
+      baslangic: '2026-03-02T10:00:00',
+      tekrar_bitis: '2026-03-09T00:00:00',
+      olusturma: '2026-03-02T06:00:00Z',
+    });
+    await istek('DELETE', `/gorev/${String(id)}/kalici`);
+    await istek('DELETE', `/takip/${String(takip)}`);
+  });
+
   it('ends a series after its last day and completes a task only once', async () => {
     const { veri: id } = await gorev({ tekrar_tip: 'HAFTALIK', tekrar_aralik: 2, tekrar_bitis: '2026-03-17' });
     const tamamla = (g: unknown) => istek('POST', `/gorev/${String(g)}/tamamla`, { tamam: true, zaman: null });

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { merkezBaslat, type Merkez } from '../../../tools/merkez/merkez';
 import type { EkipGrubu } from '../../core/sozlesme';
+import { localIso, parseLocal } from '../../core/zaman';
 import { aspNetApiOlustur } from '../servisApi';
 
 let merkez: Merkez;
@@ -91,5 +92,21 @@ describe('service client: teams', () => {
       },
     ]);
     expect(await sahip.ekip.donusOzeti()).toEqual([]);
+  });
+
+  it('shows a note’s moment, stamped by the service in UTC, in local time', async () => {
+    const eposta = `zaman${++sira}@ornek.com`;
+    const api = await aspNetApiOlustur(merkez.adres);
+    await api.auth.kayit({ eposta, sifre: 'gizli123', hatirla: false });
+    await api.auth.dogrula!({ eposta, kod: merkez.sonKod(eposta)!, hatirla: false });
+    const firma = await api.ekip!.olustur('Saatçi');
+    const gorev = Number(await api.task.save({ BASLIK: 'Not alan', BASLANGIC: '2027-01-05T20:17:00', EKIP_ID: firma }));
+    const once = Math.floor(Date.now() / 1000) * 1000;
+    await api.ekip!.notEkle(gorev, 'Aradım');
+    const sonra = Date.now();
+    const [not] = (await api.ekip!.notlar(gorev)).filter((n) => n.TUR === 'not');
+    const an = parseLocal(not.OLUSTURMA)!.getTime();
+    expect(localIso(new Date(an))).toBe(not.OLUSTURMA);
+    expect(an >= once && an <= sonra).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The row rules of the service client, as tables of the cases that the service's answers bring.
 import { describe, expect, it } from 'vitest';
-import { ayristir, buyuk, gun10 } from './esleme';
+import { anlariYerel, ayristir, buyuk, gun10 } from './esleme';
 import { veriHataMetni } from './istemci';
 
 describe('row mapping', () => {
@@ -23,6 +23,13 @@ describe('row mapping', () => {
       5,
     ]);
     expect(buyuk({ para_birimi: 'TRY', id: 3 })).toEqual({ PARA_BIRIMI: 'TRY', ID: 3 });
+  });
+
+  it('shows the moments the service stamps in UTC in local time, and keeps the wall-clock ones', () => {
+    // The tests run in Istanbul time, three hours ahead of UTC.
+    expect(
+      anlariYerel({ OLUSTURMA: '2027-01-05T17:17:00Z', GUNCELLEME: '2027-01-05 20:17:00', KAPANMA: null, TARIH: 'x' }),
+    ).toEqual({ OLUSTURMA: '2027-01-05T20:17:00', GUNCELLEME: '2027-01-05T20:17:00', KAPANMA: null, TARIH: 'x' });
   });
 
   it.each([
