@@ -31,6 +31,9 @@ export function hataMetni(hata: unknown): string {
   return VERITABANI_METNI.test(metin) ? VERITABANI_HATASI : metin;
 }
 
+/** The failure's own message, else the caller's fallback. */
+export const hataYazisi = (hata: unknown, yedek: string): string => hataMetni(hata) || yedek;
+
 /** "What failed: why", as in "Görev kaydedilemedi: Başlık çok uzun."; without a why, "What failed." */
 export function basarisiz(ne: string, hata: unknown): string {
   const neden = hataMetni(hata);

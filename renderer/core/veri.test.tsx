@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useVeri } from './veri';
 
 /** A load whose answer the test gives when it likes. */
@@ -14,36 +14,54 @@ function bekleyen<T>() {
   return { soz, coz, reddet };
 }
 
+const bitsin = (soz: Promise<unknown>) =>
+  act(() =>
+    soz.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+
 describe('a data group', () => {
-  it('drops an earlier answer that arrives after a newer one', async () => {
+  it('drops an earlier answer that arrives after a newer one, and waits for the present inputs', async () => {
     const eski = bekleyen<string>();
     const yeni = bekleyen<string>();
     const { result, rerender } = renderHook(({ n }) => useVeri(() => (n === 0 ? eski.soz : yeni.soz), [n]), {
       initialProps: { n: 0 },
     });
-    expect(result.current).toEqual({ durum: 'yukleniyor' });
+    expect(result.current).toMatchObject({ durum: 'yukleniyor', bekleniyor: true, hata: '' });
+    expect(result.current.veri).toBeUndefined();
     rerender({ n: 1 });
     yeni.coz('yeni');
-    await act(() => yeni.soz.catch(() => undefined));
+    await bitsin(yeni.soz);
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'yeni', bekleniyor: false });
     eski.coz('eski');
-    await act(() => eski.soz.catch(() => undefined));
-    expect(result.current).toEqual({ durum: 'hazir', veri: 'yeni' });
+    await bitsin(eski.soz);
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'yeni', bekleniyor: false });
   });
 
-  it('keeps the last answer while reloading and beside a failure', async () => {
-    const ilk = bekleyen<string>();
-    const ikinci = bekleyen<string>();
-    const { result, rerender } = renderHook(({ n }) => useVeri(() => (n === 0 ? ilk.soz : ikinci.soz), [n]), {
-      initialProps: { n: 0 },
-    });
-    ilk.coz('ilk');
-    await act(() => ilk.soz.catch(() => undefined));
-    rerender({ n: 1 });
-    expect(result.current).toEqual({ durum: 'hazir', veri: 'ilk' });
-    const hata = new Error('Bağlantı koptu.');
-    ikinci.reddet(hata);
-    await act(() => ikinci.soz.catch(() => undefined));
-    expect(result.current).toEqual({ durum: 'hata', hata, veri: 'ilk' });
+  it('keeps the last answer while reloading and beside a failure, whose text is the error line', async () => {
+    const cevaplar = [bekleyen<string>(), bekleyen<string>(), bekleyen<string>(), bekleyen<string>()];
+    const { result, rerender } = renderHook(
+      ({ n, yedek }) => useVeri(() => cevaplar[n].soz, [n], { yedek, basariTemizler: n === 3 }),
+      { initialProps: { n: 0, yedek: 'Liste açılamadı.' } },
+    );
+    cevaplar[0].coz('ilk');
+    await bitsin(cevaplar[0].soz);
+    rerender({ n: 1, yedek: 'Liste açılamadı.' });
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'ilk', bekleniyor: true });
+    cevaplar[1].reddet(new Error('Bağlantı koptu.'));
+    await bitsin(cevaplar[1].soz);
+    expect(result.current).toMatchObject({ durum: 'hata', veri: 'ilk', bekleniyor: false, hata: 'Bağlantı koptu.' });
+    // A failure without a message of its own takes the screen's text; an answer leaves the line unless asked to.
+    rerender({ n: 2, yedek: 'Liste açılamadı.' });
+    cevaplar[2].reddet({});
+    await bitsin(cevaplar[2].soz);
+    expect(result.current.hata).toBe('Liste açılamadı.');
+    rerender({ n: 3, yedek: 'Liste açılamadı.' });
+    cevaplar[3].coz('son');
+    await bitsin(cevaplar[3].soz);
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'son', hata: '' });
   });
 
   it('applies nothing once its screen is gone', async () => {
@@ -56,7 +74,46 @@ describe('a data group', () => {
     unmount();
     const once = cizim;
     is.coz('geç');
-    await act(() => is.soz.catch(() => undefined));
+    await bitsin(is.soz);
     expect(cizim).toBe(once);
+  });
+
+  it('reloads after a write and bumps the tick; a failed write shows its text and reloads nothing', async () => {
+    let sayac = 0;
+    const onDegisti = vi.fn();
+    const { result } = renderHook(() => useVeri(() => Promise.resolve(++sayac), [], { onDegisti }));
+    await act(() => Promise.resolve());
+    expect(result.current.veri).toBe(1);
+
+    let cevap: number | undefined;
+    await act(async () => {
+      cevap = await result.current.yaz(() => Promise.resolve());
+    });
+    expect(cevap).toBe(2);
+    expect(result.current).toMatchObject({ veri: 2, bekleniyor: false });
+    expect(onDegisti).toHaveBeenCalledTimes(1);
+
+    for (const [hataYedek, beklenen] of [
+      [undefined, 'Kaydedilemedi.'],
+      ['Eklenemedi.', 'Eklenemedi.'],
+      [null, 'Eklenemedi.'],
+    ] as const) {
+      await act(async () => {
+        cevap = await result.current.yaz(() => Promise.reject(new Error('')), hataYedek);
+      });
+      expect(cevap).toBeUndefined();
+      expect(result.current).toMatchObject({ veri: 2, hata: beklenen });
+    }
+    expect(onDegisti).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a running load when the screen sets its own data', async () => {
+    const is = bekleyen<string>();
+    const { result } = renderHook(() => useVeri(() => is.soz, []));
+    act(() => result.current.ata('yerel'));
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'yerel', bekleniyor: false });
+    is.coz('sunucudan');
+    await bitsin(is.soz);
+    expect(result.current.veri).toBe('yerel');
   });
 });

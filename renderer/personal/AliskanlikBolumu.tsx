@@ -18,7 +18,7 @@ import { AYLAR, gunIsoEkle, isoGun } from '../core/tarih';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import { useTekIslem } from '../ui/tekIslem';
 import { HataSatiri } from '../ui/HataSatiri';
-import { useYukleme } from './yukleme';
+import { useVeri } from '../core/veri';
 
 export const GECMIS_GUN = 14;
 /** Marks are read this many days back; older ones stay stored but count nowhere here. */
@@ -36,7 +36,7 @@ function gunBaslik(gun: string): string {
 
 export function AliskanlikBolumu({ yenile, onDegisti }: BolumProps) {
   const bugun = isoGun(simdi());
-  const { veri, hata, yaz } = useYukleme(
+  const { veri, hata, yaz } = useVeri(
     async () => {
       const [aliskanliklar, isaretler] = await Promise.all([
         api.kisisel.listele('aliskanlik'),
@@ -44,8 +44,7 @@ export function AliskanlikBolumu({ yenile, onDegisti }: BolumProps) {
       ]);
       return { aliskanliklar, isaretler };
     },
-    yenile,
-    [],
+    [yenile],
     { onDegisti },
   );
   const [ad, setAd] = useState('');

@@ -11,7 +11,8 @@ import { gorselHazirla } from '../ui/gorselHazirla';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import { HataSatiri } from '../ui/HataSatiri';
 import type { BolumProps } from './AliskanlikBolumu';
-import { hataYazisi, useYukleme } from './yukleme';
+import { hataYazisi } from '../core/hataMetni';
+import { useVeri } from '../core/veri';
 import { tarihYaz } from './kosemMetinleri';
 
 export const KAGIT_RENKLERI = ['#ffe08a', '#ffc4d6', '#c8e7c1', '#bde0fe', '#e3d0ff', '#ffd3b0'] as const;
@@ -37,7 +38,7 @@ const FOTO_KENARI = 1000;
 
 export function AniBolumu({ yenile, onDegisti }: BolumProps) {
   const bugun = isoGun(simdi());
-  const { veri, hata, setHata, yaz } = useYukleme(() => api.kisisel.listele('ani'), yenile, [], { onDegisti });
+  const { veri, hata, setHata, yaz } = useVeri(() => api.kisisel.listele('ani'), [yenile], { onDegisti });
   const [acik, setAcik] = useState<Acik | null>(null);
   const [form, setForm] = useState<Taslak | null>(null);
   const [hepsi, setHepsi] = useState(false);

@@ -15,7 +15,7 @@ import { HataSatiri } from '../ui/HataSatiri';
 import { SeviyeCubugu, useIstatistik } from './istatistik';
 import { kazanilanlar, ROZETLER } from './odul';
 import { surprizYapildi, surprizYapildiMi } from './surpriz';
-import { useYukleme } from './yukleme';
+import { useVeri } from '../core/veri';
 import { ruhKaydi } from './kosemMetinleri';
 import './KosemSayfasi.css';
 
@@ -45,7 +45,7 @@ export function SeviyeSeridi({ yenile, onAc }: { yenile: number; onAc: () => voi
 export function KisiselKartlar({ yenile, onKosem, onDegisti }: KisiselKartlarProps) {
   const [bugunAn] = useState(simdi);
   const bugun = isoGun(bugunAn);
-  const { veri, hata, yaz } = useYukleme(
+  const { veri, hata, yaz } = useVeri(
     async () => {
       const [ruh, aliskanliklar, isaretler, ozelGunler] = await Promise.all([
         api.kisisel.listele('ruh', bugun, bugun),
@@ -55,8 +55,7 @@ export function KisiselKartlar({ yenile, onKosem, onDegisti }: KisiselKartlarPro
       ]);
       return { ruh: ruh[0] ?? null, aliskanliklar, isaretler, ozelGunler };
     },
-    yenile,
-    [],
+    [yenile],
     { yedek: 'Kişisel kayıtlar yüklenemedi.', basariTemizler: true, onDegisti },
   );
   const [kaydirma, setKaydirma] = useState(0);

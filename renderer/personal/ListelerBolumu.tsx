@@ -10,7 +10,8 @@ import { konfeti, kutlamaNotu, olayNoktasi } from '../ui/kutlama';
 import { HataSatiri } from '../ui/HataSatiri';
 import { tarihYaz } from './kosemMetinleri';
 import { LISTE_TURLERI, kapakRengi, rafSirasi, yildizlar, type ListeKodu, type ListeTuru } from './listeKurallari';
-import { hataYazisi, useYukleme } from './yukleme';
+import { hataYazisi } from '../core/hataMetni';
+import { useVeri } from '../core/veri';
 import { EkleSatiri } from './EkleSatiri';
 import './Listeler.css';
 
@@ -58,7 +59,7 @@ function PuanPenceresi({
 export function ListelerBolumu({ yenile, onDegisti }: { yenile: number; onDegisti?: () => void }) {
   const [kod, setKod] = useState<ListeKodu>('kitap');
   const [puanlanan, setPuanlanan] = useState<Kisisel | null>(null);
-  const { veri, hata, setHata, tazele } = useYukleme(() => api.kisisel.listele('liste'), yenile);
+  const { veri, hata, setHata, tazele } = useVeri(() => api.kisisel.listele('liste'), [yenile]);
   const tur = LISTE_TURLERI.find((t) => t.kod === kod)!;
   const kayitlar = veri ?? [];
   const buTur = kayitlar.filter((k) => k.ALT_TUR === kod);

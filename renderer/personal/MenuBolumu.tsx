@@ -21,7 +21,8 @@ import {
   yemekAdlari,
   type OgunKodu,
 } from './listeKurallari';
-import { hataYazisi, useYukleme } from './yukleme';
+import { hataYazisi } from '../core/hataMetni';
+import { useVeri } from '../core/veri';
 import { EkleSatiri } from './EkleSatiri';
 import './Listeler.css';
 
@@ -182,19 +183,15 @@ export function MenuBolumu({ yenile, onDegisti }: { yenile: number; onDegisti?: 
   const [tikli, setTikli] = useState<Map<Kimlik, number>>(new Map());
   const bas = isoGun(pazartesi);
   const son = isoGun(takvimGunuEkle(pazartesi, 6));
-  const { veri, hata, setHata, tazele } = useYukleme(
-    async () => {
-      const [hafta, tumu, market] = await Promise.all([
-        api.kisisel.listele('menu', bas, son),
-        api.kisisel.listele('menu'),
-        api.kisisel.listele('market'),
-      ]);
-      setTikli(new Map());
-      return { hafta, tumu, market };
-    },
-    yenile,
-    [bas],
-  );
+  const { veri, hata, setHata, tazele } = useVeri(async () => {
+    const [hafta, tumu, market] = await Promise.all([
+      api.kisisel.listele('menu', bas, son),
+      api.kisisel.listele('menu'),
+      api.kisisel.listele('market'),
+    ]);
+    setTikli(new Map());
+    return { hafta, tumu, market };
+  }, [yenile, bas]);
   const hafta = veri?.hafta ?? [];
   const tumu = veri?.tumu ?? [];
   // A tick shows at once once stored, without a reload.

@@ -18,7 +18,7 @@ import { AYLAR, isoGun, takvimGunuEkle } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
 import type { BolumProps } from './AliskanlikBolumu';
-import { useYukleme } from './yukleme';
+import { useVeri } from '../core/veri';
 import { tarihYaz } from './kosemMetinleri';
 
 const YER_TUTUCU: Record<string, string> = {
@@ -45,7 +45,7 @@ export function OzelGunBolumu({
   onDegisti,
   onGorevEkle,
 }: BolumProps & { onGorevEkle: (kayit?: GorevKaydiTaslagi | null) => void }) {
-  const { veri, hata, yaz } = useYukleme(() => api.kisisel.listele('ozel_gun'), yenile, [], { onDegisti });
+  const { veri, hata, yaz } = useVeri(() => api.kisisel.listele('ozel_gun'), [yenile], { onDegisti });
   const [form, setForm] = useState<KisiselKaydi | null>(null);
   const adAlani = useRef<HTMLInputElement>(null);
   const olaylar = (veri ?? [])

@@ -7,7 +7,7 @@ import { RUH_HALLERI, ruhHali } from '../core/ruhHali';
 import { simdi } from '../core/saat';
 import { AYLAR, ayinSonGunu, isoGun } from '../core/tarih';
 import type { BolumProps } from './AliskanlikBolumu';
-import { useYukleme } from './yukleme';
+import { useVeri } from '../core/veri';
 import { ruhKaydi, tarihYaz } from './kosemMetinleri';
 import { HataSatiri } from '../ui/HataSatiri';
 
@@ -20,12 +20,9 @@ export function RuhBolumu({ yenile, onDegisti }: BolumProps) {
   const buYil = Number(bugun.slice(0, 4));
   const [yil, setYil] = useState(buYil);
   const [secili, setSecili] = useState<string | null>(null);
-  const { veri, hata, yaz } = useYukleme(
-    () => api.kisisel.listele('ruh', `${yil}-01-01`, `${yil}-12-31`),
-    yenile,
-    [yil],
-    { onDegisti },
-  );
+  const { veri, hata, yaz } = useVeri(() => api.kisisel.listele('ruh', `${yil}-01-01`, `${yil}-12-31`), [yenile, yil], {
+    onDegisti,
+  });
   const gunler = new Map<string, Kisisel>();
   for (const k of veri ?? []) if (k.TARIH) gunler.set(k.TARIH.slice(0, 10), k);
 

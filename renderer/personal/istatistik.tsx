@@ -1,5 +1,6 @@
 // The statistics of a shown screen, and the level bar drawn from them.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useVeri } from '../core/veri';
 import {
   ilerleme,
   istatistikTopla,
@@ -10,20 +11,12 @@ import {
   type Istatistik,
 } from './odul';
 
-/** Nothing until the first gathering answers; a gathering overtaken by a newer tick or by leaving is dropped. */
+/** Nothing until the first gathering answers; badges are celebrated for the gatherings applied, not the dropped. */
 export function useIstatistik(yenile: number, rozetKutla = true): Istatistik | null {
-  const [istatistik, setIstatistik] = useState<Istatistik | null>(null);
+  const istatistik = useVeri(istatistikTopla, [yenile]).veri ?? null;
   useEffect(() => {
-    let guncel = true;
-    void istatistikTopla().then((s) => {
-      if (!guncel) return;
-      setIstatistik(s);
-      if (rozetKutla) yeniRozetleriKutla(s);
-    });
-    return () => {
-      guncel = false;
-    };
-  }, [yenile, rozetKutla]);
+    if (rozetKutla && istatistik) yeniRozetleriKutla(istatistik);
+  }, [istatistik, rozetKutla]);
   return istatistik;
 }
 

@@ -1,7 +1,6 @@
 // The statistics tab: the user's own pace and streaks from done tasks of both notebooks, and six months of budget.
 import { useMemo, type ReactNode } from 'react';
 import { api } from '../core/api';
-import { hataMetni } from '../core/hataMetni';
 import { istatistikHesapla, ks, type Istatistik } from '../core/istatistik';
 import type { ButceKalemi, Gorev } from '../core/kayitlar';
 import { tamTutarMetni } from '../core/para';
@@ -65,11 +64,11 @@ function Kart({ baslik, not, children }: { baslik: string; not: string; children
 }
 
 export function IstatistikSayfasi() {
-  const yukleme = useVeri(yukle, []);
+  const yukleme = useVeri(yukle, [], { yedek: '' });
 
   const s = useMemo(
     () => (yukleme.durum === 'hazir' ? istatistikHesapla(yukleme.veri[0], yukleme.veri[1], simdi()) : null),
-    [yukleme],
+    [yukleme.durum, yukleme.veri],
   );
 
   if (yukleme.durum === 'yukleniyor') return <p className="ist-durum">Yükleniyor…</p>;
@@ -77,7 +76,7 @@ export function IstatistikSayfasi() {
   if (yukleme.durum === 'hata' || !s) {
     return (
       <HataSatiri
-        metin={`İstatistikler yüklenemedi: ${yukleme.durum === 'hata' ? hataMetni(yukleme.hata) : ''}`}
+        metin={`İstatistikler yüklenemedi: ${yukleme.durum === 'hata' ? yukleme.hata : ''}`}
         sinif="ist-durum ist-hata"
       />
     );
