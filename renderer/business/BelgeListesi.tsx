@@ -1,33 +1,24 @@
 // The documents of a follow-up or a contact card: listed, opened, added one file after another, removed.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { api } from '../core/api';
 import { BELGE_KURALI, belgeReddi, kabulListesi } from '../core/dosyaSinirlari';
 import { hataMetni } from '../core/hataMetni';
 import type { Belge, BelgeSahibi, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
+import { useVeri } from '../core/veri';
 import { useTekIslem } from '../ui/tekIslem';
 import { HataSatiri } from '../ui/HataSatiri';
 import { boyutMetni, dataUrlOku } from './belgeYardimcilari';
 
 export function BelgeListesi({ sahipTur, sahipId }: { sahipTur: BelgeSahibi; sahipId: Kimlik }) {
-  const [belgeler, setBelgeler] = useState<Belge[]>([]);
+  const liste = useVeri(() => api.belge.listele(sahipTur, sahipId), [sahipTur, sahipId]);
+  // A failed load shows no documents; the button still adds one.
+  const belgeler: Belge[] = (liste.durum !== 'hata' && liste.veri) || [];
   const { calisiyor: yukleniyor, calistir } = useTekIslem();
   const [hata, setHata] = useState('');
-  const [yeniden, setYeniden] = useState(0);
   const secici = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    let gecerli = true;
-    api.belge.listele(sahipTur, sahipId).then(
-      (l) => gecerli && setBelgeler(l),
-      () => gecerli && setBelgeler([]),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [sahipTur, sahipId, yeniden]);
-
-  const yenile = () => setYeniden((n) => n + 1);
+  const yenile = () => void liste.tazele();
 
   const ekle = async (dosyalar: File[]) => {
     if (!dosyalar.length) return;

@@ -1,27 +1,18 @@
 // The Today page's card of urgent follow-ups; a row leads to its kind's sub-tab.
-import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import type { Takip } from '../core/kayitlar';
 import { vadeKalanMetni } from '../core/metin';
 import { aciliyet, acilTakipler, beklemeMetni } from '../core/takipKurallari';
+import { useVeri } from '../core/veri';
 import { SIMGE, yonluTutar } from './takipKaydi';
 import './TakipSayfasi.css';
 
 const EN_FAZLA = 5;
 
 export function BugunTakipKarti({ yenile, onGit }: { yenile: number; onGit: (tur: string) => void }) {
-  const [acil, setAcil] = useState<Takip[]>([]);
-
-  useEffect(() => {
-    let gecerli = true;
-    api.takip.listele().then(
-      (l) => gecerli && setAcil(acilTakipler(l)),
-      () => gecerli && setAcil([]),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [yenile]);
+  const hal = useVeri(() => api.takip.listele().then(acilTakipler), [yenile]);
+  // A failed load hides the card.
+  const acil: Takip[] = (hal.durum !== 'hata' && hal.veri) || [];
 
   if (!acil.length) return null;
   return (

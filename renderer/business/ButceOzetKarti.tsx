@@ -1,26 +1,19 @@
 // The Today page's budget card: this month of the open notebook, counted as the budget page counts it, so the
 // card's "kalan" is the page's "Kalan".
-import { useEffect, useState } from 'react';
 import { aktifDefter } from '../core/aktifDefter';
 import { api } from '../core/api';
 import { tamTutarMetni } from '../core/para';
-import { ayKalemleri, buAy, butceOzeti, type AyOzeti } from './butceKurallari';
+import { useVeri } from '../core/veri';
+import { ayKalemleri, buAy, butceOzeti } from './butceKurallari';
 import './Butce.css';
 
 export function ButceOzetKarti({ yenile, onButce }: { yenile: number; onButce: () => void }) {
-  const [ozet, setOzet] = useState<AyOzeti | null>(null);
-
-  useEffect(() => {
-    // An answer that arrives after a newer tick, or after the card has gone, is dropped.
-    let gecerli = true;
-    api.butce.listele(aktifDefter()).then(
-      (liste) => gecerli && setOzet(butceOzeti(ayKalemleri(liste, buAy()))),
-      () => gecerli && setOzet(null),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [yenile]);
+  const hal = useVeri(
+    () => api.butce.listele(aktifDefter()).then((liste) => butceOzeti(ayKalemleri(liste, buAy()))),
+    [yenile],
+  );
+  // A failed load hides the card.
+  const ozet = hal.durum === 'hata' ? null : hal.veri;
 
   if (!ozet || (ozet.gelir === 0 && ozet.gider === 0)) return null;
   return (
