@@ -1,12 +1,12 @@
 // The budget page of either notebook: one month at a time with its income, expense and balance, where the money
 // went by category, and the month's movements with their edits.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { api } from '../core/api';
 import { kisaTarih } from '../core/gorevTablolari';
-import { hataMetni } from '../core/hataMetni';
 import type { ButceKalemi, DefterKodu } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { tutarMetni } from '../core/para';
+import { useVeri } from '../core/veri';
 import { HataSatiri } from '../ui/HataSatiri';
 import { ButceFormu } from './ButceFormu';
 import { KalanBildirimi, isaretliTutar, kalemAdi } from './KalanBildirimi';
@@ -39,38 +39,19 @@ interface Bildirim {
 const lira = (n: number) => tutarMetni(n, 'TRY');
 
 export function ButceSayfasi({ defter }: { defter: DefterKodu }) {
-  // The listing answered for one load; a newer load shows the loading text until its own answer comes.
-  const [yuklenen, setYuklenen] = useState<{ anahtar: string; liste: ButceKalemi[] } | null>(null);
-  const [yeniden, setYeniden] = useState(0);
+  // A newer load, a reload after a delete among them, shows the loading text until its own answer comes.
+  const liste = useVeri(() => api.butce.listele(defter), [defter], { yedek: '' });
+  const kalemler = liste.bekleniyor ? null : liste.durum === 'hata' ? [] : (liste.veri ?? null);
+  const { hata } = liste;
   const [ay, setAy] = useState(buAy);
   const [form, setForm] = useState<ButceTaslagi | null>(null);
-  const [hata, setHata] = useState('');
   const [bildirim, setBildirim] = useState<Bildirim | null>(null);
-
-  const anahtar = `${defter}|${yeniden}`;
-  const kalemler = yuklenen?.anahtar === anahtar ? yuklenen.liste : null;
-
-  useEffect(() => {
-    let gecerli = true;
-    const yukle = `${defter}|${yeniden}`;
-    api.butce.listele(defter).then(
-      (liste) => gecerli && setYuklenen({ anahtar: yukle, liste }),
-      (h: unknown) => {
-        if (!gecerli) return;
-        setHata(hataMetni(h));
-        setYuklenen({ anahtar: yukle, liste: [] });
-      },
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [defter, yeniden]);
 
   /** A failed save or reload stays in the dialog, which shows its message. */
   const kaydet = async (k: ButceTaslagi) => {
     const id = await api.butce.kaydet(k);
     const taze = await api.butce.listele(defter);
-    setYuklenen({ anahtar, liste: taze });
+    liste.ata(taze);
     setForm(null);
     const ozet = butceOzeti(ayKalemleri(taze, bildirimAyi(k, ay)));
     setBildirim({ kalem: taze.find((x) => x.ID === id) ?? { ...k, ID: id }, kalan: ozet.kalan, duzenlendi: !!k.ID });
@@ -84,7 +65,7 @@ export function ButceSayfasi({ defter }: { defter: DefterKodu }) {
       // The row stays as loaded; the user sees it is still there.
       return;
     }
-    setYeniden((n) => n + 1);
+    void liste.tazele();
   };
 
   const ayinKalemleri = kalemler ? ayKalemleri(kalemler, ay) : [];
