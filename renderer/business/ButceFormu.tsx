@@ -7,6 +7,7 @@ import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { TutarAlani } from '../ui/TutarAlani';
+import { SecimCipi } from '../ui/SecimCipi';
 import { gelirMi, kalemHatasi, kategoriler, kategoriSimge, turDegistir, type ButceTaslagi } from './butceKurallari';
 
 export interface ButceFormuProps {
@@ -67,14 +68,13 @@ export function ButceFormu({ k: verilen, defter, onKapat, onKaydet }: ButceFormu
             ['gelir', 'Gelir'],
           ] as const
         ).map(([tur, ad]) => (
-          <button
+          <SecimCipi
             key={tur}
-            type="button"
-            aria-pressed={tur === 'gelir' ? gelirMi(k) : !gelirMi(k)}
+            secili={tur === 'gelir' ? gelirMi(k) : !gelirMi(k)}
             onClick={() => setK((o) => turDegistir(o, tur, defter))}
           >
             {ad}
-          </button>
+          </SecimCipi>
         ))}
       </div>
       {alan(

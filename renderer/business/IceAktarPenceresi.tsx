@@ -7,6 +7,7 @@ import { tutarMetni } from '../core/para';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
 import { useTekIslem } from '../ui/tekIslem';
+import { SecimCipi } from '../ui/SecimCipi';
 import { aktar } from './iceAktarKaydi';
 import {
   ALANLAR,
@@ -145,15 +146,9 @@ export function IceAktarPenceresi({ hedef: ilkHedef, onKapat, onBitti }: IceAkta
         </span>
         <div className="mektup-asamalar" role="group" aria-labelledby={`${kimlik}-nereye`}>
           {HEDEF_ADLARI.map((h) => (
-            <button
-              key={h.kod}
-              type="button"
-              className="mektup-asama"
-              aria-pressed={h.kod === hedef}
-              onClick={() => hedefSec(h.kod)}
-            >
+            <SecimCipi key={h.kod} className="mektup-asama" secili={h.kod === hedef} onClick={() => hedefSec(h.kod)}>
               {h.ad}
-            </button>
+            </SecimCipi>
           ))}
         </div>
       </div>

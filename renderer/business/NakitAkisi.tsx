@@ -7,6 +7,7 @@ import { PARA_BIRIMLERI, tutarMetni } from '../core/para';
 import { AYLAR } from '../core/tarih';
 import { depoYaz } from '../core/yerelDepo';
 import { TutarAlani } from '../ui/TutarAlani';
+import { SecimCipi } from '../ui/SecimCipi';
 import { birimAkisi, ilkSikisma, islemListesi, kullanilanBirimler, type NakitVadesi } from './nakitGorunumu';
 import { bakiyeAnahtari, haftaAdi, kayitliBakiye, kisa } from './nakitYardimcilari';
 import './NakitAkisi.css';
@@ -23,9 +24,9 @@ export function VadeGorunumSecici({ deger, onSec }: { deger: VadeGorunumu; onSec
           ['nakit', '📈 Nakit akışı'],
         ] as const
       ).map(([kod, ad]) => (
-        <button key={kod} type="button" aria-pressed={deger === kod} onClick={() => onSec(kod)}>
+        <SecimCipi key={kod} secili={deger === kod} onClick={() => onSec(kod)}>
           {ad}
-        </button>
+        </SecimCipi>
       ))}
     </div>
   );

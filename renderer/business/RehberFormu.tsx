@@ -6,6 +6,7 @@ import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
+import { SecimCipi } from '../ui/SecimCipi';
 import './Mektup.css';
 
 export type RehberTaslagi = Partial<RehberKarti>;
@@ -72,15 +73,9 @@ export function RehberFormu({ r, onKapat, onKaydet }: RehberFormuProps) {
       <h2 id={alan('baslik')}>{`📇 ${r.ID ? 'Kartı düzenle' : 'Yeni kişi / firma'}`}</h2>
       <div className="mektup-asamalar" role="group" aria-label="Tür">
         {(['firma', 'kisi'] as const).map((tur) => (
-          <button
-            key={tur}
-            type="button"
-            className="mektup-asama"
-            aria-pressed={kart.TUR === tur}
-            onClick={() => degis({ TUR: tur })}
-          >
+          <SecimCipi key={tur} className="mektup-asama" secili={kart.TUR === tur} onClick={() => degis({ TUR: tur })}>
             {tur === 'kisi' ? 'Kişi' : 'Firma'}
-          </button>
+          </SecimCipi>
         ))}
       </div>
       {ALANLAR.map((a) => (

@@ -10,6 +10,7 @@ import { tutarMetni } from '../core/para';
 import { whatsappNumarasi } from '../core/whatsapp';
 import { Diyalog } from '../ui/Diyalog';
 import { useTekIslem } from '../ui/tekIslem';
+import { SecimCipi } from '../ui/SecimCipi';
 import { epostaBaglantisi, whatsappBaglantisi, type MektupKarti } from './mektupMetinleri';
 import { disariAc, gonderenOku, gonderenYaz } from './mektupYardimcilari';
 import './Mektup.css';
@@ -90,18 +91,17 @@ export function TahsilatPenceresi({ k: ilk, kart, onKapat, onKacis, onGonderildi
       </p>
       <div className="mektup-asamalar" role="group" aria-label="Aşama">
         {[1, 2, 3].map((a) => (
-          <button
+          <SecimCipi
             key={a}
-            type="button"
             className="mektup-asama"
-            aria-pressed={a === asama}
+            secili={a === asama}
             onClick={() => {
               setAsama(a);
               yeniden(a, gonderen);
             }}
           >
             {`${a}. ${IHTAR_ADLARI[a]}`}
-          </button>
+          </SecimCipi>
         ))}
       </div>
       <label className="mektup-alan" htmlFor={`${kimlik}-konu`}>

@@ -9,6 +9,7 @@ import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { TutarAlani } from '../ui/TutarAlani';
+import { SecimCipi } from '../ui/SecimCipi';
 import { BelgeListesi } from './BelgeListesi';
 import { CariSecici, type CariSeciciProps } from './CariSecici';
 import { SIMGE, type TakipTaslagi } from './takipKaydi';
@@ -155,14 +156,13 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
         <>
           <div className="takip-yon" role="group" aria-label="Yön">
             {(['borc', 'alacak'] as const).map((yon) => (
-              <button
+              <SecimCipi
                 key={yon}
-                type="button"
-                aria-pressed={yon === 'alacak' ? k.YON === 'alacak' : k.YON !== 'alacak'}
+                secili={yon === 'alacak' ? k.YON === 'alacak' : k.YON !== 'alacak'}
                 onClick={() => yaz('YON', yon)}
               >
                 {yon === 'alacak' ? 'Tahsil edilecek (alacak)' : 'Ödenecek (borç)'}
-              </button>
+              </SecimCipi>
             ))}
           </div>
           {secim('ALT_TUR', 'Tür', metinler(VADE_TURLERI))}

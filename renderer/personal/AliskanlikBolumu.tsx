@@ -18,6 +18,7 @@ import { AYLAR, gunIsoEkle, isoGun } from '../core/tarih';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import { useTekIslem } from '../ui/tekIslem';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SecimCipi } from '../ui/SecimCipi';
 import { useVeri } from '../core/veri';
 
 export const GECMIS_GUN = 14;
@@ -159,17 +160,16 @@ export function AliskanlikBolumu({ yenile, onDegisti }: BolumProps) {
                   const yapildi = isaretli.has(g);
                   const sinif = ['gun-kutusu', yapildi && 'dolu', g === bugun && 'bugun'].filter(Boolean).join(' ');
                   return (
-                    <button
+                    <SecimCipi
                       key={g}
-                      type="button"
                       className={sinif}
                       title={`${gunBaslik(g)}${yapildi ? ' · yapıldı' : ''}`}
-                      aria-pressed={yapildi}
+                      secili={yapildi}
                       onClick={(e) => degistir(h, g, e)}
                     >
                       {Number(g.slice(8, 10))}
                       {yapildi && <span aria-hidden="true">✓</span>}
-                    </button>
+                    </SecimCipi>
                   );
                 })}
               </div>

@@ -12,6 +12,7 @@ import { gunIsoEkle, isoGun } from '../core/tarih';
 import { konfeti, kutlamaNotu, olayNoktasi } from '../ui/kutlama';
 import { useTekIslem } from '../ui/tekIslem';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SecimCipi } from '../ui/SecimCipi';
 import { SeviyeCubugu, useIstatistik } from './istatistik';
 import { kazanilanlar, ROZETLER } from './odul';
 import { surprizYapildi, surprizYapildiMi } from './surpriz';
@@ -130,14 +131,13 @@ export function KisiselKartlar({ yenile, onKosem, onDegisti }: KisiselKartlarPro
               🔄 Başka
             </button>
           )}
-          <button
-            type="button"
+          <SecimCipi
             className={yapildi ? 'dugme-ikincil' : 'dugme-birincil'}
-            aria-pressed={yapildi}
+            secili={yapildi}
             onClick={surprizDegistir}
           >
             {yapildi ? '✓ Yapıldı' : 'Yaptım'}
-          </button>
+          </SecimCipi>
         </div>
       </section>
 
@@ -182,11 +182,11 @@ export function KisiselKartlar({ yenile, onKosem, onDegisti }: KisiselKartlarPro
             const bitti = gunler.has(bugun);
             const seri = seriHesapla(gunler, bugunAn);
             return (
-              <button
+              <SecimCipi
                 key={h.ID}
-                type="button"
-                className={bitti ? 'aliskanlik-cip bitti' : 'aliskanlik-cip'}
-                aria-pressed={bitti}
+                className="aliskanlik-cip"
+                seciliSinifi="bitti"
+                secili={bitti}
                 onClick={(e) => isaretle(h, e)}
               >
                 <span className="cip-simge" aria-hidden="true">
@@ -194,7 +194,7 @@ export function KisiselKartlar({ yenile, onKosem, onDegisti }: KisiselKartlarPro
                 </span>
                 {h.BASLIK}
                 {seri > 0 && <small title={`${seri} gün üst üste`}>{`🔥 ${seri}`}</small>}
-              </button>
+              </SecimCipi>
             );
           })}
         </div>

@@ -8,6 +8,7 @@ import { isoGun } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
 import { konfeti, kutlamaNotu, olayNoktasi } from '../ui/kutlama';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SecimCipi } from '../ui/SecimCipi';
 import { tarihYaz } from './kosemMetinleri';
 import { LISTE_TURLERI, kapakRengi, rafSirasi, yildizlar, type ListeKodu, type ListeTuru } from './listeKurallari';
 import { hataYazisi } from '../core/hataMetni';
@@ -118,16 +119,10 @@ export function ListelerBolumu({ yenile, onDegisti }: { yenile: number; onDegist
         {LISTE_TURLERI.map((t) => {
           const sayi = kayitlar.filter((k) => k.ALT_TUR === t.kod && !k.TARIH).length;
           return (
-            <button
-              key={t.kod}
-              type="button"
-              className="dugme-ikincil"
-              aria-pressed={t.kod === kod}
-              onClick={() => setKod(t.kod)}
-            >
+            <SecimCipi key={t.kod} className="dugme-ikincil" secili={t.kod === kod} onClick={() => setKod(t.kod)}>
               {`${t.simge} ${t.ad}`}
               {sayi > 0 && <span className="liste-rozet">{sayi}</span>}
-            </button>
+            </SecimCipi>
           );
         })}
       </div>

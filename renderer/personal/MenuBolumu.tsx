@@ -9,6 +9,7 @@ import { simdi } from '../core/saat';
 import { AYLAR, GUNLER_KISA, isoGun, takvimGunuEkle } from '../core/tarih';
 import { haftaBasi } from '../core/gorevTablolari';
 import { Diyalog } from '../ui/Diyalog';
+import { SecimCipi } from '../ui/SecimCipi';
 import { tarihYaz } from './kosemMetinleri';
 import {
   OGUNLER,
@@ -66,15 +67,14 @@ function YemekFormu({
       <p>{tarihYaz(form.TARIH)}</p>
       <div className="menu-ogunler" role="group" aria-label="Öğün">
         {OGUNLER.map((o) => (
-          <button
+          <SecimCipi
             key={o.kod}
-            type="button"
             className="dugme-ikincil"
-            aria-pressed={form.ALT_TUR === o.kod}
+            secili={form.ALT_TUR === o.kod}
             onClick={() => setForm({ ...form, ALT_TUR: o.kod })}
           >
             {o.ad}
-          </button>
+          </SecimCipi>
         ))}
       </div>
       <label>

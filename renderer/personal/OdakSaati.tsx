@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Diyalog } from '../ui/Diyalog';
 import { katmanZ } from '../ui/katmanlar';
 import { odakPenceresiBagla, type OdakIstegi } from '../ui/odakPenceresi';
+import { SecimCipi } from '../ui/SecimCipi';
 import {
   SURELER,
   bittiMi,
@@ -147,15 +148,14 @@ function BaslatPenceresi({
       <div className="odak-sureler" role="group" aria-label="Süre">
         <span>Süre</span>
         {SURELER.map((s) => (
-          <button
+          <SecimCipi
             key={s.dakika}
-            type="button"
             className="dugme-ikincil"
-            aria-pressed={sure === s.dakika}
+            secili={sure === s.dakika}
             onClick={() => setSure(s.dakika)}
           >
             {s.ad} <small>{`+ ${s.mola} dk mola`}</small>
-          </button>
+          </SecimCipi>
         ))}
       </div>
       {varOlan && <p className="odak-uyari">Şu anki sayaç durdurulup yenisi başlatılacak.</p>}

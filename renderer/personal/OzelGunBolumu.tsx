@@ -17,6 +17,7 @@ import { onayIste } from '../core/onay';
 import { AYLAR, isoGun, takvimGunuEkle } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SecimCipi } from '../ui/SecimCipi';
 import type { BolumProps } from './AliskanlikBolumu';
 import { useVeri } from '../core/veri';
 import { tarihYaz } from './kosemMetinleri';
@@ -127,15 +128,14 @@ export function OzelGunBolumu({
           <h2>{form.ID ? 'Özel günü düzenle' : 'Özel gün ekle'}</h2>
           <div className="ozel-turler">
             {OZEL_GUN_TURLERI.map((t) => (
-              <button
+              <SecimCipi
                 key={t.kod}
-                type="button"
-                aria-pressed={t.kod === tur}
-                className={t.kod === tur ? 'secili' : undefined}
+                secili={t.kod === tur}
+                seciliSinifi="secili"
                 onClick={() => setForm({ ...form, ALT_TUR: t.kod })}
               >
                 {`${t.emoji} ${t.ad}`}
-              </button>
+              </SecimCipi>
             ))}
           </div>
           <label>

@@ -3,6 +3,7 @@ import { useRef, type MouseEvent, type PointerEvent as TepkiIsaretci } from 'rea
 import { flushSync } from 'react-dom';
 import type { Sticky } from '../core/kayitlar';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
+import { SecimCipi } from '../ui/SecimCipi';
 import {
   RENKLER,
   SONRAKI_TUTUCU,
@@ -212,13 +213,12 @@ export function PanoNotu({
         {!foto && (
           <span className="pano-renkler" role="group" aria-label="Rengi değiştir">
             {RENKLER.map((r) => (
-              <button
+              <SecimCipi
                 key={r}
-                type="button"
                 className="pano-renk"
                 style={{ background: r }}
                 aria-label={r}
-                aria-pressed={not.RENK === r}
+                secili={not.RENK === r}
                 onClick={() => onGuncelle({ RENK: r }, true)}
               />
             ))}

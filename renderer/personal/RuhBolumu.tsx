@@ -10,6 +10,7 @@ import type { BolumProps } from './AliskanlikBolumu';
 import { useVeri } from '../core/veri';
 import { ruhKaydi, tarihYaz } from './kosemMetinleri';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SecimCipi } from '../ui/SecimCipi';
 
 const GUNLER = Array.from({ length: 31 }, (_, i) => i + 1);
 const ETIKETLI = new Set([1, 5, 10, 15, 20, 25, 30]);
@@ -112,17 +113,16 @@ export function RuhBolumu({ yenile, onDegisti }: BolumProps) {
         <div className="ruh-duzenle">
           <span>{`${tarihYaz(secili)} nasıldı?`}</span>
           {RUH_HALLERI.map((r) => (
-            <button
+            <SecimCipi
               key={r.deger}
-              type="button"
               title={r.ad}
               aria-label={r.ad}
-              aria-pressed={seciliKayit?.DEGER === r.deger}
-              className={seciliKayit?.DEGER === r.deger ? 'secili' : undefined}
+              secili={seciliKayit?.DEGER === r.deger}
+              seciliSinifi="secili"
               onClick={() => void ata(r.deger)}
             >
               {r.emoji}
-            </button>
+            </SecimCipi>
           ))}
           {seciliKayit && (
             <button type="button" className="dugme-ikincil dugme-kucuk" onClick={() => void ata()}>

@@ -13,6 +13,7 @@ import { simdi } from '../core/saat';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { hareketAzMi } from '../ui/kutlama';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SecimCipi } from '../ui/SecimCipi';
 import { kutuIcinde } from './kutuIcinde';
 import { PanoNotu } from './PanoNotu';
 import {
@@ -321,9 +322,9 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
         >
           🧲 Düzenle
         </button>
-        <button type="button" className="dugme-ikincil" aria-pressed={arsiv !== null} onClick={() => void arsiviAc()}>
+        <SecimCipi className="dugme-ikincil" secili={arsiv !== null} onClick={() => void arsiviAc()}>
           {`🗄️ Arşiv${arsivSayisi ? ` (${arsivSayisi})` : ''}`}
-        </button>
+        </SecimCipi>
         <select aria-label="Pano zemini" value={zemin} onChange={(e) => zeminSec(e.target.value)}>
           {ZEMINLER.map((z) => (
             <option key={z.kod} value={z.kod}>

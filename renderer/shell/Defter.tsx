@@ -21,6 +21,7 @@ import { komutlariKur } from '../core/komutlar';
 import { CIKARTMA_BAGLAMI, EKLEMESIZ, SAYFALAR, Sayfa, sayfalariOnceYukle, type SayfaBaglami } from './sayfalar';
 import { takipAltiniSec } from '../business/takipAlti';
 import { odakPenceresiAc } from '../ui/odakPenceresi';
+import { SecimCipi } from '../ui/SecimCipi';
 import { cevirmeyeHazirla, sayfayiCevir, type HazirCevirme } from './sayfaCevirme';
 import { SekmeCubugu } from './SekmeCubugu';
 import { useSistemKaranligi } from './sistemKaranligi';
@@ -251,14 +252,13 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
                   </button>
                 )}
                 {baglam && (
-                  <button
-                    type="button"
+                  <SecimCipi
                     className="dugme-ikincil"
-                    aria-pressed={cikartmaPaleti}
+                    secili={cikartmaPaleti}
                     onClick={() => setCikartmaPaleti((a) => !a)}
                   >
                     Çıkartma
-                  </button>
+                  </SecimCipi>
                 )}
                 {!EKLEMESIZ.has(sekme) && (
                   <button type="button" className="dugme-birincil" onClick={() => gorevDuzenle(null)}>

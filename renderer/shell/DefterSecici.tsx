@@ -1,6 +1,7 @@
 // The notebook switch of the header.
 import type { DefterKodu } from '../core/kayitlar';
 import { DEFTER_ADLARI, DEFTER_SIMGE, defterSec } from '../core/aktifDefter';
+import { SecimCipi } from '../ui/SecimCipi';
 
 const KISA: Record<DefterKodu, string> = { kisisel: 'Kişisel', is: 'İş' };
 
@@ -8,17 +9,16 @@ export function DefterSecici({ defter }: { defter: DefterKodu }) {
   return (
     <div className="defter-secici" role="group" aria-label="Ajanda">
       {(['kisisel', 'is'] as const).map((kod) => (
-        <button
+        <SecimCipi
           key={kod}
-          type="button"
           title={DEFTER_ADLARI[kod]}
           aria-label={DEFTER_ADLARI[kod]}
-          aria-pressed={defter === kod}
+          secili={defter === kod}
           onClick={() => defterSec(kod)}
         >
           <span aria-hidden="true">{DEFTER_SIMGE[kod]}</span>
           <span className="genis-etiket"> {KISA[kod]}</span>
-        </button>
+        </SecimCipi>
       ))}
     </div>
   );

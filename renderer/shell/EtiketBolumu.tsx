@@ -8,6 +8,7 @@ import { onayIste } from '../core/onay';
 import { hataMetni } from '../core/hataMetni';
 import { useTekIslem } from '../ui/tekIslem';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
+import { SecimCipi } from '../ui/SecimCipi';
 import './EtiketBolumu.css';
 
 interface Mesaj {
@@ -204,12 +205,12 @@ export function EtiketBolumu({
         />
         <span className="etiket-renkler">
           {ETIKET_RENKLERI.map((r) => (
-            <button
+            <SecimCipi
               key={r}
-              type="button"
               aria-label="Renk seç"
-              aria-pressed={r === renk}
-              className={`etiket-renk${r === renk ? ' secili' : ''}`}
+              secili={r === renk}
+              className="etiket-renk"
+              seciliSinifi="secili"
               style={{ background: r }}
               onClick={() => setRenk(r)}
             />

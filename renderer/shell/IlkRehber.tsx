@@ -12,6 +12,7 @@ import { ONERILER, ORNEKLER, oneriVarMi, type EtiketOnerisi } from './ilkRehberO
 import { Onizleme } from './TemaSecici';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SecimCipi } from '../ui/SecimCipi';
 import './IlkRehber.css';
 
 export interface IlkRehberProps {
@@ -229,17 +230,16 @@ export function IlkRehber({
           <p>Ajandanızın temasını seçin. Sonra Ayarlar'dan istediğiniz zaman değiştirebilirsiniz.</p>
           <div className="rehber-temalar">
             {TEMALAR.map((t) => (
-              <button
+              <SecimCipi
                 key={t.kod}
-                type="button"
-                className={t.kod === mevcutTema.kod ? 'secili' : undefined}
-                aria-pressed={t.kod === mevcutTema.kod}
+                seciliSinifi="secili"
+                secili={t.kod === mevcutTema.kod}
                 onClick={() => onTema(t.kod)}
               >
                 <Onizleme tema={t} />
                 <strong>{t.ad}</strong>
                 <small>{t.aciklama}</small>
-              </button>
+              </SecimCipi>
             ))}
           </div>
         </section>
@@ -257,18 +257,17 @@ export function IlkRehber({
               const mevcut = varMi(o);
               const acik = mevcut || secilen.includes(o.ad);
               return (
-                <button
+                <SecimCipi
                   key={o.ad}
-                  type="button"
                   className="rehber-cip"
-                  aria-pressed={acik}
+                  secili={acik}
                   disabled={mevcut}
                   title={mevcut ? 'Bu etiket zaten var' : undefined}
-                  style={acik ? { background: o.renk, borderColor: o.renk, color: '#fffdf6' } : { borderColor: o.renk }}
+                  renk={o.renk}
                   onClick={() => sec(o.ad)}
                 >
                   {o.ad}
-                </button>
+                </SecimCipi>
               );
             })}
           </div>

@@ -32,6 +32,7 @@ import { HaftalikIlerleme } from './HaftalikIlerleme';
 import { HizliEkleCubugu } from './HizliEkle';
 import { IzinKartlari } from './IzinKartlari';
 import { gorevKutla } from '../ui/kutlama';
+import { SecimCipi } from '../ui/SecimCipi';
 import { MikrofonDugmesi } from './MikrofonDugmesi';
 import { OzelGunListesi } from './OzelGunListesi';
 import './BugunSayfasi.css';
@@ -222,30 +223,24 @@ export function BugunSayfasi({ ozelGun, etiketler, yenile, onDuzenle, onDegisti,
       <HataSatiri metin={hata} sinif="bugun-hata" />
 
       <div className="bugun-etiketler" role="group" aria-label="Etiket süzgeci">
-        <button
-          type="button"
-          className="bugun-etiket"
-          aria-pressed={etiketFiltre === null}
-          onClick={() => void filtreSec(null)}
-        >
+        <SecimCipi className="bugun-etiket" secili={etiketFiltre === null} onClick={() => void filtreSec(null)}>
           Tümü
-        </button>
+        </SecimCipi>
         {etiketler.map((e) => {
           const secili = String(e.ID) === String(etiketFiltre);
           const kilitli = !etiketAcikMi(e);
           return (
-            <button
+            <SecimCipi
               key={e.ID}
-              type="button"
               className="bugun-etiket"
-              aria-pressed={secili}
+              secili={secili}
               title={kilitli ? 'Şifreli etiket: görmek için şifre girin' : undefined}
               style={secili ? { background: e.RENK, borderColor: e.RENK, color: '#fffdf6' } : undefined}
               onClick={() => void filtreSec(e)}
             >
               {e.SIFRELI ? (kilitli ? '🔒 ' : '🔓 ') : ''}
               {e.AD}
-            </button>
+            </SecimCipi>
           );
         })}
       </div>

@@ -25,6 +25,7 @@ import { AdimListesi } from './AdimListesi';
 import { benim, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
 import { gorevOdagi } from './gorevOdagi';
 import { gorselHazirla } from '../ui/gorselHazirla';
+import { SecimCipi } from '../ui/SecimCipi';
 import { GorselIzgara, type GorselOgesi } from './GorselIzgara';
 import { NotGecmisi, firmaGoreviMi, useGorevNotlari } from './GorevNotlari';
 import './GorevModal.css';
@@ -324,9 +325,9 @@ function GorevDuzenleyici({
         </label>
         <div className="gorev-dugmeler" role="group" aria-label="Öncelik">
           {(['Düşük', 'Normal', 'Önemli'] as const).map((ad, i) => (
-            <button key={ad} type="button" aria-pressed={oncelik === i} onClick={() => setOncelik(i as 0 | 1 | 2)}>
+            <SecimCipi key={ad} secili={oncelik === i} onClick={() => setOncelik(i as 0 | 1 | 2)}>
               {ad}
-            </button>
+            </SecimCipi>
           ))}
         </div>
       </div>
@@ -335,14 +336,13 @@ function GorevDuzenleyici({
         <span>Hatırlat</span>
         <div className="gorev-dugmeler" role="group" aria-label="Hatırlat">
           {UYARI_SECENEKLERI.map((s) => (
-            <button
+            <SecimCipi
               key={s.dk}
-              type="button"
-              aria-pressed={dakikalar.includes(s.dk)}
+              secili={dakikalar.includes(s.dk)}
               onClick={() => setDakikalar((d) => (d.includes(s.dk) ? d.filter((x) => x !== s.dk) : [...d, s.dk]))}
             >
               {s.ad}
-            </button>
+            </SecimCipi>
           ))}
         </div>
       </div>
@@ -356,15 +356,14 @@ function GorevDuzenleyici({
           title={firma !== null ? 'Firma görevleri iş ajandasında tutulur' : undefined}
         >
           {(['kisisel', 'is'] as const).map((kod) => (
-            <button
+            <SecimCipi
               key={kod}
-              type="button"
               disabled={firma !== null}
-              aria-pressed={(firma !== null ? 'is' : defter) === kod}
+              secili={(firma !== null ? 'is' : defter) === kod}
               onClick={() => setDefter(kod)}
             >
               {`${DEFTER_SIMGE[kod]} ${kod === 'kisisel' ? 'Kişisel ajanda' : 'İş ajandası'}`}
-            </button>
+            </SecimCipi>
           ))}
         </div>
       </div>
@@ -378,21 +377,18 @@ function GorevDuzenleyici({
             {etiketler.map((e) => {
               const secili = etiketIdler.some((id) => String(id) === String(e.ID));
               return (
-                <button
+                <SecimCipi
                   key={e.ID}
-                  type="button"
                   className="gorev-etiket-secimi"
-                  aria-pressed={secili}
-                  style={
-                    secili ? { background: e.RENK, borderColor: e.RENK, color: '#fffdf6' } : { borderColor: e.RENK }
-                  }
+                  secili={secili}
+                  renk={e.RENK}
                   title={e.SIFRELI ? 'Şifreli etiket: bu görevin başlığı şifre girilene kadar gizlenir' : undefined}
                   onClick={() =>
                     setEtiketIdler((ids) => (secili ? ids.filter((id) => String(id) !== String(e.ID)) : [...ids, e.ID]))
                   }
                 >
                   {`${e.SIFRELI ? '🔒 ' : ''}${e.AD}`}
-                </button>
+                </SecimCipi>
               );
             })}
           </div>

@@ -4,6 +4,7 @@ import { hataMetni } from '../core/hataMetni';
 import { sesDestekli, sesleDinle } from '../platform/ses';
 import { HIZLI_ORNEKLER } from './HizliEkle';
 import { useDefter } from '../core/aktifDefter';
+import { SecimCipi } from '../ui/SecimCipi';
 import './MikrofonDugmesi.css';
 
 export interface MikrofonDugmesiProps {
@@ -35,11 +36,11 @@ export function MikrofonDugmesi({ onMetin, onHata }: MikrofonDugmesiProps) {
   };
 
   return (
-    <button
-      type="button"
-      className={`mikrofon${dinliyor ? ' mikrofon--dinliyor' : ''}`}
+    <SecimCipi
+      className="mikrofon"
+      seciliSinifi="mikrofon--dinliyor"
       aria-label={dinliyor ? 'Dinleniyor' : 'Sesle ekle'}
-      aria-pressed={dinliyor}
+      secili={dinliyor}
       title={dinliyor ? 'Dinleniyor… konuşun' : `Sesle ekle: “${HIZLI_ORNEKLER[defter][0]}” deyin`}
       onClick={() => void bas()}
     >
@@ -47,6 +48,6 @@ export function MikrofonDugmesi({ onMetin, onHata }: MikrofonDugmesiProps) {
         <rect x="9" y="3" width="6" height="11" rx="3" />
         <path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7" />
       </svg>
-    </button>
+    </SecimCipi>
   );
 }

@@ -21,6 +21,7 @@ import { GorevSatiri } from './GorevSatiri';
 import { bittiMi } from './gorevDurumu';
 import { HaftalikTakvim, OzelGunIsareti, TakvimGorevi, suruklenirMi } from './HaftalikTakvim';
 import { gorevKutla } from '../ui/kutlama';
+import { SecimCipi } from '../ui/SecimCipi';
 import { OzelGunListesi } from './OzelGunListesi';
 import { ayEkle, ayIzgarasi, yuklemeAraligi, type Gorunum } from './takvimIzgarasi';
 import { gorevTasi } from './takvimSurukle';
@@ -211,9 +212,9 @@ export function TakvimSayfasi({ ozelGun, seciliGun, setSeciliGun, yenile, onDuze
         </div>
         <div className="takvim-gorunum" role="group" aria-label="Görünüm">
           {(['ay', 'hafta'] as const).map((g) => (
-            <button key={g} type="button" aria-pressed={gorunum === g} onClick={() => gorunumSec(g)}>
+            <SecimCipi key={g} secili={gorunum === g} onClick={() => gorunumSec(g)}>
               {g === 'ay' ? 'Ay' : 'Hafta'}
-            </button>
+            </SecimCipi>
           ))}
         </div>
         <button type="button" className="dugme-ikincil" onClick={bugune}>
