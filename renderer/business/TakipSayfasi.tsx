@@ -1,10 +1,11 @@
 // The follow-up page of the business notebook: one sub-tab per kind and the contact book, each kind with its
 // summary, open rows, closed list and actions.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { api } from '../core/api';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { Bos } from '../ui/Bos';
 import { hataMetni } from '../core/hataMetni';
+import { useVeri } from '../core/veri';
 import type { Kimlik, RehberKarti, Takip, TakipTuru } from '../core/kayitlar';
 import { kisaGun, sadeAd } from '../core/metin';
 import { tutarMetni } from '../core/para';
@@ -38,42 +39,25 @@ const BOS_METNI: Readonly<Record<Exclude<TakipTuru, 'teklif'>, string>> = {
 
 export function TakipSayfasi({ yenile, onDegisti, onGorevEkle, onGorevAc }: TakipSayfasiProps) {
   const [alt, setAlt] = useState<TakipAlti>(seciliAlt);
-  // The list answered for one load; a newer load shows the loading state until its own answer comes.
-  const [yuklenen, setYuklenen] = useState<{ anahtar: string; liste: Takip[] } | null>(null);
-  const [rehber, setRehber] = useState<RehberKarti[] | undefined>(undefined);
   const [kapananAcik, setKapananAcik] = useState(false);
   const [vadeGorunumu, setVadeGorunumu] = useState<VadeGorunumu>('liste');
   const [form, setForm] = useState<TakipTaslagi | null>(null);
   const [tahsilat, setTahsilat] = useState<Takip | null>(null);
-  const [mesaj, setMesaj] = useState('');
   const [iceAktarAcik, setIceAktarAcik] = useState(false);
   const [yeniden, setYeniden] = useState(0);
   // Records whose action runs now: read and written in the same tick as the press, so a second press is ignored.
   const calisan = useRef(new Set<string>());
   const [mesgul, setMesgul] = useState<ReadonlySet<string>>(new Set());
-  const sira = useRef(0);
 
-  const anahtar = `${alt}|${yenile}|${yeniden}`;
-  const liste = yuklenen?.anahtar === anahtar ? yuklenen.liste : undefined;
-
-  useEffect(() => {
-    const no = ++sira.current;
-    const guncel = () => no === sira.current;
-    const yukle = `${alt}|${yenile}|${yeniden}`;
-    api.rehber.listele().then(
-      (kartlar) => guncel() && setRehber(kartlar),
-      () => undefined,
-    );
-    if (alt === 'rehber') return;
-    api.takip.listele(alt).then(
-      (kayitlar) => guncel() && setYuklenen({ anahtar: yukle, liste: kayitlar }),
-      (h: unknown) => {
-        if (!guncel()) return;
-        setMesaj(hataMetni(h));
-        setYuklenen({ anahtar: yukle, liste: [] });
-      },
-    );
-  }, [alt, yenile, yeniden]);
+  // The contact cards the forms offer; a failed load keeps the last ones.
+  const rehber: RehberKarti[] | undefined = useVeri(() => api.rehber.listele(), [alt, yenile, yeniden]).veri;
+  const takipler = useVeri(() => (alt === 'rehber' ? [] : api.takip.listele(alt)), [alt, yenile, yeniden], {
+    yedek: '',
+  });
+  // A newer load shows the loading state until its own answer comes; a failed one shows an empty list.
+  const liste = takipler.bekleniyor ? undefined : takipler.durum === 'hata' ? [] : takipler.veri;
+  // The page's one message line: an action's answer, or a failed load's text.
+  const { hata: mesaj, setHata: setMesaj } = takipler;
 
   const yazildi = () => {
     setYeniden((n) => n + 1);
