@@ -1,15 +1,15 @@
 // The contact book: search, the card list with its badges, the card window and the contact form. Cards, every
 // follow-up and the open business tasks load together; a later load's answers replace an earlier one's.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { api } from '../core/api';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { Bos } from '../ui/Bos';
 import { HataSatiri } from '../ui/HataSatiri';
-import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik, RehberKarti, Takip } from '../core/kayitlar';
 import { sadeAd } from '../core/metin';
 import { onayIste } from '../core/onay';
 import { toplamMetni } from '../core/para';
+import { useVeri } from '../core/veri';
 import { telefonRehberiDestekli } from './kisiAktarimi';
 import { RehberAktarPenceresi, type RehberKaynagi } from './RehberAktarPenceresi';
 import { kartaAit, kartBasHarfi, ozetle, tutarVar } from './kartOzeti';
@@ -37,43 +37,35 @@ export function aramayaUyar(r: Pick<RehberKarti, 'AD' | 'TELEFON'>, arama: strin
 }
 
 export function RehberBolumu({ yenile, onTakipEkle, onGorevEkle, onGorevAc }: RehberBolumuProps) {
-  const [kartlar, setKartlar] = useState<RehberKarti[] | undefined>(undefined);
-  const [takip, setTakip] = useState<Takip[]>([]);
-  const [gorevler, setGorevler] = useState<Gorev[]>([]);
   const [arama, setArama] = useState('');
   const [acikId, setAcikId] = useState<Kimlik | null>(null);
   const [form, setForm] = useState<RehberTaslagi | null>(null);
-  const [hata, setHata] = useState('');
   const [aktarim, setAktarim] = useState<RehberKaynagi | null>(null);
   const [bilgi, setBilgi] = useState('');
   const vcfSecici = useRef<HTMLInputElement>(null);
-  const [yeniden, setYeniden] = useState(0);
-  const sira = useRef(0);
+  const yukleme = useVeri(
+    async () => {
+      const [r, t, g] = await Promise.allSettled([
+        api.rehber.listele(),
+        api.takip.listele(),
+        // Started inside a promise, so that a task store that throws at once counts as an empty task list too.
+        Promise.resolve().then(() => api.task.list({ durum: 0, defter: 'is' })),
+      ]);
+      if (r.status === 'rejected') throw r.reason;
+      if (t.status === 'rejected') throw t.reason;
+      // The task list alone failing leaves the cards without tasks, not the book without cards.
+      return { kartlar: r.value, takip: t.value, gorevler: g.status === 'fulfilled' ? g.value : [] };
+    },
+    [yenile],
+    { yedek: '', basariTemizler: true },
+  );
+  // A failed load shows the empty book below its message; the follow-ups and tasks keep what they held.
+  const kartlar = yukleme.durum === 'hata' ? [] : yukleme.veri?.kartlar;
+  const takip = yukleme.veri?.takip ?? [];
+  const gorevler = yukleme.veri?.gorevler ?? [];
+  const { hata } = yukleme;
 
-  useEffect(() => {
-    const no = ++sira.current;
-    void Promise.allSettled([
-      api.rehber.listele(),
-      api.takip.listele(),
-      // Started inside a promise, so that a task store that throws at once counts as an empty task list too.
-      Promise.resolve().then(() => api.task.list({ durum: 0, defter: 'is' })),
-    ]).then(([r, t, g]) => {
-      if (no !== sira.current) return;
-      if (r.status === 'fulfilled' && t.status === 'fulfilled') {
-        setKartlar(r.value);
-        setTakip(t.value);
-        // The task list alone failing leaves the cards without tasks, not the book without cards.
-        setGorevler(g.status === 'fulfilled' ? g.value : []);
-        setHata('');
-      } else {
-        // The follow-ups and tasks keep what they held; the empty book shows below the message.
-        setKartlar([]);
-        setHata(hataMetni(r.status === 'rejected' ? r.reason : (t as PromiseRejectedResult).reason));
-      }
-    });
-  }, [yenile, yeniden]);
-
-  const yukle = () => setYeniden((n) => n + 1);
+  const yukle = () => void yukleme.tazele();
   // The open window shows the card as last loaded; it closes when the card is gone.
   const acik = kartlar?.find((r) => r.ID === acikId) ?? null;
   const gorunen = (kartlar ?? []).filter((r) => aramayaUyar(r, arama));
