@@ -1,11 +1,12 @@
 // The team tab: firms, members and roles, invitations sent and received, and leave with a deputy. The service
 // decides every right; the page only hides what a role cannot do and shows each refusal as its message.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { api } from '../core/api';
 import { benim, ekipBilgisiniYenile, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
 import { hataMetni } from '../core/hataMetni';
 import type { Ekip, EkipRolu, EkipUyesi, GelenDavet, GidenDavet, Izin, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
+import { useVeri } from '../core/veri';
 import { ROL_ADI, ayni, cevapMesaji, type SayfaMesaji } from './EkipKurallari';
 import { EkipIzinleri } from './EkipIzinleri';
 import './EkipSayfasi.css';
@@ -35,7 +36,8 @@ export function EkipSayfasi({ yenile, onDegisti }: { yenile: number; onDegisti: 
   const { ekipler, benimId } = useEkipBilgisi();
   const ekip = api.ekip;
   const [secili, setSecili] = useState<Kimlik | null>(null);
-  const [{ gelen, giden, izinler }, setListeler] = useState<Listeler>(BOS_LISTELER);
+  const listeler = useVeri(listeleriYukle, [yenile]);
+  const { gelen, giden, izinler } = listeler.veri ?? BOS_LISTELER;
   const [mesaj, setMesaj] = useState<SayfaMesaji | null>(null);
   const [yeniAcik, setYeniAcik] = useState(false);
   const [firmaAd, setFirmaAd] = useState('');
@@ -44,21 +46,13 @@ export function EkipSayfasi({ yenile, onDegisti }: { yenile: number; onDegisti: 
   const [davetRol, setDavetRol] = useState<EkipRolu>('uye');
   const [adEditor, setAdEditor] = useState<string | null>(null);
 
-  useEffect(() => {
-    let canli = true;
-    void listeleriYukle().then((l) => canli && setListeler(l));
-    return () => {
-      canli = false;
-    };
-  }, [yenile]);
-
   /** Every change goes through here: the answer's message, then a reload and the shell's tick. */
   async function adim(is: () => Promise<unknown>, basari?: string): Promise<unknown> {
     setMesaj(null);
     try {
       const cevap = await is();
       setMesaj(cevapMesaji(cevap, basari));
-      setListeler(await listeleriYukle());
+      listeler.ata(await listeleriYukle());
       onDegisti();
       return cevap;
     } catch (hata) {
