@@ -4,21 +4,26 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { TELEFON_KIPI } from '../renderer/platform';
-import { webBaslat, type Web } from './web';
+import { formlariBaslat, WEB_CIKTISI, webBaslat, type Web } from './web';
 
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TELEFON_CIKTISI = path.join(KOK, 'build', 'telefon');
 
 /** The same client and stand-in as the web form's, built in the phone's mode. */
 export function telefonBaslat(secenek: { merkezPort?: number; cikti?: string; deneme?: boolean } = {}): Promise<Web> {
-  return webBaslat({ cikti: path.join(KOK, 'build', 'telefon'), ...secenek, mod: TELEFON_KIPI });
+  return webBaslat({ cikti: TELEFON_CIKTISI, ...secenek, mod: TELEFON_KIPI });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = process.env.TIVORDA_MERKEZ_PORT;
-  const telefon = await telefonBaslat({ merkezPort: port ? Number(port) : undefined });
-  console.log(`tivorda telefon: ${telefon.adres}`);
-  console.log(`merkez: ${telefon.merkez.adres}`);
+  // The web form rides along on the same stand-in: the sync card's cloud account is made there first.
+  const formlar = await formlariBaslat([{ cikti: TELEFON_CIKTISI, mod: TELEFON_KIPI }, { cikti: WEB_CIKTISI }], {
+    merkezPort: port ? Number(port) : undefined,
+  });
+  console.log(`tivorda telefon: ${formlar.adresler[0]}`);
+  console.log(`tivorda web: ${formlar.adresler[1]}`);
+  console.log(`merkez: ${formlar.merkez.adres}`);
   for (const sinyal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(sinyal, () => void telefon.kapat().then(() => process.exit(0)));
+    process.once(sinyal, () => void formlar.kapat().then(() => process.exit(0)));
   }
 }

@@ -8,6 +8,7 @@ import { distSunucusuBaslat } from '../e2e/dist-sunucu';
 import { merkezBaslat, type Merkez } from '../tools/merkez/merkez';
 
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_CIKTISI = path.join(KOK, 'build', 'web');
 
 export interface Web {
   /** The page address, ending in "/". */
@@ -22,16 +23,31 @@ function kokenleri(adres: string): string[] {
   return [koken, koken.replace('//127.0.0.1:', '//localhost:')];
 }
 
+/** One built form of the client: where its build goes and the build's mode (`telefon` builds it for the phone). */
+export interface Form {
+  cikti: string;
+  mod?: string;
+}
+
+export interface Formlar {
+  /** Each form's page address, ending in "/", in the order asked. */
+  adresler: string[];
+  merkez: Merkez;
+  kapat(): Promise<void>;
+}
+
 /**
- * `mod`: the build's mode; the phone form's `telefon` builds the same client for the phone. `deneme`: the stand-in
- * is started for tests (its routes under /deneme/); only tests set it.
+ * Builds and serves the given forms against one stand-in, so that an account made in one is there in the other.
+ * `deneme`: the stand-in is started for tests (its routes under /deneme/); only tests set it.
  */
-export async function webBaslat(
-  secenek: { merkezPort?: number; cikti?: string; mod?: string; deneme?: boolean } = {},
-): Promise<Web> {
-  const cikti = path.resolve(secenek.cikti ?? path.join(KOK, 'build', 'web'));
-  // The page server comes first: the stand-in answers its origin only. It reads the files once they are asked for.
-  const sayfa = await distSunucusuBaslat(cikti);
+export async function formlariBaslat(
+  formlar: Form[],
+  secenek: { merkezPort?: number; deneme?: boolean } = {},
+): Promise<Formlar> {
+  const ciktilar = formlar.map((form) => path.resolve(form.cikti));
+  // The page servers come first: the stand-in answers their origins only. They read the files once asked for.
+  const sayfalar = await Promise.all(ciktilar.map((cikti) => distSunucusuBaslat(cikti)));
+  const sayfalariKapat = () => Promise.all(sayfalar.map((sayfa) => sayfa.kapat()));
   let merkez: Merkez | undefined;
   // The address reaches the build through the environment only for the build's time: a desktop host started
   // later from this process would otherwise take itself for a service build and never attach its database.
@@ -40,33 +56,44 @@ export async function webBaslat(
     merkez = await merkezBaslat({
       port: secenek.merkezPort ?? 0,
       deneme: secenek.deneme,
-      kaynaklar: kokenleri(sayfa.adres),
+      kaynaklar: sayfalar.flatMap((sayfa) => kokenleri(sayfa.adres)),
     });
     process.env.VITE_MERKEZ_ADRESI = merkez.adres;
-    await build({
-      configFile: path.join(KOK, 'vite.config.ts'),
-      mode: secenek.mod,
-      logLevel: 'warn',
-      build: { outDir: cikti, emptyOutDir: true },
-    });
+    for (const [i, form] of formlar.entries()) {
+      await build({
+        configFile: path.join(KOK, 'vite.config.ts'),
+        mode: form.mod,
+        logLevel: 'warn',
+        build: { outDir: ciktilar[i], emptyOutDir: true },
+      });
+    }
   } catch (hata) {
     await merkez?.kapat();
-    await sayfa.kapat();
+    await sayfalariKapat();
     throw hata;
   } finally {
     if (onceki === undefined) delete process.env.VITE_MERKEZ_ADRESI;
     else process.env.VITE_MERKEZ_ADRESI = onceki;
   }
-  // Set before the build, which alone can fail past it.
+  // Set before the builds, which alone can fail past it.
   const calisan = merkez;
   return {
-    adres: sayfa.adres,
+    adresler: sayfalar.map((sayfa) => sayfa.adres),
     merkez: calisan,
     async kapat() {
-      await sayfa.kapat();
+      await sayfalariKapat();
       await calisan.kapat();
     },
   };
+}
+
+/** The web form alone: `cikti` defaults to build/web/. */
+export async function webBaslat(
+  secenek: { merkezPort?: number; cikti?: string; mod?: string; deneme?: boolean } = {},
+): Promise<Web> {
+  const { cikti = WEB_CIKTISI, mod, ...merkezSecenegi } = secenek;
+  const formlar = await formlariBaslat([{ cikti, mod }], merkezSecenegi);
+  return { adres: formlar.adresler[0], merkez: formlar.merkez, kapat: formlar.kapat };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
