@@ -10,6 +10,20 @@ export interface HttpCevap {
   metin: string;
 }
 
+/** A kept-alive connection that the service closed while idle: the request never reached it. */
+function kapanmisBaglanti(hata: unknown): boolean {
+  const neden = (hata as { cause?: { code?: unknown } } | null)?.cause;
+  const kod = typeof neden?.code === 'string' ? neden.code : '';
+  return kod === 'ECONNRESET' || kod === 'UND_ERR_SOCKET' || kod === 'EPIPE';
+}
+
+export interface GonderSecenekleri {
+  /** Further header fields (a create's own key, say). */
+  basliklar?: Record<string, string>;
+  /** The request may go twice (it is keyed or idempotent): a closed kept-alive connection is retried once. */
+  yinelenebilir?: boolean;
+}
+
 /** `ulasilamadi` is what is thrown when no answer comes at all: the browser's own text would be English. */
 export async function httpGonder(
   adres: string,
@@ -17,16 +31,25 @@ export async function httpGonder(
   govde: unknown,
   belirtec: string | undefined,
   ulasilamadi: () => Error,
+  secenek: GonderSecenekleri = {},
 ): Promise<HttpCevap> {
-  const basliklar: Record<string, string> = {};
+  const basliklar: Record<string, string> = { ...secenek.basliklar };
   if (govde !== undefined) basliklar['Content-Type'] = 'application/json';
   if (belirtec) basliklar.Authorization = `Bearer ${belirtec}`;
-  const c = await fetch(adres, {
-    method: yontem,
-    headers: basliklar,
-    body: govde === undefined ? undefined : JSON.stringify(govde),
-  }).catch(() => {
-    throw ulasilamadi();
-  });
+  const istek = () =>
+    fetch(adres, {
+      method: yontem,
+      headers: basliklar,
+      body: govde === undefined ? undefined : JSON.stringify(govde),
+    });
+  // A socket closed between two requests fails the next one at once; it goes again, once, on a fresh connection.
+  const c = await istek()
+    .catch((e: unknown) => {
+      if (!secenek.yinelenebilir || !kapanmisBaglanti(e)) throw e;
+      return istek();
+    })
+    .catch(() => {
+      throw ulasilamadi();
+    });
   return { ok: c.ok, durum: c.status, metin: await c.text() };
 }

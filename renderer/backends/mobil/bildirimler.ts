@@ -20,6 +20,8 @@ export interface CihazBildirimleri extends HesapBildirimleri {
   /** Permission, the reminder's buttons and, on Android, the two channels; never rejects. */
   hazirla(android: boolean): Promise<void>;
   bildirimleriKur(gorevId: number): Promise<void>;
+  /** Cancels and lays again the notifications of the given tasks, in a few statements. */
+  gorevleriYenidenKur(gorevIdler: readonly number[]): Promise<void>;
   gorevBildirimleriniIptalEt(gorevId: number): Promise<void>;
   bildirimleriIptalEt(idler: readonly number[]): Promise<void>;
   onReminder: Abonelik<[HatirlatmaYuku]>;
@@ -29,6 +31,16 @@ export interface CihazBildirimleri extends HesapBildirimleri {
 type GorevSatiri = Omit<BildirimGorevi, 'etiketler'> & { DURUM: number };
 
 const GUN_MS = 86_400_000;
+/** Tasks read per statement. */
+const DILIM = 500;
+
+function dilimler(idler: readonly number[]): number[][] {
+  const d: number[][] = [];
+  for (let i = 0; i < idler.length; i += DILIM) d.push(idler.slice(i, i + DILIM));
+  return d;
+}
+
+const yerler = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
 /** A listener registered at once; the function removes it as soon as its registration has completed. */
 function abone(kayit: Promise<() => void>): () => void {
@@ -52,29 +64,44 @@ export function cihazBildirimleri(
     }
   }
 
-  async function bildirimleriKur(gorevId: number): Promise<void> {
-    if (!tesis || !oturum.aktif) return;
-    const gorev = await db.tekSatir<GorevSatiri>(
-      'SELECT ID, BASLIK, DETAY, BASLANGIC, ONCELIK, DURUM FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ? AND SILINME IS NULL',
-      [gorevId, oturum.aktif.ID],
-    );
-    if (!gorev || Number(gorev.DURUM) !== 0) return;
-    // A tag with a password digest locks the task's notifications.
-    const etiketler = await db.sorgu<{ ID: number; SIFRELI: number }>(
-      "SELECT E.ID, CASE WHEN COALESCE(E.SIFRE_OZET, '') <> '' THEN 1 ELSE 0 END AS SIFRELI " +
-        'FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID WHERE GE.GOREV_ID = ?',
-      [gorevId],
-    );
-    const uyarilar = await db.sorgu<{ ID: number; DK_ONCE: number }>(
-      'SELECT ID, DK_ONCE FROM TD_UYARI WHERE GOREV_ID = ?',
-      [gorevId],
-    );
+  /** The notifications of open tasks, read by slices of ids with their tags and alerts, handed over at once. */
+  async function bildirimleriKurToplu(gorevIdler: readonly number[]): Promise<void> {
+    if (!tesis || !oturum.aktif || gorevIdler.length === 0) return;
+    const kid = oturum.aktif.ID;
     const ayar = await ayarlariOku(db);
-    const kayit: BildirimGorevi = { ...gorev, ONCELIK: Number(gorev.ONCELIK) as 0 | 1 | 2, etiketler };
     const simdi = simdiMs();
-    const bildirimler = uyarilar
-      .map((u) => gorevBildirimi(kayit, u, ayar))
-      .filter((b): b is YerelBildirim => !!b && b.zaman.getTime() > simdi);
+    const bildirimler: YerelBildirim[] = [];
+    for (const idler of dilimler(gorevIdler)) {
+      const gorevler = await db.sorgu<GorevSatiri>(
+        `SELECT ID, BASLIK, DETAY, BASLANGIC, ONCELIK, DURUM FROM TD_GOREV WHERE ID IN (${yerler(idler.length)}) ` +
+          'AND KULLANICI_ID = ? AND SILINME IS NULL AND DURUM = 0',
+        [...idler, kid],
+      );
+      if (gorevler.length === 0) continue;
+      // A tag with a password digest locks the task's notifications.
+      const etiketler = await db.sorgu<{ GOREV_ID: number; ID: number; SIFRELI: number }>(
+        "SELECT GE.GOREV_ID, E.ID, CASE WHEN COALESCE(E.SIFRE_OZET, '') <> '' THEN 1 ELSE 0 END AS SIFRELI " +
+          `FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID WHERE GE.GOREV_ID IN (${yerler(idler.length)})`,
+        idler,
+      );
+      const uyarilar = await db.sorgu<{ ID: number; GOREV_ID: number; DK_ONCE: number }>(
+        `SELECT ID, GOREV_ID, DK_ONCE FROM TD_UYARI WHERE GOREV_ID IN (${yerler(idler.length)})`,
+        idler,
+      );
+      for (const gorev of gorevler) {
+        const id = Number(gorev.ID);
+        const kayit: BildirimGorevi = {
+          ...gorev,
+          ONCELIK: Number(gorev.ONCELIK) as 0 | 1 | 2,
+          etiketler: etiketler.filter((e) => Number(e.GOREV_ID) === id).map((e) => ({ ID: e.ID, SIFRELI: e.SIFRELI })),
+        };
+        for (const u of uyarilar) {
+          if (Number(u.GOREV_ID) !== id) continue;
+          const b = gorevBildirimi(kayit, { ID: u.ID, DK_ONCE: u.DK_ONCE }, ayar);
+          if (b && b.zaman.getTime() > simdi) bildirimler.push(b);
+        }
+      }
+    }
     if (bildirimler.length === 0) return;
     try {
       await tesis.zamanla(bildirimler);
@@ -83,12 +110,32 @@ export function cihazBildirimleri(
     }
   }
 
+  /** Never fails: notifications are an optional feature of the platform. */
+  async function gorevleriYenidenKur(gorevIdler: readonly number[]): Promise<void> {
+    if (!tesis || gorevIdler.length === 0) return;
+    try {
+      const uyarilar: number[] = [];
+      for (const idler of dilimler(gorevIdler)) {
+        const satirlar = await db.sorgu<{ ID: number }>(
+          `SELECT ID FROM TD_UYARI WHERE GOREV_ID IN (${yerler(idler.length)})`,
+          idler,
+        );
+        uyarilar.push(...satirlar.map((u) => Number(u.ID)));
+      }
+      await bildirimleriIptalEt(uyarilar);
+      await bildirimleriKurToplu(gorevIdler);
+    } catch (hata) {
+      console.warn('[bildirim yenileme]', hata);
+    }
+  }
+
   async function gorevBildirimleriniIptalEt(gorevId: number): Promise<void> {
     await bildirimleriIptalEt(await uyariIdleri(gorevId));
   }
 
   return {
-    bildirimleriKur,
+    bildirimleriKur: (gorevId) => bildirimleriKurToplu([gorevId]),
+    gorevleriYenidenKur,
     gorevBildirimleriniIptalEt,
     bildirimleriIptalEt,
 
@@ -109,10 +156,7 @@ export function cihazBildirimleri(
             'WHERE G.KULLANICI_ID = ? AND G.DURUM = 0 AND G.SILINME IS NULL AND G.BASLANGIC >= ? ORDER BY G.ID',
           [oturum.aktif.ID, localIso(new Date(simdiMs() - GUN_MS))],
         );
-        for (const g of gorevler) {
-          await gorevBildirimleriniIptalEt(Number(g.ID));
-          await bildirimleriKur(Number(g.ID));
-        }
+        await gorevleriYenidenKur(gorevler.map((g) => Number(g.ID)));
       } catch (hata) {
         console.warn('[bildirim yenileme]', hata);
       }

@@ -81,8 +81,11 @@ export async function oturumuGeriYukle(db: CihazSorgucu, oturum: Oturum): Promis
 
 /** What an account deletion asks of the synchronisation, when the build has one. */
 export interface HesapSenkronu {
-  /** Asks the service to delete the cloud account, when the device is connected for this account; never fails. */
-  bulutHesabiniSil(kid: number, eposta: string): Promise<void>;
+  /**
+   * Asks the service to delete the cloud account, when the device is connected for this account: whether it did,
+   * or null when the device is not connected for it. Never fails.
+   */
+  bulutHesabiniSil(kid: number): Promise<boolean | null>;
   /** The account is gone: its connection and its deletion log go with it. */
   hesapSilindi(kid: number): Promise<void>;
 }
@@ -140,7 +143,7 @@ export function authGrubu(
       if (typeof eposta !== 'string' || epostaDuzelt(eposta) !== epostaDuzelt(oturum.aktif.EPOSTA)) {
         return { ok: false, mesaj: 'E-posta eşleşmiyor.' };
       }
-      await senkron?.bulutHesabiniSil(id, oturum.aktif.EPOSTA);
+      const bulut = (await senkron?.bulutHesabiniSil(id)) ?? null;
       // Everything of the account goes, or nothing does.
       await db.islem(async (t) => {
         const gorevler = 'SELECT ID FROM TD_GOREV WHERE KULLANICI_ID = ?';
@@ -152,6 +155,15 @@ export function authGrubu(
       });
       await senkron?.hesapSilindi(id);
       await oturumuKapat();
+      // The device's records are gone either way; a cloud account that is still there is never reported gone.
+      if (bulut === false) {
+        return {
+          ok: true,
+          mesaj:
+            'Hesabınız ve bu cihazdaki verileriniz silindi, ancak bulut hesabınız silinemedi. ' +
+            'Bulut hesabınızı web sürümünden giriş yapıp silebilirsiniz.',
+        };
+      }
       return { ok: true, mesaj: 'Hesabınız ve tüm verileriniz kalıcı olarak silindi.' };
     },
   };

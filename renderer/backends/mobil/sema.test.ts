@@ -46,7 +46,15 @@ describe('the device database layout', () => {
       ['ID', 'KULLANICI_ID', 'BASLIK', 'DETAY', 'BASLANGIC', 'BITIS', 'TUM_GUN', 'ONCELIK', 'DURUM', 'RENK']
         .concat(['TEKRAR_TIP', 'TEKRAR_ARALIK', 'TEKRAR_BITIS', 'SERI_ID', 'TAMAMLANMA', 'OLUSTURMA', 'GUNCELLEME'])
         .concat(['SILINME', 'DEFTER', 'ADIMLAR', 'ERTELEME_SAYISI'])
-        .concat(['UZAK_ID', 'SENK_ZAMAN', 'SENK_SURUM', 'SENK_GIDEN']),
+        .concat([
+          'UZAK_ID',
+          'SENK_ZAMAN',
+          'SENK_SURUM',
+          'SENK_GIDEN',
+          'SENK_COP_SURUM',
+          'SENK_COP_GIDEN',
+          'SENK_COP_ZAMAN',
+        ]),
     );
     await hesapAc(cihaz.api, 'a@ornek.com');
     const once = await dokum(cihaz.db);

@@ -360,10 +360,10 @@ describe('device synchronisation', () => {
     await a.api.auth.cikis();
     await hesapAc(a.api, 'diger@ornek.com');
     expect((await a.api.auth.hesapSil!('diger@ornek.com')).ok).toBe(true);
-    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: true });
     expect((await merkezIstegi(m.adres, 'POST', '/auth/giris', { eposta: BULUT, sifre: BULUT_SIFRE })).durum).toBe(200);
 
     await a.api.auth.giris({ eposta: BULUT, sifre: 'gizli-123' });
+    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: true });
     expect((await a.api.auth.hesapSil!(BULUT)).ok).toBe(true);
     expect(await a.api.senkron!.durum()).toMatchObject({ bagli: false });
     expect(await a.satirlar('SELECT * FROM TD_SENK_SILME')).toEqual([]);

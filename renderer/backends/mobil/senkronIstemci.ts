@@ -4,7 +4,7 @@ import { simdiMs } from '../../core/saat';
 import type { AnahtarDeposu } from '../../platform/anahtarDeposu';
 import { httpGonder, YENILEME_PAYI_SN } from '../http';
 import { oturumdan } from '../servis/depo';
-import { ayarOku, ayarSil } from './ayar';
+import { ayarOku, ayarSil, ayarYaz } from './ayar';
 import type { CihazSorgucu } from './db';
 
 const BAGLANTI_YOK = 'Senkron bağlantısı yok.';
@@ -13,15 +13,24 @@ const YAPILANDIRILMADI = 'Senkron yapılandırılmadı.';
 const ULASILAMADI = 'Merkeze ulaşılamadı.';
 /** The pair's key in the key store, and the settings row where an earlier version kept it. */
 export const AYAR_MERKEZ_OTURUM = 'merkez-oturum';
+/** The settings row with the service's clock minus the device's, as the last pull measured it. */
+const AYAR_SENK_FARK = 'senk-fark';
 
-/** The pair of the connected cloud account, with the local account that connected it and that cloud account. */
+/**
+ * The pair of the connected cloud account, with the local account that connected it, that cloud account and its
+ * address. A pair that an earlier version stored has none of the three.
+ */
 export interface Cift {
   access_token: string;
   refresh_token: string;
   expires_at: number;
-  kullanici_id: number;
-  bulut: string;
+  kullanici_id?: number;
+  bulut?: string;
+  eposta?: string;
 }
+
+/** The header field of a create's own key: a service that honours it answers a repeated create with its record. */
+export const OLUSTURMA_ANAHTARI = 'Idempotency-Key';
 
 export class MerkezHatasi extends Error {
   constructor(readonly durum: number) {
@@ -37,8 +46,10 @@ export interface SenkronIstemcisi {
   giris(govde: unknown): Promise<{ ok: boolean; govde: Record<string, unknown> }>;
   /** A valid access token (`merkezAnahtar`). */
   anahtar(): Promise<string>;
-  /** A request with the bearer token (`merkezIstek`): the parsed body, or null when empty. */
-  istek<T = unknown>(yol: string, yontem?: 'GET' | 'POST' | 'DELETE', govde?: unknown): Promise<T>;
+  /** A request with the bearer token (`merkezIstek`): the parsed body, or null when empty; `anahtar` keys a create. */
+  istek<T = unknown>(yol: string, yontem?: 'GET' | 'POST' | 'DELETE', govde?: unknown, anahtar?: string): Promise<T>;
+  /** Keeps the service's clock minus the device's, in seconds, as a pull found it, for the next start too. */
+  farkYaz(saniye: number): Promise<void>;
 }
 
 function nesne(metin: string): Record<string, unknown> {
@@ -59,8 +70,18 @@ export function belirtecler(cevap: Record<string, unknown>) {
 export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: AnahtarDeposu): SenkronIstemcisi {
   const TABAN = taban.replace(/\/+$/, '');
 
-  const gonder = (yol: string, yontem: string, govde: unknown, belirtec?: string) =>
-    httpGonder(TABAN + yol, yontem, govde, belirtec, () => new Error(ULASILAMADI));
+  // Every call of the sync may go twice: creates are keyed, updates and deletions give the same result again.
+  const gonder = (yol: string, yontem: string, govde: unknown, belirtec?: string, anahtar?: string) =>
+    httpGonder(TABAN + yol, yontem, govde, belirtec, () => new Error(ULASILAMADI), {
+      basliklar: anahtar ? { [OLUSTURMA_ANAHTARI]: anahtar } : {},
+      yinelenebilir: true,
+    });
+  /** The service's clock minus the device's, in seconds; read from the settings row at first use. */
+  let saatFarki: number | null = null;
+  async function fark(): Promise<number> {
+    saatFarki ??= Number(await ayarOku(db, AYAR_SENK_FARK)) || 0;
+    return saatFarki;
+  }
 
   async function ciftOku(): Promise<Cift | null> {
     let metin = await anahtarlar.oku(AYAR_MERKEZ_OTURUM);
@@ -101,7 +122,8 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
 
   async function anahtar(): Promise<string> {
     const cift = await gecerliCift();
-    if (cift.expires_at - YENILEME_PAYI_SN > simdiMs() / 1000) return cift.access_token;
+    // The expiry is the service's time: the device's clock is brought to it.
+    if (cift.expires_at - YENILEME_PAYI_SN > simdiMs() / 1000 + (await fark())) return cift.access_token;
     return yenile(cift);
   }
 
@@ -114,13 +136,18 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
       return { ok: c.ok, govde: nesne(c.metin) };
     },
     anahtar,
-    async istek<T>(yol: string, yontem: 'GET' | 'POST' | 'DELETE' = 'GET', govde?: unknown): Promise<T> {
+    async istek<T>(yol: string, yontem: 'GET' | 'POST' | 'DELETE' = 'GET', govde?: unknown, k?: string): Promise<T> {
       if (!TABAN) throw new Error(YAPILANDIRILMADI);
-      let c = await gonder(yol, yontem, govde, await anahtar());
+      let c = await gonder(yol, yontem, govde, await anahtar(), k);
       // The device's clock may run behind the service's: a token it took for valid is renewed once.
-      if (c.durum === 401) c = await gonder(yol, yontem, govde, await yenile(await gecerliCift()));
+      if (c.durum === 401) c = await gonder(yol, yontem, govde, await yenile(await gecerliCift()), k);
       if (!c.ok) throw new MerkezHatasi(c.durum);
       return (c.metin === '' ? null : JSON.parse(c.metin)) as T;
+    },
+    async farkYaz(saniye) {
+      if (saniye === saatFarki) return;
+      saatFarki = saniye;
+      await ayarYaz(db, AYAR_SENK_FARK, String(saniye));
     },
   };
 }

@@ -43,6 +43,14 @@ export function panoRotalari(o: Ortam): Rota[] {
   const sifreTutar = (s: Satir, sifre: unknown) =>
     !sifreli(s) || (typeof sifre === 'string' && ozetTutar(sifre, s.sifre as { ozet: string; tuz: string }));
 
+  /** Tasks keep their other tags; the link to this one goes with it. */
+  function etiketiSil(hesap: string, s: Satir): boolean {
+    for (const gorev of o.t.gorev.liste(hesap)) {
+      gorev.etiketIdler = (gorev.etiketIdler as number[]).filter((id) => id !== s.id);
+    }
+    return etiketler.sil(hesap, s.id);
+  }
+
   /** Upper-case rule fields of a board note, read from the body and written back in lower case. */
   const pano = (g: Record<string, unknown>) => kucukAnahtar(kuralla(() => panoAlanlari(buyukAnahtar(g))) as never);
 
@@ -132,11 +140,13 @@ export function panoRotalari(o: Ortam): Rota[] {
       const hesap = o.hesap(b);
       const s = etiketler.varsa(hesap, b.p.id);
       if (!s || !(await sifreTutar(s, (await b.nesne()).sifre))) return { ok: false };
-      // Tasks keep their other tags; the link to this one goes with it.
-      for (const gorev of o.t.gorev.liste(hesap)) {
-        gorev.etiketIdler = (gorev.etiketIdler as number[]).filter((id) => id !== s.id);
-      }
-      return { ok: etiketler.sil(hesap, s.id) };
+      return { ok: etiketiSil(hesap, s) };
+    }),
+    // A phone's logged deletion: its own store asked for the tag's password before the tag went there.
+    rota('DELETE', '/etiket/:id', (b) => {
+      const hesap = o.hesap(b);
+      const s = etiketler.varsa(hesap, b.p.id);
+      return s ? etiketiSil(hesap, s) : false;
     }),
     rota('POST', '/etiket/:id/sifre', async (b) => {
       const s = etiketler.varsa(o.hesap(b), b.p.id);

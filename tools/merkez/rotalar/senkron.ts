@@ -1,6 +1,10 @@
 // The pull of the devices' synchronisation. Every write through a data route stamps the records it touched with the
 // service's UTC time; the pull answers each table's records changed since a time and the ids of all that still
-// exist (tasks in the trash among them, so that a device does not lose its trashed copy).
+// exist (tasks in the trash among them, so that a device does not lose its trashed copy). A record's `guncelleme`
+// is the time its fields last changed: a task's move into or out of the trash brings it to the devices without
+// counting as an edit (its `silinme` tells when it went).
+// A create may carry a key of the client's own (`Idempotency-Key`): a create sent again with a key the account
+// already used answers the record that the first one made, even when that record is gone since.
 import { Durumlu, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
 import { gorevDisari } from './gorev';
@@ -20,22 +24,43 @@ function dokunulanlar(b: Baglam, sonuc: unknown): number[] {
   return idler.filter((n) => Number.isSafeInteger(n) && n > 0);
 }
 
+/** A task's trash moves: they reach the devices but are no edit of the task's fields. */
+const copHareketi = (r: Rota) =>
+  r.parcalar[0] === 'gorev' &&
+  ((r.yontem === 'DELETE' && r.parcalar.length === 2) || (r.yontem === 'POST' && r.parcalar[2] === 'geri-al'));
+
 /** The data routes with their writes stamped, and the pull beside them. */
 export function senkronRotalari(o: Ortam, rotalar: Rota[]): Rota[] {
   const damgalar = new Map<SenkronRotasi, Map<number, string>>(ROTALAR.map((r) => [r, new Map()]));
+  // When each record last changed in any way, moves into and out of the trash included.
+  const teslimler = new Map<SenkronRotasi, Map<number, string>>(ROTALAR.map((r) => [r, new Map()]));
+  // By account and route, the record that each create key made.
+  const anahtarlar = new Map<string, number>();
 
   const damgali = (r: Rota): Rota => {
     const ad = r.parcalar[0] as SenkronRotasi;
     const tablo = damgalar.get(ad);
-    if (r.yontem === 'GET' || !tablo) return r;
+    const teslim = teslimler.get(ad);
+    if (r.yontem === 'GET' || !tablo || !teslim) return r;
+    const olusturma = r.yontem === 'POST' && r.parcalar.length === 1;
     return {
       ...r,
       async isleyici(b) {
+        const baslik = b.istek.headers['idempotency-key'];
+        const anahtar = olusturma && typeof baslik === 'string' && baslik ? `${o.hesap(b)}:${ad}:${baslik}` : null;
+        if (anahtar !== null && anahtarlar.has(anahtar)) {
+          const g = await b.nesne();
+          if (g.id === undefined || g.id === null) return new Durumlu(201, anahtarlar.get(anahtar));
+        }
         const sonuc = await r.isleyici(b);
         const an = utc(o.saat());
-        for (const id of dokunulanlar(b, sonuc)) tablo.set(id, an);
-        if (ad === 'etiket' && r.parcalar.length === 1) await etiketSifresi(b, sonuc);
-        if (ad === 'gorev' && r.parcalar.length === 1) await copten(b, sonuc);
+        for (const id of dokunulanlar(b, sonuc)) {
+          teslim.set(id, an);
+          if (!copHareketi(r)) tablo.set(id, an);
+        }
+        if (ad === 'etiket' && olusturma) await etiketSifresi(b, sonuc);
+        const yeni = sonuc instanceof Durumlu && sonuc.durum === 201 ? sonuc.govde : undefined;
+        if (anahtar !== null && typeof yeni === 'number') anahtarlar.set(anahtar, yeni);
         return sonuc;
       },
     };
@@ -52,14 +77,6 @@ export function senkronRotalari(o: Ortam, rotalar: Rota[]): Rota[] {
     Object.assign(s, kilitli ? { sifre_ozet: ozet, sifre_tuz: tuz } : { sifre_ozet: null, sifre_tuz: null });
     // A device without the digest never unlocks a tag that the web locked.
     if (kilitli) s.sifre ??= { ozet, tuz };
-  }
-
-  /** A device posts a task it holds outside the trash with `silinme` null: restored there, it leaves the trash. */
-  async function copten(b: Baglam, sonuc: unknown): Promise<void> {
-    const g = await b.nesne();
-    if (!('silinme' in g) || g.silinme !== null) return;
-    const s = o.t.gorev.varsa(o.hesap(b), dokunulanlar(b, sonuc)[0]);
-    if (s) s.silinme = null;
   }
 
   /** A record as the pull answers it: lower-case columns, its id and its change time. */
@@ -85,10 +102,11 @@ export function senkronRotalari(o: Ortam, rotalar: Rota[]): Rota[] {
     for (const ad of ROTALAR) {
       const satirlar = o.t[ad as TabloAdi].liste(hesap);
       const d = damgalar.get(ad)!;
+      const t = teslimler.get(ad)!;
       tablolar[ad] = {
         // A change in the very second of the last pull comes again: the device keeps what it already holds.
         degisen: satirlar
-          .filter((s) => !son || (d.get(s.id) ?? '') >= son)
+          .filter((s) => !son || (t.get(s.id) ?? '') >= son)
           .map((s) => kayit(hesap, ad, s, d.get(s.id))),
         aktif: satirlar.map((s) => s.id),
       };
