@@ -9,6 +9,7 @@ import { onayIste } from '../core/onay';
 import { useVeri } from '../core/veri';
 import { ROL_ADI, ayni, cevapMesaji, type SayfaMesaji } from './EkipKurallari';
 import { EkipIzinleri } from './EkipIzinleri';
+import { SekmeSeridi } from '../ui/SekmeSeridi';
 import './EkipSayfasi.css';
 
 interface Listeler {
@@ -152,23 +153,25 @@ export function EkipSayfasi({ yenile, onDegisti }: { yenile: number; onDegisti: 
       )}
 
       <h3>Firmalarım</h3>
-      <div className="ekip-firmalar" role="tablist" aria-label="Firmalarım">
-        {ekipler.map((e) => (
-          <button
-            key={String(e.ID)}
-            type="button"
-            role="tab"
-            aria-selected={ayni(e.ID, firma?.ID)}
-            className={ayni(e.ID, firma?.ID) ? 'secili' : undefined}
-            onClick={() => setSecili(e.ID)}
-          >
-            {e.AD} <small>{ROL_ADI[e.ROL]}</small>
-          </button>
-        ))}
+      <SekmeSeridi
+        sekmeler={ekipler.map((e) => ({
+          kod: e.ID,
+          etiket: (
+            <>
+              {e.AD} <small>{ROL_ADI[e.ROL]}</small>
+            </>
+          ),
+        }))}
+        secili={firma?.ID}
+        onSec={setSecili}
+        sinif="ekip-firmalar"
+        etiket="Firmalarım"
+        seciliSinifi="secili"
+      >
         <button type="button" onClick={() => setYeniAcik((a) => !a)}>
           + Yeni firma
         </button>
-      </div>
+      </SekmeSeridi>
 
       {ekipler.length === 0 && !yeniAcik && (
         <p className="ekip-bos">

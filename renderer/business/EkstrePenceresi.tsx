@@ -11,6 +11,7 @@ import {
   type MektupKarti,
   type MektupVadesi,
 } from './mektupMetinleri';
+import { SekmeSeridi } from '../ui/SekmeSeridi';
 
 export interface EkstrePenceresiProps {
   kart: MektupKarti;
@@ -34,20 +35,17 @@ export function EkstrePenceresi({ kart, vadeler, onKapat, onKacis }: EkstrePence
       eposta={(g) => epostaBaglantisi(kart.EPOSTA, ekstreEpostasi(kart, e, g))}
       ust={
         cok && (
-          <div className="mektup-birimler" role="tablist" aria-label="Para birimi">
-            {birimler.map((kod) => (
-              <button
-                key={kod}
-                type="button"
-                role="tab"
-                className="mektup-birim"
-                aria-selected={kod === e.kod}
-                onClick={() => setSecilen(kod)}
-              >
-                {`${PARA_BIRIMLERI.find((p) => p.kod === kod)?.simge ?? ''} ${kod}`}
-              </button>
-            ))}
-          </div>
+          <SekmeSeridi
+            sekmeler={birimler.map((kod) => ({
+              kod,
+              etiket: `${PARA_BIRIMLERI.find((p) => p.kod === kod)?.simge ?? ''} ${kod}`,
+            }))}
+            secili={e.kod}
+            onSec={setSecilen}
+            sinif="mektup-birimler"
+            etiket="Para birimi"
+            sekmeSinifi="mektup-birim"
+          />
         )
       }
       kagit={(gonderen, tarih) => (

@@ -8,6 +8,7 @@ import { AYLAR } from '../core/tarih';
 import { depoYaz } from '../core/yerelDepo';
 import { TutarAlani } from '../ui/TutarAlani';
 import { SecimCipi } from '../ui/SecimCipi';
+import { SekmeSeridi } from '../ui/SekmeSeridi';
 import { birimAkisi, ilkSikisma, islemListesi, kullanilanBirimler, type NakitVadesi } from './nakitGorunumu';
 import { bakiyeAnahtari, haftaAdi, kayitliBakiye, kisa } from './nakitYardimcilari';
 import './NakitAkisi.css';
@@ -97,18 +98,13 @@ export function NakitAkisi({ vadeler }: { vadeler: readonly NakitVadesi[] }) {
         </div>
       </div>
 
-      <div className="nakit-sekmeler" role="tablist" aria-label="Nakit görünümü">
-        {(
-          [
-            ['haftalik', '📊 Haftalık'],
-            ['liste', '📋 İşlem listesi'],
-          ] as const
-        ).map(([k, ad]) => (
-          <button key={k} type="button" role="tab" aria-selected={sekme === k} onClick={() => setSekme(k)}>
-            {ad}
-          </button>
-        ))}
-      </div>
+      <SekmeSeridi
+        sekmeler={NAKIT_SEKMELERI}
+        secili={sekme}
+        onSec={setSekme}
+        sinif="nakit-sekmeler"
+        etiket="Nakit görünümü"
+      />
 
       {sekme === 'haftalik' ? (
         <Haftalik haftalar={haftalar} secili={secili} onSec={setSecili} tutar={tutar} />
@@ -118,6 +114,11 @@ export function NakitAkisi({ vadeler }: { vadeler: readonly NakitVadesi[] }) {
     </section>
   );
 }
+
+const NAKIT_SEKMELERI = [
+  { kod: 'haftalik', etiket: '📊 Haftalık' },
+  { kod: 'liste', etiket: '📋 İşlem listesi' },
+] as const;
 
 function Basliklar({ adlar }: { adlar: readonly string[] }) {
   return (

@@ -11,6 +11,7 @@ import { kisaGun, sadeAd } from '../core/metin';
 import { tutarMetni } from '../core/para';
 import { teklifAsamaAdi } from '../core/takipKurallari';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
+import { SekmeSeridi } from '../ui/SekmeSeridi';
 import { IceAktarPenceresi } from './IceAktarPenceresi';
 import { NakitAkisi, VadeGorunumSecici, type VadeGorunumu } from './NakitAkisi';
 import { RehberBolumu } from './RehberBolumu';
@@ -120,20 +121,14 @@ export function TakipSayfasi({ yenile, onDegisti, onGorevEkle, onGorevAc }: Taki
   return (
     <div className="takip-sayfasi">
       <div className="takip-ust">
-        <div className="takip-sekmeler" role="tablist" aria-label="Takip türü">
-          {ALT_SEKMELER.map((s) => (
-            <button
-              key={s.kod}
-              type="button"
-              role="tab"
-              aria-selected={s.kod === alt}
-              className="takip-sekme"
-              onClick={() => altSec(s.kod)}
-            >
-              {s.etiket}
-            </button>
-          ))}
-        </div>
+        <SekmeSeridi
+          sekmeler={ALT_SEKMELER}
+          secili={alt}
+          onSec={altSec}
+          sinif="takip-sekmeler"
+          etiket="Takip türü"
+          sekmeSinifi="takip-sekme"
+        />
         <button
           type="button"
           className="takip-ekle takip-ice-aktar"

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { GorevKaydiTaslagi } from '../core/gorevKaydi';
 import { konfeti, kutlamaAcikMi, kutlamaAyarla } from '../ui/kutlama';
+import { SekmeSeridi } from '../ui/SekmeSeridi';
 import { AgacBolumu } from './AgacBolumu';
 import { AliskanlikBolumu } from './AliskanlikBolumu';
 import { AniBolumu } from './AniBolumu';
@@ -39,20 +40,14 @@ export function KosemSayfasi({ yenile, onGorevEkle, onDegisti }: KosemSayfasiPro
   return (
     <div className="kosem-sayfasi">
       <div className="kosem-ust">
-        <div className="kosem-sekmeler" role="tablist" aria-label="Köşem bölümü">
-          {BOLUMLER.map((b) => (
-            <button
-              key={b.kod}
-              type="button"
-              role="tab"
-              aria-selected={b.kod === bolum}
-              className={b.kod === bolum ? 'secili' : undefined}
-              onClick={() => sec(b.kod)}
-            >
-              {b.metin}
-            </button>
-          ))}
-        </div>
+        <SekmeSeridi
+          sekmeler={BOLUMLER.map((b) => ({ kod: b.kod, etiket: b.metin }))}
+          secili={bolum}
+          onSec={sec}
+          sinif="kosem-sekmeler"
+          etiket="Köşem bölümü"
+          seciliSinifi="secili"
+        />
         <label className="kosem-kutlama" title="Görev ve alışkanlık bitince konfeti">
           <input type="checkbox" checked={kutlama} onChange={(e) => kutlamaDegisti(e.target.checked)} />
           🎉 Kutlamalar

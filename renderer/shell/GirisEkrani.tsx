@@ -8,12 +8,18 @@ import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 import type { Kullanici } from '../core/kayitlar';
 import type { IslemSonucu } from '../core/sozlesme';
 import { HataSatiri } from '../ui/HataSatiri';
+import { SekmeSeridi, type Sekme } from '../ui/SekmeSeridi';
 import { BaglantiAyari } from './BaglantiAyari';
 import { girisBilgisiOku, girisBilgisiYaz } from './hatirlananGiris';
 import { girisHatasi } from './kanalHatasi';
 import './GirisEkrani.css';
 
 type Kip = 'giris' | 'kayit' | 'dogrula' | 'unuttum';
+
+const GIRIS_SEKMELERI = [
+  { kod: 'giris', etiket: 'Giriş yap' },
+  { kod: 'kayit', etiket: 'Kayıt ol' },
+] as const satisfies readonly Sekme<Kip>[];
 
 const AYNI_DEGIL = 'İki şifre aynı değil.';
 
@@ -253,26 +259,13 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
             {sekmeli && (
               <>
                 <p className="giris-tanitim">Görevler, takvim, bütçe ve notların; hepsi tek yerde, çevrimdışı bile.</p>
-                <div className="giris-sekmeler" role="tablist">
-                  <button
-                    type="button"
-                    role="tab"
-                    aria-selected={kip === 'giris'}
-                    className={kip === 'giris' ? 'secili' : ''}
-                    onClick={() => kip !== 'giris' && kipDegistir('giris')}
-                  >
-                    Giriş yap
-                  </button>
-                  <button
-                    type="button"
-                    role="tab"
-                    aria-selected={kip === 'kayit'}
-                    className={kip === 'kayit' ? 'secili' : ''}
-                    onClick={() => kip !== 'kayit' && kipDegistir('kayit')}
-                  >
-                    Kayıt ol
-                  </button>
-                </div>
+                <SekmeSeridi
+                  sekmeler={GIRIS_SEKMELERI}
+                  secili={kip}
+                  onSec={(k) => k !== kip && kipDegistir(k)}
+                  sinif="giris-sekmeler"
+                  seciliSinifi="secili"
+                />
               </>
             )}
             {kip === 'unuttum' && (
