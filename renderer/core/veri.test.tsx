@@ -78,6 +78,18 @@ describe('a data group', () => {
     expect(cizim).toBe(once);
   });
 
+  it('drops an answer whose scope changed while it ran', async () => {
+    let kim = 'u1';
+    const is = bekleyen<string>();
+    const { result } = renderHook(() => useVeri(() => is.soz, [], { kapsam: () => kim }));
+    kim = 'u2';
+    is.coz('u1 için');
+    await bitsin(is.soz);
+    expect(result.current.durum).toBe('yukleniyor');
+    await act(() => result.current.tazele());
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'u1 için' });
+  });
+
   it('reloads after a write and bumps the tick; a failed write shows its text and reloads nothing', async () => {
     let sayac = 0;
     const onDegisti = vi.fn();

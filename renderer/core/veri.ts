@@ -32,6 +32,9 @@ export interface VeriAyari {
   basariTemizler?: boolean;
   /** Called after a successful write: the shell's refresh tick. */
   onDegisti?: () => void;
+  /** Read when a load starts and when it answers: an answer whose scope changed meanwhile (a sign-in of someone
+   * else) is dropped. */
+  kapsam?: () => unknown;
 }
 
 interface Durum<T> {
@@ -58,7 +61,8 @@ export function useVeri<T>(yukle: () => Promise<T> | T, girdiler: DependencyList
   const calistir = useCallback(async (): Promise<T | undefined> => {
     const n = ++son.current;
     const { yukle: yukleyen, girdiler: icin, ayar: a } = cizilen.current;
-    const gecerli = () => canli.current && n === son.current;
+    const kapsam = a.kapsam?.();
+    const gecerli = () => canli.current && n === son.current && Object.is(a.kapsam?.(), kapsam);
     try {
       const veri = await yukleyen();
       if (gecerli()) {

@@ -1,11 +1,11 @@
 // Leave cards at the top of the Today page: members on leave with the user as deputy, and what happened to the
 // user's own tasks during a leave. Only where the data service has teams.
-import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { DONUS_KAPALI, ISLEM_ADI, kapaliOzetler, kisaTarih } from '../core/gorevTablolari';
 import type { DonusOzeti, Izin, Kimlik } from '../core/kayitlar';
 import { bugun } from '../core/tarih';
 import { benim, ekipAdi, uyeAdi, useEkipBilgisi } from '../core/ekipBilgisi';
+import { useVeri } from '../core/veri';
 import './IzinKartlari.css';
 
 const EN_FAZLA_KAPALI = 50;
@@ -49,38 +49,31 @@ export function ozetiYazdir(id: Kimlik): void {
 }
 
 export function IzinKartlari({ yenile }: { yenile: number }) {
-  const [vekaletler, setVekaletler] = useState<Izin[]>([]);
-  const [donus, setDonus] = useState<DonusOzeti[]>([]);
   // Names of members and firms come from the membership store; a change there draws the cards again.
   useEkipBilgisi();
-
-  useEffect(() => {
-    const ekip = api.ekip;
-    if (!ekip) return;
-    let canli = true;
-    const ben = benim();
-    // An answer meant for another sign-in, or for an earlier load, is dropped.
-    const gecerli = () => canli && benim() === ben;
-    ekip.donusOzeti().then(
-      (liste) => {
-        if (!gecerli()) return;
-        const kapali = kapaliOzetler().map(String);
-        setDonus((liste ?? []).filter((o) => !kapali.includes(String(o.id))));
-      },
-      () => gecerli() && setDonus([]),
-    );
-    ekip.izinler().then(
-      (liste) => {
-        if (!gecerli()) return;
-        const gun = bugun();
-        setVekaletler((liste ?? []).filter((i) => vekaletteMi(i, ben, gun)));
-      },
-      () => gecerli() && setVekaletler([]),
-    );
-    return () => {
-      canli = false;
-    };
-  }, [yenile]);
+  // An answer meant for another sign-in is dropped.
+  const donusler = useVeri(
+    async () => {
+      const liste = (await api.ekip?.donusOzeti()) ?? [];
+      const kapali = kapaliOzetler().map(String);
+      return liste.filter((o) => !kapali.includes(String(o.id)));
+    },
+    [yenile],
+    { kapsam: benim },
+  );
+  const izinler = useVeri(
+    async () => {
+      const ben = benim();
+      const liste = (await api.ekip?.izinler()) ?? [];
+      const gun = bugun();
+      return liste.filter((i) => vekaletteMi(i, ben, gun));
+    },
+    [yenile],
+    { kapsam: benim },
+  );
+  // A failed load shows no cards.
+  const donus: DonusOzeti[] = (donusler.durum !== 'hata' && donusler.veri) || [];
+  const vekaletler: Izin[] = (izinler.durum !== 'hata' && izinler.veri) || [];
 
   if (!api.ekip) return null;
   const mobil = api.platform === 'mobil';
@@ -134,7 +127,7 @@ export function IzinKartlari({ yenile }: { yenile: number }) {
               type="button"
               onClick={() => {
                 ozetiKapat(o.id);
-                setDonus((d) => d.filter((x) => x !== o));
+                donusler.ata(donus.filter((x) => x !== o));
               }}
             >
               Tamam
