@@ -1,13 +1,13 @@
 // The trash: deleted tasks with how long they stay, restored, deleted for good one by one or all at once.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { api } from '../core/api';
 import { Bos } from '../ui/Bos';
 import { HataSatiri } from '../ui/HataSatiri';
 import { gorunenBaslik } from '../core/etiketKilidi';
-import { hataMetni } from '../core/hataMetni';
 import type { Gorev, Kimlik } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { COP_GUN } from '../core/kayitlar';
+import { useVeri } from '../core/veri';
 import { silinmeMetni, tarihMetni } from './copMetinleri';
 import './dugmeler.css';
 import './CopKutusuSayfasi.css';
@@ -15,26 +15,11 @@ import './CopKutusuSayfasi.css';
 const ACILAMADI = 'Çöp kutusu açılamadı.';
 
 export function CopKutusuSayfasi({ onDegisti }: { onDegisti: () => void }) {
-  const [liste, setListe] = useState<Gorev[] | null>(null);
-  const [hata, setHata] = useState('');
+  // Loaded once on opening and after each step here; the refresh tick is not followed.
+  const cop = useVeri(() => api.task.copListe(), [], { yedek: ACILAMADI, basariTemizler: true });
+  const liste = cop.durum === 'yukleniyor' ? null : cop.durum === 'hata' ? [] : cop.veri;
+  const { hata, tazele: yukle } = cop;
   const [mesgul, setMesgul] = useState<Kimlik | null>(null);
-
-  const yukle = useCallback(async () => {
-    try {
-      const gorevler = await api.task.copListe();
-      setListe(gorevler);
-      setHata('');
-    } catch (e) {
-      setListe([]);
-      setHata(hataMetni(e) || ACILAMADI);
-    }
-  }, []);
-
-  useEffect(() => {
-    // Loaded once on opening; the refresh tick is not followed.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- every state change waits for the store's answer
-    void yukle();
-  }, [yukle]);
 
   /** A failed step is not reported: the list stays as it was until it is loaded again. */
   async function satirIslemi(gorev: Gorev, islem: () => Promise<unknown>, sonra?: () => void) {
