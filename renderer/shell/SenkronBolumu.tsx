@@ -1,10 +1,11 @@
 // The phone's cloud synchronisation card on the settings page: connect this device to a cloud account, sync now,
 // or switch it off. Runs only when the user asks; a run does not refresh the pages, which show pulled records when
 // they next load.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { api } from '../core/api';
 import type { IslemSonucu, SenkronDurumu } from '../core/sozlesme';
 import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
+import { useVeri } from '../core/veri';
 
 /** A refusal cannot tell a wrong password from an address without a cloud account, so it says where one is made. */
 export const HESAP_IPUCU =
@@ -19,26 +20,15 @@ export function sonSenkronMetni(sonZaman: string | null | undefined): string {
 
 export function SenkronBolumu() {
   const senkron = api.senkron!;
-  const [durum, setDurum] = useState<Partial<SenkronDurumu>>({});
+  // Asked when the card is shown and after each step here; a failed question leaves the card as it was.
+  const senkronDurumu = useVeri(() => senkron.durum(), []);
+  const durum: Partial<SenkronDurumu> = senkronDurumu.veri ?? {};
+  const durumSor = senkronDurumu.tazele;
   const [eposta, setEposta] = useState('');
   const [sifre, setSifre] = useState('');
   const [calisiyor, setCalisiyor] = useState(false);
   const [mesaj, setMesaj] = useState('');
   const [reddedildi, setReddedildi] = useState(false);
-
-  async function durumSor() {
-    try {
-      setDurum(await senkron.durum());
-    } catch {
-      // The card stays as it was.
-    }
-  }
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes only with the store's answer
-    void durumSor();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once when the card is shown
-  }, []);
 
   async function calistir(is: () => Promise<void>) {
     setCalisiyor(true);
