@@ -1,10 +1,11 @@
 // The desktop store's connection form, shown on the sign-in screen while the database cannot be reached.
 // The password field starts empty: the host never hands the stored password out, and an empty one keeps it for
 // the stored server, port, database and user.
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { api } from '../core/api';
 import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 import type { Ayarlar } from '../core/kayitlar';
+import { useVeri } from '../core/veri';
 
 const METIN_ALANLARI = [
   ['host', 'Sunucu'],
@@ -62,21 +63,18 @@ export function BaglantiAlanlari({
 
 /** `neden`: the host's own text of why the database could not be reached. */
 export function BaglantiAyari({ neden, onBaglandi }: { neden: string; onBaglandi: () => void }) {
-  const [ayar, setAyar] = useState<Ayarlar | null>(null);
+  // The stored values fill the form, the password never; a failed read still lets the user type every value.
+  const form = useVeri(
+    () =>
+      api.config.get().then(
+        (a): Ayarlar => ({ ...a, password: '' }),
+        (): Ayarlar => ({}),
+      ),
+    [],
+  );
+  const ayar = form.veri ?? null;
   const [durum, setDurum] = useState('');
   const [bekliyor, setBekliyor] = useState(false);
-
-  useEffect(() => {
-    let canli = true;
-    api.config.get().then(
-      (a) => canli && setAyar({ ...a, password: '' }),
-      // The form still lets the user type every value.
-      () => canli && setAyar({}),
-    );
-    return () => {
-      canli = false;
-    };
-  }, []);
 
   async function kaydet(e: FormEvent) {
     e.preventDefault();
@@ -99,7 +97,7 @@ export function BaglantiAyari({ neden, onBaglandi }: { neden: string; onBaglandi
   return (
     <form className="baglanti-ayari" onSubmit={(e) => void kaydet(e)}>
       <h3>Veritabanı bağlantısı</h3>
-      <BaglantiAlanlari ayar={ayar} onDegis={(anahtar, deger) => setAyar((a) => ({ ...a, [anahtar]: deger }))} />
+      <BaglantiAlanlari ayar={ayar} onDegis={(anahtar, deger) => form.ata({ ...ayar, [anahtar]: deger })} />
       <button type="submit" className="giris-gonder" disabled={bekliyor}>
         Kaydet ve yeniden bağlan
       </button>
