@@ -44,11 +44,14 @@ export function sonrakiKare(is: () => void): void {
 
 export async function baslat(): Promise<void> {
   const kok = document.getElementById('root')!;
+  // The data service opens while the client's parts still load; its failure is shown once they have.
+  const arkaUc = arkaUcOlustur(merkezAdresi(), masaustuKoprusu());
+  arkaUc.catch(() => undefined);
   const p = await parcalar;
   void p.ayarlariYukle();
   let yeni: Api;
   try {
-    yeni = await arkaUcOlustur(merkezAdresi(), masaustuKoprusu());
+    yeni = await arkaUc;
   } catch (hata) {
     acilisHatasiGoster(kok, hata);
     return;

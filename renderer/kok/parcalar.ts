@@ -1,4 +1,5 @@
 // The client's parts, loading in parallel from the moment the entry module runs.
+import { sqliteYoneticisi } from '../platform/sqlite';
 
 export const parcalar = Promise.all([
   import('react'),
@@ -16,3 +17,12 @@ export const parcalar = Promise.all([
 
 // The bootstrap awaits it later; until then a failed load must not be reported twice.
 void parcalar.catch(() => undefined);
+
+// The first screen's code comes with the parts instead of after the shell has drawn.
+void import('../shell/App').then(
+  (m) => m.ilkEkranlariYukle(),
+  () => undefined,
+);
+
+// On a phone the database engine starts with the page: its worker and its compiled code arrive beside the parts.
+void sqliteYoneticisi().catch(() => undefined);

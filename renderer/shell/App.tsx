@@ -6,9 +6,19 @@ import type { Kullanici } from '../core/kayitlar';
 import { temaSinifi } from '../core/tema';
 import { Defter } from './Defter';
 import { oturumuKapat } from './oturum';
+import { SAYFALAR } from './sayfalar';
 import { useSistemKaranligi } from './sistemKaranligi';
+import { modulYukle } from './tembelModul';
 import { GirisEkrani, KurulumBanner, PushBanner } from './Yuva';
 import './App.css';
+
+/**
+ * Starts loading the code of the first screen the root draws, the sign-in screen or Today, whichever the stored
+ * session turns out to open (the other one follows soon after, at sign-in or sign-out).
+ */
+export function ilkEkranlariYukle(): void {
+  for (const yukle of [GirisEkrani.yukle, SAYFALAR.bugun.yukle]) modulYukle(yukle).catch(() => undefined);
+}
 
 export function App() {
   // undefined: not yet known; null: signed out.

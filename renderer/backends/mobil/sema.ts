@@ -2,7 +2,8 @@
 // looks at the table first and acts only when its column is missing, so a new database and an old one end
 // with the same layout, and a second start changes nothing.
 import { aramaMetni, SQLITE_LEHCESI as L } from '../../depo/baglanti';
-import type { CihazDb } from './db';
+import type { CihazDb, CihazSorgucu } from './db';
+import { kurulumBaglantisi, type KurulumBaglantisi } from './kurulumBaglantisi';
 import { senkronSemasi } from './senkronSema';
 
 /** Local time of an insertion, in the form every time column holds. */
@@ -177,34 +178,41 @@ END;
 `;
 
 /** Whether a unique rule of the day notes names the date alone. */
-async function notTarihBiricikMi(db: CihazDb): Promise<boolean> {
-  const indeksler = await db.sorgu<{ name: string; unique: number }>(
-    'SELECT name, "unique" FROM pragma_index_list(\'TD_NOT\')',
-  );
-  for (const i of indeksler) {
-    if (!Number(i.unique)) continue;
-    const sutunlar = await db.sorgu<{ name: string }>('SELECT name FROM pragma_index_info(?)', [i.name]);
-    if (sutunlar.length === 1 && String(sutunlar[0].name).toUpperCase() === 'TARIH') return true;
-  }
-  return false;
+async function notTarihBiricikMi(db: CihazSorgucu): Promise<boolean> {
+  return !!(await db.tekSatir(
+    'SELECT 1 AS VAR FROM pragma_index_list(\'TD_NOT\') i JOIN pragma_index_info(i.name) s WHERE i."unique" ' +
+      "GROUP BY i.name HAVING COUNT(*) = 1 AND UPPER(MAX(s.name)) = 'TARIH'",
+  ));
 }
 
-async function semaYukselt(db: CihazDb): Promise<void> {
+async function semaYukselt(db: KurulumBaglantisi): Promise<void> {
+  const notYeniden = await notTarihBiricikMi(db);
   for (const [tablo, sutun, tur] of EK_SUTUNLAR) {
     if (!(await db.sutunVarMi(tablo, sutun))) await db.betik(`ALTER TABLE ${tablo} ADD COLUMN ${sutun} ${tur}`);
   }
-  if (!(await db.sutunVarMi('TD_ETIKET', 'KULLANICI_ID'))) await db.islem((t) => t.betik(ETIKET_YENIDEN));
-  if (await notTarihBiricikMi(db)) await db.islem((t) => t.betik(NOT_YENIDEN));
-  if (!(await db.tekSatir("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'TD_GOREV_ARAMA'"))) {
-    await db.islem((t) => t.betik(ARAMA_TABLOSU));
+  const yeniden = [];
+  if (!(await db.sutunVarMi('TD_ETIKET', 'KULLANICI_ID'))) yeniden.push(ETIKET_YENIDEN);
+  if (notYeniden) yeniden.push(NOT_YENIDEN);
+  if (yeniden.length) {
+    for (const b of yeniden) await db.betik(b);
+    // The rebuilt tables have their new layout: the later steps ask about that one.
+    await db.tazele();
   }
-  if (!(await db.sutunVarMi('TD_UYARI', 'VADE'))) await db.islem((t) => t.betik(UYARI_VADESI));
+  if (!db.tabloVarMi('TD_GOREV_ARAMA')) await db.betik(ARAMA_TABLOSU);
+  if (!(await db.sutunVarMi('TD_UYARI', 'VADE'))) await db.betik(UYARI_VADESI);
   await db.betik(SON_INDEKSLER + TUREMIS_TETIKLER);
   await senkronSemasi(db);
 }
 
-/** Opens the store's schema on a connection: created where missing, then upgraded. */
+/**
+ * Opens the store's schema on a connection: created where missing, then upgraded. All of it is one transaction, so
+ * an upgrade that fails leaves the database as it was, and the engine is asked as seldom as the steps allow.
+ */
 export async function semayiKur(db: CihazDb): Promise<void> {
-  await db.betik(SEMA);
-  await semaYukselt(db);
+  await db.islem(async (t) => {
+    await t.betik(SEMA);
+    const kurulum = await kurulumBaglantisi(t);
+    await semaYukselt(kurulum);
+    await kurulum.gonder();
+  });
 }
