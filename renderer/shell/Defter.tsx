@@ -65,8 +65,12 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
   const hazirCevirme = useRef<HazirCevirme | null>(null);
   const sayfa = useRef<HTMLDivElement>(null);
   const [seciliGun, setSeciliGun] = useState(simdi);
-  const [config, setConfig] = useState<Ayarlar | null>(null);
-  const [etiketler, setEtiketler] = useState<Etiket[]>([]);
+  // The settings are read once, the tags once the settings have come; both change here afterwards.
+  const ayarlar = useVeri(() => api.config.get(), []);
+  const config: Ayarlar | null = ayarlar.veri ?? null;
+  const setConfig = ayarlar.ata;
+  const etiketListesi = useVeri(() => (ayarlar.durum === 'hazir' ? api.tag.list() : []), [ayarlar.durum === 'hazir']);
+  const etiketler: Etiket[] = etiketListesi.veri ?? [];
   const [yenile, setYenile] = useState(0);
   const [cikartmaPaleti, setCikartmaPaleti] = useState(false);
   // Dialogs over the notebook: closed, or open with what they show.
@@ -95,22 +99,6 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
     ekrandaki.current = sekme;
     if (hazir && sayfa.current) sayfayiCevir(hazir, sayfa.current, api.platform);
   }, [sekme]);
-
-  useEffect(() => {
-    let canli = true;
-    api.config.get().then(
-      async (ayarlar) => {
-        if (!canli) return;
-        setConfig(ayarlar);
-        const liste = await api.tag.list().catch(() => null);
-        if (canli && liste) setEtiketler(liste);
-      },
-      () => {},
-    );
-    return () => {
-      canli = false;
-    };
-  }, []);
 
   // Once the notebook is on screen, the other screens' code comes in while the browser is idle.
   useEffect(() => {
@@ -154,7 +142,7 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
     sabahGoster: setSabahVerisi,
   });
   const etiketleriYenile = () => {
-    api.tag.list().then(setEtiketler, () => {});
+    void etiketListesi.tazele();
     tetikle();
   };
   const temaKaydet = (tema: TemaKodu) => {
