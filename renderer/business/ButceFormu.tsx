@@ -8,6 +8,7 @@ import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { TutarAlani } from '../ui/TutarAlani';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import { gelirMi, kalemHatasi, kategoriler, kategoriSimge, turDegistir, type ButceTaslagi } from './butceKurallari';
 
 export interface ButceFormuProps {
@@ -124,14 +125,13 @@ export function ButceFormu({ k: verilen, defter, onKapat, onKaydet }: ButceFormu
         Her ay tekrarlansın (kira, maaş, abonelik gibi sabit kalem)
       </label>
       <HataSatiri metin={hata} sinif="butce-hata" />
-      <div className="butce-form-dugmeler">
-        <button type="button" className="dugme-ikincil" onClick={onKapat}>
-          Vazgeç
-        </button>
-        <button type="button" className="dugme-birincil" disabled={calisiyor} onClick={() => void kaydet()}>
-          Kaydet
-        </button>
-      </div>
+      <FormAltligi
+        sinif="butce-form-dugmeler"
+        onVazgec={onKapat}
+        birincil="Kaydet"
+        onBirincil={() => void kaydet()}
+        birincilKapali={calisiyor}
+      />
     </Diyalog>
   );
 }

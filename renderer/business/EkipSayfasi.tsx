@@ -10,6 +10,7 @@ import { useVeri } from '../core/veri';
 import { ROL_ADI, ayni, cevapMesaji, type SayfaMesaji } from './EkipKurallari';
 import { EkipIzinleri } from './EkipIzinleri';
 import { SekmeSeridi } from '../ui/SekmeSeridi';
+import { FormAltligi } from '../ui/FormAltligi';
 import './EkipSayfasi.css';
 
 interface Listeler {
@@ -191,14 +192,15 @@ export function EkipSayfasi({ yenile, onDegisti }: { yenile: number; onDegisti: 
             <span>Firmada görünecek adınız</span>
             <input value={uyeAd} placeholder="Örn. Ayşe Yılmaz" onChange={(e) => setUyeAd(e.target.value)} />
           </label>
-          <div className="ekip-dugmeler">
-            <button type="button" onClick={() => setYeniAcik(false)}>
-              Vazgeç
-            </button>
-            <button type="button" className="birincil" disabled={!firmaAd.trim()} onClick={() => void firmaOlustur()}>
-              Firmayı oluştur
-            </button>
-          </div>
+          <FormAltligi
+            sinif="ekip-dugmeler"
+            onVazgec={() => setYeniAcik(false)}
+            vazgecSinifi=""
+            birincil="Firmayı oluştur"
+            onBirincil={() => void firmaOlustur()}
+            birincilSinifi="birincil"
+            birincilKapali={!firmaAd.trim()}
+          />
         </section>
       )}
 

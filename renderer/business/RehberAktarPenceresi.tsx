@@ -7,6 +7,7 @@ import { api } from '../core/api';
 import { sadeAd } from '../core/metin';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
+import { FormAltligi } from '../ui/FormAltligi';
 import { depoYaz } from '../core/yerelDepo';
 import { dosyaKisileri, telefonKisileri } from './kisiKaynaklari';
 import {
@@ -151,22 +152,18 @@ export function RehberAktarPenceresi({ kaynak, mevcut, onKapat, onBitti }: Rehbe
             <li>Rehberinizin tamamı hiçbir yere gönderilmez, sürekli eşitleme yapılmaz.</li>
           </ul>
           <p className="mektup-alan">Devam edince telefon “Kişilere erişim” izni isteyecek.</p>
-          <div className="mektup-dugmeler">
-            <button type="button" className="mektup-dugme" onClick={onKapat}>
-              Vazgeç
-            </button>
-            <button
-              type="button"
-              className="mektup-dugme mektup-dugme--ana"
-              onClick={() => {
-                depoYaz(ACIKLAMA_ANAHTARI, '1');
-                okundu.current = true;
-                oku();
-              }}
-            >
-              Devam et
-            </button>
-          </div>
+          <FormAltligi
+            sinif="mektup-dugmeler"
+            onVazgec={onKapat}
+            vazgecSinifi="mektup-dugme"
+            birincil="Devam et"
+            onBirincil={() => {
+              depoYaz(ACIKLAMA_ANAHTARI, '1');
+              okundu.current = true;
+              oku();
+            }}
+            birincilSinifi="mektup-dugme mektup-dugme--ana"
+          />
         </>
       )}
       {asama === 'yukleniyor' && <p>Kişiler okunuyor…</p>}
@@ -212,21 +209,23 @@ export function RehberAktarPenceresi({ kaynak, mevcut, onKapat, onBitti }: Rehbe
               )}
             </>
           )}
-          <div className="mektup-dugmeler">
-            <button type="button" className="mektup-dugme" disabled={aktariliyor} onClick={onKapat}>
-              {kisiler.length > 0 ? 'Vazgeç' : 'Kapat'}
-            </button>
-            {kisiler.length > 0 && (
-              <button
-                type="button"
-                className="mektup-dugme mektup-dugme--ana"
-                disabled={secili.size === 0 || aktariliyor}
-                onClick={() => void aktar()}
-              >
-                {aktariliyor ? `Aktarılıyor… ${sayi}/${secili.size}` : `Seçilenleri aktar (${secili.size})`}
-              </button>
-            )}
-          </div>
+          <FormAltligi
+            sinif="mektup-dugmeler"
+            onVazgec={onKapat}
+            vazgecMetni={kisiler.length > 0 ? 'Vazgeç' : 'Kapat'}
+            vazgecSinifi="mektup-dugme"
+            vazgecKapali={aktariliyor}
+            birincil={
+              kisiler.length > 0
+                ? aktariliyor
+                  ? `Aktarılıyor… ${sayi}/${secili.size}`
+                  : `Seçilenleri aktar (${secili.size})`
+                : undefined
+            }
+            onBirincil={() => void aktar()}
+            birincilSinifi="mektup-dugme mektup-dugme--ana"
+            birincilKapali={secili.size === 0 || aktariliyor}
+          />
         </>
       )}
     </Diyalog>

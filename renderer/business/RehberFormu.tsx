@@ -7,6 +7,7 @@ import { HataSatiri } from '../ui/HataSatiri';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import './Mektup.css';
 
 export type RehberTaslagi = Partial<RehberKarti>;
@@ -108,19 +109,15 @@ export function RehberFormu({ r, onKapat, onKaydet }: RehberFormuProps) {
         </Fragment>
       ))}
       <HataSatiri metin={hata} sinif="mektup-bildirim" />
-      <div className="mektup-dugmeler">
-        <button type="button" className="mektup-dugme" onClick={onKapat}>
-          Vazgeç
-        </button>
-        <button
-          type="button"
-          className="mektup-dugme mektup-dugme--ana"
-          disabled={calisiyor}
-          onClick={() => void kaydet()}
-        >
-          Kaydet
-        </button>
-      </div>
+      <FormAltligi
+        sinif="mektup-dugmeler"
+        onVazgec={onKapat}
+        vazgecSinifi="mektup-dugme"
+        birincil="Kaydet"
+        onBirincil={() => void kaydet()}
+        birincilSinifi="mektup-dugme mektup-dugme--ana"
+        birincilKapali={calisiyor}
+      />
     </Diyalog>
   );
 }

@@ -10,6 +10,7 @@ import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { useTekIslem } from '../ui/tekIslem';
 import { TutarAlani } from '../ui/TutarAlani';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import { BelgeListesi } from './BelgeListesi';
 import { CariSecici, type CariSeciciProps } from './CariSecici';
 import { SIMGE, type TakipTaslagi } from './takipKaydi';
@@ -260,14 +261,13 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
       </div>
 
       <HataSatiri metin={hata} sinif="takip-hata" />
-      <div className="takip-form-dugmeler">
-        <button type="button" className="dugme-ikincil" onClick={onKapat}>
-          Vazgeç
-        </button>
-        <button type="button" className="dugme-birincil" disabled={kaydediliyor} onClick={() => void kaydet()}>
-          {kaydediliyor ? 'Kaydediliyor' : 'Kaydet'}
-        </button>
-      </div>
+      <FormAltligi
+        sinif="takip-form-dugmeler"
+        onVazgec={onKapat}
+        birincil={kaydediliyor ? 'Kaydediliyor' : 'Kaydet'}
+        onBirincil={() => void kaydet()}
+        birincilKapali={kaydediliyor}
+      />
     </Diyalog>
   );
 }

@@ -10,6 +10,7 @@ import { Diyalog } from '../ui/Diyalog';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { konfeti, olayNoktasi } from '../ui/kutlama';
 import { HataSatiri } from '../ui/HataSatiri';
+import { FormAltligi } from '../ui/FormAltligi';
 import type { BolumProps } from './AliskanlikBolumu';
 import { hataYazisi } from '../core/hataMetni';
 import { useVeri } from '../core/veri';
@@ -212,19 +213,13 @@ export function AniBolumu({ yenile, onDegisti }: BolumProps) {
               </label>
             )}
           </fieldset>
-          <div className="kosem-form-dugmeler">
-            <button type="button" className="dugme-ikincil" onClick={() => setForm(null)}>
-              Vazgeç
-            </button>
-            <button
-              type="button"
-              className="dugme-birincil"
-              disabled={!form.metin.trim() || kaydediliyor}
-              onClick={(e) => void kaydet(e)}
-            >
-              Kavanoza at
-            </button>
-          </div>
+          <FormAltligi
+            sinif="kosem-form-dugmeler"
+            onVazgec={() => setForm(null)}
+            birincil="Kavanoza at"
+            onBirincil={(e) => void kaydet(e)}
+            birincilKapali={!form.metin.trim() || kaydediliyor}
+          />
         </Diyalog>
       )}
     </div>

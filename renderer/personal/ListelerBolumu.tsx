@@ -9,6 +9,7 @@ import { Diyalog } from '../ui/Diyalog';
 import { konfeti, kutlamaNotu, olayNoktasi } from '../ui/kutlama';
 import { HataSatiri } from '../ui/HataSatiri';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import { tarihYaz } from './kosemMetinleri';
 import { LISTE_TURLERI, kapakRengi, rafSirasi, yildizlar, type ListeKodu, type ListeTuru } from './listeKurallari';
 import { hataYazisi } from '../core/hataMetni';
@@ -45,14 +46,12 @@ function PuanPenceresi({
           </button>
         ))}
       </div>
-      <div className="kosem-form-dugmeler">
-        <button type="button" className="dugme-ikincil" onClick={onKapat}>
-          Vazgeç
-        </button>
-        <button type="button" className="dugme-birincil" onClick={(e) => onBitir(null, e)}>
-          Puansız kaldır
-        </button>
-      </div>
+      <FormAltligi
+        sinif="kosem-form-dugmeler"
+        onVazgec={onKapat}
+        birincil="Puansız kaldır"
+        onBirincil={(e) => onBitir(null, e)}
+      />
     </Diyalog>
   );
 }

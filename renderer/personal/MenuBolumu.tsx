@@ -10,6 +10,7 @@ import { AYLAR, GUNLER_KISA, isoGun, takvimGunuEkle } from '../core/tarih';
 import { haftaBasi } from '../core/gorevTablolari';
 import { Diyalog } from '../ui/Diyalog';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import { tarihYaz } from './kosemMetinleri';
 import {
   OGUNLER,
@@ -107,19 +108,19 @@ function YemekFormu({
           onChange={(e) => setForm({ ...form, NOTLAR: e.target.value })}
         />
       </label>
-      <div className="kosem-form-dugmeler">
+      <FormAltligi
+        sinif="kosem-form-dugmeler"
+        onVazgec={onKapat}
+        birincil="Kaydet"
+        onBirincil={onKaydet}
+        birincilKapali={!form.BASLIK.trim()}
+      >
         {form.ID && (
           <button type="button" className="dugme-tehlike" onClick={onSil}>
             Sil
           </button>
         )}
-        <button type="button" className="dugme-ikincil" onClick={onKapat}>
-          Vazgeç
-        </button>
-        <button type="button" className="dugme-birincil" disabled={!form.BASLIK.trim()} onClick={onKaydet}>
-          Kaydet
-        </button>
-      </div>
+      </FormAltligi>
     </Diyalog>
   );
 }

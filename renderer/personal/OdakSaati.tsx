@@ -5,6 +5,7 @@ import { Diyalog } from '../ui/Diyalog';
 import { katmanZ } from '../ui/katmanlar';
 import { odakPenceresiBagla, type OdakIstegi } from '../ui/odakPenceresi';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import {
   SURELER,
   bittiMi,
@@ -159,14 +160,7 @@ function BaslatPenceresi({
         ))}
       </div>
       {varOlan && <p className="odak-uyari">Şu anki sayaç durdurulup yenisi başlatılacak.</p>}
-      <div className="odak-dugmeler">
-        <button type="button" className="dugme-ikincil" onClick={onKapat}>
-          Vazgeç
-        </button>
-        <button type="button" className="dugme-birincil" onClick={() => void baslat()}>
-          Başlat
-        </button>
-      </div>
+      <FormAltligi sinif="odak-dugmeler" onVazgec={onKapat} birincil="Başlat" onBirincil={() => void baslat()} />
     </Diyalog>
   );
 }

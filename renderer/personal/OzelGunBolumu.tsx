@@ -18,6 +18,7 @@ import { AYLAR, isoGun, takvimGunuEkle } from '../core/tarih';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import type { BolumProps } from './AliskanlikBolumu';
 import { useVeri } from '../core/veri';
 import { tarihYaz } from './kosemMetinleri';
@@ -173,24 +174,19 @@ export function OzelGunBolumu({
               onChange={(e) => setForm({ ...form, NOTLAR: e.target.value })}
             />
           </label>
-          <div className="kosem-form-dugmeler">
+          <FormAltligi
+            sinif="kosem-form-dugmeler"
+            onVazgec={() => setForm(null)}
+            birincil="Kaydet"
+            onBirincil={() => void kaydet()}
+            birincilKapali={!form.BASLIK?.trim() || !form.TARIH}
+          >
             {form.ID && (
               <button type="button" className="dugme-tehlike" onClick={() => void sil()}>
                 Sil
               </button>
             )}
-            <button type="button" className="dugme-ikincil" onClick={() => setForm(null)}>
-              Vazgeç
-            </button>
-            <button
-              type="button"
-              className="dugme-birincil"
-              disabled={!form.BASLIK?.trim() || !form.TARIH}
-              onClick={() => void kaydet()}
-            >
-              Kaydet
-            </button>
-          </div>
+          </FormAltligi>
         </Diyalog>
       )}
     </div>

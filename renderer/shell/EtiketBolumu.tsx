@@ -9,6 +9,7 @@ import { hataMetni } from '../core/hataMetni';
 import { useTekIslem } from '../ui/tekIslem';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import './EtiketBolumu.css';
 
 interface Mesaj {
@@ -163,10 +164,14 @@ export function EtiketBolumu({
               sifreKaydet();
             }}
           />
-          <div className="etiket-panel-dugmeleri">
-            <button type="button" className="dugme-birincil" disabled={yeni === '' || calisiyor} onClick={sifreKaydet}>
-              {sifreli ? 'Şifreyi değiştir' : 'Şifreyi kaydet'}
-            </button>
+          <FormAltligi
+            sinif="etiket-panel-dugmeleri"
+            onVazgec={() => setSeciliId(null)}
+            birincil={sifreli ? 'Şifreyi değiştir' : 'Şifreyi kaydet'}
+            onBirincil={sifreKaydet}
+            birincilKapali={yeni === '' || calisiyor}
+            vazgecSonda
+          >
             {sifreli && (
               <button
                 type="button"
@@ -177,10 +182,7 @@ export function EtiketBolumu({
                 Şifreyi kaldır
               </button>
             )}
-            <button type="button" className="dugme-ikincil" onClick={() => setSeciliId(null)}>
-              Vazgeç
-            </button>
-          </div>
+          </FormAltligi>
         </div>
       )}
 

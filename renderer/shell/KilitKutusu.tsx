@@ -6,6 +6,7 @@ import { sifreKutusunuBagla, type SifreIstegi } from '../core/etiketKilidi';
 import { hataMetni } from '../core/hataMetni';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
+import { FormAltligi } from '../ui/FormAltligi';
 import './KilitKutusu.css';
 
 export function KilitKutusu() {
@@ -100,14 +101,15 @@ export function KilitKutusu() {
         }}
       />
       <HataSatiri metin={hata} sinif="kilit-hata" />
-      <div className="kilit-dugmeler">
-        <button type="button" className="kilit-vazgec" onClick={() => kapat(null)}>
-          Vazgeç
-        </button>
-        <button type="button" className="kilit-ac" disabled={denetleniyor || sifre === ''} onClick={() => void dene()}>
-          Kilidi aç
-        </button>
-      </div>
+      <FormAltligi
+        sinif="kilit-dugmeler"
+        onVazgec={() => kapat(null)}
+        vazgecSinifi="kilit-vazgec"
+        birincil="Kilidi aç"
+        onBirincil={() => void dene()}
+        birincilSinifi="kilit-ac"
+        birincilKapali={denetleniyor || sifre === ''}
+      />
     </Diyalog>
   );
 }

@@ -17,6 +17,7 @@ import {
 import { useEkipBilgisi } from '../core/ekipBilgisi';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
+import { FormAltligi } from '../ui/FormAltligi';
 import './ErtelemeDedektifi.css';
 
 const BULUNAMADI = 'Görev bulunamadı.';
@@ -164,16 +165,16 @@ export function ErtelemeDedektifi() {
             </button>
           </div>
           <HataSatiri metin={hata} sinif="dedektif-hata" />
-          <div className="dedektif-alt">
-            <button type="button" disabled={calisiyor} onClick={() => cevapla('vazgec')}>
-              Vazgeç
-            </button>
-            {!yalnizInceleme && (
-              <button type="button" disabled={calisiyor} onClick={() => cevapla('ertele')}>
-                Yine de yarına taşı
-              </button>
-            )}
-          </div>
+          <FormAltligi
+            sinif="dedektif-alt"
+            onVazgec={() => cevapla('vazgec')}
+            vazgecSinifi=""
+            vazgecKapali={calisiyor}
+            birincil={yalnizInceleme ? undefined : 'Yine de yarına taşı'}
+            onBirincil={() => cevapla('ertele')}
+            birincilSinifi=""
+            birincilKapali={calisiyor}
+          />
         </>
       ) : (
         <>

@@ -26,6 +26,7 @@ import { benim, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
 import { gorevOdagi } from './gorevOdagi';
 import { gorselHazirla } from '../ui/gorselHazirla';
 import { SecimCipi } from '../ui/SecimCipi';
+import { FormAltligi } from '../ui/FormAltligi';
 import { GorselIzgara, type GorselOgesi } from './GorselIzgara';
 import { NotGecmisi, firmaGoreviMi, useGorevNotlari } from './GorevNotlari';
 import './GorevModal.css';
@@ -466,7 +467,14 @@ function GorevDuzenleyici({
 
       <HataSatiri metin={hata} sinif="gorev-hata" />
 
-      <div className="gorev-modal-alt">
+      <FormAltligi
+        sinif="gorev-modal-alt"
+        onVazgec={onKapat}
+        birincil={kaydediliyor ? 'Kaydediliyor' : 'Kaydet'}
+        onBirincil={() => void kaydet()}
+        birincilSinifi="gorev-kaydet dugme-birincil"
+        birincilKapali={kaydediliyor}
+      >
         {saklanan?.ID && odakPenceresiAc && (
           <button
             type="button"
@@ -481,18 +489,7 @@ function GorevDuzenleyici({
           </button>
         )}
         <span className="gorev-modal-bosluk" />
-        <button type="button" className="dugme-ikincil" onClick={onKapat}>
-          Vazgeç
-        </button>
-        <button
-          type="button"
-          className="gorev-kaydet dugme-birincil"
-          disabled={kaydediliyor}
-          onClick={() => void kaydet()}
-        >
-          {kaydediliyor ? 'Kaydediliyor' : 'Kaydet'}
-        </button>
-      </div>
+      </FormAltligi>
     </Diyalog>
   );
 }
