@@ -6,6 +6,7 @@ import { Bos } from '../ui/Bos';
 import { gorunurMu } from '../core/etiketKilidi';
 import type { AramaSonucu } from '../core/sozlesme';
 import { coz } from '../core/tarih';
+import { useVeri } from '../core/veri';
 import { tarihMetni } from './copMetinleri';
 import './AramaSayfasi.css';
 
@@ -13,13 +14,23 @@ export const BOS: AramaSonucu = Object.freeze({ gorevler: [], notlar: [], sayfal
 
 export const BEKLEME_MS = 300;
 
+const yeterliMi = (metin: string) => metin.trim().length >= 2;
+
 export function AramaSayfasi({ onGunSec }: { onGunSec: (gun: Date) => void }) {
   const [metin, setMetin] = useState('');
-  const [sonuc, setSonuc] = useState<AramaSonucu>(BOS);
-  const [arandi, setArandi] = useState(false);
-  // The text in the field now: an answer for an older text is dropped.
+  // The text asked of the store once typing pauses; empty while the field holds less than two letters.
+  const [aranan, setAranan] = useState('');
+  // The text in the field now: an answer for an older text is dropped. A failed search leaves the previous result.
   const guncel = useRef('');
   const bekleyen = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const arama = useVeri(
+    () =>
+      aranan ? api.search(aranan).then((cevap) => ({ ...cevap, gorevler: cevap.gorevler.filter(gorunurMu) })) : null,
+    [aranan],
+    { kapsam: () => guncel.current },
+  );
+  const sonuc = arama.veri ?? BOS;
+  const arandi = yeterliMi(metin) && !!arama.veri;
 
   useEffect(
     () => () => {
@@ -33,22 +44,13 @@ export function AramaSayfasi({ onGunSec }: { onGunSec: (gun: Date) => void }) {
     guncel.current = yeni;
     if (bekleyen.current) clearTimeout(bekleyen.current);
     bekleyen.current = null;
-    if (yeni.trim().length < 2) {
-      setSonuc(BOS);
-      setArandi(false);
+    if (!yeterliMi(yeni)) {
+      setAranan('');
       return;
     }
     bekleyen.current = setTimeout(() => {
       bekleyen.current = null;
-      api.search(yeni).then(
-        (cevap) => {
-          if (guncel.current !== yeni) return;
-          setSonuc({ ...cevap, gorevler: cevap.gorevler.filter(gorunurMu) });
-          setArandi(true);
-        },
-        // A failed search leaves the previous result.
-        () => {},
-      );
+      setAranan(yeni);
     }, BEKLEME_MS);
   }
 
