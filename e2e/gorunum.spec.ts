@@ -2,8 +2,9 @@
 // styles in every theme, the dark theme stays readable and turns the page's own controls dark, every character
 // shown comes from a bundled font, the ruled lines move with the text, and the calendar's drag label and "more"
 // line work.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
+import { kusurlariTopla, okunmayanMetinler, varsayilanDugme, type Kusur, type OkunmayanMetin } from './gorunumDenetimi';
 
 let host: TestHostu;
 
@@ -16,157 +17,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await host.kapat();
 });
-
-/** How this Chromium draws a button nobody styled, in the light and the dark scheme. */
-interface VarsayilanDugme {
-  zeminler: string[];
-  kenar: string;
-  yazi: string;
-}
-
-async function varsayilanDugme(browser: Browser): Promise<VarsayilanDugme> {
-  const sayfa = await browser.newPage();
-  await sayfa.setContent('<button>a</button><div style="color-scheme: dark"><button>b</button></div>');
-  const sonuc = await sayfa.evaluate(() => {
-    const [acik, koyu] = [...document.querySelectorAll('button')].map((b) => getComputedStyle(b));
-    return {
-      zeminler: [acik.backgroundColor, koyu.backgroundColor],
-      kenar: acik.borderTopStyle,
-      yazi: acik.fontFamily,
-    };
-  });
-  await sayfa.close();
-  return sonuc;
-}
-
-interface Kusur {
-  ekran: string;
-  oge: string;
-  neden: string;
-}
-
-/**
- * The faults of the visible controls on the page: buttons in the browser's own look, fields whose text does not
- * read on their ground (contrast below 4.5 to 1) and buttons whose text hardly does (below 2.5 to 1: the pastel
- * looks' white on dusty tones sits just above; the tabs, white on each theme's tab colours, are left to the look).
- * Grounds are composed through translucent layers; a control over a gradient is left out, its ground is not one
- * colour. Besides, the emoji and fullwidth signs shown that no bundled
- * font face covers.
- */
-function kusurlariTopla(page: Page, ekran: string, varsayilan: VarsayilanDugme): Promise<Kusur[]> {
-  return page.evaluate(
-    ({ ekran, varsayilan }) => {
-      type Renk = [number, number, number, number];
-      const renk = (metin: string): Renk | null => {
-        const m = /rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+))?\)/.exec(metin);
-        return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
-      };
-      const ortu = (ust: Renk, alt: Renk): Renk => {
-        const a = ust[3] + alt[3] * (1 - ust[3]);
-        if (a === 0) return [0, 0, 0, 0];
-        const k = (i: number) => (ust[i] * ust[3] + alt[i] * alt[3] * (1 - ust[3])) / a;
-        return [k(0), k(1), k(2), a];
-      };
-      /** The colour under an element, or null where a gradient or picture lies in between. */
-      const zemin = (el: Element): Renk | null => {
-        const katmanlar: Renk[] = [];
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          const s = getComputedStyle(e);
-          const r = renk(s.backgroundColor) ?? [0, 0, 0, 0];
-          if (s.backgroundImage !== 'none' && r[3] < 1) return null;
-          katmanlar.push(r);
-          if (r[3] >= 1) break;
-        }
-        return katmanlar.reduceRight<Renk>((alt, ust) => ortu(ust, alt), [255, 255, 255, 1]);
-      };
-      const parlaklik = (r: Renk) => {
-        const k = (v: number) => {
-          const c = v / 255;
-          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * k(r[0]) + 0.7152 * k(r[1]) + 0.0722 * k(r[2]);
-      };
-      const karsitlik = (a: Renk, b: Renk) => {
-        const [x, y] = [parlaklik(a), parlaklik(b)].sort((p, q) => q - p);
-        return (x + 0.05) / (y + 0.05);
-      };
-      const ekranda = (el: Element) =>
-        el.getClientRects().length > 0 &&
-        getComputedStyle(el).visibility === 'visible' &&
-        Number(getComputedStyle(el).opacity) > 0 &&
-        !el.closest('.sayfa-kopya, #acilis-splash');
-      const gorunur = (el: Element) => ekranda(el) && !el.closest('[aria-hidden="true"]');
-      const ad = (el: Element) =>
-        `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).trim().replace(/\s+/g, '.')}` : ''} "${(
-          el.textContent ||
-          el.getAttribute('aria-label') ||
-          el.getAttribute('placeholder') ||
-          ''
-        )
-          .trim()
-          .slice(0, 30)}"`;
-      const kusurlar: { ekran: string; oge: string; neden: string }[] = [];
-      const alanSecici =
-        'button, select, textarea, input:not([type="checkbox"], [type="radio"], [type="range"], [type="file"], [type="color"], [type="hidden"])';
-      for (const el of document.querySelectorAll(alanSecici)) {
-        if (!gorunur(el)) continue;
-        const s = getComputedStyle(el);
-        if (el.tagName === 'BUTTON') {
-          const neden = varsayilan.zeminler.includes(s.backgroundColor)
-            ? 'tarayıcının gri zemini'
-            : s.borderTopStyle === varsayilan.kenar
-              ? 'tarayıcının kabarık kenarı'
-              : s.fontFamily === varsayilan.yazi
-                ? 'tarayıcının yazı tipi'
-                : null;
-          if (neden) kusurlar.push({ ekran, oge: ad(el), neden });
-        }
-        const yazisiz = el.tagName === 'BUTTON' && !el.textContent?.trim();
-        if ((el as HTMLButtonElement).disabled || yazisiz || el.matches('.sekme') || s.color === 'rgba(0, 0, 0, 0)')
-          continue;
-        const alt = zemin(el);
-        const yazi = renk(s.color);
-        if (!alt || !yazi) continue;
-        const oran = karsitlik(ortu(yazi, alt), alt);
-        if (oran < (el.tagName === 'BUTTON' ? 2.5 : 4.5))
-          kusurlar.push({ ekran, oge: ad(el), neden: `yazı zemininden seçilmiyor (${oran.toFixed(2)})` });
-      }
-      // Emoji and fullwidth signs lie in the range of a bundled font face: many machines have no font of their own
-      // for them and would show boxes.
-      const SISTEME_KALAN = /\p{Extended_Pictographic}|[\uFF00-\uFFEF]/u;
-      const araliklar = [...document.fonts].flatMap((f) =>
-        f.unicodeRange.split(',').map((r) => {
-          const [bas, son] = r.trim().replace(/^U\+/i, '').split('-');
-          return [parseInt(bas, 16), parseInt(son ?? bas, 16)] as const;
-        }),
-      );
-      const eksik = new Set<string>();
-      const metinler: [Element, string][] = [];
-      const gezgin = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let n = gezgin.nextNode(); n; n = gezgin.nextNode()) {
-        if (n.parentElement && n.textContent) metinler.push([n.parentElement, n.textContent]);
-      }
-      for (const el of document.querySelectorAll('[placeholder]')) metinler.push([el, el.getAttribute('placeholder')!]);
-      for (const [el, metin] of metinler) {
-        if (!ekranda(el) || el.closest('script, style')) continue;
-        for (const k of metin) {
-          const kod = k.codePointAt(0)!;
-          if (!SISTEME_KALAN.test(k)) continue;
-          if (!araliklar.some(([a, b]) => kod >= a && kod <= b)) eksik.add(k);
-        }
-      }
-      for (const k of eksik) {
-        kusurlar.push({
-          ekran,
-          oge: `"${k}" (U+${k.codePointAt(0)!.toString(16).toUpperCase()})`,
-          neden: 'paketlenmiş yazı tiplerinde yok',
-        });
-      }
-      return kusurlar;
-    },
-    { ekran, varsayilan },
-  );
-}
 
 const temiz = () => host.adres.replace(/anahtar=[^&]*&?/, '');
 
@@ -183,6 +33,33 @@ async function kaydol(page: Page, eposta: string, ayar: Record<string, unknown>)
   await page.evaluate(async () => {
     const [ilk] = await window.masaustuApi.task.list();
     await window.masaustuApi.task.remove(ilk.ID);
+  });
+  // A board note of every kind and paper colour in both notebooks, and items on the market list.
+  await page.evaluate(async () => {
+    const api = window.masaustuApi;
+    const turler = ['not', 'liste', 'sayac', 'not', 'liste', 'foto'] as const;
+    const renkler = ['#fdf08a', '#fbc2d4', '#bfe3c8', '#bcd9f0', '#f7cfa0', '#ded0f0'];
+    for (const DEFTER of ['is', 'kisisel'] as const) {
+      for (const [i, TUR] of turler.entries()) {
+        await api.sticky.save({
+          TUR,
+          ICERIK: TUR === 'liste' ? '[x] Süt\n[ ] Ekmek' : TUR === 'sayac' ? 'Tatile' : 'Faturayı öde',
+          RENK: TUR === 'foto' ? '#ffffff' : renkler[i],
+          KONUM_X: 20 + (i % 3) * 240,
+          KONUM_Y: 20 + Math.floor(i / 3) * 280,
+          EGIM: 0,
+          Z_SIRA: i + 1,
+          DEFTER,
+          TARIH: TUR === 'sayac' ? '2099-01-01' : null,
+          GENISLIK: 210,
+        });
+      }
+    }
+    for (const [BASLIK, DEGER] of [
+      ['Süt', 0],
+      ['Ekmek', 1],
+    ] as const)
+      await api.kisisel.kaydet({ TUR: 'market', BASLIK, DEGER });
   });
 }
 
@@ -275,7 +152,35 @@ async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void
   await kontrol('kişisel ajanda, Bugün');
   const kisiselSekmeler = await page.locator('.sekmeler .sekme').evaluateAll((d) => d.length);
   for (let i = 1; i < kisiselSekmeler; i++) await sekmeyeGec(page, i, kontrol, 'kişisel ');
+
+  await page.locator('.sekmeler .sekme[aria-label="Köşem"]').click();
+  const bolumler = page.getByRole('tablist', { name: 'Köşem bölümü' }).getByRole('tab');
+  for (const bolum of await bolumler.all()) {
+    await bolum.click();
+    await expect(bolum).toHaveAttribute('aria-selected', 'true');
+    await kontrol(`Köşem, ${await bolum.textContent()}`);
+  }
+
   await page.getByRole('group', { name: 'Ajanda' }).getByRole('button', { name: /İş/ }).click();
+
+  await sekmeAc(page, 'bugun');
+  await page.getByRole('button', { name: 'Çıkartma' }).click();
+  await expect(page.getByRole('dialog', { name: 'Çıkartmalar' })).toBeVisible();
+  await kontrol('çıkartma kataloğu');
+
+  await sekmeAc(page, 'takip');
+  const takipAltlari = page.getByRole('tablist', { name: 'Takip türü' }).getByRole('tab');
+  for (const alt of await takipAltlari.all()) {
+    await alt.click();
+    await expect(alt).toHaveAttribute('aria-selected', 'true');
+    const ekle = page.locator('.takip-ekle:not(.takip-ice-aktar)');
+    if ((await ekle.count()) === 0) continue;
+    await ekle.click();
+    await expect(dialog).toBeVisible();
+    await kontrol(`takip formu, ${await alt.textContent()}`);
+    await dialog.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
 
   // A task moved to tomorrow twice and back: the third move asks the postpone detector first.
   await page.evaluate(async () => {
@@ -310,7 +215,7 @@ async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void
     .click();
 }
 
-test('no button of a built screen keeps the browser look, every control reads on its ground, every character comes from a bundled font', async ({
+test('no button, field, select or check box of a built screen keeps the browser look, every control reads on its ground, every character comes from a bundled font', async ({
   page,
   browser,
 }) => {
@@ -333,6 +238,44 @@ test('no button of a built screen keeps the browser look, every control reads on
     kusurlar.push(...(await kusurlariTopla(page, `${tema}: giriş ekranı`, varsayilan)));
   }
   expect(kusurlar).toEqual([]);
+});
+
+test('in the dark look every text of every built screen reads on its ground (4.5 to 1)', async ({ page }) => {
+  test.setTimeout(240000);
+  const kusurlar: OkunmayanMetin[] = [];
+  await kaydol(page, 'okunurluk-koyu@ornek.com', { tema: 'koyu' });
+  await ekranlariGez(page, async (ekran) => {
+    kusurlar.push(...(await okunmayanMetinler(page, ekran)));
+  });
+  expect(kusurlar).toEqual([]);
+});
+
+test('at 1366 by 768 the sticker catalogue lies wholly in the window and every sticker can be reached', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await kaydol(page, 'katalog@ornek.com', { tema: 'klasik' });
+  await sekmeAc(page, 'bugun');
+  await page.getByRole('button', { name: 'Çıkartma' }).click();
+  const palet = page.getByRole('dialog', { name: 'Çıkartmalar' });
+  await expect(palet).toBeVisible();
+  const kutu = (await palet.boundingBox())!;
+  expect(kutu.x).toBeGreaterThanOrEqual(0);
+  expect(kutu.y).toBeGreaterThanOrEqual(0);
+  expect(kutu.x + kutu.width).toBeLessThanOrEqual(1366);
+  expect(kutu.y + kutu.height).toBeLessThanOrEqual(768);
+  // No column runs past its scrolling area, which would cut the stickers at the right edge.
+  const tasan = await palet.evaluate((p) => {
+    const govde = p.querySelector('.cikartma-paleti-govde')!;
+    const sag = govde.getBoundingClientRect().left + govde.clientWidth;
+    return {
+      yanaKayar: govde.scrollWidth > govde.clientWidth,
+      kesilen: [...p.querySelectorAll('.cikartma-izgara button')]
+        .filter((d) => d.getBoundingClientRect().right > sag + 0.5)
+        .map((d) => d.getAttribute('title') ?? d.textContent),
+    };
+  });
+  expect(tasan).toEqual({ yanaKayar: false, kesilen: [] });
 });
 
 const iki = (n: number) => String(n).padStart(2, '0');

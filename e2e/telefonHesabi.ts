@@ -25,6 +25,12 @@ export function telefonFormu(onek: string): () => Web {
 }
 
 export async function telefonHesabiAc(page: Page, adres: string, eposta: string): Promise<void> {
+  await telefondaKaydol(page, adres, eposta);
+  await page.getByRole('button', { name: 'Atla' }).click();
+}
+
+/** Signs a fresh local account up through the sign-in screen; the first-run guide then stands open. */
+export async function telefondaKaydol(page: Page, adres: string, eposta: string): Promise<void> {
   await page.goto(adres);
   await page.getByRole('tab', { name: 'Kayıt ol' }).click();
   await page.getByRole('textbox', { name: 'E-posta' }).fill(eposta);
@@ -34,5 +40,4 @@ export async function telefonHesabiAc(page: Page, adres: string, eposta: string)
   await page.getByLabel('Cevap', { exact: true }).fill('İzmir');
   await page.getByRole('button', { name: 'Hesap oluştur' }).click();
   await expect(page.locator('.defter')).toBeVisible();
-  await page.getByRole('button', { name: 'Atla' }).click();
 }
