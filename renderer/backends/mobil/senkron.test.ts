@@ -3,7 +3,7 @@
 // the service, clocks that differ, two local accounts on one device and a hostile pull answer.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Api } from '../../core/sozlesme';
 import { bellekAnahtarDeposu } from '../../platform/anahtarDeposu';
 import { kayitciYerelBildirimler } from '../../platform/bildirimKayitci';
@@ -11,6 +11,7 @@ import type { SqliteBaglantisi, SqliteSatiri } from '../../platform/sqlite';
 import { bellekSqliteYoneticisi } from '../../platform/sqliteBellek';
 import { merkezBaslat, type Merkez } from '../../../tools/merkez/merkez';
 import { merkezIstegi } from '../../../tools/merkez/test-istegi';
+import { arizaKatmani } from '../../../test-destek/senkronArizasi';
 import { cihazDeposuAc, VERITABANI } from './depo';
 import { AYAR_MERKEZ_OTURUM } from './senkronIstemci';
 import { hesapAc } from './test-cihaz';
@@ -408,5 +409,296 @@ describe('device synchronisation', () => {
     expect(await a.api.senkron!.simdi()).toEqual(tamam);
     expect(await a.satirlar('SELECT BASLIK FROM TD_TAKIP')).toEqual([{ BASLIK: 'Zararsız' }]);
     expect(await a.satirlar('SELECT BASLIK, UZAK_ID FROM TD_GOREV')).toEqual([{ BASLIK: 'Kalır', UZAK_ID: 7 }]);
+  });
+});
+
+describe('races with the web form, lost answers, trash and accounts', () => {
+  /** A connected phone with one follow-up on both sides, and the web form's token. */
+  async function bagliTakip(katmanli = false) {
+    const m = await merkez();
+    const katman = katmanli ? await arizaKatmani(m.adres, Math.random) : null;
+    if (katman) kapanacak.push(() => katman.kapat());
+    const a = await cihaz(katman?.adres ?? m.adres);
+    await a.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1500 });
+    await bagla(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    const web = m.oturumAc(BULUT);
+    const webIstek = <T>(yontem: string, yol: string, govde?: unknown) =>
+      merkezIstegi<T>(m.adres, yontem, yol, govde, web);
+    return { m, a, katman, webIstek };
+  }
+
+  it('a device edit made while the run waits for its pull, in the same second as the pulled record, stays and goes up', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 2, 1, 9, 0, 0));
+    try {
+      const { a, katman, webIstek } = await bagliTakip(true);
+      const [kayit] = (await webIstek<Record<string, unknown>[]>('GET', '/takip')).veri;
+      await webIstek('POST', '/takip', { id: kayit.id, tutar: 2000 });
+      const [yerel] = await a.api.takip.listele();
+      katman!.kanca = async (_yontem, yol) => {
+        if (yol.startsWith('/senkron/cek')) await a.api.takip.kaydet({ ...yerel, TUTAR: 3000 });
+      };
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      katman!.kanca = null;
+      expect(await a.satirlar('SELECT TUTAR FROM TD_TAKIP')).toEqual([{ TUTAR: 3000 }]);
+      expect((await webIstek<{ tutar: number }[]>('GET', '/takip')).veri.map((t) => t.tutar)).toEqual([3000]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a later web edit wins over an older unsent edit on the phone, and the phone takes it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let an = Date.UTC(2026, 2, 1, 9, 0, 0);
+    vi.setSystemTime(an);
+    try {
+      const { a, webIstek } = await bagliTakip();
+      const [yerel] = await a.api.takip.listele();
+      vi.setSystemTime((an += 5_000));
+      await a.api.takip.kaydet({ ...yerel, TUTAR: 1600 });
+      vi.setSystemTime((an += 5_000));
+      const [kayit] = (await webIstek<Record<string, unknown>[]>('GET', '/takip')).veri;
+      await webIstek('POST', '/takip', { id: kayit.id, tutar: 1700 });
+      vi.setSystemTime((an += 5_000));
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      expect(await a.satirlar('SELECT TUTAR FROM TD_TAKIP')).toEqual([{ TUTAR: 1700 }]);
+      expect((await webIstek<{ tutar: number }[]>('GET', '/takip')).veri.map((t) => t.tutar)).toEqual([1700]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a follow-up', 'takip', 'TD_TAKIP'],
+    ['a contact card', 'rehber', 'TD_REHBER'],
+    ['a budget item', 'butce', 'TD_BUTCE'],
+    ['a personal record', 'kisisel', 'TD_KISISEL'],
+    ['a board note', 'sticky', 'TD_STICKY'],
+    ['a task deleted for good', 'gorev', 'TD_GOREV'],
+  ])(
+    '%s edited on the phone and deleted on the web goes from the phone; later runs go on',
+    async (_ad, rota, tablo) => {
+      const m = await merkez();
+      const a = await cihaz(m.adres);
+      const kayitlar: Record<string, () => Promise<unknown>> = {
+        takip: () => a.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1 }),
+        rehber: () => a.api.rehber.kaydet({ AD: 'Ayşe', TUR: 'kisi' }),
+        butce: () => a.api.butce.kaydet({ DEFTER: 'is', TUR: 'gider', TARIH: '2026-03-01', BASLIK: 'Kira', TUTAR: 1 }),
+        kisisel: () => a.api.kisisel.kaydet({ TUR: 'liste', BASLIK: 'Alışveriş' }),
+        sticky: () => a.api.sticky.save({ ICERIK: 'Not', DEFTER: 'is' }),
+        gorev: () => a.api.task.save({ BASLIK: 'Rapor', BASLANGIC: '2026-03-02T09:00:00' }),
+      };
+      await kayitlar[rota]();
+      await bagla(a);
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      // The phone edits its row; the web form then deletes the record.
+      await a.db.calistir(
+        `UPDATE ${tablo} SET ${rota === 'sticky' ? 'ICERIK' : rota === 'rehber' ? 'AD' : 'BASLIK'} = 'Yeni'`,
+      );
+      const web = m.oturumAc(BULUT);
+      const [kayit] = (
+        await merkezIstegi<{ tablolar: Record<string, { degisen: { id: number }[] }> }>(
+          m.adres,
+          'GET',
+          '/senkron/cek',
+          undefined,
+          web,
+        )
+      ).veri.tablolar[rota].degisen;
+      await merkezIstegi(
+        m.adres,
+        'DELETE',
+        rota === 'gorev' ? `/gorev/${kayit.id}/kalici` : `/${rota}/${kayit.id}`,
+        undefined,
+        web,
+      );
+      for (let i = 0; i < 2; i++) expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      expect(await a.satirlar(`SELECT ID FROM ${tablo}`)).toEqual([]);
+      expect(await a.satirlar('SELECT * FROM TD_SENK_SILME')).toEqual([]);
+    },
+  );
+
+  it('a create whose answer is lost after the service acted makes one record, and a later run adopts it', async () => {
+    const m = await merkez();
+    const katman = await arizaKatmani(m.adres, Math.random);
+    kapanacak.push(() => katman.kapat());
+    const a = await cihaz(katman.adres);
+    await bagla(a);
+    await a.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1500 });
+    katman.kanca = (yontem, yol) => {
+      if (yontem === 'POST' && yol === '/takip') katman.oran.sonra = 1;
+    };
+    expect((await a.api.senkron!.simdi()).ok).toBe(false);
+    katman.kanca = null;
+    katman.oran.sonra = 0;
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    const web = m.oturumAc(BULUT);
+    const bulutta = (await merkezIstegi<{ id: number }[]>(m.adres, 'GET', '/takip', undefined, web)).veri;
+    expect(bulutta).toHaveLength(1);
+    expect(await a.satirlar('SELECT UZAK_ID FROM TD_TAKIP')).toEqual([{ UZAK_ID: bulutta[0].id }]);
+  });
+
+  it('trash moves travel as moves: a web trash survives a phone edit, and an edit made before a trash goes with it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let an = Date.UTC(2026, 2, 1, 9, 0, 0);
+    vi.setSystemTime(an);
+    const ileri = () => vi.setSystemTime((an += 5_000));
+    try {
+      const m = await merkez();
+      const a = await cihaz(m.adres);
+      const id = Number(await a.api.task.save({ BASLIK: 'Rapor', BASLANGIC: '2026-03-02T09:00:00' }));
+      await bagla(a);
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      const web = m.oturumAc(BULUT);
+      const bulut = async () =>
+        (
+          await merkezIstegi<{ tablolar: { gorev: { degisen: Record<string, unknown>[] } } }>(
+            m.adres,
+            'GET',
+            '/senkron/cek',
+            undefined,
+            web,
+          )
+        ).veri.tablolar.gorev.degisen.map((g) => [g.baslik, Boolean(g.silinme)]);
+      const [uzak] = await a.satirlar('SELECT UZAK_ID FROM TD_GOREV');
+      ileri();
+      await merkezIstegi(m.adres, 'DELETE', `/gorev/${String(uzak.UZAK_ID)}`, undefined, web);
+      ileri();
+      await a.api.task.save({ ID: id, BASLIK: 'Rapor (telefon)', BASLANGIC: '2026-03-02T09:00:00' });
+      ileri();
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      expect(await bulut()).toEqual([['Rapor (telefon)', true]]);
+      ileri();
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      expect(await a.satirlar('SELECT BASLIK, SILINME IS NOT NULL AS C FROM TD_GOREV')).toEqual([
+        { BASLIK: 'Rapor (telefon)', C: 1 },
+      ]);
+
+      // Restored, edited and trashed again on the phone before a run: the service ends in the trash with the edit,
+      // and a restore there brings the edit back.
+      ileri();
+      await a.api.task.geriAl(id);
+      ileri();
+      await a.api.task.save({ ID: id, BASLIK: 'Rapor (son)', BASLANGIC: '2026-03-02T09:00:00' });
+      ileri();
+      await a.api.task.remove(id);
+      ileri();
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      expect(await bulut()).toEqual([['Rapor (son)', true]]);
+      ileri();
+      await a.api.task.geriAl(id);
+      ileri();
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      expect(await bulut()).toEqual([['Rapor (son)', false]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a second device whose own tag ids differ links pulled tasks to its tags by their remote ids', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await doldur(a);
+    await bagla(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    const b = await cihaz(m.adres, 'ikinci@ornek.com');
+    for (const ad of ['Bir', 'İki', 'Üç', 'Dört']) await b.api.tag.save({ AD: ad });
+    await bagla(b);
+    expect(await b.api.senkron!.simdi()).toEqual(tamam);
+    const etiketleri = async (c: Cihaz) => (await ozet(c)).gorevler.map((g) => [g.BASLIK, g.ETIKETLER]);
+    expect(await etiketleri(b)).toEqual(await etiketleri(a));
+    expect(await etiketleri(b)).toContainEqual(['Rapor', 'Acil,Gizli']);
+  });
+
+  it('a new tag joins the service’s tag of exactly its name only, and a refused rename fails its record alone and stays due', async () => {
+    const m = await merkez();
+    const web = m.oturumAc(BULUT);
+    for (const ad of ['fatura', 'Fatura', 'Kira']) await merkezIstegi(m.adres, 'POST', '/etiket', { ad }, web);
+    const a = await cihaz(m.adres);
+    const fatura = Number(await a.api.tag.save({ AD: 'Fatura' }));
+    await a.api.task.save({ BASLIK: 'Öde', BASLANGIC: '2026-03-02T09:00:00', etiketIdler: [fatura] });
+    await bagla(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    const etiketler = (await merkezIstegi<{ id: number; ad: string }[]>(m.adres, 'GET', '/etiket', undefined, web))
+      .veri;
+    const [gorev] = (await merkezIstegi<{ etiket_idler: string }[]>(m.adres, 'GET', '/gorev', undefined, web)).veri;
+    expect(gorev.etiket_idler).toBe(String(etiketler.find((e) => e.ad === 'Fatura')!.id));
+
+    // Renamed here to a name that the web form gives another tag before the phone's next run.
+    await a.api.tag.save({ ID: fatura, AD: 'Vergi' });
+    await merkezIstegi(m.adres, 'POST', '/etiket', { ad: 'Vergi' }, web);
+    await a.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1 });
+    const c = await a.api.senkron!.simdi();
+    expect(c.ok).toBe(false);
+    expect(c.mesaj).toBe(
+      'Senkron hatası: "Vergi" etiketinin adı merkezde başka bir etikette kullanılıyor; etiketi başka bir adla ' +
+        'kaydedin, değişiklik bir sonraki senkronda gönderilecek.',
+    );
+    expect(await a.satirlar("SELECT SENK_SURUM > SENK_GIDEN AS BEKLIYOR FROM TD_ETIKET WHERE AD = 'Vergi'")).toEqual([
+      { BEKLIYOR: 1 },
+    ]);
+    expect((await merkezIstegi<unknown[]>(m.adres, 'GET', '/takip', undefined, web)).veri).toHaveLength(1);
+  });
+
+  it('a second local account sees no connection and cannot end the first one’s', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await bagla(a);
+    await a.api.auth.cikis();
+    await hesapAc(a.api, 'diger@ornek.com');
+    expect(await a.api.senkron!.durum()).toEqual({ bagli: false, sonZaman: null });
+    expect((await a.api.senkron!.simdi()).ok).toBe(false);
+    await a.api.senkron!.coz();
+    await a.api.auth.cikis();
+    await a.api.auth.giris({ eposta: 'ben@ornek.com', sifre: 'gizli-123' });
+    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: true });
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+  });
+
+  it('a pair an earlier version stored without its account is taken by the only account, else cleared with a hint', async () => {
+    const m = await merkez();
+    const a = await cihaz(m.adres);
+    await a.api.task.save({ BASLIK: 'Benim', BASLANGIC: '2026-03-02T09:00:00' });
+    await bagla(a);
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    const eski = () => {
+      const { access_token, refresh_token, expires_at } = JSON.parse(
+        a.anahtarlar.icerik.get(AYAR_MERKEZ_OTURUM)!,
+      ) as Record<string, unknown>;
+      a.anahtarlar.icerik.set(AYAR_MERKEZ_OTURUM, JSON.stringify({ access_token, refresh_token, expires_at }));
+    };
+    eski();
+    expect(await a.api.senkron!.simdi()).toEqual(tamam);
+    // Another local account with synced rows: the pair cannot tell whose it is.
+    eski();
+    await a.api.auth.cikis();
+    await hesapAc(a.api, 'diger@ornek.com');
+    expect(await a.api.senkron!.simdi()).toEqual({
+      ok: false,
+      mesaj:
+        'Senkron bağlantısı bu cihazdaki başka bir hesabın kayıtlarıyla kurulmuş. Senkronu ayarlardan yeniden açın.',
+    });
+    expect(await a.api.senkron!.durum()).toMatchObject({ bagli: false });
+  });
+
+  it('deleting the connected account deletes the cloud account by its own address, and says so only when it did', async () => {
+    for (const calisiyor of [true, false]) {
+      const m = await merkez();
+      const a = await cihaz(m.adres, 'telefon@ornek.com');
+      await bagla(a);
+      if (!calisiyor) await merkezIstegi(m.adres, 'POST', '/deneme/ariza', { oran: 1 });
+      const c = await a.api.auth.hesapSil!('telefon@ornek.com');
+      await merkezIstegi(m.adres, 'POST', '/deneme/ariza', { oran: 0 });
+      const giris = await merkezIstegi(m.adres, 'POST', '/auth/giris', { eposta: BULUT, sifre: BULUT_SIFRE });
+      expect(giris.durum === 200).toBe(!calisiyor);
+      expect(c).toEqual({
+        ok: true,
+        mesaj: calisiyor
+          ? 'Hesabınız ve tüm verileriniz kalıcı olarak silindi.'
+          : 'Hesabınız ve bu cihazdaki verileriniz silindi, ancak bulut hesabınız silinemedi. Bulut hesabınızı web sürümünden giriş yapıp silebilirsiniz.',
+      });
+    }
   });
 });

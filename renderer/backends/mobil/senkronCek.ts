@@ -160,7 +160,7 @@ export function senkronCekici(
     kayitlar: Satir[],
     aktif: Set<number>,
     fark: number,
-    gorevler: { yazilan: Map<number, Satir>; giden: number[]; tasinan: Set<number> },
+    gorevler: { yazilan: Map<number, Satir>; giden: number[]; tasinan: Set<number>; ertelenen: string[] },
   ): Promise<void> {
     const kolonlar = await sutunlar(t, tablo);
     const gorev = tablo === 'TD_GOREV';
@@ -170,6 +170,13 @@ export function senkronCekici(
       ),
     );
     const ekler = gorev ? await gorevEkleriniOku(kid, t) : new Map<number, string>();
+    const adlar = new Map(
+      tablo === 'TD_ETIKET'
+        ? (await t.sorgu<{ ID: number; AD: string }>('SELECT ID, AD FROM TD_ETIKET WHERE KULLANICI_ID = ?', [kid])).map(
+            (e) => [e.AD, Number(e.ID)],
+          )
+        : [],
+    );
     const yeniler: { uzak: number; damga: string | null; a: Map<string, unknown>; kayit: Satir }[] = [];
 
     for (const kayit of kayitlar) {
@@ -194,7 +201,14 @@ export function senkronCekici(
           ([k, v]) => (k === 'UST_ID' ? (v === null ? null : (mevcut.get(v as number)?.ID ?? -1)) : v) === s[k],
         ) &&
         (!gorev || ekler.get(s.ID) === ekAnahtari(kayit));
-      const alanYaz = bekleyen ? hizmetSonra : !ayni;
+      let alanYaz = bekleyen ? hizmetSonra : !ayni;
+      // A tag's new name that another tag here still holds waits until the user renames that one.
+      if (alanYaz && tablo === 'TD_ETIKET' && adlar.get(a.get('AD') as string) !== undefined) {
+        if (adlar.get(a.get('AD') as string) !== s.ID) {
+          alanYaz = false;
+          gorevler.ertelenen.push(damga ?? '');
+        }
+      }
       if (alanYaz) {
         for (const [k, v] of a) {
           if (k === 'UST_ID') {
@@ -215,7 +229,13 @@ export function senkronCekici(
       if (gorev && alanYaz) gorevler.yazilan.set(s.ID, kayit);
     }
 
-    await ekle(t, kid, tablo, yeniler, gorevler);
+    await ekle(
+      t,
+      kid,
+      tablo,
+      tablo === 'TD_ETIKET' ? await ayniAdliEtiketler(t, kid, yeniler, gorevler.ertelenen) : yeniler,
+      gorevler,
+    );
 
     // What the service no longer lists goes; rows never pushed stay.
     for (const [uzak, s] of mevcut) {
@@ -249,6 +269,40 @@ export function senkronCekici(
     atamalar.push('SILINME = ?', 'SENK_COP_SURUM = SENK_COP_SURUM + 1', 'SENK_COP_GIDEN = SENK_COP_SURUM + 1');
     degerler.push(silinme);
     return true;
+  }
+
+  /**
+   * A tag of the service whose name a tag made here and not yet sent carries, exactly: the two are one, and the
+   * device's row takes the record's id (its own fields still go up). A name that a tag already sent holds here (a
+   * rename that the service has not taken) keeps the record out until the user renames that tag; the pull comes
+   * back for it. The others are new.
+   */
+  async function ayniAdliEtiketler<T extends { uzak: number; damga: string | null; a: Map<string, unknown> }>(
+    t: CihazSorgucu,
+    kid: number,
+    yeniler: T[],
+    ertelenen: string[],
+  ): Promise<T[]> {
+    const yerel = new Map(
+      (
+        await t.sorgu<{ ID: number; AD: string; UZAK_ID: number | null }>(
+          'SELECT ID, AD, UZAK_ID FROM TD_ETIKET WHERE KULLANICI_ID = ?',
+          [kid],
+        )
+      ).map((e) => [e.AD, e]),
+    );
+    const kalan: T[] = [];
+    for (const y of yeniler) {
+      const ad = y.a.get('AD') as string;
+      const e = yerel.get(ad);
+      if (!e) kalan.push(y);
+      else if (e.UZAK_ID !== null) ertelenen.push(y.damga ?? '');
+      else {
+        yerel.delete(ad);
+        await t.calistir('UPDATE TD_ETIKET SET UZAK_ID = ? WHERE ID = ?', [y.uzak, Number(e.ID)]);
+      }
+    }
+    return kalan;
   }
 
   /** New records in multi-row statements; personal records after their parents. */
@@ -385,7 +439,12 @@ export function senkronCekici(
       if (!Array.isArray(degisen) || !Array.isArray(aktif)) throw new Error(YANIT_OKUNAMADI);
       cevaplar.push([tablo, degisen as Satir[], new Set((aktif as unknown[]).map(Number))]);
     }
-    const gorevler = { yazilan: new Map<number, Satir>(), giden: [] as number[], tasinan: new Set<number>() };
+    const gorevler = {
+      yazilan: new Map<number, Satir>(),
+      giden: [] as number[],
+      tasinan: new Set<number>(),
+      ertelenen: [] as string[],
+    };
     const eskiUyarilar = await db.islem(async (t) => {
       // A deletion not yet accepted by the service must not bring its record back.
       const bekleyen = new Set(
@@ -405,7 +464,8 @@ export function senkronCekici(
         await tabloYaz(t, kid, tablo, kayitlar, canli, fark, gorevler);
       }
       const eski = await gorevEkleriniYaz(t, kid, gorevler.yazilan);
-      await ayarYaz(t, AYAR_SENK_SON, sunucu);
+      // A record kept out for now comes again with the next pull.
+      await ayarYaz(t, AYAR_SENK_SON, [sunucu, ...gorevler.ertelenen].sort()[0]);
       return eski;
     });
     // The replaced alerts' notifications go; the run lays the changed tasks' again once it is done.

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // A phone and the web form of one cloud account see each other's records: the device pushes to the stand-in, the
-// web form's own service client reads and edits them, and the device's next run pulls the edit.
+// web form's own service client reads and edits them, and the device's next run pulls the edit. A team task
+// always reaches the service in the business notebook.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { merkezBaslat, type Merkez } from '../../../tools/merkez/merkez';
+import { merkezIstegi } from '../../../tools/merkez/test-istegi';
 import { bellekAnahtarDeposu } from '../../platform/anahtarDeposu';
 import { kayitciYerelBildirimler } from '../../platform/bildirimKayitci';
 import { bellekSqliteYoneticisi } from '../../platform/sqliteBellek';
@@ -54,5 +56,21 @@ describe('device and web form of one cloud account', () => {
     const [yerel] = await telefon.task.list();
     expect(yerel).toMatchObject({ BASLIK: 'Faturayı öde (web)', BASLANGIC: '2026-03-05T10:00:00' });
     expect(await db.sorgu('SELECT DK_ONCE FROM TD_UYARI')).toEqual([{ DK_ONCE: 5 }]);
+  });
+
+  it('a team task saved in the personal notebook reaches the service in the business notebook', async () => {
+    const web = await aspNetApiOlustur(merkez.adres);
+    await web.auth.kayit({ eposta: 'ekip@ornek.com', sifre: 'gizli123', hatirla: false });
+    await web.auth.dogrula!({ eposta: 'ekip@ornek.com', kod: merkez.sonKod('ekip@ornek.com')!, hatirla: false });
+    const ekip = await web.ekip!.olustur('Dükkan');
+    const id = await web.task.save({
+      BASLIK: 'Sayım',
+      BASLANGIC: '2026-03-05T10:00:00',
+      EKIP_ID: ekip,
+      DEFTER: 'kisisel',
+    });
+    const belirtec = merkez.oturumAc('ekip@ornek.com');
+    const c = await merkezIstegi<{ defter: string }>(merkez.adres, 'GET', `/gorev/${id}`, undefined, belirtec);
+    expect(c.veri.defter).toBe('is');
   });
 });
