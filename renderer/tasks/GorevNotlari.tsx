@@ -1,9 +1,9 @@
 // The notes and history of a firm's task, as its members wrote and did them; shown wherever the task is opened.
-import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { benim, uyeAdi } from '../core/ekipBilgisi';
 import { KENDI_NOT_TURU, NOT_TURU, notZamani } from '../core/gorevTablolari';
 import type { Gorev, GorevNotu, Kimlik } from '../core/kayitlar';
+import { useVeri } from '../core/veri';
 import './GorevNotlari.css';
 
 /** A task of a firm, where the data service has teams: only such a task has notes. */
@@ -11,24 +11,15 @@ export function firmaGoreviMi(gorev: Pick<Gorev, 'EKIP_ID'> | null | undefined):
   return Boolean(api.ekip) && gorev?.EKIP_ID !== null && gorev?.EKIP_ID !== undefined && gorev.EKIP_ID !== '';
 }
 
-/** The task's notes, loaded once per task; a failed load leaves them empty. `yenile` loads them again. */
+/** The task's notes, loaded once per task; a failed load leaves them empty. `yenile` loads them again and throws
+ * its failure to the caller. */
 export function useGorevNotlari(id: Kimlik | null | undefined, firmaGorevi: boolean) {
-  const [notlar, setNotlar] = useState<GorevNotu[]>([]);
-  useEffect(() => {
-    if (!firmaGorevi || !api.ekip || id === null || id === undefined) return;
-    let gecerli = true;
-    api.ekip.notlar(id).then(
-      (liste) => gecerli && setNotlar(liste),
-      () => {},
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [id, firmaGorevi]);
+  const notluMu = firmaGorevi && !!api.ekip && id !== null && id !== undefined;
+  const { veri, ata } = useVeri<GorevNotu[]>(() => (notluMu ? api.ekip!.notlar(id) : []), [id, notluMu]);
   const yenile = async () => {
-    if (firmaGorevi && api.ekip && id !== null && id !== undefined) setNotlar(await api.ekip.notlar(id));
+    if (notluMu) ata(await api.ekip!.notlar(id));
   };
-  return { notlar, yenile };
+  return { notlar: veri ?? [], yenile };
 }
 
 /** Who did what: the user's own entries speak to the user, everybody else's name the member. */
