@@ -57,7 +57,7 @@ export function ButceFormu({ k: verilen, defter, onKapat, onKaydet }: ButceFormu
     <Diyalog
       katman="gorevModal"
       onKapat={onKapat}
-      kartSinifi="takip-form butce-form"
+      kartSinifi="diyalog-kart takip-form butce-form"
       etiketKimligi={`${kimlik}-baslik`}
       ilkOdak={tutarAlani}
     >

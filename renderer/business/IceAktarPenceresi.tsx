@@ -136,7 +136,7 @@ export function IceAktarPenceresi({ hedef: ilkHedef, onKapat, onBitti }: IceAkta
     <Diyalog
       katman="gorevModal"
       onKapat={onKapat}
-      kartSinifi="takip-form mektup-pencere mektup-pencere--genis ice-aktar"
+      kartSinifi="diyalog-kart takip-form mektup-pencere mektup-pencere--genis ice-aktar"
       etiket="İçe aktar"
     >
       <h2>⇪ Excel’den içe aktar</h2>

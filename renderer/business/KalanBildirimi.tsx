@@ -41,7 +41,7 @@ export function KalanBildirimi({ kalem, kalan, duzenlendi = false, onKapat }: Ka
     <Diyalog
       katman="gorevModal"
       onKapat={onKapat}
-      kartSinifi="takip-form butce-bildirim"
+      kartSinifi="diyalog-kart takip-form butce-bildirim"
       etiket="Bu ay kalan bakiye"
       ilkOdak={tamam}
     >

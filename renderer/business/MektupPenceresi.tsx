@@ -30,7 +30,7 @@ export function MektupPenceresi({ etiket, alanAdi, onKapat, onKacis, eposta, ust
       onKapat={onKapat}
       onKacis={onKacis}
       kacisla={!!onKacis}
-      kartSinifi="takip-form mektup-pencere mektup-pencere--genis"
+      kartSinifi="diyalog-kart takip-form mektup-pencere mektup-pencere--genis"
       etiket={etiket}
     >
       {ust}

@@ -134,7 +134,7 @@ export function RehberAktarPenceresi({ kaynak, mevcut, onKapat, onBitti }: Rehbe
     <Diyalog
       katman="gorevModal"
       onKapat={kapat}
-      kartSinifi="takip-form mektup-pencere ice-aktar"
+      kartSinifi="diyalog-kart takip-form mektup-pencere ice-aktar"
       etiket="Rehberden aktar"
     >
       <h2>{baslik}</h2>

@@ -67,7 +67,7 @@ export function RehberFormu({ r, onKapat, onKaydet }: RehberFormuProps) {
       katman="gorevModal"
       onKapat={onKapat}
       kacisla={false}
-      kartSinifi="takip-form mektup-pencere"
+      kartSinifi="diyalog-kart takip-form mektup-pencere"
       etiketKimligi={alan('baslik')}
       ilkOdak={ad}
     >

@@ -61,7 +61,7 @@ export function RehberKartiPenceresi(p: RehberKartiPenceresiProps) {
   const kapat = () => setMektup(null);
 
   return (
-    <Diyalog katman="gorevModal" onKapat={p.onKapat} kartSinifi="takip-form mektup-pencere" etiket={r.AD}>
+    <Diyalog katman="gorevModal" onKapat={p.onKapat} kartSinifi="diyalog-kart takip-form mektup-pencere" etiket={r.AD}>
       <div className="irtibat-kart-basi">
         <span className="irtibat-bas irtibat-bas--buyuk" aria-hidden="true">
           {kartBasHarfi(r.AD)}

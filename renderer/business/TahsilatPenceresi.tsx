@@ -79,7 +79,7 @@ export function TahsilatPenceresi({ k: ilk, kart, onKapat, onKacis, onGonderildi
       katman="gorevModal"
       onKapat={onKapat}
       onKacis={onKacis}
-      kartSinifi="takip-form mektup-pencere"
+      kartSinifi="diyalog-kart takip-form mektup-pencere"
       etiket="Tahsilat hatırlatması"
     >
       <h2 className="mektup-baslik">📣 Tahsilat hatırlatması</h2>

@@ -148,7 +148,7 @@ export function TakipFormu({ k: verilen, rehber, onKapat, onKaydet }: TakipFormu
       katman="gorevModal"
       onKapat={onKapat}
       zeminSinifi="diyalog-zemin"
-      kartSinifi="takip-form"
+      kartSinifi="diyalog-kart takip-form"
       etiketKimligi={`${kimlik}-baslik`}
     >
       <h2 id={`${kimlik}-baslik`}>{`${SIMGE[tur]} ${verilen.ID ? 'Kaydı düzenle' : YENI_BASLIK[tur]}`}</h2>

@@ -68,7 +68,7 @@ export function KilitKutusu() {
       katman="kilit"
       onKapat={() => kapat(null)}
       zeminSinifi="kilit-zemin"
-      kartSinifi="kilit-kart"
+      kartSinifi="diyalog-kart kilit-kart"
       etiketKimligi="kilit-baslik"
       ilkOdak={alan}
     >

@@ -155,7 +155,7 @@ export function KullanimKilavuzu({ onKapat }: { onKapat: () => void }) {
       katman="kilavuz"
       onKapat={onKapat}
       zeminSinifi="kilavuz-zemin"
-      kartSinifi="kilavuz-kart"
+      kartSinifi="diyalog-kart kilavuz-kart"
       etiket="Kullanım kılavuzu"
     >
       <header className="kilavuz-bas">

@@ -124,7 +124,7 @@ export function ErtelemeDedektifi() {
       katman="dedektif"
       onKapat={() => cevapla('vazgec')}
       zeminSinifi="dedektif-zemin"
-      kartSinifi="dedektif"
+      kartSinifi="diyalog-kart dedektif"
       etiketKimligi={`${kimlik}-baslik`}
     >
       <div className="dedektif-bas">

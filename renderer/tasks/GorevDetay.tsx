@@ -113,7 +113,7 @@ function GorevDetayi({ gorev: ilkGorev, onKapat, onYeniGorev, onDegisti, gorevKu
       katman="gorevDetay"
       onKapat={onKapat}
       zeminSinifi="gorev-modal-zemin"
-      kartSinifi="gorev-modal gorev-detay"
+      kartSinifi="diyalog-kart gorev-modal gorev-detay"
       etiketKimligi={baslikId}
       ilkOdak={kapatRef}
     >

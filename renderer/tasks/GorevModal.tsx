@@ -249,7 +249,7 @@ function GorevDuzenleyici({
       katman="gorevModal"
       onKapat={onKapat}
       zeminSinifi="gorev-modal-zemin"
-      kartSinifi="gorev-modal"
+      kartSinifi="diyalog-kart gorev-modal"
       etiketKimligi={baslikId}
     >
       <h2 id={baslikId}>{saklanan ? 'Görevi düzenle' : 'Yeni görev'}</h2>

@@ -97,7 +97,13 @@ export function KomutPaleti({ komutlar, etiketler, onEklendi, onAyrintili, onKap
   };
 
   return (
-    <Diyalog katman="palet" onKapat={onKapat} zeminSinifi="palet-zemin" kartSinifi="palet" etiket="Komut paleti">
+    <Diyalog
+      katman="palet"
+      onKapat={onKapat}
+      zeminSinifi="palet-zemin"
+      kartSinifi="diyalog-kart palet"
+      etiket="Komut paleti"
+    >
       <div className="palet-alan">
         <input
           ref={alan}

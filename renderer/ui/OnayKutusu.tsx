@@ -62,7 +62,7 @@ export function OnayKutusu() {
       katman="onay"
       onKapat={() => yanitla(false)}
       zeminSinifi="onay-zemin"
-      kartSinifi={`onay-kart onay-${istek.tur}`}
+      kartSinifi={`diyalog-kart onay-kart onay-${istek.tur}`}
       rol="alertdialog"
       etiketKimligi={`${kimlik}-baslik`}
       aciklamaKimligi={`${kimlik}-mesaj`}
