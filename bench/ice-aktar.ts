@@ -1,20 +1,19 @@
-// Cost of reading an XLSX of 10,000 rows × 8 columns to its preview rows, against only inflating its two entries
-// and parsing their XML with the same platform calls (raw DEFLATE and the XML parser, here jsdom's).
-// Run: npx tsx bench/ice-aktar.ts   (prints figures; fails on nothing but errors)
+// Reading an XLSX of 10,000 rows × 8 columns to its table in Chromium, against SheetJS (the `xlsx` package, a
+// development dependency kept for this comparison only) reading the same file to its rows. Both run in one page,
+// turn by turn. Goal: ours ≤ 1.0 × SheetJS.
+// Run: npx tsx bench/ice-aktar.ts [commit]   (with a commit, that version's reader is measured beside them)
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { KOK } from '../e2e/host-fikstur';
 import { paylasilan, sayfa, zipYaz } from '../e2e/xlsx-fikstur';
-import { ilkEslesme, onizleme } from '../renderer/business/iceAktarKurallari';
-import { xlsxOku } from '../renderer/business/xlsx';
-import { ac, zipIcerigi } from '../renderer/business/zip';
-import { olc } from './olcum';
-
-// jsdom ships no types of its own (none are installed); this is all of it the bench needs.
-type Jsdom = new (html: string) => { window: { DOMParser: typeof DOMParser } };
-// @ts-expect-error no declaration file for jsdom
-const { JSDOM } = (await import('jsdom')) as unknown as { JSDOM: Jsdom };
-globalThis.DOMParser = new JSDOM('').window.DOMParser;
+import { chromiumYolu } from '../scripts/chromium-yolu';
 
 const SATIR = 10_000;
-const TUR = 7;
+const TUR = 9;
 const BASLIK = ['Cari', 'Tutar', 'Vade', 'Belge No', 'Tür', 'Yön', 'Açıklama', 'Not'];
 const FIRMA = Array.from({ length: 200 }, (_, i) => `Firma ${i} Ltd. Şti.`);
 const metinler = [...BASLIK, ...FIRMA, 'Çek', 'Senet', 'Alacak', 'Borç'];
@@ -30,34 +29,111 @@ for (let n = 2; n <= SATIR + 1; n++) {
       hucre('D', n, ` t="inlineStr"><is><t>ÇK-${n}</t></is>`),
       hucre('E', n, ` t="s"><v>${s(n % 2 ? 'Çek' : 'Senet')}</v>`),
       hucre('F', n, ` t="s"><v>${s(n % 3 ? 'Alacak' : 'Borç')}</v>`),
-      hucre('G', n, ` t="inlineStr"><is><t>Satır ${n} ödemesi</t></is>`),
+      hucre('G', n, ` t="inlineStr"><is><t>Satır ${n} &amp; ödemesi</t></is>`),
       hucre('H', n, ` t="inlineStr"><is><t>not ${n}</t></is>`),
     ].join(''),
   );
 }
+// The parts a workbook program needs to find the sheet; our reader takes sheet1 without them.
+const XML = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
+const R = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 const dosya = zipYaz([
+  {
+    ad: '[Content_Types].xml',
+    metin:
+      `${XML}<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">` +
+      '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
+      '<Default Extension="xml" ContentType="application/xml"/>' +
+      '<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>' +
+      '<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>' +
+      '<Override PartName="/xl/sharedStrings.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sharedStrings+xml"/>' +
+      '</Types>',
+  },
+  {
+    ad: '_rels/.rels',
+    metin: `${XML}<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="${R}/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
+  },
+  {
+    ad: 'xl/workbook.xml',
+    metin: `${XML}<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="${R}"><sheets><sheet name="Sayfa1" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+  },
+  {
+    ad: 'xl/_rels/workbook.xml.rels',
+    metin:
+      `${XML}<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">` +
+      `<Relationship Id="rId1" Type="${R}/worksheet" Target="worksheets/sheet1.xml"/>` +
+      `<Relationship Id="rId2" Type="${R}/sharedStrings" Target="sharedStrings.xml"/></Relationships>`,
+  },
   { ad: 'xl/sharedStrings.xml', metin: paylasilan(metinler) },
   { ad: 'xl/worksheets/sheet1.xml', metin: sayfa(satirlar) },
 ]);
 console.log(`XLSX: ${SATIR} satır × ${BASLIK.length} sütun, ${(dosya.length / 1024).toFixed(0)} KB`);
 
-async function yalnizAcVeCozumle() {
-  for (const g of zipIcerigi(dosya).values()) {
-    const metin = new TextDecoder().decode(await ac(g.veri, g.yontem));
-    new DOMParser().parseFromString(metin, 'application/xml').getElementsByTagNameNS('*', 'row');
-  }
+// Another version's reader, unpacked from the repository beside this one.
+const onceki = process.argv[2];
+let eskiKlasor: string | undefined;
+if (onceki) {
+  eskiKlasor = mkdtempSync(join(tmpdir(), 'tivorda-eski-'));
+  execFileSync('bash', ['-c', `git archive ${onceki} renderer | tar -x -C ${eskiKlasor}`], { cwd: KOK });
 }
-async function onizlemeyeKadar() {
-  const tablo = await xlsxOku(dosya);
-  return onizleme('vade', tablo, true, ilkEslesme('vade', tablo, true), 'borc');
-}
+const girdi = [
+  "import * as XLSX from 'xlsx';",
+  "import { xlsxOku } from './renderer/business/xlsx';",
+  eskiKlasor ? `import { xlsxOku as eskiOku } from ${JSON.stringify(join(eskiKlasor, 'renderer/business/xlsx'))};` : '',
+  'const okuyucular = {',
+  '  "bu ağaç": (b) => xlsxOku(b),',
+  '  SheetJS: async (b) => XLSX.utils.sheet_to_json(XLSX.read(b, { type: "array" }).Sheets.Sayfa1, { header: 1 }),',
+  eskiKlasor ? `  ${JSON.stringify(onceki)}: (b) => eskiOku(b),` : '',
+  '};',
+  'window.okuyucular = okuyucular;',
+].join('\n');
+const paket = await build({
+  stdin: { contents: girdi, resolveDir: KOK, loader: 'ts' },
+  bundle: true,
+  write: false,
+  format: 'iife',
+  platform: 'browser',
+  logLevel: 'warning',
+});
+if (eskiKlasor) rmSync(eskiKlasor, { recursive: true, force: true });
 
-const ilk = await onizlemeyeKadar();
-console.log(`önizleme satırları: ${ilk.length}, atlanan: ${ilk.filter((s) => s.neden).length}`);
-// The first preview above warmed the reader; each turn here takes long enough on its own.
-const [taban, okuma] = await olc(TUR, [yalnizAcVeCozumle, onizlemeyeKadar], 0);
-console.log(`ortanca / ${TUR} tur:`);
-console.log(`  yalnız açma ve XML ayrıştırma ${taban.toFixed(0)} ms`);
-console.log(
-  `  önizleme satırlarına kadar okuma ${okuma.toFixed(0)} ms (${(okuma / taban).toFixed(2)} kat; hedef: en çok 2 kat)`,
-);
+const tarayici = await chromium.launch({ executablePath: chromiumYolu() });
+try {
+  const page = await tarayici.newPage();
+  await page.setContent('<!doctype html><title>ölçüm</title>');
+  await page.addScriptTag({ content: paket.outputFiles[0].text });
+  const sonuc = await page.evaluate(
+    async ({ taban64, tur }) => {
+      const b = Uint8Array.from(atob(taban64), (c) => c.charCodeAt(0));
+      const okuyucular = (window as unknown as { okuyucular: Record<string, (b: Uint8Array) => Promise<unknown[]>> })
+        .okuyucular;
+      const adlar = Object.keys(okuyucular);
+      const satirSayisi: Record<string, number> = {};
+      // A warming turn each, then the turns in alternation, so that drift of the machine hits them alike.
+      for (const ad of adlar) satirSayisi[ad] = (await okuyucular[ad](b.slice())).length;
+      const sureler: Record<string, number[]> = Object.fromEntries(adlar.map((ad) => [ad, []]));
+      for (let i = 0; i < tur; i++) {
+        for (const ad of adlar) {
+          const kopya = b.slice();
+          const bas = performance.now();
+          await okuyucular[ad](kopya);
+          sureler[ad].push(performance.now() - bas);
+        }
+      }
+      return { satirSayisi, sureler };
+    },
+    { taban64: Buffer.from(dosya).toString('base64'), tur: TUR },
+  );
+  const ortanca = (d: number[]) => [...d].sort((a, b) => a - b)[Math.floor(d.length / 2)];
+  const sheetjs = ortanca(sonuc.sureler.SheetJS);
+  console.log(`okuyucu       satır   ortanca (${TUR} tur, Chromium)   SheetJS'e oran`);
+  for (const [ad, d] of Object.entries(sonuc.sureler)) {
+    const o = ortanca(d);
+    console.log(
+      `${ad.padEnd(12)} ${String(sonuc.satirSayisi[ad]).padStart(6)} ${o.toFixed(0).padStart(9)} ms ${' '.repeat(17)}${(o / sheetjs).toFixed(2)}×`,
+    );
+  }
+  console.log('hedef: bu ağaç ≤ 1,0 × SheetJS');
+} finally {
+  await tarayici.close();
+}

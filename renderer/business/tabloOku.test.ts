@@ -125,6 +125,52 @@ describe('XLSX', () => {
     ]);
   });
 
+  it.each([
+    [
+      'references decoded, text with &lt; taken as text',
+      ['<c r="A1" t="inlineStr"><is><t>a &lt; b &amp; &#231;</t></is></c>'],
+      [['a < b & ç']],
+    ],
+    [
+      'self-closing cells and gaps between references',
+      ['<c r="A1"/><c r="C1" t="s"><v>0</v></c><c r="D1" t="s"/><c r="F1"><v>2</v></c>'],
+      [['', '', 'Firma', '', '', 2]],
+    ],
+    [
+      'rich text runs joined, their formatting left out',
+      [
+        '<c r="A1" t="inlineStr"><is><r><rPr><b/></rPr><t>Kalın </t></r><r><t>ince</t></r></is></c>',
+        '<c r="A2" t="s"><v>4</v></c>',
+      ],
+      [['Kalın ince'], ['Zengin metin']],
+    ],
+    [
+      'preserved white space inside the text, trimmed around it',
+      ['<c r="A1" t="inlineStr"><is><t xml:space="preserve">  iki  boşluk </t></is></c>'],
+      [['iki  boşluk']],
+    ],
+    [
+      'cells without a reference follow the cell before them',
+      ['<c><v>1</v></c><c><v>2</v></c><c r="E1"><v>5</v></c><c><v>6</v></c>', '<c t="s"><v>3</v></c>'],
+      [[1, 2, '', '', 5, 6], ['Kaya & Oğul']],
+    ],
+    [
+      'a formula cell by its value, an empty shared reference as empty',
+      ['<c r="A1"><f>B1*2</f><v>4</v></c><c r="B1" t="s"><v></v></c><c r="C1" t="str"><f>"x"</f><v>x</v></c>'],
+      [[4, '', 'x']],
+    ],
+  ])('cells: %s', async (_ad, satirlar, beklenen) => {
+    const zengin = ss.replace('</sst>', '<si><r><t>Zengin </t></r><r><t xml:space="preserve">metin</t></r></si></sst>');
+    expect(
+      await tabloOku(
+        xlsx([
+          { ad: 'xl/sharedStrings.xml', metin: zengin },
+          { ad: 'xl/worksheets/sheet1.xml', metin: sayfa(satirlar) },
+        ]),
+      ),
+    ).toEqual(beklenen);
+  });
+
   it('number and date cells reach the due records as the workbook holds them, never multiplied', async () => {
     const tablo = await tabloOku(
       xlsx([
