@@ -1,41 +1,27 @@
 // The task editor: the one dialog in which a task is created or changed with all its fields.
-import { useEffect, useId, useRef, useState, type ClipboardEvent, type DragEvent } from 'react';
-import { adimlariCoz, adimlariYaz, type Adim } from '../core/adimlar';
+import { useId, useRef, useState } from 'react';
 import { api } from '../core/api';
-import { EN_FAZLA_GORSEL, TEKRARLAR } from '../core/gorevTablolari';
+import { TEKRARLAR } from '../core/gorevTablolari';
 import { basarisiz, hataMetni } from '../core/hataMetni';
 import { UYARI_SECENEKLERI } from '../core/hatirlatmaSecenekleri';
-import {
-  defterOku,
-  type DefterKodu,
-  type Etiket,
-  type Gorev,
-  type GorevKaydi,
-  type Kimlik,
-  type TekrarTipi,
-} from '../core/kayitlar';
-import { coz, gunCoz, isoGun } from '../core/tarih';
-import { iki } from '../core/zaman';
-import { DEFTER_SIMGE, aktifDefter } from '../core/aktifDefter';
+import type { Etiket, Kimlik, TekrarTipi } from '../core/kayitlar';
+import { gunCoz } from '../core/tarih';
+import { DEFTER_SIMGE } from '../core/aktifDefter';
 import { Diyalog } from '../ui/Diyalog';
 import { HataSatiri } from '../ui/HataSatiri';
 import { kayitAnahtari } from '../ui/kayitAnahtari';
 import { useKaydedilmemis } from '../ui/kaydedilmemis';
 import { AdimListesi } from './AdimListesi';
-import { benim, firmaUyeleri, useEkipBilgisi } from '../core/ekipBilgisi';
-import { gorevOdagi } from './gorevOdagi';
-import { gorselHazirla } from '../ui/gorselHazirla';
+import { benim, firmaUyeleri } from '../core/ekipBilgisi';
 import { SecimCipi } from '../ui/SecimCipi';
 import { FormAltligi } from '../ui/FormAltligi';
-import { GorselIzgara, type GorselOgesi } from './GorselIzgara';
 import { NotGecmisi, firmaGoreviMi, useGorevNotlari } from './GorevNotlari';
+import { useGorevFormu, type GorevGirdisi } from './gorevFormu';
+import { GorevGorselAlani, useGorevGorselleri } from './GorevGorselleri';
+import { OdakDugmesi } from './OdakDugmesi';
 import './GorevModal.css';
 
-/** A stored task, a prefilled record without `ID`, or nothing. */
-export type GorevGirdisi = Partial<Omit<Gorev, 'etiketler' | 'uyarilar'>> & {
-  etiketler?: readonly Pick<Etiket, 'ID'>[];
-  uyarilar?: readonly { DK_ONCE: number }[];
-};
+export type { GorevGirdisi } from './gorevFormu';
 
 export interface GorevModalProps {
   gorev?: GorevGirdisi | null;
@@ -55,12 +41,6 @@ const TEKRAR_SECENEKLERI: readonly [TekrarTipi, string][] = [
   ['YILLIK', 'Her yıl'],
 ];
 
-const LIMIT_MESAJI = `Bir göreve en fazla ${EN_FAZLA_GORSEL} fotoğraf eklenebilir.`;
-
-function goruntuler(dosyalar: Iterable<File>): File[] {
-  return [...dosyalar].filter((d) => d.type.startsWith('image/'));
-}
-
 /** Each task (or new record) asked for gets an editor of its own: nothing of the one shown before stays. */
 export function GorevModal(props: GorevModalProps) {
   return <GorevDuzenleyici key={kayitAnahtari(props.gorev)} {...props} />;
@@ -76,133 +56,51 @@ function GorevDuzenleyici({
 }: GorevModalProps) {
   const baslikId = useId();
   const saklanan = gorev?.ID ? gorev : null;
-  const [ilk] = useState(() => {
-    const bas = coz(gorev?.BASLANGIC) ?? varsayilanTarih;
-    const geceYarisi = bas.getHours() === 0 && bas.getMinutes() === 0;
-    return {
-      tarih: isoGun(bas),
-      // A new task on a bare day starts at 09:00; a stored timed task keeps its own time, 00:00 included.
-      saat:
-        geceYarisi && !(saklanan && !saklanan.TUM_GUN) ? '09:00' : `${iki(bas.getHours())}:${iki(bas.getMinutes())}`,
-      bitis: gunCoz(gorev?.TEKRAR_BITIS),
-    };
-  });
-  const [baslik, setBaslik] = useState(gorev?.BASLIK ?? '');
-  const [detay, setDetay] = useState(gorev?.DETAY ?? '');
-  const [adimlar, setAdimlar] = useState<Adim[]>(() => adimlariCoz(gorev?.ADIMLAR));
-  const [tarih, setTarih] = useState(ilk.tarih);
-  const [saat, setSaat] = useState(ilk.saat);
-  const [tumGun, setTumGun] = useState(Boolean(gorev?.TUM_GUN));
-  const [oncelik, setOncelik] = useState<0 | 1 | 2>(gorev?.ONCELIK ?? 1);
-  const [tekrar, setTekrar] = useState<TekrarTipi>(gorev?.TEKRAR_TIP ?? 'YOK');
-  const [aralik, setAralik] = useState(String(gorev?.TEKRAR_ARALIK ?? 1));
-  const [tekrarBitis, setTekrarBitis] = useState(ilk.bitis ? isoGun(ilk.bitis) : '');
-  const [etiketIdler, setEtiketIdler] = useState<Kimlik[]>(() => (gorev?.etiketler ?? []).map((e) => e.ID));
-  const [dakikalar, setDakikalar] = useState<number[]>(() => (gorev?.uyarilar ?? []).map((u) => u.DK_ONCE));
-  const [firma, setFirma] = useState<Kimlik | null>(gorev?.EKIP_ID ?? null);
-  const [sorumlu, setSorumlu] = useState<Kimlik | null>(gorev?.SORUMLU_ID ?? null);
-  const [defter, setDefter] = useState<DefterKodu>(() => (saklanan ? defterOku(saklanan.DEFTER) : aktifDefter()));
-  const [gorseller, setGorseller] = useState<GorselOgesi[]>([]);
-  const [silinecek, setSilinecek] = useState<Kimlik[]>([]);
-  const [hazirlaniyor, setHazirlaniyor] = useState(false);
-  const [odak, setOdak] = useState(0);
+  const {
+    ekipler,
+    baslik,
+    setBaslik,
+    detay,
+    setDetay,
+    adimlar,
+    setAdimlar,
+    tarih,
+    setTarih,
+    saat,
+    setSaat,
+    tumGun,
+    setTumGun,
+    oncelik,
+    setOncelik,
+    tekrar,
+    setTekrar,
+    aralik,
+    setAralik,
+    tekrarBitis,
+    setTekrarBitis,
+    etiketIdler,
+    setEtiketIdler,
+    dakikalar,
+    setDakikalar,
+    firma,
+    firmaSec,
+    sorumlu,
+    setSorumlu,
+    defter,
+    setDefter,
+    alanlar,
+  } = useGorevFormu(gorev, varsayilanTarih);
   const [kaydediliyor, setKaydediliyor] = useState(false);
   const [hata, setHata] = useState('');
+  const fotolar = useGorevGorselleri(saklanan?.ID, setHata);
+  const { yapistir, birak } = fotolar;
   const kaydedilenId = useRef<Kimlik>(saklanan?.ID ?? 0);
-  const dosyaSecici = useRef<HTMLInputElement>(null);
-  const { ekipler } = useEkipBilgisi();
   // The one who gave the task reads here what its members wrote on it.
   const notluGorev = firmaGoreviMi(saklanan);
   const { notlar } = useGorevNotlari(saklanan?.ID, notluGorev);
 
-  useEffect(() => {
-    if (!saklanan?.ID) return;
-    let gecerli = true;
-    const id = saklanan.ID;
-    api.gorsel.listele(id).then(
-      (liste) => gecerli && setGorseller(liste.map(({ ID, ADRES }) => ({ ID, ADRES }))),
-      () => {},
-    );
-    void gorevOdagi(id).then((dk) => gecerli && setOdak(dk));
-    return () => {
-      gecerli = false;
-    };
-  }, [saklanan?.ID]);
-
-  const gorselEkle = async (dosyalar: Iterable<File>) => {
-    const resimler = goruntuler(dosyalar);
-    // A batch still being prepared counts against the limit: a second one waits for the button again.
-    if (resimler.length === 0 || hazirlaniyor) return;
-    const bos = EN_FAZLA_GORSEL - gorseller.length;
-    if (bos <= 0) return setHata(LIMIT_MESAJI);
-    setHazirlaniyor(true);
-    setHata('');
-    try {
-      const hazir: GorselOgesi[] = [];
-      for (const dosya of resimler.slice(0, bos)) hazir.push({ ADRES: await gorselHazirla(dosya) });
-      setGorseller((onceki) => [...onceki, ...hazir]);
-      if (resimler.length > bos) setHata(LIMIT_MESAJI);
-    } catch (e) {
-      setHata(hataMetni(e));
-    } finally {
-      setHazirlaniyor(false);
-    }
-  };
-
-  const gorselKaldir = (sira: number) => {
-    const g = gorseller[sira];
-    if (g?.ID !== undefined) setSilinecek((s) => [...s, g.ID!]);
-    setGorseller((liste) => liste.filter((_, i) => i !== sira));
-  };
-
-  const yapistir = (e: ClipboardEvent) => {
-    const resimler = goruntuler(e.clipboardData.files);
-    if (resimler.length === 0) return;
-    e.preventDefault();
-    void gorselEkle(resimler);
-  };
-
-  const birak = (e: DragEvent) => {
-    const dosyalar = [...e.dataTransfer.files];
-    if (goruntuler(dosyalar).length === 0) return;
-    e.preventDefault();
-    void gorselEkle(dosyalar);
-  };
-
-  const firmaSec = (deger: string) => {
-    const secilen = ekipler.find((f) => String(f.ID) === deger);
-    setFirma(secilen ? secilen.ID : null);
-    setSorumlu(secilen ? benim() : null);
-  };
-
-  const baslangic = () => {
-    if (!tumGun) return `${tarih}T${saat || '00:00'}:00`;
-    // An all-day task that stays all-day keeps its stored clock time (a quick-added one its 09:00 reminder).
-    const saklananSaat = saklanan?.TUM_GUN ? saklanan.BASLANGIC?.slice(11, 19) : '';
-    return `${tarih}T${saklananSaat && /^\d{2}:\d{2}:\d{2}$/u.test(saklananSaat) ? saklananSaat : '00:00:00'}`;
-  };
-
-  const alanlar = (): Omit<GorevKaydi, 'ID'> => ({
-    BASLIK: baslik.trim(),
-    DETAY: detay.trim() || null,
-    BASLANGIC: baslangic(),
-    // Fields the editor does not show travel back as they were loaded.
-    BITIS: saklanan?.BITIS ?? null,
-    TUM_GUN: tumGun ? 1 : 0,
-    ONCELIK: oncelik,
-    RENK: saklanan?.RENK ?? null,
-    TEKRAR_TIP: tekrar,
-    TEKRAR_ARALIK: Math.max(1, Number(aralik) || 0),
-    TEKRAR_BITIS: tekrarBitis || null,
-    etiketIdler,
-    uyariDakikalari: dakikalar,
-    EKIP_ID: firma,
-    SORUMLU_ID: firma !== null && sorumlu !== null ? String(sorumlu) : null,
-    ADIMLAR: adimlariYaz(adimlar),
-    DEFTER: firma !== null ? 'is' : defter,
-  });
-  // What a save would change: the fields, photos added and photos removed (stored photos load later).
-  const hal = JSON.stringify([alanlar(), gorseller.filter((g) => g.ID === undefined).length, silinecek.length]);
+  // What a save would change: the fields and the photos.
+  const hal = JSON.stringify([alanlar(), ...fotolar.degisiklik]);
   const [ilkHal] = useState(hal);
   useKaydedilmemis(hal !== ilkHal);
 
@@ -222,16 +120,7 @@ function GorevDuzenleyici({
     }
     kaydedilenId.current = id;
     try {
-      for (const gorselId of silinecek) await api.gorsel.sil(gorselId);
-      setSilinecek([]);
-      const liste = [...gorseller];
-      for (let i = 0; i < liste.length; i++) {
-        if (liste[i].ID !== undefined) continue;
-        const kayit = await api.gorsel.ekle(id, liste[i].ADRES);
-        liste[i] = { ...liste[i], ID: kayit.ID };
-        // Stored at once, so that a retry after a later failure skips this one.
-        setGorseller([...liste]);
-      }
+      await fotolar.kaydet(id);
     } catch (e) {
       setHata(`Görev kaydedildi, ancak fotoğraf yüklenemedi: ${hataMetni(e)}`);
       setKaydediliyor(false);
@@ -281,32 +170,7 @@ function GorevDuzenleyici({
         <AdimListesi adimlar={adimlar} onDegis={setAdimlar} duzenlenebilir />
       </div>
 
-      <div className="gorev-alan gorev-gorseller">
-        <GorselIzgara gorseller={gorseller} onKaldir={gorselKaldir} />
-        <input
-          ref={dosyaSecici}
-          type="file"
-          accept="image/*"
-          multiple
-          hidden
-          data-testid="gorsel-secici"
-          onChange={(e) => {
-            const dosyalar = [...(e.target.files ?? [])];
-            e.target.value = '';
-            void gorselEkle(dosyalar);
-          }}
-        />
-        <button
-          type="button"
-          className="dugme-ikincil dugme-kucuk"
-          disabled={hazirlaniyor || gorseller.length >= EN_FAZLA_GORSEL}
-          onClick={() => dosyaSecici.current?.click()}
-        >
-          <span aria-hidden="true">📷 </span>
-          {hazirlaniyor ? 'Hazırlanıyor…' : 'Fotoğraf ekle'}
-        </button>
-        <small>Not alanına fotoğraf yapıştırabilir ya da sürükleyip bırakabilirsiniz.</small>
-      </div>
+      <GorevGorselAlani fotolar={fotolar} />
 
       <div className="gorev-satir-alanlar">
         <label className="gorev-alan">
@@ -476,17 +340,12 @@ function GorevDuzenleyici({
         birincilKapali={kaydediliyor}
       >
         {saklanan?.ID && odakPenceresiAc && (
-          <button
-            type="button"
-            className="dugme-ikincil"
-            title="Bu işe odak saati başlat"
-            onClick={() => {
-              odakPenceresiAc({ gorevId: saklanan.ID!, baslik: saklanan.BASLIK ?? '' });
-              onKapat();
-            }}
-          >
-            {`🍅 Odaklan${odak > 0 ? ` · ${odak} dk` : ''}`}
-          </button>
+          <OdakDugmesi
+            gorevId={saklanan.ID}
+            baslik={saklanan.BASLIK ?? ''}
+            odakPenceresiAc={odakPenceresiAc}
+            onKapat={onKapat}
+          />
         )}
         <span className="gorev-modal-bosluk" />
       </FormAltligi>
