@@ -1,6 +1,8 @@
 // A first synchronisation of 10,000 records (tasks with tags and alerts, follow-ups, personal records with parents)
-// from a phone to the central-service stand-in over real HTTP, the pull of them onto a second phone, and an idle run.
-// Run: npx tsx bench/senkron.ts   (prints figures; fails on nothing but errors)
+// from a phone to the central-service stand-in over real HTTP, the pull of them onto a second phone, an idle run,
+// and a phone that syncs 300 records while 30 % of the requests fail: how many runs until it and the service agree.
+// Each goal is printed with the figure of the tree before this work and the figure of this run.
+// Run: npx tsx bench/senkron.ts   (prints figures; fails on nothing but errors; ends by itself)
 import { performance } from 'node:perf_hooks';
 import { cihazDeposuAc, VERITABANI } from '../renderer/backends/mobil/depo';
 import { hesapAc } from '../renderer/backends/mobil/test-cihaz';
@@ -14,6 +16,18 @@ const [GOREV, TAKIP, KISISEL] = [6_000, 2_000, 2_000];
 const BULUT = { eposta: 'olcum@ornek.com', sifre: 'olcum-123' };
 
 const merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
+
+// Time spent waiting for the service, so that the device's own share of a run can be told apart.
+let agSuresi = 0;
+const ilkFetch = globalThis.fetch;
+globalThis.fetch = async (...a: Parameters<typeof fetch>) => {
+  const t = performance.now();
+  try {
+    return await ilkFetch(...a);
+  } finally {
+    agSuresi += performance.now() - t;
+  }
+};
 await merkezIstegi(merkez.adres, 'POST', '/auth/kayit', BULUT);
 await merkezIstegi(merkez.adres, 'POST', '/auth/dogrula', { eposta: BULUT.eposta, kod: merkez.sonKod(BULUT.eposta) });
 
@@ -62,21 +76,73 @@ const kayitSayisi = GOREV + TAKIP + KISISEL;
 
 async function olc(ad: string, is: () => Promise<unknown>) {
   const bas = merkez.istekler.length;
+  const ag = agSuresi;
   const t = performance.now();
   const c = await is();
-  const sn = (performance.now() - t) / 1000;
+  const ms = performance.now() - t;
   const istekler = merkez.istekler.slice(bas);
   const yazma = istekler.filter((i) => i.yontem !== 'GET' && !i.yol.startsWith('/auth/')).length;
+  const cihazPayi = (ms - (agSuresi - ag)) / ms;
   console.log(
-    `${ad}: ${sn.toFixed(1)} s, ${(kayitSayisi / sn).toFixed(0)} kayıt/s, ${istekler.length} istek ` +
-      `(${yazma} yazma) → ${JSON.stringify(c)}`,
+    `${ad}: ${(ms / 1000).toFixed(2)} s, ${istekler.length} istek (${yazma} yazma), cihazın payı ` +
+      `%${(cihazPayi * 100).toFixed(0)} → ${JSON.stringify(c)}`,
   );
+  return { ms, cihazPayi };
+}
+
+/** A goal of the speed work, with the landed tree's figure before it and this run's figure. */
+function hedef(ad: string, once: string, simdi: string, tuttu: boolean) {
+  console.log(`  hedef: ${ad} — önce ${once}, şimdi ${simdi} ${tuttu ? '✓' : '✗'}`);
 }
 
 await a.api.senkron!.bagla(BULUT);
-await olc(`İlk senkron (${kayitSayisi} kayıt gönderilir)`, () => a.api.senkron!.simdi());
+const ilk = await olc(`İlk senkron (${kayitSayisi} kayıt gönderilir)`, () => a.api.senkron!.simdi());
+hedef('ilk senkronda cihazın payı ≤ %10', '%18', `%${(ilk.cihazPayi * 100).toFixed(0)}`, ilk.cihazPayi <= 0.1);
 const b = await telefon('b@ornek.com');
 await b.api.senkron!.bagla(BULUT);
-await olc('İkinci cihazın ilk senkronu (çekme)', () => b.api.senkron!.simdi());
-await olc('Boş senkron', () => a.api.senkron!.simdi());
+const cekme = await olc('İkinci cihazın ilk senkronu (çekme)', () => b.api.senkron!.simdi());
+hedef(
+  'ikinci cihazın 10.000 kaydı çekmesi ≤ 2 s',
+  '6,4–8,9 s (7,6 s)',
+  `${(cekme.ms / 1000).toFixed(2)} s`,
+  cekme.ms <= 2000,
+);
+// The first phone's next run takes back what the service stamped for its own push; the one after it is idle.
+await olc('İlk cihazın ikinci senkronu (kendi gönderdiklerini geri alır)', () => a.api.senkron!.simdi());
+const bos = await olc('Boş senkron', () => a.api.senkron!.simdi());
+hedef('boş senkron ≤ 100 ms, hatasız', '2,0–3,2 s, "Merkeze ulaşılamadı."', `${bos.ms.toFixed(0)} ms`, bos.ms <= 100);
+const arka = await olc('Hemen ardından bir boş senkron daha', () => a.api.senkron!.simdi());
+hedef('art arda iki senkronda bağlantı kopmaz', 'ECONNRESET', `${arka.ms.toFixed(0)} ms`, arka.ms <= 100);
+
+// 300 records on a third phone, 30 % of the requests failing: runs until the phone and the service agree.
+const c = await telefon('c@ornek.com');
+await c.db.calistir(
+  `${sayac}INSERT INTO TD_TAKIP (KULLANICI_ID, TUR, BASLIK, TARIH, TUTAR) SELECT ?, 'vade', 'Arıza ' || I, '2030-01-01', I FROM N`,
+  [300, c.kid],
+);
+const BULUT2 = { eposta: 'ariza@ornek.com', sifre: 'olcum-123' };
+await merkezIstegi(merkez.adres, 'POST', '/auth/kayit', BULUT2);
+await merkezIstegi(merkez.adres, 'POST', '/auth/dogrula', { eposta: BULUT2.eposta, kod: merkez.sonKod(BULUT2.eposta) });
+await c.api.senkron!.bagla(BULUT2);
+await merkezIstegi(merkez.adres, 'POST', '/deneme/ariza', { oran: 0.3 });
+const bas = merkez.istekler.length;
+let calisma = 0;
+const gonderilen = async () =>
+  Number((await c.db.sorgu('SELECT COUNT(*) AS N FROM TD_TAKIP WHERE UZAK_ID IS NOT NULL'))[0].N);
+while (calisma < 2000) {
+  calisma++;
+  const s = await c.api.senkron!.simdi();
+  if (s.ok && (await gonderilen()) >= 300) break;
+}
+const istek = merkez.istekler.length - bas;
+await merkezIstegi(merkez.adres, 'POST', '/deneme/ariza', { oran: 0 });
+const belirtec = merkez.oturumAc(BULUT2.eposta);
+const bulutta = (await merkezIstegi<unknown[]>(merkez.adres, 'GET', '/takip', undefined, belirtec)).veri.length;
+console.log(`%30 arızalı istekle 300 kayıt: ${calisma} senkron, ${istek} istek; merkezde ${bulutta} kayıt`);
+hedef(
+  '%30 arızada senkronlar yakınsar',
+  '49 senkrondan 48i yarım kalır',
+  `${calisma} senkronda, ${bulutta} kayıt`,
+  bulutta === 300,
+);
 await merkez.kapat();

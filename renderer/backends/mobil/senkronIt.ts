@@ -118,26 +118,25 @@ export function senkronItici(
   ): Promise<number> {
     const id = uzakId(cevap);
     if (id === null) throw new Error(YANIT_OKUNAMADI);
-    await db.islem(async (t) => {
-      // A task created outside the trash has its trash state sent with it, unless it has moved since.
-      const cop =
-        tablo === 'TD_GOREV'
-          ? ', SENK_COP_GIDEN = CASE WHEN SILINME IS NULL THEN SENK_COP_SURUM ELSE SENK_COP_GIDEN END'
-          : '';
-      const { degisen } = await t.yaz(`UPDATE ${tablo} SET UZAK_ID = ?, SENK_GIDEN = ?${cop} WHERE ID = ?`, [
-        id,
-        surum,
-        satirId,
-      ]);
-      // The row was deleted while its create was under way: the record goes as a logged deletion.
-      if (degisen === 0) {
-        await t.calistir(
-          "INSERT INTO TD_SENK_SILME (TABLO, UZAK_ID, ZAMAN, KULLANICI_ID) SELECT ?, ?, strftime('%Y-%m-%dT%H:%M:%S','now'), KULLANICI_ID FROM TD_SENK_YENI WHERE ANAHTAR = ?",
-          [rota, id, anahtar],
-        );
-      }
-      await t.calistir('DELETE FROM TD_SENK_YENI WHERE ANAHTAR = ?', [anahtar]);
-    });
+    // A task created outside the trash has its trash state sent with it, unless it has moved since.
+    const cop =
+      tablo === 'TD_GOREV'
+        ? ', SENK_COP_GIDEN = CASE WHEN SILINME IS NULL THEN SENK_COP_SURUM ELSE SENK_COP_GIDEN END'
+        : '';
+    const { degisen } = await db.yaz(`UPDATE ${tablo} SET UZAK_ID = ?, SENK_GIDEN = ?${cop} WHERE ID = ?`, [
+      id,
+      surum,
+      satirId,
+    ]);
+    // The row was deleted while its create was under way: the record goes as a logged deletion.
+    if (degisen === 0) {
+      await db.calistir(
+        "INSERT INTO TD_SENK_SILME (TABLO, UZAK_ID, ZAMAN, KULLANICI_ID) SELECT ?, ?, strftime('%Y-%m-%dT%H:%M:%S','now'), KULLANICI_ID FROM TD_SENK_YENI WHERE ANAHTAR = ?",
+        [rota, id, anahtar],
+      );
+    }
+    // Stopped before this, the create goes again with its key and is answered with the same record.
+    await db.calistir('DELETE FROM TD_SENK_YENI WHERE ANAHTAR = ?', [anahtar]);
     return id;
   }
 
