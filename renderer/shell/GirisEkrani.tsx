@@ -1,16 +1,18 @@
 // The sign-in screen: sign in, sign up, verify a new address and set a new password, with the security question
 // of the local stores or the e-mail codes of the central service; on the desktop store, the connection form when
 // the database cannot be reached.
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { api } from '../core/api';
 import { gonderilecekSoru, HAZIR_SORULAR, KENDI_SORUM } from '../core/girisSorulari';
 import { hataMetni, kanalOnekiniSil } from '../core/hataMetni';
 import type { Kullanici } from '../core/kayitlar';
-import type { IslemSonucu } from '../core/sozlesme';
 import { HataSatiri } from '../ui/HataSatiri';
 import { SekmeSeridi, type Sekme } from '../ui/SekmeSeridi';
 import { BaglantiAyari } from './BaglantiAyari';
-import { girisBilgisiOku, girisBilgisiYaz } from './hatirlananGiris';
+import { useBaglantiHatasi } from './baglantiDenetimi';
+import * as akis from './girisAkislari';
+import { sadeceRakam, useGirisAlanlari } from './girisAlanlari';
+import { girisBilgisiYaz } from './hatirlananGiris';
 import { girisHatasi } from './kanalHatasi';
 import './GirisEkrani.css';
 
@@ -21,8 +23,6 @@ const GIRIS_SEKMELERI = [
   { kod: 'kayit', etiket: 'Kayıt ol' },
 ] as const satisfies readonly Sekme<Kip>[];
 
-const AYNI_DEGIL = 'İki şifre aynı değil.';
-
 function ilkKip(): Kip {
   try {
     return new URLSearchParams(window.location.search).get('kayit') ? 'kayit' : 'giris';
@@ -31,93 +31,71 @@ function ilkKip(): Kip {
   }
 }
 
-const sadeceRakam = (metin: string) => metin.replace(/\D/g, '');
-
-/**
- * Why the desktop store's database cannot be reached, in the host's words, or null: any failure to attach or log in
- * opens the connection form, so the host is asked to test the stored connection.
- */
-async function veritabaniHatasi(): Promise<string | null> {
-  if (api.platform !== 'masaustu' || api.bulut) return null;
-  try {
-    const sonuc = await api.config.test({});
-    return sonuc.ok ? null : sonuc.mesaj;
-  } catch {
-    // A host without the test leaves the form to the failures that name the connection.
-    return null;
-  }
-}
-
 export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => void }) {
   const kodlu = api.auth.yontem === 'eposta-kodu';
   const [kip, setKip] = useState<Kip>(ilkKip);
-  const [eposta, setEposta] = useState('');
-  const [sifre, setSifre] = useState('');
-  const [sifre2, setSifre2] = useState('');
-  const [sifreGoster, setSifreGoster] = useState(false);
-  // The field holds (what is left of) the password from the vault: it is never shown in clear.
-  const [kasadan, setKasadan] = useState(false);
-  const [soruSecimi, setSoruSecimi] = useState(HAZIR_SORULAR[0]);
-  const [kendiSoru, setKendiSoru] = useState('');
-  const [cevap, setCevap] = useState('');
-  const [hatirla, setHatirla] = useState(true);
+  const {
+    eposta,
+    setEposta,
+    sifre,
+    sifreYaz,
+    sifre2,
+    setSifre2,
+    sifreGoster,
+    sifreyiGosterDegistir,
+    soruSecimi,
+    setSoruSecimi,
+    kendiSoru,
+    setKendiSoru,
+    cevap,
+    setCevap,
+    hatirla,
+    setHatirla,
+    sifreleriBosalt,
+  } = useGirisAlanlari();
   const [bulunanSoru, setBulunanSoru] = useState<string | null>(null);
   const [hata, setHata] = useState('');
   const [bilgi, setBilgi] = useState('');
   const [bekliyor, setBekliyor] = useState(false);
-  // The host's own text while the desktop store's database cannot be reached; the connection form shows it.
-  const [baglantiHatasi, setBaglantiHatasi] = useState<string | null>(null);
+  const { baglantiHatasi, goster: baglantiFormunuAc, denetle, kapat: baglantiFormunuKapat } = useBaglantiHatasi();
   const calisiyor = useRef(false);
   const sifreId = useId();
-  const alanlar = useRef({ eposta, sifre, sifreGoster });
-  useEffect(() => {
-    alanlar.current = { eposta, sifre, sifreGoster };
-  });
 
-  useEffect(() => {
-    let canli = true;
-    void veritabaniHatasi().then((neden) => canli && neden !== null && setBaglantiHatasi(neden));
-    return () => {
-      canli = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let canli = true;
-    void girisBilgisiOku().then((hatirlanan) => {
-      if (!canli || !hatirlanan.eposta) return;
-      // Typing that began first wins; a field already showing its text in clear is never given the vault's.
-      if (!alanlar.current.eposta) setEposta(hatirlanan.eposta);
-      if (hatirlanan.sifre && !alanlar.current.sifre && !alanlar.current.sifreGoster) {
-        setSifre(hatirlanan.sifre);
-        setKasadan(true);
-      }
-    });
-    return () => {
-      canli = false;
-    };
-  }, []);
-
-  async function calistir(is: () => Promise<IslemSonucu | void>): Promise<void> {
+  async function calistir(is: (g: akis.GirisGirdisi) => Promise<akis.GirisAdimi>): Promise<void> {
     if (calisiyor.current) return;
     calisiyor.current = true;
     setBekliyor(true);
     setHata('');
     try {
-      const cevapVerisi = await is();
-      if (!cevapVerisi) return;
-      if (!cevapVerisi.ok) {
-        setHata(cevapVerisi.mesaj);
-      } else if (cevapVerisi.kullanici) {
-        await girisBilgisiYaz(eposta, sifre, hatirla);
-        onGiris(cevapVerisi.kullanici);
+      const adim = await is({
+        eposta,
+        sifre,
+        sifre2,
+        soru: gonderilecekSoru(soruSecimi, kendiSoru),
+        cevap,
+        hatirla,
+        kodlu,
+      });
+      if (adim?.tur === 'dogrula') dogrulamayaGec(adim.mesaj);
+      else if (adim?.tur === 'bilgi') setBilgi(adim.mesaj);
+      else if (adim?.tur === 'ikinciAdim') {
+        setBulunanSoru(adim.soru);
+        if (adim.bilgi) setBilgi(adim.bilgi);
+      } else if (adim?.tur === 'sonuc') {
+        const c = adim.sonuc;
+        if (!c.ok) {
+          setHata(c.mesaj);
+        } else if (c.kullanici) {
+          await girisBilgisiYaz(eposta, sifre, hatirla);
+          onGiris(c.kullanici);
+        }
       }
     } catch (e) {
       console.warn('[giris]', e);
       const { metin, baglanti } = girisHatasi(e);
       setHata(metin);
-      if (baglanti) setBaglantiHatasi(kanalOnekiniSil(hataMetni(e)));
-      else void veritabaniHatasi().then((neden) => neden !== null && setBaglantiHatasi(neden));
+      if (baglanti) baglantiFormunuAc(kanalOnekiniSil(hataMetni(e)));
+      else denetle();
     } finally {
       calisiyor.current = false;
       setBekliyor(false);
@@ -126,10 +104,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
 
   function kipDegistir(yeni: Kip) {
     setKip(yeni);
-    setSifre('');
-    setSifre2('');
-    setKasadan(false);
-    setCevap('');
+    sifreleriBosalt();
     setBulunanSoru(null);
     setHata('');
     setBilgi('');
@@ -142,79 +117,12 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
     setBilgi(mesaj);
   }
 
-  const girisYap = async () => {
-    const c = await api.auth.giris({ eposta, sifre, hatirla });
-    if (!c.ok && c.dogrulamaGerekli && api.auth.kodTekrar) {
-      await api.auth.kodTekrar(eposta);
-      dogrulamayaGec('Hesabınız henüz doğrulanmamış. E-postanıza gönderdiğimiz 6 haneli kodu yazın.');
-      return;
-    }
-    return c;
-  };
-
-  const kayitOl = async () => {
-    if (sifre !== sifre2) return { ok: false, mesaj: AYNI_DEGIL };
-    const c = await api.auth.kayit(
-      kodlu
-        ? { eposta, sifre, hatirla }
-        : { eposta, sifre, soru: gonderilecekSoru(soruSecimi, kendiSoru), cevap, hatirla },
-    );
-    if (c.ok && c.dogrulamaGerekli) {
-      dogrulamayaGec(c.mesaj);
-      return;
-    }
-    return c;
-  };
-
-  const dogrula = async () => {
-    if (!api.auth.dogrula) return;
-    return api.auth.dogrula({ eposta, kod: sadeceRakam(cevap), hatirla });
-  };
-
-  const koduTekrarGonder = async () => {
-    if (!api.auth.kodTekrar) return;
-    const c = await api.auth.kodTekrar(eposta);
-    if (!c.ok) return c;
-    setBilgi(c.mesaj);
-  };
-
-  const sifirlamaBaslat = async () => {
-    if (kodlu) {
-      if (!api.auth.sifirlamaKoduGonder) return;
-      const c = await api.auth.sifirlamaKoduGonder(eposta);
-      if (!c.ok) return c;
-      setBulunanSoru('');
-      setBilgi(c.mesaj);
-      return;
-    }
-    const c = await api.auth.soru(eposta);
-    if (!c.ok) return c;
-    setBulunanSoru(c.soru ?? '');
-  };
-
-  const sifirla = async () => {
-    if (sifre !== sifre2) return { ok: false, mesaj: AYNI_DEGIL };
-    if (kodlu) {
-      if (!api.auth.sifirlaKodla) return;
-      return api.auth.sifirlaKodla({ eposta, kod: cevap, yeniSifre: sifre, hatirla });
-    }
-    return api.auth.sifirla({ eposta, cevap, yeniSifre: sifre, hatirla });
-  };
-
   function gonder(e: FormEvent) {
     e.preventDefault();
-    if (kip === 'giris') void calistir(girisYap);
-    else if (kip === 'kayit') void calistir(kayitOl);
-    else if (kip === 'dogrula') void calistir(dogrula);
-    else void calistir(bulunanSoru === null ? sifirlamaBaslat : sifirla);
-  }
-
-  function sifreyiGosterDegistir() {
-    if (!sifreGoster && kasadan) {
-      setSifre('');
-      setKasadan(false);
-    }
-    setSifreGoster((g) => !g);
+    if (kip === 'giris') void calistir(akis.girisYap);
+    else if (kip === 'kayit') void calistir(akis.kayitOl);
+    else if (kip === 'dogrula') void calistir(akis.dogrula);
+    else void calistir(bulunanSoru === null ? akis.sifirlamaBaslat : akis.sifirla);
   }
 
   const ikinciAdim = kip === 'unuttum' && bulunanSoru !== null;
@@ -338,10 +246,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
                     autoComplete={yeniSifreMi ? 'new-password' : 'current-password'}
                     placeholder={yeniSifreMi ? 'En az 6 karakter' : undefined}
                     value={sifre}
-                    onChange={(e) => {
-                      setSifre(e.target.value);
-                      if (!e.target.value) setKasadan(false);
-                    }}
+                    onChange={(e) => sifreYaz(e.target.value)}
                   />
                   <button
                     type="button"
@@ -444,7 +349,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
                 <button
                   type="button"
                   className="giris-link"
-                  onClick={() => void calistir(kip === 'dogrula' ? koduTekrarGonder : sifirlamaBaslat)}
+                  onClick={() => void calistir(kip === 'dogrula' ? akis.koduTekrarGonder : akis.sifirlamaBaslat)}
                 >
                   Kodu yeniden gönder
                 </button>
@@ -457,7 +362,7 @@ export function GirisEkrani({ onGiris }: { onGiris: (kullanici: Kullanici) => vo
             </div>
           </form>
           {api.platform === 'masaustu' && baglantiHatasi !== null && (
-            <BaglantiAyari neden={baglantiHatasi} onBaglandi={() => setBaglantiHatasi(null)} />
+            <BaglantiAyari neden={baglantiHatasi} onBaglandi={baglantiFormunuKapat} />
           )}
         </div>
       </div>
