@@ -137,7 +137,9 @@ while (calisma < 2000) {
 const istek = merkez.istekler.length - bas;
 await merkezIstegi(merkez.adres, 'POST', '/deneme/ariza', { oran: 0 });
 const belirtec = merkez.oturumAc(BULUT2.eposta);
-const bulutta = (await merkezIstegi<unknown[]>(merkez.adres, 'GET', '/takip', undefined, belirtec)).veri.length;
+const bulutta = (
+  await merkezIstegi<{ baslik: string }[]>(merkez.adres, 'GET', '/takip', undefined, belirtec)
+).veri.filter((t) => t.baslik.startsWith('Arıza ')).length;
 console.log(`%30 arızalı istekle 300 kayıt: ${calisma} senkron, ${istek} istek; merkezde ${bulutta} kayıt`);
 hedef(
   '%30 arızada senkronlar yakınsar',

@@ -2,6 +2,7 @@
 // expiry, renewal and revocation. Everything lives in memory for the life of the process.
 import { randomBytes, randomInt, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { EN_KISA_SIFRE, EPOSTA_KALIBI, epostaDuzelt } from '../../renderer/core/hesapKurallari';
+import type { BelirtecCevabi } from '../../renderer/core/servisRotalari';
 import { HttpHatasi, metin } from './http';
 import { sinirKur } from './sinir';
 
@@ -63,13 +64,6 @@ interface Oturum {
   erisimBitis: number;
   yenileme: string;
   yenilemeBitis: number;
-}
-
-export interface BelirtecCevabi {
-  access_token: string;
-  refresh_token: string;
-  expires_at: number;
-  kullanici: { ID: string; EPOSTA: string };
 }
 
 /** `istemci` names the caller (its address): code requests and wrong codes are limited per caller too. */

@@ -1,6 +1,16 @@
-// The plumbing of the stand-in: reading bodies, refusals with a status and a Turkish text, and a route table with
-// path parameters.
+// The plumbing of the stand-in: reading bodies, refusals with a status and a Turkish text, and its routes, each
+// named by its entry of the service's route table, so that its path, query, body and answer are the client's.
 import type { IncomingMessage } from 'node:http';
+import type {
+  Cevap,
+  Govde,
+  RotaAdi,
+  RotaTipi,
+  Satir,
+  ServisRotalari,
+  SorguAnahtari,
+  YolParametresi,
+} from '../../renderer/core/servisRotalari';
 
 export class HttpHatasi extends Error {
   constructor(
@@ -45,27 +55,46 @@ export function govdeOku(istek: IncomingMessage, enFazla: number): Promise<strin
   });
 }
 
-/** What a route handler is handed. */
-export interface Baglam {
+/** Routes that only the stand-in has: those of the tests, and the signed addresses of files. */
+export type YerelRotalar = {
+  'GET /deneme/son-kod': RotaTipi<undefined, { kod: string }, 'eposta'>;
+  'POST /deneme/ariza': RotaTipi<{ oran: unknown }, { ok: boolean }>;
+  'GET /dosya/:anahtar': RotaTipi<undefined, Ham>;
+};
+export type MerkezRotalari = ServisRotalari & YerelRotalar;
+export type MerkezRotaAdi = keyof MerkezRotalari;
+
+/** The keys a body may carry, each as sent: the handler checks what it reads. None for a route without a body. */
+export type Gelen<G> = [G] extends [undefined] ? Record<never, never> : { readonly [K in keyof G]?: unknown };
+
+/** What a route handler is handed; by default a route of any kind, otherwise typed by its entry of the table. */
+export interface Baglam<P extends string = string, S extends string = string, G = Satir> {
   istek: IncomingMessage;
   /** Path parameters by name, already decoded. */
-  p: Record<string, string>;
-  sorgu: URLSearchParams;
+  p: Record<P, string>;
+  /** The query keys the route takes. */
+  sorgu: { get(ad: S): string | null };
   /** Who is calling, as far as the service can tell: the peer's address. */
   istemci: string;
   /** The JSON body; 400 when it is not JSON. */
   json(): Promise<unknown>;
   /** The JSON body, which must be an object. */
-  nesne(): Promise<Record<string, unknown>>;
+  nesne(): Promise<Gelen<G>>;
   /** The bearer token as sent, or undefined. */
   belirtec: string | undefined;
 }
 
+export type RotaBaglami<A extends MerkezRotaAdi> = Baglam<
+  YolParametresi<A>,
+  SorguAnahtari<A, MerkezRotalari>,
+  Govde<A, MerkezRotalari>
+>;
+
 /** An answer with a status other than 200. */
-export class Durumlu {
+export class Durumlu<T = unknown> {
   constructor(
     readonly durum: number,
-    readonly govde: unknown,
+    readonly govde: T,
   ) {}
 }
 
@@ -77,19 +106,34 @@ export class Ham {
   ) {}
 }
 
-/** A handler gives a body (status 200), or a `Durumlu` for another status. */
-export type Isleyici = (b: Baglam) => unknown;
+/** A handler gives the route's answer (status 200), or a `Durumlu` of it for another status. */
+export type Isleyici<A extends MerkezRotaAdi> = (
+  b: RotaBaglami<A>,
+) =>
+  | Cevap<A, MerkezRotalari>
+  | Durumlu<Cevap<A, MerkezRotalari>>
+  | Promise<Cevap<A, MerkezRotalari> | Durumlu<Cevap<A, MerkezRotalari>>>;
 
-export interface Rota {
+export interface Rota<A extends string = string> {
+  ad: A;
   yontem: string;
   parcalar: string[];
-  isleyici: Isleyici;
+  isleyici: (b: Baglam) => unknown;
   /** Largest body the route reads. */
   enFazla?: number;
 }
 
-export function rota(yontem: string, yol: string, isleyici: Isleyici, enFazla?: number): Rota {
-  return { yontem, parcalar: yol.split('/').filter(Boolean), isleyici, enFazla };
+export function rota<A extends MerkezRotaAdi>(ad: A, isleyici: Isleyici<A>, enFazla?: number): Rota<A> {
+  const [yontem, yol] = ad.split(' ');
+  return { ad, yontem, parcalar: yol.split('/').filter(Boolean), isleyici, enFazla };
+}
+
+/** `true` when the routes answer every route of the service's table, else the names of those missing. */
+type Tam<A extends string> = [Exclude<RotaAdi, A>] extends [never] ? true : { eksikRotalar: Exclude<RotaAdi, A> };
+
+/** The stand-in's routes, which must answer the whole table: a route missing fails the type check by its name. */
+export function tumRotalar<A extends string>(rotalar: Rota<A>[], _tam: Tam<A>): Rota<A>[] {
+  return rotalar;
 }
 
 /** The route that answers the method and path, with its parameters. */

@@ -4,7 +4,18 @@ import { createECDH } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cokDerin } from '../../renderer/depo/dogrula';
-import { CokIstek, Durumlu, Ham, HttpHatasi, govdeOku, rota, rotaBul, type Baglam, type Rota } from './http';
+import {
+  CokIstek,
+  Durumlu,
+  Ham,
+  HttpHatasi,
+  govdeOku,
+  rota,
+  rotaBul,
+  tumRotalar,
+  type Baglam,
+  type Rota,
+} from './http';
 import { ortamKur } from './ortam';
 import { dosyaRotalari } from './rotalar/dosya';
 import { ekipRotalari } from './rotalar/ekip';
@@ -103,14 +114,14 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
   const acikAnahtar = pushAnahtari.getPublicKey().toString('base64url');
 
   /** Routes for tests only: the last code "mailed" to an address, and a share of requests made to fail. */
-  function denemeRotalari(): Rota[] {
+  function denemeRotalari() {
     return [
-      rota('GET', '/deneme/son-kod', (b) => {
+      rota('GET /deneme/son-kod', (b) => {
         const kod = o.hesaplar.sonKod(b.sorgu.get('eposta') ?? '');
         if (!kod) throw new HttpHatasi(404, 'Bu adrese kod gönderilmedi.');
         return { kod };
       }),
-      rota('POST', '/deneme/ariza', async (b) => {
+      rota('POST /deneme/ariza', async (b) => {
         const oran = Number((await b.nesne()).oran);
         if (!(oran >= 0 && oran <= 1)) throw new HttpHatasi(400, 'Oran 0 ile 1 arasında olmalı.');
         arizaOrani = oran;
@@ -119,26 +130,29 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
     ];
   }
 
-  const rotalar: Rota[] = senkronRotalari(o, [
-    rota('GET', '/ayarlar', () => ayarlar),
-    rota('GET', '/push/anahtar', () => ({ anahtar: acikAnahtar })),
-    rota('POST', '/push/abone', async (b) => {
-      const hesap = o.hesap(b);
-      const abonelik = abonelikCoz(await b.json());
-      const liste = aboneler.get(hesap) ?? new Map<string, PushAboneligi>();
-      // A subscription sent again replaces the stored one: the endpoint names it.
-      liste.set(abonelik.endpoint, abonelik);
-      aboneler.set(hesap, liste);
-      return new Durumlu(201, { ok: true });
-    }),
-    ...(secenekler.deneme ? denemeRotalari() : []),
-    ...hesapRotalari(o),
-    ...ekipRotalari(o),
-    ...gorevRotalari(o),
-    ...kayitRotalari(o),
-    ...panoRotalari(o),
-    ...dosyaRotalari(o),
-  ]);
+  const rotalar: Rota[] = tumRotalar(
+    senkronRotalari(o, [
+      rota('GET /ayarlar', () => ayarlar),
+      rota('GET /push/anahtar', () => ({ anahtar: acikAnahtar })),
+      rota('POST /push/abone', async (b) => {
+        const hesap = o.hesap(b);
+        const abonelik = abonelikCoz(await b.json());
+        const liste = aboneler.get(hesap) ?? new Map<string, PushAboneligi>();
+        // A subscription sent again replaces the stored one: the endpoint names it.
+        liste.set(abonelik.endpoint, abonelik);
+        aboneler.set(hesap, liste);
+        return new Durumlu(201, { ok: true });
+      }),
+      ...(secenekler.deneme ? denemeRotalari() : []),
+      ...hesapRotalari(o),
+      ...ekipRotalari(o),
+      ...gorevRotalari(o),
+      ...kayitRotalari(o),
+      ...panoRotalari(o),
+      ...dosyaRotalari(o),
+    ]),
+    true,
+  );
 
   function baglam(istek: IncomingMessage, adresi: URL, p: Record<string, string>, enFazla: number): Baglam {
     let govde: Promise<unknown> | undefined;

@@ -165,13 +165,17 @@ export function senkronCekici(
     const kolonlar = await sutunlar(t, tablo);
     const gorev = tablo === 'TD_GOREV';
     const mevcut = new Map(
-      (await t.sorgu<YerelSatir>(`SELECT * FROM ${tablo} WHERE KULLANICI_ID = ? AND UZAK_ID IS NOT NULL`, [kid])).map(
-        (s) => [Number(s.UZAK_ID), s],
-      ),
+      // Nothing changed there: only the ids are read, to find what the service no longer has.
+      (
+        await t.sorgu<YerelSatir>(
+          `SELECT ${kayitlar.length ? '*' : 'ID, UZAK_ID'} FROM ${tablo} WHERE KULLANICI_ID = ? AND UZAK_ID IS NOT NULL`,
+          [kid],
+        )
+      ).map((s) => [Number(s.UZAK_ID), s]),
     );
-    const ekler = gorev ? await gorevEkleriniOku(kid, t) : new Map<number, string>();
+    const ekler = gorev && kayitlar.length ? await gorevEkleriniOku(kid, t) : new Map<number, string>();
     const adlar = new Map(
-      tablo === 'TD_ETIKET'
+      tablo === 'TD_ETIKET' && kayitlar.length
         ? (await t.sorgu<{ ID: number; AD: string }>('SELECT ID, AD FROM TD_ETIKET WHERE KULLANICI_ID = ?', [kid])).map(
             (e) => [e.AD, Number(e.ID)],
           )

@@ -1,7 +1,7 @@
 // Pictures and documents arrive as data URLs and leave through signed addresses that need no token.
 import type { DosyaKurali } from '../../../renderer/core/dosyaSinirlari';
 import { veriUrlDenetle } from '../../../renderer/depo/veriUrl';
-import { HttpHatasi, Ham, kuralla, rota, type Rota } from '../http';
+import { HttpHatasi, Ham, kuralla, rota } from '../http';
 import type { Ortam } from '../ortam';
 
 /** The service's own limit on one file, pictures and documents alike, and its own refusal. */
@@ -24,9 +24,9 @@ export function veriAdresiOku(deger: unknown, kural: DosyaKurali): Dosya {
   return { mime: v.mime, boyut: v.bayt };
 }
 
-export function dosyaRotalari(o: Ortam): Rota[] {
+export function dosyaRotalari(o: Ortam) {
   return [
-    rota('GET', '/dosya/:anahtar', (b) => {
+    rota('GET /dosya/:anahtar', (b) => {
       const veri = o.imzali(b.p.anahtar);
       const p = veri ? VERI_ADRESI.exec(veri) : null;
       if (!p) throw new HttpHatasi(404, 'Bağlantının süresi dolmuş ya da dosya yok.');

@@ -5,8 +5,8 @@ import { EPOSTA_KALIBI, epostaDuzelt } from '../../../renderer/core/hesapKuralla
 import { isoGun } from '../../../renderer/core/tarih';
 import type { Ekip } from '../ekipler';
 import { gorevleriDuzelt, ulasilanGorev } from '../gorunurluk';
-import { Durumlu, HttpHatasi, kuralla, metin, rota, type Baglam, type Rota } from '../http';
-import { damga, gunleriSaatli } from '../veri';
+import { Durumlu, HttpHatasi, kuralla, metin, rota, type Baglam } from '../http';
+import { damga, gunleriSaatli, yazi } from '../veri';
 import type { Ortam } from '../ortam';
 
 const GUN_MS = 86_400_000;
@@ -15,7 +15,7 @@ const OZET_GUNU = 30;
 
 const adi = (deger: unknown, alan: string) => kuralla(() => metinKurali(deger, 100, alan));
 
-export function ekipRotalari(o: Ortam): Rota[] {
+export function ekipRotalari(o: Ortam) {
   const ek = o.ekipler;
   const kim = (b: Baglam) => o.hesaplar.yetkili(b.belirtec);
   const bugun = () => isoGun(new Date(o.saat()));
@@ -36,11 +36,11 @@ export function ekipRotalari(o: Ortam): Rota[] {
     [...e.uyeler].map(([id, u]) => ({ ekip_id: e.id, kullanici_id: id, ad: u.ad, eposta: u.eposta, rol: u.rol }));
 
   return [
-    rota('GET', '/ekip', (b) => {
+    rota('GET /ekip', (b) => {
       const hesap = o.hesap(b);
       return ek.ekipleri(hesap).map((e) => ({ id: e.id, ad: e.ad, rol: ek.rol(e, hesap) }));
     }),
-    rota('POST', '/ekip', async (b) => {
+    rota('POST /ekip', async (b) => {
       const h = kim(b);
       const g = await b.nesne();
       const ad = adi(g.ad, 'ad');
@@ -48,14 +48,14 @@ export function ekipRotalari(o: Ortam): Rota[] {
       const uyeAd = adi(g.uyeAd, 'uyeAd') ?? h.eposta.split('@')[0];
       return new Durumlu(201, ek.olustur(h.id, { ad: uyeAd, eposta: h.eposta }, ad).id);
     }),
-    rota('GET', '/ekip/gelen-davetler', (b) => {
+    rota('GET /ekip/gelen-davetler', (b) => {
       const h = kim(b);
       return ek.gelenler(h.eposta).map((d) => {
         const e = ek.ekip(d.ekipId);
         return { id: d.id, ekip_ad: e.ad, rol: d.rol, davet_eden: e.uyeler.get(d.davetEden)?.ad ?? '' };
       });
     }),
-    rota('GET', '/ekip/donus-ozeti', (b) => {
+    rota('GET /ekip/donus-ozeti', (b) => {
       const hesap = o.hesap(b);
       const sinir = isoGun(new Date(o.saat() - OZET_GUNU * GUN_MS));
       return ek
@@ -69,7 +69,7 @@ export function ekipRotalari(o: Ortam): Rota[] {
               .notlari(s.id)
               .filter((n) => n.yazan !== hesap && notGunu(n) >= i.baslangic)
               .filter((n) => notGunu(n) <= i.bitis)
-              .map((n) => ({ baslik: s.baslik, tur: n.tur, metin: n.metin })),
+              .map((n) => ({ baslik: yazi(s.baslik), tur: n.tur, metin: n.metin })),
           );
           return {
             id: i.id,
@@ -82,16 +82,16 @@ export function ekipRotalari(o: Ortam): Rota[] {
           };
         });
     }),
-    rota('POST', '/ekip/izin', async (b) => {
+    rota('POST /ekip/izin', async (b) => {
       const hesap = o.hesap(b);
       return new Durumlu(201, ek.izinKaydet(await b.nesne(), hesap));
     }),
-    rota('DELETE', '/ekip/izin/:id', (b) => ek.izinSil(b.p.id, o.hesap(b))),
-    rota('DELETE', '/ekip/davet/:id', (b) => {
+    rota('DELETE /ekip/izin/:id', (b) => ek.izinSil(b.p.id, o.hesap(b))),
+    rota('DELETE /ekip/davet/:id', (b) => {
       const d = ek.davetYonetilen(b.p.id, o.hesap(b));
       return d ? ek.davetSil(d) : false;
     }),
-    rota('POST', '/ekip/davet/:id/kabul', async (b) => {
+    rota('POST /ekip/davet/:id/kabul', async (b) => {
       const h = kim(b);
       const d = ek.davetSahibine(b.p.id, h.eposta);
       const e = ek.ekip(d.ekipId);
@@ -102,20 +102,20 @@ export function ekipRotalari(o: Ortam): Rota[] {
       ek.davetSil(d);
       return { ok: true, mesaj: `${e.ad} firmasına katıldınız.` };
     }),
-    rota('POST', '/ekip/davet/:id/reddet', (b) => {
+    rota('POST /ekip/davet/:id/reddet', (b) => {
       const h = kim(b);
       return ek.davetSil(ek.davetSahibine(b.p.id, h.eposta));
     }),
-    rota('GET', '/ekip/:ekip/uyeler', (b) => uyeSatiri(ek.uyesiOlunan(b.p.ekip, o.hesap(b)))),
-    rota('GET', '/ekip/:ekip/davetler', (b) =>
+    rota('GET /ekip/:ekip/uyeler', (b) => uyeSatiri(ek.uyesiOlunan(b.p.ekip, o.hesap(b)))),
+    rota('GET /ekip/:ekip/davetler', (b) =>
       ek
         .davetleri(ek.yonetilen(b.p.ekip, o.hesap(b)))
         .map((d) => ({ id: d.id, ekip_id: d.ekipId, eposta: d.eposta, rol: d.rol })),
     ),
-    rota('GET', '/ekip/:ekip/izinler', (b) =>
-      ek.izinleri(ek.uyesiOlunan(b.p.ekip, o.hesap(b))).map((i) => gunleriSaatli(i, ['baslangic', 'bitis'])),
+    rota('GET /ekip/:ekip/izinler', (b) =>
+      ek.izinleri(ek.uyesiOlunan(b.p.ekip, o.hesap(b))).map((i) => gunleriSaatli({ ...i }, ['baslangic', 'bitis'])),
     ),
-    rota('POST', '/ekip/:ekip/davet', async (b) => {
+    rota('POST /ekip/:ekip/davet', async (b) => {
       const h = kim(b);
       const e = ek.yonetilen(b.p.ekip, h.id);
       const g = await b.nesne();
@@ -127,7 +127,7 @@ export function ekipRotalari(o: Ortam): Rota[] {
       ek.davetEt(e, eposta, g.rol, h.id);
       return { ok: true, mesaj: `${eposta} adresine davet gönderildi.` };
     }),
-    rota('POST', '/ekip/:ekip/uye/:kullanici/rol', async (b) => {
+    rota('POST /ekip/:ekip/uye/:kullanici/rol', async (b) => {
       const e = ek.yonetilen(b.p.ekip, o.hesap(b));
       const rol = ek.rolOku((await b.nesne()).rol);
       const uye = e.uyeler.get(b.p.kullanici);
@@ -136,7 +136,7 @@ export function ekipRotalari(o: Ortam): Rota[] {
       uye.rol = rol;
       return { ok: true, mesaj: 'Rol güncellendi.' };
     }),
-    rota('DELETE', '/ekip/:ekip/uye/:kullanici', (b) => {
+    rota('DELETE /ekip/:ekip/uye/:kullanici', (b) => {
       const hesap = o.hesap(b);
       const hedef = b.p.kullanici;
       const kendisi = hedef === hesap;
@@ -153,7 +153,7 @@ export function ekipRotalari(o: Ortam): Rota[] {
       gorevleriDuzelt(o, { hesap: hedef, ekipId: e.id });
       return { ok: true, mesaj: kendisi ? 'Firmadan ayrıldınız.' : `${uye.ad} firmadan çıkarıldı.` };
     }),
-    rota('POST', '/ekip/:ekip/adim', async (b) => {
+    rota('POST /ekip/:ekip/adim', async (b) => {
       const hesap = o.hesap(b);
       const e = ek.uyesiOlunan(b.p.ekip, hesap);
       const ad = adi((await b.nesne()).ad, 'ad');
@@ -161,7 +161,7 @@ export function ekipRotalari(o: Ortam): Rota[] {
       e.uyeler.get(hesap)!.ad = ad;
       return true;
     }),
-    rota('DELETE', '/ekip/:ekip', (b) => {
+    rota('DELETE /ekip/:ekip', (b) => {
       const hesap = o.hesap(b);
       const e = ek.uyesiOlunan(b.p.ekip, hesap);
       if (ek.rol(e, hesap) !== 'sahip') throw new HttpHatasi(403, 'Firmayı yalnızca sahibi silebilir.');
@@ -169,13 +169,13 @@ export function ekipRotalari(o: Ortam): Rota[] {
       gorevleriDuzelt(o);
       return true;
     }),
-    rota('GET', '/gorev/:id/notlar', (b) => {
+    rota('GET /gorev/:id/notlar', (b) => {
       const k = notuOkunan(o.hesap(b), b.p.id);
       return ek
         .notlari(k.satir.id)
         .map((n) => ({ id: n.id, tur: n.tur, yazan: n.yazan, metin: n.metin, olusturma: n.olusturma }));
     }),
-    rota('POST', '/gorev/:id/not', async (b) => {
+    rota('POST /gorev/:id/not', async (b) => {
       const hesap = o.hesap(b);
       const k = notuOkunan(hesap, b.p.id);
       const govde = await b.nesne();

@@ -7,7 +7,7 @@ import { GOREV_GENISLIKLERI, gerekliMetin } from '../../../renderer/depo/genisli
 import { OKUNAMAYAN_BASLANGIC, gunSonu } from '../../../renderer/depo/gorevler';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
 import { GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
-import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
+import { Durumlu, HttpHatasi, kuralla, rota } from '../http';
 import type { Ortam } from '../ortam';
 import { ulasilanGorev, ulasilanGorevler, type UlasilanGorev } from '../gorunurluk';
 import { damga, gunleriSaatli, yazi, type Satir } from '../veri';
@@ -83,7 +83,7 @@ export function gorevDisari(o: Ortam, hesap: string, s: Satir): Record<string, u
   };
 }
 
-export function gorevRotalari(o: Ortam): Rota[] {
+export function gorevRotalari(o: Ortam) {
   const gorevler = o.t.gorev;
 
   const disari =
@@ -167,8 +167,8 @@ export function gorevRotalari(o: Ortam): Rota[] {
   /** Whether a task is in the notebook asked for; every notebook when none is. */
   const defterde = (s: Satir, defter: string | null) => defter === null || defterOku(s.defter) === defterOku(defter);
 
-  const rotalar: Rota[] = [
-    rota('GET', '/gorev', (b) => {
+  return [
+    rota('GET /gorev', (b) => {
       const hesap = o.hesap(b);
       const q = b.sorgu;
       const defter = q.get('defter');
@@ -194,7 +194,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
         )
         .map((k) => disari(hesap)(k.satir, k.sahip));
     }),
-    rota('GET', '/gorev/cop', (b) => {
+    rota('GET /gorev/cop', (b) => {
       const hesap = o.hesap(b);
       copuTemizle(hesap);
       return gorevler
@@ -203,18 +203,18 @@ export function gorevRotalari(o: Ortam): Rota[] {
         .sort((a, c) => String(c.silinme).localeCompare(String(a.silinme)) || c.id - a.id)
         .map((s) => disari(hesap)(s));
     }),
-    rota('POST', '/gorev/cop-bosalt', (b) => {
+    rota('POST /gorev/cop-bosalt', (b) => {
       const hesap = o.hesap(b);
       for (const s of gorevler.liste(hesap)) if (s.silinme) kaliciSil(hesap, s);
       return true;
     }),
-    rota('GET', '/gorev/:id', (b) => {
+    rota('GET /gorev/:id', (b) => {
       const hesap = o.hesap(b);
       const k = ulasilanGorev(o, hesap, b.p.id);
       if (!k) throw new HttpHatasi(404, GOREV_YOK);
       return disari(hesap)(k.satir, k.sahip);
     }),
-    rota('POST', '/gorev', async (b) => {
+    rota('POST /gorev', async (b) => {
       const hesap = o.hesap(b);
       const govde = await b.nesne();
       if (govde.id !== undefined && govde.id !== null) {
@@ -250,14 +250,14 @@ export function gorevRotalari(o: Ortam): Rota[] {
       yaz(hesap, alanlar, { baslangic: undefined, baslik: undefined, ...govde });
       return new Durumlu(201, gorevler.ekle(hesap, alanlar).id);
     }),
-    rota('POST', '/gorev/:id/adimlar', async (b) => {
+    rota('POST /gorev/:id/adimlar', async (b) => {
       const s = gorevler.varsa(o.hesap(b), b.p.id);
       const g = await b.nesne();
       if (!s) return false;
       s.adimlar = kuralla(() => ALANLAR.adimlar(g.adimlar, o, ''));
       return true;
     }),
-    rota('DELETE', '/gorev/:id', (b) => {
+    rota('DELETE /gorev/:id', (b) => {
       const hesap = o.hesap(b);
       const s =
         gorevler.varsa(hesap, b.p.id) ?? (ulasilanGorev(o, hesap, b.p.id) && yalnizSahibi(hesap, b.p.id, 'silebilir'));
@@ -265,18 +265,18 @@ export function gorevRotalari(o: Ortam): Rota[] {
       s.silinme = simdi();
       return true;
     }),
-    rota('POST', '/gorev/:id/geri-al', (b) => {
+    rota('POST /gorev/:id/geri-al', (b) => {
       const s = gorevler.varsa(o.hesap(b), b.p.id);
       if (!s?.silinme) return false;
       s.silinme = null;
       return true;
     }),
-    rota('DELETE', '/gorev/:id/kalici', (b) => {
+    rota('DELETE /gorev/:id/kalici', (b) => {
       const hesap = o.hesap(b);
       const s = gorevler.varsa(hesap, b.p.id);
       return s ? kaliciSil(hesap, s) : false;
     }),
-    rota('POST', '/gorev/:id/ertele', async (b) => {
+    rota('POST /gorev/:id/ertele', async (b) => {
       const hesap = o.hesap(b);
       const k = ulasilanGorev(o, hesap, b.p.id);
       if (!k) throw new HttpHatasi(404, GOREV_YOK);
@@ -288,7 +288,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
       gecmiseYaz(k, hesap, 'erteledi', String(s.baslangic).slice(0, 16).replace('T', ' '));
       return true;
     }),
-    rota('POST', '/gorev/:id/tamamla', async (b) => {
+    rota('POST /gorev/:id/tamamla', async (b) => {
       const hesap = o.hesap(b);
       const k = ulasilanGorev(o, hesap, b.p.id);
       const g = await b.nesne();
@@ -307,7 +307,7 @@ export function gorevRotalari(o: Ortam): Rota[] {
       gecmiseYaz(k, hesap, 'tamamladi');
       return sonrakiniOlustur(k.sahip, s);
     }),
-    rota('GET', '/stats', (b) => {
+    rota('GET /stats', (b) => {
       const hesap = o.hesap(b);
       const bas = anYaz(anOku(b.sorgu.get('bas'), 'bas'));
       const son = anYaz(anOku(b.sorgu.get('son'), 'son'));
@@ -320,17 +320,16 @@ export function gorevRotalari(o: Ortam): Rota[] {
         geciken: acik.filter((s) => baslangic(s) < bas).length,
       };
     }),
-    rota('GET', '/gorsel', (b) => {
+    rota('GET /gorsel', (b) => {
       const hesap = o.hesap(b);
       const gorev = gorevler.varsa(hesap, b.sorgu.get('gorevId'));
       return o.t.gorsel
         .liste(hesap)
         .filter((g) => g.gorev_id === gorev?.id)
-        .map((g) => ({ ID: g.id, GOREV_ID: g.gorev_id, ADRES: o.imzala(g.veri as string) }));
+        .map((g) => ({ ID: g.id, GOREV_ID: Number(g.gorev_id), ADRES: o.imzala(g.veri as string) }));
     }),
     rota(
-      'POST',
-      '/gorsel',
+      'POST /gorsel',
       async (b) => {
         const hesap = o.hesap(b);
         const g = await b.nesne();
@@ -342,7 +341,6 @@ export function gorevRotalari(o: Ortam): Rota[] {
       },
       DOSYA_GOVDESI,
     ),
-    rota('DELETE', '/gorsel/:id', (b) => o.t.gorsel.sil(o.hesap(b), b.p.id)),
+    rota('DELETE /gorsel/:id', (b) => o.t.gorsel.sil(o.hesap(b), b.p.id)),
   ];
-  return rotalar;
 }

@@ -2,53 +2,53 @@
 // changes, account removal and the per-account settings.
 import { epostaDuzelt } from '../../../renderer/core/hesapKurallari';
 import { ayarlariSec, SAYFA_AYARLARI } from '../../../main/ayar';
-import { Durumlu, HttpHatasi, kuralla, metin, rota, type Rota } from '../http';
+import { Durumlu, HttpHatasi, kuralla, metin, rota } from '../http';
 import { gorevleriDuzelt } from '../gorunurluk';
 import type { Ortam } from '../ortam';
 import { TABLOLAR } from '../ortam';
 import { HESAP_AYAR_ANAHTARLARI } from '../../../renderer/backends/servis/depo';
 
-export function hesapRotalari(o: Ortam): Rota[] {
+export function hesapRotalari(o: Ortam) {
   const h = o.hesaplar;
   return [
-    rota('POST', '/auth/kayit', async (b) => {
+    rota('POST /auth/kayit', async (b) => {
       const g = await b.nesne();
       await h.kayit(g.eposta, g.sifre, b.istemci);
       return new Durumlu(201, { dogrulamaGerekli: true });
     }),
-    rota('POST', '/auth/dogrula', async (b) => {
+    rota('POST /auth/dogrula', async (b) => {
       const g = await b.nesne();
       return h.dogrula(g.eposta, g.kod, b.istemci);
     }),
-    rota('POST', '/auth/kod-tekrar', async (b) => {
+    rota('POST /auth/kod-tekrar', async (b) => {
       h.kodTekrar((await b.nesne()).eposta, b.istemci);
       return { ok: true };
     }),
-    rota('POST', '/auth/giris', async (b) => {
+    rota('POST /auth/giris', async (b) => {
       const g = await b.nesne();
       return h.giris(g.eposta, g.sifre);
     }),
-    rota('POST', '/auth/sifirla-gonder', async (b) => {
+    rota('POST /auth/sifirla-gonder', async (b) => {
       // The same answer whether or not the address has an account.
       h.sifirlamaKodu((await b.nesne()).eposta, b.istemci);
       return { ok: true };
     }),
-    rota('POST', '/auth/sifirla', async (b) => {
+    rota('POST /auth/sifirla', async (b) => {
       const g = await b.nesne();
       return h.sifirla(g.eposta, g.kod, g.yeniSifre, b.istemci);
     }),
-    rota('POST', '/auth/sifre-degistir', async (b) => {
+    rota('POST /auth/sifre-degistir', async (b) => {
       o.hesap(b);
       const g = await b.nesne();
       await h.sifreDegistir(b.belirtec, g.mevcutSifre, g.yeniSifre);
       return { ok: true };
     }),
-    rota('POST', '/auth/token', async (b) => h.yenile((await b.nesne()).refresh_token)),
-    rota('POST', '/auth/cikis', async (b) => {
+    rota('POST /auth/token', async (b) => h.yenile((await b.nesne()).refresh_token)),
+    rota('POST /auth/cikis', async (b) => {
       h.cikis(b.belirtec, (await b.nesne()).refresh_token);
       return { ok: true };
     }),
-    rota('DELETE', '/hesap', async (b) => {
+    rota('DELETE /hesap', async (b) => {
       const hesapId = o.hesap(b);
       const hesap = h.yetkili(b.belirtec);
       if (epostaDuzelt(metin((await b.nesne()).eposta, 'E-posta adresi')) !== hesap.eposta) {
@@ -61,8 +61,8 @@ export function hesapRotalari(o: Ortam): Rota[] {
       h.sil(hesapId);
       return { ok: true };
     }),
-    rota('GET', '/kullanici-ayar', (b) => o.ayarlar.get(o.hesap(b)) ?? {}),
-    rota('POST', '/kullanici-ayar', async (b) => {
+    rota('GET /kullanici-ayar', (b) => o.ayarlar.get(o.hesap(b)) ?? {}),
+    rota('POST /kullanici-ayar', async (b) => {
       const hesapId = o.hesap(b);
       const g = await b.nesne();
       const eski = o.ayarlar.get(hesapId) ?? {};

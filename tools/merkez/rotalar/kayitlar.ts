@@ -11,8 +11,8 @@ import { defterOku } from '../../../renderer/core/kayitlar';
 import { zamanMetni } from '../../../renderer/core/zaman';
 import { BELGE_KURALI, GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { ISARET_VAR } from '../../../renderer/depo/kisisel';
-import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type Baglam, type Rota } from '../http';
-import type { Ortam, TabloAdi } from '../ortam';
+import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type RotaBaglami } from '../http';
+import type { Ortam } from '../ortam';
 import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, yazi, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
@@ -25,12 +25,12 @@ function yok(mesaj: string): never {
 type Kural = (birlesik: Record<string, unknown>, bugun: Date) => Record<string, unknown>;
 
 interface Koleksiyon {
-  ad: TabloAdi;
+  ad: 'takip' | 'rehber' | 'butce';
   /** The refusal of an update whose id is missing or another account's. */
   yok: string;
   kural: Kural;
   /** Rows the list answers, in order. */
-  liste?: (satirlar: Satir[], b: Baglam) => Satir[];
+  liste?: (satirlar: Satir[], b: RotaBaglami<`GET /${Koleksiyon['ad']}`>) => Satir[];
   /** Day columns, answered as date-times. */
   gunler: readonly string[];
   /** Columns written besides the rule's, from the body and the row before the save (none on a new record). */
@@ -41,13 +41,11 @@ const sirala = (anahtar: string) => (satirlar: Satir[]) =>
   [...satirlar].sort((a, b) => yazi(a[anahtar]).localeCompare(yazi(b[anahtar])) || a.id - b.id);
 
 /** GET, POST (create without `id`, update with it) and DELETE of one collection. */
-function koleksiyonRotalari(o: Ortam, k: Koleksiyon): Rota[] {
+function koleksiyonRotalari(o: Ortam, k: Koleksiyon) {
   const t = o.t[k.ad];
   return [
-    rota('GET', `/${k.ad}`, (b) =>
-      (k.liste ?? ((s) => s))(t.liste(o.hesap(b)), b).map((s) => gunleriSaatli(s, k.gunler)),
-    ),
-    rota('POST', `/${k.ad}`, async (b) => {
+    rota(`GET /${k.ad}`, (b) => (k.liste ?? ((s) => s))(t.liste(o.hesap(b)), b).map((s) => gunleriSaatli(s, k.gunler))),
+    rota(`POST /${k.ad}`, async (b) => {
       const hesap = o.hesap(b);
       const govde = await b.nesne();
       const simdi = new Date(o.saat());
@@ -59,7 +57,7 @@ function koleksiyonRotalari(o: Ortam, k: Koleksiyon): Rota[] {
       if (eski) return Object.assign(eski, alanlar).id;
       return new Durumlu(201, t.ekle(hesap, { ...alanlar, olusturma: damga(simdi.getTime()) }).id);
     }),
-    rota('DELETE', `/${k.ad}/:id`, (b) => t.sil(o.hesap(b), b.p.id)),
+    rota(`DELETE /${k.ad}/:id`, (b) => t.sil(o.hesap(b), b.p.id)),
   ];
 }
 
@@ -72,7 +70,7 @@ function takipDurumu(govde: Record<string, unknown>, eski: Satir | null, simdi: 
   return { durum: kapali ? 1 : 0, kapanma: kapali ? kapanma : null };
 }
 
-export function kayitRotalari(o: Ortam): Rota[] {
+export function kayitRotalari(o: Ortam) {
   /** The owner of documents, or undefined when it is missing or another account's. */
   const belgeSahibi = (hesap: string, tur: unknown, id: unknown): number | undefined => {
     // An owner of another kind is refused in the local stores' words.
@@ -80,8 +78,8 @@ export function kayitRotalari(o: Ortam): Rota[] {
     return o.t[tur].varsa(hesap, id)?.id;
   };
 
-  const kisiselListe = (satirlar: Satir[], b: Baglam): Satir[] => {
-    const [tur, bas, son] = ['tur', 'bas', 'son'].map((a) => b.sorgu.get(a));
+  const kisiselListe = (satirlar: Satir[], b: RotaBaglami<'GET /kisisel'>): Satir[] => {
+    const [tur, bas, son] = (['tur', 'bas', 'son'] as const).map((a) => b.sorgu.get(a));
     const secili = satirlar.filter(
       (s) =>
         (!tur || s.tur === tur) &&
@@ -133,11 +131,10 @@ export function kayitRotalari(o: Ortam): Rota[] {
   ];
 
   const kisiselTablo = o.t.kisisel;
-  const kisisel: Rota[] = [
-    rota('GET', '/kisisel', (b) => kisiselListe(kisiselTablo.liste(o.hesap(b)), b)),
+  const kisisel = [
+    rota('GET /kisisel', (b) => kisiselListe(kisiselTablo.liste(o.hesap(b)), b)),
     rota(
-      'POST',
-      '/kisisel',
+      'POST /kisisel',
       async (b) => {
         const hesap = o.hesap(b);
         const govde = await b.nesne();
@@ -158,7 +155,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
       },
       DOSYA_GOVDESI,
     ),
-    rota('DELETE', '/kisisel/:id', (b) => {
+    rota('DELETE /kisisel/:id', (b) => {
       const hesap = o.hesap(b);
       const s = kisiselTablo.varsa(hesap, b.p.id);
       if (!s) return false;
@@ -168,8 +165,8 @@ export function kayitRotalari(o: Ortam): Rota[] {
   ];
 
   const belgeler = o.t.belge;
-  const belge: Rota[] = [
-    rota('GET', '/belge', (b) => {
+  const belge = [
+    rota('GET /belge', (b) => {
       const hesap = o.hesap(b);
       const sahip = belgeSahibi(hesap, b.sorgu.get('sahipTur'), b.sorgu.get('sahipId'));
       return belgeler
@@ -178,8 +175,7 @@ export function kayitRotalari(o: Ortam): Rota[] {
         .map(({ veri: _veri, ...s }) => s);
     }),
     rota(
-      'POST',
-      '/belge',
+      'POST /belge',
       async (b) => {
         const hesap = o.hesap(b);
         const g = await b.nesne();
@@ -192,8 +188,8 @@ export function kayitRotalari(o: Ortam): Rota[] {
       },
       DOSYA_GOVDESI,
     ),
-    rota('DELETE', '/belge/:id', (b) => belgeler.sil(o.hesap(b), b.p.id)),
-    rota('GET', '/belge/:id/ac', (b) => {
+    rota('DELETE /belge/:id', (b) => belgeler.sil(o.hesap(b), b.p.id)),
+    rota('GET /belge/:id/ac', (b) => {
       const s = belgeler.varsa(o.hesap(b), b.p.id);
       if (!s) throw new HttpHatasi(404, 'Belge bulunamadı.');
       return { url: o.imzala(s.veri as string) };

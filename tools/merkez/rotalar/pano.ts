@@ -36,7 +36,7 @@ function secili(govde: Record<string, unknown>, alanlar: Record<string, (d: unkn
   );
 }
 
-export function panoRotalari(o: Ortam): Rota[] {
+export function panoRotalari(o: Ortam) {
   const etiketler = o.t.etiket;
   const sifreli = (s: Satir) => s.sifre !== null && s.sifre !== undefined;
   const etiketDisari = (s: Satir) => ({ id: s.id, ad: s.ad, renk: s.renk, sifreli: sifreli(s) });
@@ -80,16 +80,16 @@ export function panoRotalari(o: Ortam): Rota[] {
   };
 
   /** POST of a simple collection: create without `id`, otherwise update the account's row. */
-  function kaydet(
-    ad: 'sticky' | 'cikartma' | 'sayfa',
+  function kaydet<A extends 'sticky' | 'cikartma' | 'sayfa'>(
+    ad: A,
     alanlar: Record<string, (d: unknown) => unknown>,
     yeniAlanlar: (g: Record<string, unknown>) => Record<string, unknown>,
     guncelAlanlar: (g: Record<string, unknown>) => Record<string, unknown> = () => ({}),
     enFazla?: number,
-  ): Rota {
+  ): Rota<`POST /${A}`> {
+    const yol: `POST /${'sticky' | 'cikartma' | 'sayfa'}` = `POST /${ad}`;
     return rota(
-      'POST',
-      `/${ad}`,
+      yol,
       async (b) => {
         const hesap = o.hesap(b);
         const g = await b.nesne();
@@ -105,20 +105,20 @@ export function panoRotalari(o: Ortam): Rota[] {
         return new Durumlu(201, s.id);
       },
       enFazla,
-    );
+    ) as Rota<`POST /${A}`>;
   }
 
   const sirali = (satirlar: Satir[]) =>
     [...satirlar].sort((a, b) => (a.z_sira as number) - (b.z_sira as number) || a.id - b.id);
 
   return [
-    rota('GET', '/etiket', (b) =>
+    rota('GET /etiket', (b) =>
       etiketler
         .liste(o.hesap(b))
         .map(etiketDisari)
         .sort((a, b) => String(a.ad).localeCompare(String(b.ad), 'tr')),
     ),
-    rota('POST', '/etiket', async (b) => {
+    rota('POST /etiket', async (b) => {
       const hesap = o.hesap(b);
       const g = await b.nesne();
       // The name is kept as sent, as the stores keep it: callers trim it; only a missing or too long one is refused.
@@ -136,19 +136,19 @@ export function panoRotalari(o: Ortam): Rota[] {
       if (eski) return Object.assign(eski, { ad, renk: renk ?? eski.renk }).id;
       return new Durumlu(201, etiketler.ekle(hesap, { ad, renk: renk ?? ETIKET_RENGI, sifre: null }).id);
     }),
-    rota('POST', '/etiket/:id/sil', async (b) => {
+    rota('POST /etiket/:id/sil', async (b) => {
       const hesap = o.hesap(b);
       const s = etiketler.varsa(hesap, b.p.id);
       if (!s || !(await sifreTutar(s, (await b.nesne()).sifre))) return { ok: false };
       return { ok: etiketiSil(hesap, s) };
     }),
     // A phone's logged deletion: its own store asked for the tag's password before the tag went there.
-    rota('DELETE', '/etiket/:id', (b) => {
+    rota('DELETE /etiket/:id', (b) => {
       const hesap = o.hesap(b);
       const s = etiketler.varsa(hesap, b.p.id);
       return s ? etiketiSil(hesap, s) : false;
     }),
-    rota('POST', '/etiket/:id/sifre', async (b) => {
+    rota('POST /etiket/:id/sifre', async (b) => {
       const s = etiketler.varsa(o.hesap(b), b.p.id);
       if (!s) return { ok: false, mesaj: 'Etiket bulunamadı.' };
       const g = await b.nesne();
@@ -164,13 +164,13 @@ export function panoRotalari(o: Ortam): Rota[] {
       s.sifre = await ozetle(g.yeni);
       return { ok: true, mesaj };
     }),
-    rota('POST', '/etiket/:id/kilit-ac', async (b) => {
+    rota('POST /etiket/:id/kilit-ac', async (b) => {
       const s = etiketler.varsa(o.hesap(b), b.p.id);
       const sifre = (await b.nesne()).sifre;
       // A tag without a password is open to any password, as on the local stores.
       return { ok: s !== undefined && (await sifreTutar(s, sifre)) };
     }),
-    rota('GET', '/sticky', (b) => {
+    rota('GET /sticky', (b) => {
       const defter = b.sorgu.get('defter');
       const notlar = o.t.sticky.liste(o.hesap(b)).filter((s) => !defter || defterOku(s.defter) === defterOku(defter));
       return sirali(notlar).map((s) => gunleriSaatli(s, ['tarih']));
@@ -183,8 +183,8 @@ export function panoRotalari(o: Ortam): Rota[] {
       // A note may carry its photo.
       DOSYA_GOVDESI,
     ),
-    rota('DELETE', '/sticky/:id', (b) => o.t.sticky.sil(o.hesap(b), b.p.id)),
-    rota('GET', '/cikartma', (b) =>
+    rota('DELETE /sticky/:id', (b) => o.t.sticky.sil(o.hesap(b), b.p.id)),
+    rota('GET /cikartma', (b) =>
       sirali(o.t.cikartma.liste(o.hesap(b)).filter((s) => s.baglam === b.sorgu.get('baglam'))),
     ),
     // Refused in the stores' words: where a sticker sits and what it shows are set once, when it is placed.
@@ -192,9 +192,9 @@ export function panoRotalari(o: Ortam): Rota[] {
       baglam: kuralla(() => gerekliMetin(g.baglam, 'BAGLAM', CIKARTMA_GENISLIKLERI.BAGLAM)),
       tur: kuralla(() => gerekliMetin(g.tur, 'TUR', CIKARTMA_GENISLIKLERI.TUR)),
     })),
-    rota('DELETE', '/cikartma/:id', (b) => o.t.cikartma.sil(o.hesap(b), b.p.id)),
-    rota('GET', '/sayfa', (b) => o.t.sayfa.liste(o.hesap(b))),
+    rota('DELETE /cikartma/:id', (b) => o.t.cikartma.sil(o.hesap(b), b.p.id)),
+    rota('GET /sayfa', (b) => o.t.sayfa.liste(o.hesap(b))),
     kaydet('sayfa', sayfaAlanlari, (g) => ({ sira: sayi(g.sira, 0), ozel: 0, guncelleme: null })),
-    rota('DELETE', '/sayfa/:id', (b) => o.t.sayfa.sil(o.hesap(b), b.p.id)),
+    rota('DELETE /sayfa/:id', (b) => o.t.sayfa.sil(o.hesap(b), b.p.id)),
   ];
 }

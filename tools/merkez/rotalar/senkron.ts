@@ -5,6 +5,7 @@
 // counting as an edit (its `silinme` tells when it went).
 // A create may carry a key of the client's own (`Idempotency-Key`): a create sent again with a key the account
 // already used answers the record that the first one made, even when that record is gone since.
+import type { SenkronCevabi } from '../../../renderer/core/servisRotalari';
 import { Durumlu, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
 import { gorevDisari } from './gorev';
@@ -30,14 +31,14 @@ const copHareketi = (r: Rota) =>
   ((r.yontem === 'DELETE' && r.parcalar.length === 2) || (r.yontem === 'POST' && r.parcalar[2] === 'geri-al'));
 
 /** The data routes with their writes stamped, and the pull beside them. */
-export function senkronRotalari(o: Ortam, rotalar: Rota[]): Rota[] {
+export function senkronRotalari<A extends string>(o: Ortam, rotalar: Rota<A>[]) {
   const damgalar = new Map<SenkronRotasi, Map<number, string>>(ROTALAR.map((r) => [r, new Map()]));
   // When each record last changed in any way, moves into and out of the trash included.
   const teslimler = new Map<SenkronRotasi, Map<number, string>>(ROTALAR.map((r) => [r, new Map()]));
   // By account and route, the record that each create key made.
   const anahtarlar = new Map<string, number>();
 
-  const damgali = (r: Rota): Rota => {
+  const damgali = (r: Rota<A>): Rota<A> => {
     const ad = r.parcalar[0] as SenkronRotasi;
     const tablo = damgalar.get(ad);
     const teslim = teslimler.get(ad);
@@ -95,10 +96,10 @@ export function senkronRotalari(o: Ortam, rotalar: Rota[]): Rota[] {
     return { ...s, guncelleme: damga };
   }
 
-  const cek = rota('GET', '/senkron/cek', (b) => {
+  const cek = rota('GET /senkron/cek', (b) => {
     const hesap = o.hesap(b);
     const son = b.sorgu.get('son');
-    const tablolar: Record<string, { degisen: unknown[]; aktif: number[] }> = {};
+    const tablolar: SenkronCevabi['tablolar'] = {};
     for (const ad of ROTALAR) {
       const satirlar = o.t[ad as TabloAdi].liste(hesap);
       const d = damgalar.get(ad)!;
