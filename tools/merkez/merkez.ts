@@ -178,7 +178,7 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
         const g = await json();
         if (g === null || typeof g !== 'object' || Array.isArray(g))
           throw new HttpHatasi(400, 'İstek gövdesi bir nesne olmalı.');
-        return g as Record<string, unknown>;
+        return g;
       },
       belirtec: tur === 'Bearer' && belirtec ? belirtec : undefined,
     };
@@ -219,7 +219,8 @@ export async function merkezBaslat(secenekler: MerkezSecenekleri = {}): Promise<
         baglam(istek, adresi, bulunan.p, bulunan.rota.enFazla ?? EN_FAZLA_GOVDE),
       );
       if (sonuc instanceof Ham) return [200, { ...basliklar, 'Content-Type': sonuc.tur }, sonuc.govde];
-      [durum, govde] = sonuc instanceof Durumlu ? [sonuc.durum, sonuc.govde] : [200, sonuc];
+      if (sonuc instanceof Durumlu) [durum, govde] = [sonuc.durum, sonuc.govde as unknown];
+      else govde = sonuc;
       return [durum, basliklar, JSON.stringify(govde ?? null)];
     } catch (e) {
       if (!(e instanceof HttpHatasi)) console.error('[merkez]', e);

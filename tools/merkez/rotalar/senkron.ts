@@ -20,7 +20,7 @@ function utc(ms: number): string {
 
 /** Ids a write names: the path's, and the answer's (a bare id, a created id, or a new occurrence). */
 function dokunulanlar(b: Baglam, sonuc: unknown): number[] {
-  const govde = sonuc instanceof Durumlu ? sonuc.govde : sonuc;
+  const govde: unknown = sonuc instanceof Durumlu ? sonuc.govde : sonuc;
   const idler = [Number(b.p.id), typeof govde === 'number' ? govde : Number((govde as { ID?: unknown } | null)?.ID)];
   return idler.filter((n) => Number.isSafeInteger(n) && n > 0);
 }
@@ -60,7 +60,7 @@ export function senkronRotalari<A extends string>(o: Ortam, rotalar: Rota<A>[]) 
           if (!copHareketi(r)) tablo.set(id, an);
         }
         if (ad === 'etiket' && olusturma) await etiketSifresi(b, sonuc);
-        const yeni = sonuc instanceof Durumlu && sonuc.durum === 201 ? sonuc.govde : undefined;
+        const yeni: unknown = sonuc instanceof Durumlu && sonuc.durum === 201 ? sonuc.govde : undefined;
         if (anahtar !== null && typeof yeni === 'number') anahtarlar.set(anahtar, yeni);
         return sonuc;
       },
