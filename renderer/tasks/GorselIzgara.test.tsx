@@ -35,8 +35,13 @@ describe('photo grid and viewer', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Fotoğrafı kaldır' })[1]);
     expect(onKaldir).toHaveBeenCalledWith(1);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Fotoğraf 3: büyüt' }));
+    const kucuk = screen.getByRole('button', { name: 'Fotoğraf 3: büyüt' });
+    kucuk.focus();
+    fireEvent.click(kucuk);
     expect(screen.getByText('3 / 3')).toBeInTheDocument();
+    const goruntuleyici = screen.getByRole('dialog', { name: 'Fotoğraflar' });
+    expect(goruntuleyici).toHaveAttribute('aria-modal', 'true');
+    expect(goruntuleyici).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: 'Sonraki fotoğraf' }));
     expect(screen.getByRole('img', { name: 'Fotoğraf 1' })).toBeInTheDocument();
     expect(screen.getByText('1 / 3')).toBeInTheDocument();
@@ -44,6 +49,8 @@ describe('photo grid and viewer', () => {
     expect(screen.getByText('3 / 3')).toBeInTheDocument();
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByText('3 / 3')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(kucuk).toHaveFocus();
     expect(altta).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(altta).toHaveBeenCalledTimes(2);

@@ -1,7 +1,6 @@
 // A task's photos as thumbnails, and the full-screen viewer they open.
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-import { diyalogAcildi } from '../ui/diyalogYigini';
-import { katmanZ } from '../ui/katmanlar';
+import { useEffect, useState } from 'react';
+import { Diyalog } from '../ui/Diyalog';
 import './GorselIzgara.css';
 import type { Kimlik } from '../core/kayitlar';
 
@@ -65,13 +64,6 @@ export function GorselBuyuk({
   const sayi = gorseller.length;
   const git = (adim: number) => onSira((sira + adim + sayi) % sayi);
 
-  // The viewer stands among the dialogs: Escape closes it alone and leaves the editor beneath open.
-  const kapat = useRef(onKapat);
-  useLayoutEffect(() => {
-    kapat.current = onKapat;
-  });
-  useLayoutEffect(() => diyalogAcildi('gorselGoruntuleyici', () => kapat.current), []);
-
   useEffect(() => {
     const tus = (e: KeyboardEvent) => {
       if (sayi > 1 && e.key === 'ArrowRight') onSira((sira + 1) % sayi);
@@ -81,12 +73,15 @@ export function GorselBuyuk({
     return () => window.removeEventListener('keydown', tus, true);
   }, [sira, sayi, onSira]);
 
-  const zemin = (e: MouseEvent) => {
-    if (e.target === e.currentTarget) onKapat();
-  };
-
+  // A dialog of its own over the editor: Escape and a press beside the photo close it alone.
   return (
-    <div className="gorsel-buyuk" style={{ zIndex: katmanZ('gorselGoruntuleyici') }} onMouseDown={zemin}>
+    <Diyalog
+      katman="gorselGoruntuleyici"
+      onKapat={onKapat}
+      zeminSinifi="gorsel-buyuk"
+      kartSinifi="gorsel-buyuk-kart"
+      etiket="Fotoğraflar"
+    >
       <img src={gorseller[sira].ADRES} alt={`Fotoğraf ${sira + 1}`} />
       <button type="button" className="gorsel-buyuk-kapat" aria-label="Kapat" onClick={onKapat}>
         ×
@@ -102,6 +97,6 @@ export function GorselBuyuk({
           <span className="gorsel-buyuk-sayac">{`${sira + 1} / ${sayi}`}</span>
         </>
       )}
-    </div>
+    </Diyalog>
   );
 }
