@@ -1,8 +1,9 @@
 // Stickers over the Today page, the calendar and the board: placed from the palette, dragged, resized, turned and
 // removed, each stored at once. Stickers are decoration: no failure ever reaches the user.
-import { useEffect, useRef, useState, type PointerEvent as TepkiIsaretci } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as TepkiIsaretci } from 'react';
 import { api } from '../core/api';
 import type { Cikartma, Kimlik } from '../core/kayitlar';
+import { useVeri } from '../core/veri';
 import { CIKARTMALAR, CIKARTMA_GRUPLARI, CikartmaCizimi, cikartmaBul } from './cikartmaKatalogu';
 import { degistir, gorunurOrta, sonrakiSira, yaziAlaniMi, yeniCikartma, type Degisiklik } from './cikartmaKurallari';
 import { kutuIcinde } from './kutuIcinde';
@@ -20,6 +21,8 @@ const ARACLAR: readonly { etiket: string; ipucu: string; ne: Degisiklik | 'sil' 
 
 type Surukleme = { id: Kimlik; dx: number; dy: number; oynadi: boolean } | null;
 
+const BOS: Cikartma[] = [];
+
 export function CikartmaKatmani({
   baglam,
   paletAcik,
@@ -29,9 +32,24 @@ export function CikartmaKatmani({
   paletAcik: boolean;
   onPaletKapat: () => void;
 }) {
-  const [liste, setListe] = useState<Cikartma[]>([]);
+  // Decoration never breaks the page: whatever goes wrong with the load, including a missing group, leaves it bare.
+  const yuklenen = useVeri(
+    () =>
+      baglam
+        ? Promise.resolve()
+            .then(() => api.cikartma.list(baglam))
+            .catch(() => BOS)
+        : BOS,
+    [baglam],
+  );
+  // A new context draws nothing until its own list arrives; the stickers moved here are drawn at once.
+  const liste = yuklenen.bekleniyor ? BOS : (yuklenen.veri ?? BOS);
   const [secili, setSecili] = useState<Kimlik | null>(null);
-  const guncel = useRef<Cikartma[]>([]);
+  // The list as last drawn or set, for the steps that follow one another before the next draw.
+  const guncel = useRef<Cikartma[]>(BOS);
+  useLayoutEffect(() => {
+    guncel.current = liste;
+  }, [liste]);
   const katman = useRef<HTMLDivElement>(null);
   const palet = useRef<HTMLDivElement>(null);
   const surukleme = useRef<Surukleme>(null);
@@ -39,34 +57,15 @@ export function CikartmaKatmani({
 
   const listeYaz = (yeni: Cikartma[]) => {
     guncel.current = yeni;
-    setListe(yeni);
+    yuklenen.ata(yeni);
   };
 
-  // A new context starts with nothing selected and nothing drawn until its own list arrives.
+  // A new context starts with nothing selected.
   const [gosterilen, setGosterilen] = useState(baglam);
   if (gosterilen !== baglam) {
     setGosterilen(baglam);
     setSecili(null);
-    setListe([]);
   }
-
-  useEffect(() => {
-    let gecerli = true;
-    guncel.current = [];
-    if (!baglam) return;
-    const yaz = (l: Cikartma[]) => {
-      if (!gecerli) return;
-      guncel.current = l;
-      setListe(l);
-    };
-    // Decoration never breaks the page: whatever goes wrong with the load, including a missing group, leaves it bare.
-    Promise.resolve()
-      .then(() => api.cikartma.list(baglam))
-      .then(yaz, () => yaz([]));
-    return () => {
-      gecerli = false;
-    };
-  }, [baglam]);
 
   /** Saves of one sticker run one after another, each carrying the sticker as it stood when it was asked for. */
   const kaydet = (c: Cikartma) => {
