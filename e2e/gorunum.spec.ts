@@ -163,6 +163,11 @@ async function ekranlariGez(page: Page, kontrol: (ekran: string) => Promise<void
 
   await page.getByRole('group', { name: 'Ajanda' }).getByRole('button', { name: /İş/ }).click();
 
+  await sekmeAc(page, 'butce');
+  await page.getByRole('button', { name: '+ Harcama' }).click();
+  await expect(dialog).toBeVisible();
+  await kontrol('bütçe formu');
+
   await sekmeAc(page, 'bugun');
   await page.getByRole('button', { name: 'Çıkartma' }).click();
   await expect(page.getByRole('dialog', { name: 'Çıkartmalar' })).toBeVisible();
@@ -247,6 +252,10 @@ test('in the dark look every text of every built screen reads on its ground (4.5
   await ekranlariGez(page, async (ekran) => {
     kusurlar.push(...(await okunmayanMetinler(page, ekran)));
   });
+  await page.evaluate(() => window.masaustuApi.auth.cikis());
+  await page.goto(temiz());
+  await expect(page.getByRole('button', { name: /Giriş yap/ }).first()).toBeVisible();
+  kusurlar.push(...(await okunmayanMetinler(page, 'giriş ekranı')));
   expect(kusurlar).toEqual([]);
 });
 
