@@ -81,4 +81,14 @@ test('Escape closes the counterparty suggestions alone; a half-filled follow-up 
   await form.getByRole('textbox').first().fill('Yarım kalan iş');
   await zemineBas(page);
   await expect(form.getByRole('textbox').first()).toHaveValue('Yarım kalan iş');
+  await form.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(form).toHaveCount(0);
+
+  // A stored task opened and left as it was closes on the backdrop.
+  const satir = page.locator('.gorev-satiri').first();
+  await satir.hover();
+  await satir.getByRole('button', { name: 'Düzenle' }).click();
+  await expect(form).toBeVisible();
+  await zemineBas(page);
+  await expect(form).toHaveCount(0);
 });
