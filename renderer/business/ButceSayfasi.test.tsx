@@ -208,7 +208,7 @@ describe('the Today card', () => {
     const onButce = vi.fn();
     render(<ButceOzetKarti yenile={0} onButce={onButce} />);
     const kart = await screen.findByRole('region', { name: 'Bu ayın bütçesi' });
-    expect(duz(kart.textContent)).toBe('Bu ayın bütçesiBütçe →₺9.250 gelir₺8.000 gider₺1.250 kalan');
+    expect(duz(kart.textContent)).toBe('Bu ayın bütçesiBütçe →9.250 ₺ gelir8.000 ₺ gider1.250 ₺ kalan');
     fireEvent.click(within(kart).getByRole('button', { name: 'Bütçe →' }));
     expect(onButce).toHaveBeenCalled();
   });
@@ -225,12 +225,12 @@ describe('the Today card', () => {
     rerender(<ButceOzetKarti yenile={1} onButce={() => {}} />);
     rerender(<ButceOzetKarti yenile={2} onButce={() => {}} />);
     const kart = await screen.findByRole('region', { name: 'Bu ayın bütçesi' });
-    expect(duz(kart.textContent)).toContain('₺500 gelir₺0 gider₺500 kalan');
+    expect(duz(kart.textContent)).toContain('500 ₺ gelir0 ₺ gider500 ₺ kalan');
     await act(async () => {
       eskiCevap([kalem({ TUR: 'gelir', TUTAR: 1 })]);
       await Promise.resolve();
     });
-    expect(duz(kart.textContent)).toContain('₺500 gelir₺0 gider₺500 kalan');
+    expect(duz(kart.textContent)).toContain('500 ₺ gelir0 ₺ gider500 ₺ kalan');
 
     butce.listele.mockRejectedValueOnce(new Error('Veritabanına ulaşılamadı.'));
     rerender(<ButceOzetKarti yenile={3} onButce={() => {}} />);

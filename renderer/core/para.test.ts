@@ -49,15 +49,14 @@ describe('tutarMetni', () => {
 
 describe('tamTutarMetni', () => {
   it.each([
-    [1250.4, undefined, '₺1.250'],
-    [85_000, 'TRY', '₺85.000'],
-    [-1250.6, 'TRY', '-₺1.251'],
-    [-0.2, 'TRY', '₺0'],
-    [Number.NaN, 'TRY', '₺0'],
-    [99.5, 'USD', '$100'],
-    [3, 'TL', '₺3'],
-  ])('%f in %s is %s, the form of tutarMetni without kuruş', (tutar, kod, metin) => {
-    expect(tamTutarMetni(tutar, kod)).toBe(metin);
+    [1250.4, '1.250 ₺'],
+    [85_000, '85.000 ₺'],
+    [-1250.6, '-1.251 ₺'],
+    [-0.2, '0 ₺'],
+    [Number.NaN, '0 ₺'],
+    [1_234_567, '1.234.567 ₺'],
+  ])('%f reads %s', (tutar, metin) => {
+    expect(tamTutarMetni(tutar)).toBe(metin);
   });
 });
 

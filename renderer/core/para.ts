@@ -42,18 +42,11 @@ export function tutarMetni(tutar: number | null | undefined, kod?: string | null
   return paraBicimi(kod || 'TRY').format(tutar);
 }
 
-const tamBicimler = new Map<string, Intl.NumberFormat>();
+const tamSayi = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0 });
 
-/** A whole-unit amount in the same form as `tutarMetni`, for the cards that round: 1,250.4 lira reads "₺1.250". */
-export function tamTutarMetni(tutar: number, kod = 'TRY'): string {
-  let bicim = tamBicimler.get(kod);
-  if (!bicim) {
-    // The currency the full form settled on, so that a code the locale refuses is shown as lira here too.
-    const { currency } = paraBicimi(kod).resolvedOptions();
-    bicim = new Intl.NumberFormat('tr-TR', { style: 'currency', currency, maximumFractionDigits: 0 });
-    tamBicimler.set(kod, bicim);
-  }
-  return bicim.format(Math.round(Number.isFinite(tutar) ? tutar : 0) + 0);
+/** A sum rounded to whole lira, Turkish digit grouping, then " ₺", as the cards that round show it: 1,250.4 reads "1.250 ₺". */
+export function tamTutarMetni(tutar: number): string {
+  return `${tamSayi.format(Math.round(tutar) || 0)} ₺`;
 }
 
 const girdiBicimi = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -2,6 +2,7 @@
 import { butceAlanlari, gunKisalt } from '../core/alanKurallari';
 import { defterOku, type ButceKalemi } from '../core/kayitlar';
 import { simdi } from '../core/saat';
+import { BUTCE_SIRASI, siraSql } from '../core/siralama';
 import { BUTCE_YOKSA } from '../core/sozlesme';
 import { parseLocal } from '../core/zaman';
 import type { Islem } from './depo';
@@ -11,7 +12,7 @@ import { bulunamadi, sahipliKaydet } from './sahiplik';
 export const butceIslemleri = {
   async listele(o: Islem, defter: unknown): Promise<ButceKalemi[]> {
     const satirlar = await o.depo.b.sorgu(
-      'SELECT * FROM TD_BUTCE WHERE KULLANICI_ID = ? AND DEFTER = ? ORDER BY TARIH DESC, ID DESC',
+      `SELECT * FROM TD_BUTCE WHERE KULLANICI_ID = ? AND DEFTER = ? ORDER BY ${siraSql(BUTCE_SIRASI)}`,
       [o.kullanici, defterOku(defter)],
     );
     return satirlar.map((r) => ({ ...r, SABIT: Number(r.SABIT) === 1, TARIH: gunKisalt(r.TARIH) }) as ButceKalemi);

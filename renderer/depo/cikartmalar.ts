@@ -1,5 +1,7 @@
 // Stickers placed on the pages, one set per page context.
+import { YENI_CIKARTMA } from '../core/depoKurallari';
 import type { Cikartma } from '../core/kayitlar';
+import { KAT_SIRASI, siraSql } from '../core/siralama';
 import { CIKARTMA_YOKSA } from '../core/sozlesme';
 import type { Islem } from './depo';
 import { kayitOku, kimlikOku, kimlikVeyaBos, metinOku, tamSayiVeyaBos } from './dogrula';
@@ -9,7 +11,7 @@ import { sahipliKaydet } from './sahiplik';
 export const cikartmaIslemleri = {
   list(o: Islem, baglam: unknown): Promise<Cikartma[]> {
     return o.depo.b.sorgu<Cikartma>(
-      'SELECT * FROM TD_CIKARTMA WHERE KULLANICI_ID = ? AND BAGLAM = ? ORDER BY Z_SIRA, ID',
+      `SELECT * FROM TD_CIKARTMA WHERE KULLANICI_ID = ? AND BAGLAM = ? ORDER BY ${siraSql(KAT_SIRASI)}`,
       [o.kullanici, metinOku(baglam, 'bağlam', 80)],
     );
   },
@@ -18,9 +20,9 @@ export const cikartmaIslemleri = {
     const k = kayitOku(cikartma, 'çıkartma');
     const id = kimlikVeyaBos(k.ID, 'ID');
     const sutunlar = {
-      KONUM_X: tamSayiVeyaBos(k.KONUM_X, 'KONUM_X') ?? 40,
-      KONUM_Y: tamSayiVeyaBos(k.KONUM_Y, 'KONUM_Y') ?? 40,
-      BOYUT: tamSayiVeyaBos(k.BOYUT, 'BOYUT') ?? 72,
+      KONUM_X: tamSayiVeyaBos(k.KONUM_X, 'KONUM_X') ?? YENI_CIKARTMA.KONUM,
+      KONUM_Y: tamSayiVeyaBos(k.KONUM_Y, 'KONUM_Y') ?? YENI_CIKARTMA.KONUM,
+      BOYUT: tamSayiVeyaBos(k.BOYUT, 'BOYUT') ?? YENI_CIKARTMA.BOYUT,
       ACI: tamSayiVeyaBos(k.ACI, 'ACI') ?? 0,
       Z_SIRA: tamSayiVeyaBos(k.Z_SIRA, 'Z_SIRA') ?? 1,
     };

@@ -1,6 +1,8 @@
 // The trash: deleted tasks wait 30 days with their tags, alerts and photos, then go for good.
-import { COP_GUN, type Gorev } from '../core/kayitlar';
+import { GOREVE_BAGLILAR, copSiniri } from '../core/depoKurallari';
+import type { Gorev } from '../core/kayitlar';
 import { simdi, simdiMs } from '../core/saat';
+import { COP_SIRASI, siraSql } from '../core/siralama';
 import { TASK_YOKSA } from '../core/sozlesme';
 import type { DepoBaglantisi, Parametre } from './baglanti';
 import type { Islem } from './depo';
@@ -18,7 +20,7 @@ async function gorevKaliciSil(o: Islem, t: DepoBaglantisi, gorevId: number): Pro
   const dosyalar = o.depo.gorseller
     ? await t.sorgu<{ DOSYA: string }>(`SELECT DOSYA FROM TD_GOREV_GORSEL WHERE GOREV_ID = ? AND ${sahibi}`, kimin)
     : [];
-  for (const tablo of ['TD_GOREV_GORSEL', 'TD_GOREV_ETIKET', 'TD_UYARI']) {
+  for (const tablo of Object.values(GOREVE_BAGLILAR)) {
     await t.calistir(`DELETE FROM ${tablo} WHERE GOREV_ID = ? AND ${sahibi}`, kimin);
   }
   await t.calistir('DELETE FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [gorevId, o.kullanici]);
@@ -61,11 +63,11 @@ export const copIslemleri = {
   },
 
   async copListe(o: Islem): Promise<Gorev[]> {
-    await copTemizle(o, ' AND SILINME < ?', [new Date(simdiMs() - COP_GUN * 86_400_000)]);
+    await copTemizle(o, ' AND SILINME < ?', [copSiniri(simdiMs())]);
     return gorevZenginlestir(
       o,
       await o.depo.b.sorgu(
-        'SELECT * FROM TD_GOREV WHERE KULLANICI_ID = ? AND SILINME IS NOT NULL ORDER BY SILINME DESC, ID DESC',
+        `SELECT * FROM TD_GOREV WHERE KULLANICI_ID = ? AND SILINME IS NOT NULL ORDER BY ${siraSql(COP_SIRASI)}`,
         [o.kullanici],
       ),
     );

@@ -7,6 +7,15 @@ import { GecersizArguman, kayitOku, kimlikOku, kimlikVeyaBos, metinVeyaBos } fro
 import { ETIKET_GENISLIKLERI, genislikte, zorunluMetin } from './genislik';
 
 export const EN_KISA_ETIKET_SIFRESI = 4;
+
+/** The answers of a change of a tag's password, the same from every store. */
+export const ETIKET_SIFRESI = {
+  yanlis: 'Etiketin mevcut şifresi doğru değil.',
+  kaldirildi: 'Etiketin şifresi kaldırıldı.',
+  kisa: `Etiket şifresi en az ${EN_KISA_ETIKET_SIFRESI} karakter olmalı.`,
+  degisti: 'Etiketin şifresi değiştirildi.',
+  kondu: 'Etiket şifrelendi.',
+} as const;
 export const AYNI_ADLI_ETIKET = 'Bu adda bir etiket zaten var.';
 
 /** 1 when the tag (under the given alias) has a password, else 0. */
@@ -107,7 +116,7 @@ export const etiketIslemleri = {
     const mevcutSifre = metinVeyaBos(mevcut, 'mevcut şifre') ?? '';
     const satir = await etiketSifresi(o, etiketId);
     if (!satir) return { ...TAG_YOKSA.sifre };
-    if (!(await aciliyor(o, satir, mevcutSifre))) return { ok: false, mesaj: 'Etiketin mevcut şifresi doğru değil.' };
+    if (!(await aciliyor(o, satir, mevcutSifre))) return { ok: false, mesaj: ETIKET_SIFRESI.yanlis };
     const yaz = (ozet: string | null, tuz: string | null) =>
       o.depo.b.calistir('UPDATE TD_ETIKET SET SIFRE_OZET = ?, SIFRE_TUZ = ? WHERE ID = ? AND KULLANICI_ID = ?', [
         ozet,
@@ -117,13 +126,12 @@ export const etiketIslemleri = {
       ]);
     if (yeniSifre === '') {
       await yaz(null, null);
-      return { ok: true, mesaj: 'Etiketin şifresi kaldırıldı.' };
+      return { ok: true, mesaj: ETIKET_SIFRESI.kaldirildi };
     }
-    if (yeniSifre.length < EN_KISA_ETIKET_SIFRESI)
-      return { ok: false, mesaj: 'Etiket şifresi en az 4 karakter olmalı.' };
+    if (yeniSifre.length < EN_KISA_ETIKET_SIFRESI) return { ok: false, mesaj: ETIKET_SIFRESI.kisa };
     const { ozet, tuz } = await o.depo.ozet.ozetle(yeniSifre);
     await yaz(ozet, tuz);
-    return { ok: true, mesaj: sifreli(satir) ? 'Etiketin şifresi değiştirildi.' : 'Etiket şifrelendi.' };
+    return { ok: true, mesaj: sifreli(satir) ? ETIKET_SIFRESI.degisti : ETIKET_SIFRESI.kondu };
   },
 
   async kilitAc(o: Islem, id: unknown, sifre: unknown): Promise<boolean> {

@@ -1,7 +1,9 @@
 // Records of the personal notebook (habits, marks, moods, special days, memories, lists, menus, shopping items,
 // focus sessions), each with an optional parent and at most one photo.
 import { gunKisalt, kisiselAlanlari, kisiselTuru } from '../core/alanKurallari';
+import { isaretVar, kisiselSilinenler } from '../core/depoKurallari';
 import type { Kisisel } from '../core/kayitlar';
+import { GUN_SIRASI, siraSql } from '../core/siralama';
 import { KISISEL_YOKSA } from '../core/sozlesme';
 import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
@@ -54,12 +56,14 @@ async function kisiselEkle(o: Islem, k: Record<string, unknown>): Promise<number
   if (ustId) await benimOlmali(o, 'TD_KISISEL', ustId, KISISEL_YOKSA.kaydet);
   const sutunlar = alanSutunlari(o, k);
   // One mark per habit and day: a second one would count the day twice and outlive an unmark.
-  if (tur === 'isaret' && ustId && k.TARIH) {
-    const mevcut = await o.depo.b.tekSorgu(
-      "SELECT ID FROM TD_KISISEL WHERE KULLANICI_ID = ? AND TUR = 'isaret' AND UST_ID = ? AND TARIH = ?",
+  const yeni = { TUR: tur, UST_ID: ustId, TARIH: kisiselAlanlari(k).TARIH };
+  // The store reads the habit's records of that day; the rule says which of them would make this one a second mark.
+  if (ustId && yeni.TARIH) {
+    const oGun = await o.depo.b.sorgu<{ TUR: string; UST_ID: number; TARIH: string }>(
+      'SELECT TUR, UST_ID, TARIH FROM TD_KISISEL WHERE KULLANICI_ID = ? AND UST_ID = ? AND TARIH = ?',
       [o.kullanici, ustId, sutunlar.TARIH],
     );
-    if (mevcut) throw new Error(ISARET_VAR);
+    if (isaretVar(oGun, yeni)) throw new Error(ISARET_VAR);
   }
   const id = await fotografliEkle(o, k.GORSEL, (deger) =>
     sahipliKaydet(o, 'TD_KISISEL', sutunlar, null, { TUR: tur, UST_ID: ustId, [gorselSutunu(o)]: deger }),
@@ -93,7 +97,7 @@ export const kisiselIslemleri = {
       sql += ' AND TARIH <= ?';
       parametreler.push(sonGun);
     }
-    const satirlar = await o.depo.b.sorgu(`${sql} ORDER BY TARIH, ID`, parametreler);
+    const satirlar = await o.depo.b.sorgu(`${sql} ORDER BY ${siraSql(GUN_SIRASI)}`, parametreler);
     return satirlar.map((r) => kisiselSatiri(o, r));
   },
 
@@ -112,18 +116,16 @@ export const kisiselIslemleri = {
     const sutun = gorselSutunu(o);
     // Rows in one transaction, photo files once it has committed; children of children stay.
     const fotograflar = await o.depo.b.islem(async (t) => {
-      const kendisi = await t.tekSorgu(`SELECT ${sutun} AS F FROM TD_KISISEL WHERE ID = ? AND KULLANICI_ID = ?`, [
-        kayitId,
-        o.kullanici,
-      ]);
-      if (!kendisi) return null;
-      const cocuklar = await t.sorgu(`SELECT ${sutun} AS F FROM TD_KISISEL WHERE UST_ID = ? AND KULLANICI_ID = ?`, [
-        kayitId,
-        o.kullanici,
-      ]);
-      await t.calistir('DELETE FROM TD_KISISEL WHERE ID = ? AND KULLANICI_ID = ?', [kayitId, o.kullanici]);
-      await t.calistir('DELETE FROM TD_KISISEL WHERE UST_ID = ? AND KULLANICI_ID = ?', [kayitId, o.kullanici]);
-      return [kendisi, ...cocuklar].map((s) => s.F);
+      const yakin = ['KULLANICI_ID = ? AND (ID = ? OR UST_ID = ?)', [o.kullanici, kayitId, kayitId]] as const;
+      const yakinlar = await t.sorgu<{ ID: number; UST_ID: number | null; F: unknown }>(
+        `SELECT ID, UST_ID, ${sutun} AS F FROM TD_KISISEL WHERE ${yakin[0]}`,
+        [...yakin[1]],
+      );
+      const silinenler = kisiselSilinenler(yakinlar, kayitId);
+      if (!silinenler.length) return null;
+      // The rows read are the rows the rule takes, so one statement removes them all.
+      await t.calistir(`DELETE FROM TD_KISISEL WHERE ${yakin[0]}`, [...yakin[1]]);
+      return silinenler.map((k) => k.F);
     });
     if (!fotograflar) return KISISEL_YOKSA.sil;
     fotograflariSil(o, fotograflar);

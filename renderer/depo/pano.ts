@@ -1,7 +1,9 @@
 // Notes pinned on the board of either notebook, each with at most one photo.
 import { gunKisalt, panoAlanlari } from '../core/alanKurallari';
+import { YENI_NOT } from '../core/depoKurallari';
 import { defterOku, type Sticky } from '../core/kayitlar';
 import { simdi } from '../core/saat';
+import { KAT_SIRASI, siraSql } from '../core/siralama';
 import { STICKY_YOKSA } from '../core/sozlesme';
 import { gunParametresi, type Parametre, type Satir } from './baglanti';
 import type { Islem } from './depo';
@@ -23,8 +25,6 @@ function stickySatiri(o: Islem, r: Satir): Sticky {
   return { ...kalan, TARIH: gunKisalt(r.TARIH), GORSEL: fotografAdresi(o, deger) } as Sticky;
 }
 
-/** A new note without a colour or a place takes the ones the table gives by default. */
-const YENI_NOT = { RENK: '#fdf08a', KONUM: 40 };
 const YERSIZ_NOT = 'Pano notunun rengi ve yeri verilmeli.';
 
 function bayrakOku(deger: unknown, ad: string): boolean {
@@ -40,7 +40,7 @@ export const stickyIslemleri = {
       parametreler.push(defterOku(defter));
     }
     sql += bayrakOku(arsiv, 'arşiv') ? ' AND ARSIV IS NOT NULL' : ' AND ARSIV IS NULL';
-    const satirlar = await o.depo.b.sorgu(`${sql} ORDER BY Z_SIRA, ID`, parametreler);
+    const satirlar = await o.depo.b.sorgu(`${sql} ORDER BY ${siraSql(KAT_SIRASI)}`, parametreler);
     return satirlar.map((r) => stickySatiri(o, r));
   },
 

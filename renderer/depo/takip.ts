@@ -1,7 +1,9 @@
 // Follow-ups of the business notebook: due payments, expiries, awaited items and offers.
 import { TAKIP_SUTUNLARI, gunKisalt, takipAlanlari } from '../core/alanKurallari';
+import { takipKapanisi } from '../core/depoKurallari';
 import type { Takip } from '../core/kayitlar';
 import { simdi } from '../core/saat';
+import { GUN_SIRASI, siraSql } from '../core/siralama';
 import { TAKIP_YOKSA } from '../core/sozlesme';
 import { gunParametresi } from './baglanti';
 import { sahibiBelgeleriyleSil } from './belgeler';
@@ -22,16 +24,17 @@ function takipSatiri(r: Record<string, unknown>): Takip {
 }
 
 const GUN_SUTUNLARI = new Set(['TARIH', 'BASLANGIC', 'IHTAR_TARIH']);
+const SIRA = siraSql(GUN_SIRASI);
 
 export const takipIslemleri = {
   async listele(o: Islem, tur?: unknown): Promise<Takip[]> {
     const secilen = metinVeyaBos(tur, 'tür', 20);
     const satirlar = secilen
-      ? await o.depo.b.sorgu('SELECT * FROM TD_TAKIP WHERE KULLANICI_ID = ? AND TUR = ? ORDER BY TARIH, ID', [
+      ? await o.depo.b.sorgu(`SELECT * FROM TD_TAKIP WHERE KULLANICI_ID = ? AND TUR = ? ORDER BY ${SIRA}`, [
           o.kullanici,
           secilen,
         ])
-      : await o.depo.b.sorgu('SELECT * FROM TD_TAKIP WHERE KULLANICI_ID = ? ORDER BY TARIH, ID', [o.kullanici]);
+      : await o.depo.b.sorgu(`SELECT * FROM TD_TAKIP WHERE KULLANICI_ID = ? ORDER BY ${SIRA}`, [o.kullanici]);
     return satirlar.map(takipSatiri);
   },
 
@@ -55,10 +58,10 @@ export const takipIslemleri = {
   },
 
   async durum(o: Islem, id: unknown, kapali: unknown): Promise<boolean> {
-    const kapat = mantiksalOku(kapali, 'kapalı');
+    const { DURUM, KAPANMA } = takipKapanisi(mantiksalOku(kapali, 'kapalı'), simdi());
     const { degisen } = await o.depo.b.calistir(
       `UPDATE TD_TAKIP SET DURUM = ?, KAPANMA = ? WHERE ID = ? AND KULLANICI_ID = ?${o.depo.lehce.donus}`,
-      [kapat ? 1 : 0, kapat ? simdi() : null, kimlikOku(id), o.kullanici],
+      [DURUM, KAPANMA, kimlikOku(id), o.kullanici],
     );
     return degisen > 0 || TAKIP_YOKSA.durum;
   },

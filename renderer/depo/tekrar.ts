@@ -1,30 +1,13 @@
 // Completing and reopening a task; completing a recurring one creates its next occurrence.
+import { TAMAMLANABILIR_DURUM } from '../core/depoKurallari';
 import { simdi } from '../core/saat';
 import { TASK_YOKSA } from '../core/sozlesme';
-import { adimlariSifirla, sonrakiTarih } from '../core/tekrar';
-import { localIso, parseLocal } from '../core/zaman';
+import { olusumVar, sonrakiOlusum, type TekrarlananGorev } from '../core/tekrar';
+import { localIso } from '../core/zaman';
 import type { DepoBaglantisi } from './baglanti';
 import type { Islem } from './depo';
 import { kimlikOku, mantiksalOku } from './dogrula';
 import { etiketleriYaz, uyarilariYaz } from './gorevEkleri';
-import { gunSonu } from './gorevler';
-
-interface TamamlananGorev {
-  ID: number;
-  BASLIK: string;
-  DETAY: string | null;
-  BASLANGIC: string;
-  BITIS: string | null;
-  TUM_GUN: number;
-  ONCELIK: number;
-  RENK: string | null;
-  TEKRAR_TIP: string | null;
-  TEKRAR_ARALIK: number | null;
-  TEKRAR_BITIS: string | null;
-  SERI_ID: number | null;
-  DEFTER: string | null;
-  ADIMLAR: string | null;
-}
 
 /**
  * The next occurrence of a task that has just been completed, or null when the series has ended
@@ -33,44 +16,24 @@ interface TamamlananGorev {
 async function sonrakiniOlustur(
   o: Islem,
   t: DepoBaglantisi,
-  g: TamamlananGorev,
+  g: TekrarlananGorev,
 ): Promise<{ ID: number; BASLANGIC: string } | null> {
   const { kullanici } = o;
   const { lehce } = o.depo;
-  const baslangic = parseLocal(g.BASLANGIC);
-  if (!g.TEKRAR_TIP || g.TEKRAR_TIP === 'YOK' || !baslangic) return null;
-  const sonraki = sonrakiTarih(baslangic, g.TEKRAR_TIP, g.TEKRAR_ARALIK);
-  // The series runs to the end of its last day, timed occurrences on that day included.
-  const son = parseLocal(g.TEKRAR_BITIS?.slice(0, 10));
-  if (son && sonraki > gunSonu(localIso(son))) return null;
-  const seriId = g.SERI_ID ?? g.ID;
-  const ilk = lehce.ilk(1);
-  const varOlan = await t.tekSorgu(
-    `SELECT ${ilk.bas}ID FROM TD_GOREV WHERE KULLANICI_ID = ? AND (ID = ? OR SERI_ID = ?) AND BASLANGIC = ?${ilk.son}`,
-    [kullanici, seriId, seriId, sonraki],
+  const sonraki = sonrakiOlusum(g);
+  if (!sonraki) return null;
+  const ayniAnda = await t.sorgu<{ ID: number; SERI_ID: number | null; BASLANGIC: string }>(
+    'SELECT ID, SERI_ID, BASLANGIC FROM TD_GOREV WHERE KULLANICI_ID = ? AND BASLANGIC = ?',
+    [kullanici, sonraki.BASLANGIC],
   );
-  if (varOlan) return null;
-  const bitis = parseLocal(g.BITIS);
+  if (olusumVar(ayniAnda, sonraki)) return null;
+  const sutunlar = { ...sonraki, KULLANICI_ID: kullanici };
   const { sonKimlik: yeniId } = await t.calistir(
-    'INSERT INTO TD_GOREV (BASLIK, DETAY, BASLANGIC, BITIS, TUM_GUN, ONCELIK, RENK, TEKRAR_TIP, TEKRAR_ARALIK, ' +
-      'TEKRAR_BITIS, SERI_ID, KULLANICI_ID, ADIMLAR, DEFTER) ' +
-      `VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)${lehce.donus}`,
-    [
-      g.BASLIK,
-      g.DETAY,
-      sonraki,
-      bitis ? new Date(sonraki.getTime() + bitis.getTime() - baslangic.getTime()) : null,
-      g.TUM_GUN,
-      g.ONCELIK,
-      g.RENK,
-      g.TEKRAR_TIP,
-      g.TEKRAR_ARALIK,
-      son,
-      seriId,
-      kullanici,
-      adimlariSifirla(g.ADIMLAR),
-      g.DEFTER ?? 'is',
-    ],
+    `INSERT INTO TD_GOREV (${Object.keys(sutunlar).join(', ')}) ` +
+      `VALUES (${Object.keys(sutunlar)
+        .map(() => '?')
+        .join(', ')})${lehce.donus}`,
+    Object.values(sutunlar),
   );
   if (yeniId === null) return null;
   const etiketler = await t.sorgu<{ ETIKET_ID: number }>(
@@ -93,7 +56,7 @@ async function sonrakiniOlustur(
     yeniId,
     uyarilar.map((u) => u.DK_ONCE),
   );
-  return { ID: yeniId, BASLANGIC: localIso(sonraki) };
+  return { ID: yeniId, BASLANGIC: localIso(sonraki.BASLANGIC) };
 }
 
 /** A completion that met another one on the same task is tried again; it then finds the task done. */
@@ -125,11 +88,11 @@ export async function gorevTamamla(
     b.islem(async (t) => {
       // Only a real change from open to done goes on; a repeated press changes nothing.
       const { degisen } = await t.calistir(
-        `UPDATE TD_GOREV SET DURUM = 1, TAMAMLANMA = ? WHERE ID = ? AND KULLANICI_ID = ? AND DURUM = 0${lehce.donus}`,
-        [simdi(), gorevId, o.kullanici],
+        `UPDATE TD_GOREV SET DURUM = 1, TAMAMLANMA = ? WHERE ID = ? AND KULLANICI_ID = ? AND DURUM = ?${lehce.donus}`,
+        [simdi(), gorevId, o.kullanici, TAMAMLANABILIR_DURUM],
       );
       if (!degisen) return TASK_YOKSA.complete;
-      const g = await t.tekSorgu<TamamlananGorev>('SELECT * FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [
+      const g = await t.tekSorgu<TekrarlananGorev>('SELECT * FROM TD_GOREV WHERE ID = ? AND KULLANICI_ID = ?', [
         gorevId,
         o.kullanici,
       ]);

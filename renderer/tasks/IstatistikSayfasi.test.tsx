@@ -76,10 +76,10 @@ describe('statistics page', () => {
     expect(screen.getByRole('img', { name: /Toplam 7 iş\.$/ })).toBeInTheDocument();
     expect(document.querySelector('[data-gun="2025-03-18"]')).toHaveAttribute('title', '2025-03-18: 2 iş');
     // Only lira amounts make the lira figures.
-    expect(rekor('bu ay gelir')).toBe('₺1.000');
-    expect(rekor('bu ay gider')).toBe('₺100');
+    expect(rekor('bu ay gelir')).toBe('1.000 ₺');
+    expect(rekor('bu ay gider')).toBe('100 ₺');
     expect(rekor('tasarruf oranı')).toBe('%90');
-    expect(screen.getByText('en büyük gider · ₺100').previousElementSibling).toHaveTextContent('Kırtasiye');
+    expect(screen.getByText('en büyük gider · 100 ₺').previousElementSibling).toHaveTextContent('Kırtasiye');
   });
 
   it('a week without completions shows its own text and no badge', async () => {

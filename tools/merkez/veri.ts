@@ -1,5 +1,6 @@
 // In-memory tables of the stand-in. Ids run across accounts, so that another account's id exists and must be refused;
 // every read and write names the account, and a row of another account is not found.
+import { siraKarsilastir, type Sira } from '../../renderer/core/siralama';
 import { bulunamadi, kimlik } from './http';
 
 export type Satir = Record<string, unknown> & { id: number };
@@ -86,4 +87,9 @@ export function buyukAnahtar(govde: Record<string, unknown>): Record<string, unk
 
 export function kucukAnahtar(kayit: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(kayit).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+/** The rows in one of the stores' list orders, read under the order's upper-case column names. */
+export function sirayla(satirlar: readonly Satir[], sira: Sira): Satir[] {
+  return [...satirlar].sort(siraKarsilastir<Satir>(sira, (s, sutun) => s[sutun.toLowerCase()]));
 }

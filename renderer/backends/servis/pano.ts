@@ -1,5 +1,6 @@
 // Tags, board notes, stickers and pages on the service; journal notes are not kept by this back-end.
 import { panoAlanlari } from '../../core/alanKurallari';
+import { YENI_CIKARTMA } from '../../core/depoKurallari';
 import type { Cikartma, Sayfa, Sticky } from '../../core/kayitlar';
 import { anMetni, simdiMetni } from '../../core/zaman';
 import type { CikartmaGrubu, IslemSonucu, JournalGrubu, PageGrubu, StickyGrubu, TagGrubu } from '../../core/sozlesme';
@@ -77,9 +78,9 @@ export function cikartmaGrubu(ist: Istemci): CikartmaGrubu {
     list: async (baglam) => satirlar<Cikartma>(await ist.api(`/cikartma?baglam=${encodeURIComponent(baglam)}`)),
     async save(k) {
       const govde: Satir = {
-        konum_x: yuvarla(k.KONUM_X, 40),
-        konum_y: yuvarla(k.KONUM_Y, 40),
-        boyut: yuvarla(k.BOYUT, 72),
+        konum_x: yuvarla(k.KONUM_X, YENI_CIKARTMA.KONUM),
+        konum_y: yuvarla(k.KONUM_Y, YENI_CIKARTMA.KONUM),
+        boyut: yuvarla(k.BOYUT, YENI_CIKARTMA.BOYUT),
         aci: yuvarla(k.ACI, 0),
         z_sira: yuvarla(k.Z_SIRA, 1),
       };

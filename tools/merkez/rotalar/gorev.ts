@@ -1,20 +1,26 @@
 // Tasks of the stand-in: the collection with its filters, completion with the next occurrence of a series,
 // postponement, steps, the 30-day trash, task photos and the counts.
-import { metinKurali, gunKurali } from '../../../renderer/core/alanKurallari';
-import { COP_GUN, TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
-import { adimlariSifirla, sonrakiTarih } from '../../../renderer/core/tekrar';
+import { gunKurali, gunMetni, metinKurali } from '../../../renderer/core/alanKurallari';
+import {
+  GOREVE_BAGLILAR,
+  YENI_GOREV,
+  copSiniri,
+  tamamlanabilir,
+  type GoreveBagli,
+} from '../../../renderer/core/depoKurallari';
+import { TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
+import { COP_SIRASI } from '../../../renderer/core/siralama';
+import { GOREV_BULUNAMADI as GOREV_YOK } from '../../../renderer/core/sozlesme';
+import { olusumVar, sonrakiOlusum, type TekrarlananGorev } from '../../../renderer/core/tekrar';
 import { GOREV_GENISLIKLERI, gerekliMetin } from '../../../renderer/depo/genislik';
-import { OKUNAMAYAN_BASLANGIC, gunSonu } from '../../../renderer/depo/gorevler';
+import { OKUNAMAYAN_BASLANGIC } from '../../../renderer/depo/gorevler';
 import { localIso, parseLocal } from '../../../renderer/core/zaman';
 import { GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { Durumlu, HttpHatasi, kuralla, rota } from '../http';
 import type { Ortam } from '../ortam';
 import { ulasilanGorev, ulasilanGorevler, type UlasilanGorev } from '../gorunurluk';
-import { damga, gunleriSaatli, yazi, type Satir } from '../veri';
+import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, sirayla, yazi, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
-
-const GUN_MS = 86_400_000;
-const GOREV_YOK = 'Görev bulunamadı.';
 
 /** A time the page gave (a start, an end, a completion): its local wall-clock time, to the second. */
 function anYaz(an: Date): string {
@@ -51,12 +57,12 @@ const ALANLAR: Record<string, Alan> = {
   baslangic: (d) => anYaz(anOku(d, 'Başlangıç', OKUNAMAYAN_BASLANGIC)),
   // Kept as sent, an empty title too, as the stores keep it: the task screens prepare it.
   baslik: (d) => gerekliMetin(d, 'başlık', GOREV_GENISLIKLERI.BASLIK),
-  detay: (d) => metinKurali(d, 4000, 'detay'),
+  detay: (d) => metinKurali(d, GOREV_GENISLIKLERI.DETAY, 'detay'),
   bitis: (d) => anVeyaBos(d, 'Bitiş'),
   tum_gun: (d) => (d ? 1 : 0),
   oncelik: (d) => tamSayi(d ?? 0, 'Öncelik', 0, 2),
   durum: (d) => tamSayi(d ?? 0, 'Durum', 0, 1),
-  renk: (d) => metinKurali(d, 20, 'renk'),
+  renk: (d) => metinKurali(d, GOREV_GENISLIKLERI.RENK, 'renk'),
   tekrar_tip: (d) => ((TEKRAR_TIPLERI as readonly unknown[]).includes(d) ? d : 'YOK'),
   tekrar_aralik: (d) => tamSayi(d ?? 1, 'Tekrar aralığı', 1, 999),
   tekrar_bitis: (d) => gunKurali(d),
@@ -97,15 +103,24 @@ export function gorevRotalari(o: Ortam) {
 
   /** Trashed tasks older than the trash keeps them go for good, with their photos. */
   function copuTemizle(hesap: string): void {
-    const sinir = o.saat() - COP_GUN * GUN_MS;
+    const sinir = copSiniri(o.saat()).getTime();
     for (const s of gorevler.liste(hesap)) {
       const silinme = typeof s.silinme === 'string' ? Date.parse(s.silinme) : NaN;
       if (silinme < sinir) kaliciSil(hesap, s);
     }
   }
 
+  /** How each thing that hangs on a task goes with it here: tags and alerts are the row's own lists. */
+  const bagliSil: Record<GoreveBagli, (hesap: string, s: Satir) => void> = {
+    gorsel: (hesap, s) => {
+      for (const g of o.t.gorsel.liste(hesap)) if (g.gorev_id === s.id) o.t.gorsel.sil(hesap, g.id);
+    },
+    etiket: () => undefined,
+    uyari: () => undefined,
+  };
+
   function kaliciSil(hesap: string, s: Satir): boolean {
-    for (const g of o.t.gorsel.liste(hesap)) if (g.gorev_id === s.id) o.t.gorsel.sil(hesap, g.id);
+    for (const bagli of Object.keys(GOREVE_BAGLILAR) as GoreveBagli[]) bagliSil[bagli](hesap, s);
     return gorevler.sil(hesap, s.id);
   }
 
@@ -137,31 +152,23 @@ export function gorevRotalari(o: Ortam) {
 
   /** Completing a recurring task starts its next occurrence, once, unless the series has ended. */
   function sonrakiniOlustur(hesap: string, g: Satir): { ID: number; BASLANGIC: string } | null {
-    const baslangic = parseLocal(g.baslangic as string);
-    if (!baslangic || !g.tekrar_tip || g.tekrar_tip === 'YOK') return null;
-    const sonraki = sonrakiTarih(baslangic, g.tekrar_tip as string, g.tekrar_aralik);
-    // The series runs to the end of its last day, timed occurrences on that day included.
-    if (g.tekrar_bitis && sonraki > gunSonu(g.tekrar_bitis as string)) return null;
-    const seriId = (g.seri_id as number | null) ?? g.id;
-    const yeniBas = anYaz(sonraki);
-    const ayniSeri = (s: Satir) => s.id === seriId || s.seri_id === seriId;
-    if (gorevler.liste(hesap).some((s) => ayniSeri(s) && s.baslangic === yeniBas)) return null;
-    const bitis = parseLocal(g.bitis as string | null);
+    const sonraki = sonrakiOlusum(buyukAnahtar(g) as unknown as TekrarlananGorev);
+    if (!sonraki) return null;
+    const satirlar = gorevler.liste(hesap).map((s) => buyukAnahtar(s) as unknown as Parameters<typeof olusumVar>[0][0]);
+    if (olusumVar(satirlar, sonraki)) return null;
+    const { BASLANGIC, BITIS, TEKRAR_BITIS, ...kalan } = sonraki;
     const yeni = gorevler.ekle(hesap, {
       ...g,
-      baslangic: yeniBas,
-      bitis: bitis ? anYaz(new Date(sonraki.getTime() + bitis.getTime() - baslangic.getTime())) : null,
-      durum: 0,
-      tamamlanma: null,
-      seri_id: seriId,
-      erteleme_sayisi: 0,
-      adimlar: adimlariSifirla(g.adimlar as string | null),
+      ...kucukAnahtar(kalan),
+      baslangic: anYaz(BASLANGIC),
+      bitis: BITIS && anYaz(BITIS),
+      tekrar_bitis: TEKRAR_BITIS && gunMetni(TEKRAR_BITIS),
       olusturma: simdi(),
       guncelleme: null,
       etiketIdler: [...(g.etiketIdler as number[])],
       uyariDakikalari: [...(g.uyariDakikalari as number[])],
     });
-    return { ID: yeni.id, BASLANGIC: localIso(sonraki) };
+    return { ID: yeni.id, BASLANGIC: localIso(BASLANGIC) };
   }
 
   /** Whether a task is in the notebook asked for; every notebook when none is. */
@@ -197,11 +204,10 @@ export function gorevRotalari(o: Ortam) {
     rota('GET /gorev/cop', (b) => {
       const hesap = o.hesap(b);
       copuTemizle(hesap);
-      return gorevler
-        .liste(hesap)
-        .filter((s) => s.silinme)
-        .sort((a, c) => String(c.silinme).localeCompare(String(a.silinme)) || c.id - a.id)
-        .map((s) => disari(hesap)(s));
+      return sirayla(
+        gorevler.liste(hesap).filter((s) => s.silinme),
+        COP_SIRASI,
+      ).map((s) => disari(hesap)(s));
     }),
     rota('POST /gorev/cop-bosalt', (b) => {
       const hesap = o.hesap(b);
@@ -224,23 +230,10 @@ export function gorevRotalari(o: Ortam) {
         return s.id;
       }
       const alanlar: Record<string, unknown> = {
-        detay: null,
-        bitis: null,
-        tum_gun: 0,
-        oncelik: 1,
-        durum: 0,
-        renk: null,
-        tekrar_tip: 'YOK',
-        tekrar_aralik: 1,
-        tekrar_bitis: null,
-        seri_id: null,
-        tamamlanma: null,
+        ...kucukAnahtar(YENI_GOREV),
         olusturma: simdi(),
         guncelleme: null,
         silinme: null,
-        defter: 'is',
-        erteleme_sayisi: 0,
-        adimlar: null,
         ekip_id: null,
         sorumlu_id: null,
         etiketIdler: [],
@@ -300,8 +293,7 @@ export function gorevRotalari(o: Ortam) {
         s.tamamlanma = null;
         return null;
       }
-      // A second press on a done task changes nothing and starts no second occurrence.
-      if (s.durum === 1) return null;
+      if (!tamamlanabilir(s.durum)) return null;
       s.durum = 1;
       s.tamamlanma = anVeyaBos(g.zaman, 'Tamamlanma zamanı') ?? simdi();
       gecmiseYaz(k, hesap, 'tamamladi');

@@ -7,16 +7,17 @@ import {
   rehberAlanlari,
   takipAlanlari,
 } from '../../../renderer/core/alanKurallari';
+import { isaretVar, kisiselSilinenler, takipKapanisi } from '../../../renderer/core/depoKurallari';
 import { defterOku } from '../../../renderer/core/kayitlar';
+import { BUTCE_SIRASI, GUN_SIRASI } from '../../../renderer/core/siralama';
+import { BELGE_SAHIBI_YOK, BELGE_YOKSA, BUTCE_YOKSA, REHBER_YOKSA, TAKIP_YOKSA } from '../../../renderer/core/sozlesme';
 import { zamanMetni } from '../../../renderer/core/zaman';
 import { BELGE_KURALI, GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
 import { ISARET_VAR } from '../../../renderer/depo/kisisel';
 import { BULUNAMADI, Durumlu, HttpHatasi, kuralla, rota, type RotaBaglami } from '../http';
 import type { Ortam } from '../ortam';
-import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, yazi, type Satir } from '../veri';
+import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, sirayla, yazi, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
-
-const KART_YOK = 'Kart bulunamadı.';
 
 function yok(mesaj: string): never {
   throw new HttpHatasi(404, mesaj);
@@ -36,9 +37,6 @@ interface Koleksiyon {
   /** Columns written besides the rule's, from the body and the row before the save (none on a new record). */
   ek?: (govde: Record<string, unknown>, eski: Satir | null, simdi: Date) => Record<string, unknown>;
 }
-
-const sirala = (anahtar: string) => (satirlar: Satir[]) =>
-  [...satirlar].sort((a, b) => yazi(a[anahtar]).localeCompare(yazi(b[anahtar])) || a.id - b.id);
 
 /** GET, POST (create without `id`, update with it) and DELETE of one collection. */
 function koleksiyonRotalari(o: Ortam, k: Koleksiyon) {
@@ -62,12 +60,11 @@ function koleksiyonRotalari(o: Ortam, k: Koleksiyon) {
 }
 
 function takipDurumu(govde: Record<string, unknown>, eski: Satir | null, simdi: Date): Record<string, unknown> {
-  if (!eski) return { durum: 0, kapanma: null };
+  if (!eski) return kucukAnahtar(takipKapanisi(false, null));
   if (!('durum' in govde)) return {};
-  const kapali = Number(govde.durum) === 1;
   // The closing time the page sent, in its own local time; the service's moment when it sent none.
   const kapanma = zamanMetni(govde.kapanma) ?? damga(simdi.getTime());
-  return { durum: kapali ? 1 : 0, kapanma: kapali ? kapanma : null };
+  return kucukAnahtar(takipKapanisi(Number(govde.durum) === 1, kapanma));
 }
 
 export function kayitRotalari(o: Ortam) {
@@ -86,7 +83,7 @@ export function kayitRotalari(o: Ortam) {
         (!bas || (s.tarih !== null && yazi(s.tarih) >= bas)) &&
         (!son || (s.tarih !== null && yazi(s.tarih) <= son)),
     );
-    return sirala('tarih')(secili).map((s) => ({ ...gunleriSaatli(s, ['tarih']), gorsel_var: Boolean(s.gorsel) }));
+    return sirayla(secili, GUN_SIRASI).map((s) => ({ ...gunleriSaatli(s, ['tarih']), gorsel_var: Boolean(s.gorsel) }));
   };
 
   const kisiselEk = (govde: Record<string, unknown>, eski: Satir | null, _simdi: Date, hesap: string) => {
@@ -105,27 +102,31 @@ export function kayitRotalari(o: Ortam) {
   const [takip, rehber, butce] = [
     koleksiyonRotalari(o, {
       ad: 'takip',
-      yok: 'Kayıt bulunamadı.',
+      yok: TAKIP_YOKSA.kaydet.hata,
       kural: (k, bugun) => ({ ...takipAlanlari(k, bugun) }),
-      liste: sirala('tarih'),
+      liste: (s) => sirayla(s, GUN_SIRASI),
       gunler: ['tarih', 'baslangic', 'ihtar_tarih'],
       ek: takipDurumu,
     }),
     koleksiyonRotalari(o, {
       ad: 'rehber',
-      yok: KART_YOK,
+      yok: REHBER_YOKSA.kaydet.hata,
       kural: (k) => ({ ...rehberAlanlari(k) }),
       gunler: [],
       liste: (s) => [...s].sort((a, b) => String(a.ad).localeCompare(String(b.ad), 'tr') || a.id - b.id),
     }),
     koleksiyonRotalari(o, {
       ad: 'butce',
-      yok: 'Kalem bulunamadı.',
+      yok: BUTCE_YOKSA.kaydet.hata,
       kural: (k, bugun) => {
         const alanlar = butceAlanlari(k, bugun);
         return { ...alanlar, SABIT: alanlar.SABIT === 1 };
       },
-      liste: (s, b) => sirala('tarih')(s.filter((k) => k.defter === defterOku(b.sorgu.get('defter')))),
+      liste: (s, b) =>
+        sirayla(
+          s.filter((k) => k.defter === defterOku(b.sorgu.get('defter'))),
+          BUTCE_SIRASI,
+        ),
       gunler: ['tarih'],
     }),
   ];
@@ -145,9 +146,8 @@ export function kayitRotalari(o: Ortam) {
           ...kisiselEk(govde, eski, simdi, hesap),
         };
         if (eski) return Object.assign(eski, alanlar).id;
-        const ayniIsaret = (s: Satir) => s.tur === 'isaret' && s.ust_id === alanlar.ust_id && s.tarih === alanlar.tarih;
-        // One mark per habit and day, as on the local stores: a second one would count the day twice.
-        if (alanlar.tur === 'isaret' && alanlar.ust_id && alanlar.tarih && kisiselTablo.liste(hesap).some(ayniIsaret)) {
+        const kayitlar = kisiselTablo.liste(hesap).map((s) => ({ TUR: s.tur, UST_ID: s.ust_id, TARIH: s.tarih }));
+        if (isaretVar(kayitlar, { TUR: alanlar.tur, UST_ID: alanlar.ust_id, TARIH: alanlar.tarih })) {
           throw new HttpHatasi(409, ISARET_VAR);
         }
         const yeni = { gorsel: null, ...alanlar, olusturma: damga(simdi.getTime()) };
@@ -159,8 +159,9 @@ export function kayitRotalari(o: Ortam) {
       const hesap = o.hesap(b);
       const s = kisiselTablo.varsa(hesap, b.p.id);
       if (!s) return false;
-      for (const c of kisiselTablo.liste(hesap)) if (c.ust_id === s.id) kisiselTablo.sil(hesap, c.id);
-      return kisiselTablo.sil(hesap, s.id);
+      const kayitlar = kisiselTablo.liste(hesap).map((k) => ({ ID: k.id, UST_ID: k.ust_id }));
+      for (const k of kisiselSilinenler(kayitlar, s.id)) kisiselTablo.sil(hesap, k.ID);
+      return true;
     }),
   ];
 
@@ -180,7 +181,7 @@ export function kayitRotalari(o: Ortam) {
         const hesap = o.hesap(b);
         const g = await b.nesne();
         const sahip =
-          belgeSahibi(hesap, g.sahip_tur, g.sahip_id) ?? yok(g.sahip_tur === 'rehber' ? KART_YOK : BULUNAMADI);
+          belgeSahibi(hesap, g.sahip_tur, g.sahip_id) ?? yok(BELGE_SAHIBI_YOK[g.sahip_tur as 'takip' | 'rehber']);
         const { mime, boyut } = veriAdresiOku(g.veri, BELGE_KURALI);
         const ad = (typeof g.ad === 'string' && g.ad.trim().slice(0, 200)) || 'Belge';
         const s = belgeler.ekle(hesap, { sahip_tur: g.sahip_tur, sahip_id: sahip, ad, mime, boyut, veri: g.veri });
@@ -191,7 +192,7 @@ export function kayitRotalari(o: Ortam) {
     rota('DELETE /belge/:id', (b) => belgeler.sil(o.hesap(b), b.p.id)),
     rota('GET /belge/:id/ac', (b) => {
       const s = belgeler.varsa(o.hesap(b), b.p.id);
-      if (!s) throw new HttpHatasi(404, 'Belge bulunamadı.');
+      if (!s) throw new HttpHatasi(404, BELGE_YOKSA.ac.hata);
       return { url: o.imzala(s.veri as string) };
     }),
   ];

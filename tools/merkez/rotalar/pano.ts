@@ -3,20 +3,22 @@ import { metinKurali, panoAlanlari } from '../../../renderer/core/alanKurallari'
 import { defterOku } from '../../../renderer/core/kayitlar';
 import { zamanMetni } from '../../../renderer/core/zaman';
 import { GORSEL_KURALI } from '../../../renderer/core/dosyaSinirlari';
-import { ETIKET_RENGI } from '../../../renderer/depo/etiketler';
+import { YENI_CIKARTMA, YENI_NOT } from '../../../renderer/core/depoKurallari';
+import { KAT_SIRASI } from '../../../renderer/core/siralama';
+import { TAG_YOKSA } from '../../../renderer/core/sozlesme';
+import { EN_KISA_ETIKET_SIFRESI, ETIKET_RENGI, ETIKET_SIFRESI } from '../../../renderer/depo/etiketler';
 import {
   CIKARTMA_GENISLIKLERI,
   ETIKET_GENISLIKLERI,
   SAYFA_GENISLIKLERI,
+  STICKY_GENISLIKLERI,
   gerekliMetin,
 } from '../../../renderer/depo/genislik';
 import { ozetle, ozetTutar } from '../hesaplar';
 import { Durumlu, HttpHatasi, kuralla, rota, type Rota } from '../http';
 import type { Ortam } from '../ortam';
-import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, type Satir } from '../veri';
+import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, sirayla, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
-
-const ETIKET_SIFRESI_EN_KISA = 4;
 
 function bozuk(alan: string): never {
   throw new HttpHatasi(400, `${alan} okunamadı.`);
@@ -57,7 +59,7 @@ export function panoRotalari(o: Ortam) {
   const stickyAlanlari = {
     icerik: (d: unknown) => (typeof d === 'string' ? d.slice(0, 4000) : ''),
     // A note without a colour takes the local stores' table default.
-    renk: (d: unknown) => metinKurali(d, 20, 'renk') ?? '#fdf08a',
+    renk: (d: unknown) => metinKurali(d, STICKY_GENISLIKLERI.RENK, 'renk') ?? YENI_NOT.RENK,
     konum_x: (d: unknown) => sayi(d, 0),
     konum_y: (d: unknown) => sayi(d, 0),
     egim: (d: unknown) => sayi(d, 0),
@@ -67,9 +69,9 @@ export function panoRotalari(o: Ortam) {
     gorsel: (d: unknown) => (d ? (veriAdresiOku(d, GORSEL_KURALI), d) : null),
   };
   const cikartmaAlanlari = {
-    konum_x: (d: unknown) => sayi(d, 40),
-    konum_y: (d: unknown) => sayi(d, 40),
-    boyut: (d: unknown) => sayi(d, 72),
+    konum_x: (d: unknown) => sayi(d, YENI_CIKARTMA.KONUM),
+    konum_y: (d: unknown) => sayi(d, YENI_CIKARTMA.KONUM),
+    boyut: (d: unknown) => sayi(d, YENI_CIKARTMA.BOYUT),
     aci: (d: unknown) => sayi(d, 0),
     z_sira: (d: unknown) => sayi(d, 1),
   };
@@ -108,8 +110,7 @@ export function panoRotalari(o: Ortam) {
     ) as Rota<`POST /${A}`>;
   }
 
-  const sirali = (satirlar: Satir[]) =>
-    [...satirlar].sort((a, b) => (a.z_sira as number) - (b.z_sira as number) || a.id - b.id);
+  const sirali = (satirlar: Satir[]) => sirayla(satirlar, KAT_SIRASI);
 
   return [
     rota('GET /etiket', (b) =>
@@ -132,7 +133,7 @@ export function panoRotalari(o: Ortam) {
         throw new HttpHatasi(409, 'Etiket adı benzersiz olmalı (unique).');
       }
       // A rename without a colour keeps the tag's own.
-      const renk = kuralla(() => metinKurali(g.renk, 20, 'renk'));
+      const renk = kuralla(() => metinKurali(g.renk, ETIKET_GENISLIKLERI.RENK, 'renk'));
       if (eski) return Object.assign(eski, { ad, renk: renk ?? eski.renk }).id;
       return new Durumlu(201, etiketler.ekle(hesap, { ad, renk: renk ?? ETIKET_RENGI, sifre: null }).id);
     }),
@@ -150,17 +151,17 @@ export function panoRotalari(o: Ortam) {
     }),
     rota('POST /etiket/:id/sifre', async (b) => {
       const s = etiketler.varsa(o.hesap(b), b.p.id);
-      if (!s) return { ok: false, mesaj: 'Etiket bulunamadı.' };
+      if (!s) return { ...TAG_YOKSA.sifre };
       const g = await b.nesne();
-      if (!(await sifreTutar(s, g.mevcut))) return { ok: false, mesaj: 'Etiketin mevcut şifresi doğru değil.' };
+      if (!(await sifreTutar(s, g.mevcut))) return { ok: false, mesaj: ETIKET_SIFRESI.yanlis };
       if (g.yeni === null || g.yeni === undefined || g.yeni === '') {
         s.sifre = null;
-        return { ok: true, mesaj: 'Etiketin şifresi kaldırıldı.' };
+        return { ok: true, mesaj: ETIKET_SIFRESI.kaldirildi };
       }
-      if (typeof g.yeni !== 'string' || g.yeni.length < ETIKET_SIFRESI_EN_KISA) {
-        return { ok: false, mesaj: `Etiket şifresi en az ${ETIKET_SIFRESI_EN_KISA} karakter olmalı.` };
+      if (typeof g.yeni !== 'string' || g.yeni.length < EN_KISA_ETIKET_SIFRESI) {
+        return { ok: false, mesaj: ETIKET_SIFRESI.kisa };
       }
-      const mesaj = sifreli(s) ? 'Etiketin şifresi değiştirildi.' : 'Etiket şifrelendi.';
+      const mesaj = sifreli(s) ? ETIKET_SIFRESI.degisti : ETIKET_SIFRESI.kondu;
       s.sifre = await ozetle(g.yeni);
       return { ok: true, mesaj };
     }),
