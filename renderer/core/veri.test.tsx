@@ -26,9 +26,11 @@ describe('a data group', () => {
   it('drops an earlier answer that arrives after a newer one, and waits for the present inputs', async () => {
     const eski = bekleyen<string>();
     const yeni = bekleyen<string>();
-    const { result, rerender } = renderHook(({ n }) => useVeri(() => (n === 0 ? eski.soz : yeni.soz), [n]), {
-      initialProps: { n: 0 },
-    });
+    const onVeri = vi.fn();
+    const { result, rerender } = renderHook(
+      ({ n }) => useVeri(() => (n === 0 ? eski.soz : yeni.soz), [n], { onVeri }),
+      { initialProps: { n: 0 } },
+    );
     expect(result.current).toMatchObject({ durum: 'yukleniyor', bekleniyor: true, hata: '' });
     expect(result.current.veri).toBeUndefined();
     rerender({ n: 1 });
@@ -38,6 +40,8 @@ describe('a data group', () => {
     eski.coz('eski');
     await bitsin(eski.soz);
     expect(result.current).toMatchObject({ durum: 'hazir', veri: 'yeni', bekleniyor: false });
+    // A screen's working copy takes the applied answer alone.
+    expect(onVeri.mock.calls).toEqual([['yeni']]);
   });
 
   it('keeps the last answer while reloading and beside a failure, whose text is the error line', async () => {

@@ -25,13 +25,15 @@ export type Veri<T> = Hal<T> & {
   ata: (veri: T) => void;
 };
 
-export interface VeriAyari {
+export interface VeriAyari<T> {
   /** The error line's text for a failure that brings no message of its own. */
   yedek?: string;
   /** An answer clears the error line. */
   basariTemizler?: boolean;
   /** Called after a successful write: the shell's refresh tick. */
   onDegisti?: () => void;
+  /** Called with each answer applied: for a screen that keeps a working copy of the data, edited at every move. */
+  onVeri?: (veri: T) => void;
   /** Read when a load starts and when it answers: an answer whose scope changed meanwhile (a sign-in of someone
    * else) is dropped. */
   kapsam?: () => unknown;
@@ -47,7 +49,7 @@ interface Durum<T> {
 const ayniGirdiler = (a: DependencyList | null, b: DependencyList) =>
   a !== null && a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
-export function useVeri<T>(yukle: () => Promise<T> | T, girdiler: DependencyList, ayar: VeriAyari = {}): Veri<T> {
+export function useVeri<T>(yukle: () => Promise<T> | T, girdiler: DependencyList, ayar: VeriAyari<T> = {}): Veri<T> {
   const [durum, setDurum] = useState<Durum<T>>({ hal: { durum: 'yukleniyor' }, girdiler: null, tazeleniyor: false });
   const [hata, setHata] = useState('');
   const son = useRef(0);
@@ -68,6 +70,7 @@ export function useVeri<T>(yukle: () => Promise<T> | T, girdiler: DependencyList
       if (gecerli()) {
         setDurum({ hal: { durum: 'hazir', veri }, girdiler: icin, tazeleniyor: false });
         if (a.basariTemizler) setHata('');
+        a.onVeri?.(veri);
       }
       return veri;
     } catch (e) {

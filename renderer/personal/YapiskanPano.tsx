@@ -6,6 +6,7 @@ import { api } from '../core/api';
 import { aktifDefter } from '../core/aktifDefter';
 import { Bos } from '../ui/Bos';
 import { basarisiz, hataMetni } from '../core/hataMetni';
+import { useVeri } from '../core/veri';
 import type { Ayarlar, Kimlik, Sticky, StickyTuru } from '../core/kayitlar';
 import { onayIste } from '../core/onay';
 import { isoGun } from '../core/tarih';
@@ -45,7 +46,28 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
   const [arsivSayisi, setArsivSayisi] = useState(0);
   const [zemin, setZemin] = useState('tema');
   const [kayar, setKayar] = useState(false);
-  const [mesaj, setMesaj] = useState('');
+  // The board's notes are a working copy, edited at every move: each answer applied replaces it. A failed load keeps
+  // the board and shows its text in the board's error line.
+  const { hata: mesaj, setHata: setMesaj } = useVeri(
+    () => Promise.all([api.sticky.list(defter), api.sticky.list(defter, true)]),
+    [defter, yenile],
+    {
+      yedek: 'Pano yüklenemedi.',
+      onVeri: ([tahta, arsivdekiler]) => {
+        notlariYaz(tahta);
+        setArsivSayisi(arsivdekiler.length);
+        if (arsivAcik.current) setArsiv(arsivdekiler);
+        setYuklendi(true);
+      },
+    },
+  );
+  // The stored settings, whose board backgrounds a change here writes back.
+  useVeri(() => api.config.get(), [defter], {
+    onVeri: (a) => {
+      ayarlar.current = a;
+      setZemin(a.panoZemini?.[defter] ?? 'tema');
+    },
+  });
   const pano = useRef<HTMLDivElement>(null);
   const guncel = useRef<Sticky[]>([]);
   const ayarlar = useRef<Ayarlar | null>(null);
@@ -64,9 +86,12 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
 
   const genislikOlc = () => pano.current?.clientWidth || PANO_GENISLIGI;
 
-  const yaz = useCallback((not: Sticky) => {
-    api.sticky.save(not).catch((hata: unknown) => setMesaj(basarisiz('Not kaydedilemedi', hata)));
-  }, []);
+  const yaz = useCallback(
+    (not: Sticky) => {
+      api.sticky.save(not).catch((hata: unknown) => setMesaj(basarisiz('Not kaydedilemedi', hata)));
+    },
+    [setMesaj],
+  );
 
   const hemenKaydet = useCallback(
     (not: Sticky) => {
@@ -107,38 +132,6 @@ export function YapiskanPano({ yenile }: { yenile: number }) {
       hepsiniYaz();
     };
   }, [hemenKaydet]);
-
-  useEffect(() => {
-    let gecerli = true;
-    Promise.all([api.sticky.list(defter), api.sticky.list(defter, true)]).then(
-      ([tahta, arsivdekiler]) => {
-        if (!gecerli) return;
-        notlariYaz(tahta);
-        setArsivSayisi(arsivdekiler.length);
-        if (arsivAcik.current) setArsiv(arsivdekiler);
-        setYuklendi(true);
-      },
-      (hata: unknown) => gecerli && setMesaj(hataMetni(hata) || 'Pano yüklenemedi.'),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [defter, yenile, notlariYaz]);
-
-  useEffect(() => {
-    let gecerli = true;
-    api.config.get().then(
-      (a) => {
-        if (!gecerli) return;
-        ayarlar.current = a;
-        setZemin(a.panoZemini?.[defter] ?? 'tema');
-      },
-      () => {},
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [defter]);
 
   const guncelle = (id: Kimlik, yama: Partial<Sticky>, hemen: boolean) => {
     const eski = guncel.current.find((n) => n.ID === id);
