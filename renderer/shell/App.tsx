@@ -1,9 +1,9 @@
 // The root: the maintenance page, the sign-in screen or the notebook of the signed-in user.
-import { useEffect, useState } from 'react';
 import { api } from '../core/api';
 import { uygulamaAyarlari } from '../core/ayarlar';
 import type { Kullanici } from '../core/kayitlar';
 import { temaSinifi } from '../core/tema';
+import { useVeri } from '../core/veri';
 import { Defter } from './Defter';
 import { oturumuKapat } from './oturum';
 import { SAYFALAR } from './sayfalar';
@@ -21,27 +21,28 @@ export function ilkEkranlariYukle(): void {
 }
 
 export function App() {
+  // Read once at start: the stored theme first, then who is signed in; signing in and out change both here.
+  const ayarlar = useVeri(() => api.config.get().catch(() => null), []);
+  const tema = ayarlar.veri?.tema ?? 'klasik';
+  const ayarlarGeldi = ayarlar.durum !== 'yukleniyor';
   // undefined: not yet known; null: signed out.
-  const [kullanici, setKullanici] = useState<Kullanici | null | undefined>(undefined);
-  const [tema, setTema] = useState<string | undefined>('klasik');
+  const oturum = useVeri<Kullanici | null | undefined>(
+    () =>
+      ayarlarGeldi
+        ? api.auth.durum().then(
+            (kim) => kim ?? null,
+            () => null,
+          )
+        : undefined,
+    [ayarlarGeldi],
+  );
+  const kullanici = oturum.veri;
+  const setKullanici = oturum.ata;
   useSistemKaranligi();
-
-  useEffect(() => {
-    let canli = true;
-    void (async () => {
-      const ayarlar = await api.config.get().catch(() => null);
-      if (canli && ayarlar) setTema(ayarlar.tema ?? 'klasik');
-      const kim = await api.auth.durum().catch(() => null);
-      if (canli) setKullanici(kim ?? null);
-    })();
-    return () => {
-      canli = false;
-    };
-  }, []);
 
   const cikis = async () => {
     const yeniTema = await oturumuKapat();
-    if (yeniTema) setTema(yeniTema);
+    if (yeniTema) ayarlar.ata({ ...ayarlar.veri, tema: yeniTema });
     setKullanici(null);
   };
 
