@@ -1,6 +1,6 @@
 // Cost of one month's task list through the service client against the raw requests of the same routes, both over
-// real HTTP to the central-service stand-in in this process.
-// Run: npx tsx bench/servis-listesi.ts   (prints figures; fails on nothing but errors)
+// real HTTP to the central-service stand-in in this process. Goal: the client ≤ 1.25 × the raw requests.
+// Run: npx tsx bench/servis-listesi.ts   (prints figures; fails on nothing but errors; ends by itself)
 import { aspNetApiOlustur } from '../renderer/backends/servisApi';
 import { merkezBaslat } from '../tools/merkez/merkez';
 import type { Kimlik } from '../renderer/core/kayitlar';
@@ -11,8 +11,9 @@ const GOREV_SAYISI = 120;
 const ETIKET_SAYISI = 8;
 
 const merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
+let api: Awaited<ReturnType<typeof aspNetApiOlustur>> | undefined;
 try {
-  const api = await aspNetApiOlustur(merkez.adres);
+  api = await aspNetApiOlustur(merkez.adres);
   const eposta = 'olcum@ornek.com';
   await api.auth.kayit({ eposta, sifre: 'gizli123' });
   await api.auth.dogrula!({ eposta, kod: merkez.sonKod(eposta)! });
@@ -40,8 +41,11 @@ try {
   ]);
   console.log(
     `task.list of a month (${GOREV_SAYISI} tasks, ${ETIKET_SAYISI} tags), median of ${TUR}: ` +
-      `service client ${istemci.toFixed(3)} ms, raw fetch ${dogrudan.toFixed(3)} ms, ratio ${(istemci / dogrudan).toFixed(2)}`,
+      `service client ${istemci.toFixed(3)} ms, raw fetch ${dogrudan.toFixed(3)} ms, ratio ${(istemci / dogrudan).toFixed(2)} ` +
+      '(goal ≤ 1.25)',
   );
 } finally {
+  // Signing out stops the client's reminder poll, which would keep the process alive after the stand-in closes.
+  await api?.auth.cikis();
   await merkez.kapat();
 }
