@@ -225,7 +225,7 @@ export async function okunmayanMetinler(
   return sayfadaCalistir(
     page,
     ({ renk, ortu, karsitlik }, { ekran, enAz, kapsam }) => {
-      const RENK_DESENI = /rgba?\([^)]*\)|transparent/g;
+      const DURAK_DESENI = /(rgba?\([^)]*\)|transparent)(?: ([\d.]+)px)?/g;
       /** The colours a layer may show: its background colour, or each stop of its gradients laid over it. */
       const katman = (s: CSSStyleDeclaration): Renk[] | null => {
         const zemin = renk(s.backgroundColor) ?? [0, 0, 0, 0];
@@ -235,8 +235,18 @@ export async function okunmayanMetinler(
         if (olculer.every((o) => o.length === 2 && o.every((v) => v < 16) && s.backgroundSize.includes('px')))
           return [zemin];
         if (/url\(/.test(s.backgroundImage)) return null;
-        const duraklar = (s.backgroundImage.match(RENK_DESENI) ?? []).map((d) => renk(d)!);
-        return duraklar.length ? duraklar.map((d) => ortu(d, zemin)) : [zemin];
+        // A colour that fills two pixels or less between its stops is a ruled line, not where text stands.
+        const bantlar = new Map<string, number>();
+        const duraklar = [...s.backgroundImage.matchAll(DURAK_DESENI)];
+        for (const [i, [, r, yer]] of duraklar.entries()) {
+          const sonraki = duraklar[i + 1];
+          const ayniBant = sonraki?.[1] === r && yer !== undefined && sonraki[2] !== undefined;
+          // An unplaced stop spreads over its share of the picture; a placed one ends its band.
+          const en = ayniBant ? parseFloat(sonraki[2]) - parseFloat(yer) : yer === undefined ? 99 : 0;
+          bantlar.set(r, Math.max(bantlar.get(r) ?? 0, en));
+        }
+        const renkler = [...bantlar].filter(([, en]) => en > 2).map(([r]) => renk(r)!);
+        return renkler.length ? renkler.map((d) => ortu(d, zemin)) : [zemin];
       };
       const anahtar = (r: Renk) => r.map((v) => Math.round(v * 100)).join(',');
       const tekle = (liste: Renk[]) => [...new Map(liste.map((r) => [anahtar(r), r])).values()];
