@@ -173,9 +173,11 @@ export function ayir(db: Database): Promise<void> {
 /** A row as the handlers see it: moments as local ISO texts, texts without trailing blanks. */
 export function normalize<T extends Satir | null | undefined>(row: T): T {
   if (!row) return row;
+  // Run for every value of every row a listing reads: a plain loop without the entry pairs.
   const sonuc: Satir = {};
-  for (const [k, v] of Object.entries(row)) {
-    sonuc[k] = v instanceof Date ? localIso(v) : typeof v === 'string' ? v.trimEnd() : v;
+  for (const k in row) {
+    const v = row[k];
+    sonuc[k] = typeof v === 'string' ? v.trimEnd() : v instanceof Date ? localIso(v) : v;
   }
   return sonuc as T;
 }

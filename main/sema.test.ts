@@ -36,7 +36,7 @@ const KOLONLAR: Record<string, string> = {
   TD_BUTCE: 'ID KULLANICI_ID DEFTER TUR SABIT TARIH KATEGORI BASLIK TUTAR PARA_BIRIMI OLUSTURMA',
   TD_KISISEL: 'ID KULLANICI_ID TUR UST_ID BASLIK EMOJI TARIH ALT_TUR DEGER NOTLAR GORSEL_DOSYA OLUSTURMA',
   TD_BELGE: 'ID KULLANICI_ID SAHIP_TUR SAHIP_ID AD MIME BOYUT DOSYA OLUSTURMA',
-  TD_GOREV_ARAMA: 'GOREV_ID METIN',
+  TD_GOREV_ARAMA: 'GOREV_ID METIN KISA',
 };
 
 // Trigger → its table and generator (the photo table's generator is not named after it).
@@ -145,6 +145,7 @@ const BEKLENEN = {
     ...Object.fromEntries(Object.entries(KIMLIK_TETIKLERI).map(([ad, tu]) => [ad, `${tu} 1/0/0`])),
     // The searched text and the due moments: after any write of a task, after its update, before an alert's write.
     TD_GOREV_ARAMA_AIUD: 'TD_GOREV undefined 114/1/0',
+    TD_GOREV_ARAMA_BIU: 'TD_GOREV_ARAMA undefined 17/0/0',
     TD_GOREV_VADE_AU: 'TD_GOREV undefined 4/2/0',
     TD_UYARI_VADE_BIU: 'TD_UYARI undefined 17/1/0',
   },
@@ -161,7 +162,7 @@ afterAll(() => tv?.kapat());
 
 describe('the schema run', () => {
   it('brings a fresh database to the full shape, and a second run executes nothing', async () => {
-    expect(SEMA_KOMUTLARI).toHaveLength(92);
+    expect(SEMA_KOMUTLARI).toHaveLength(94);
     await withDb(async (b) => {
       expect(await sekil(b)).toEqual(BEKLENEN);
       expect(await semaUygula(b)).toEqual([]);
@@ -220,15 +221,22 @@ describe('the schema run', () => {
       const [gorev] = await query('SELECT BASLIK, KULLANICI_ID, SILINME FROM TD_GOREV');
       expect(gorev).toEqual({ BASLIK: 'Eski görev', KULLANICI_ID: null, SILINME: null });
       // Its rows gain the folded searched text and the alerts' due moments, which later writes keep.
-      expect(await query('SELECT GOREV_ID, METIN FROM TD_GOREV_ARAMA')).toEqual([
-        { GOREV_ID: 5, METIN: 'eski görev\u0001işik faturasi' },
+      expect(await query('SELECT GOREV_ID, METIN, KISA FROM TD_GOREV_ARAMA')).toEqual([
+        { GOREV_ID: 5, METIN: 'eski görev\u0001işik faturasi', KISA: 'eski görev\u0001işik faturasi' },
       ]);
       expect(await query('SELECT VADE FROM TD_UYARI')).toEqual([{ VADE: '2024-05-02T09:15:00' }]);
       await withDb(async (b) => {
         await b.exec("UPDATE TD_GOREV SET DETAY = 'Yağmur', BASLANGIC = TIMESTAMP '2024-06-01 08:00:00' WHERE ID = 5");
         await b.exec('INSERT INTO TD_UYARI (GOREV_ID, DK_ONCE) VALUES (5, 60)');
       });
-      expect(await query('SELECT METIN FROM TD_GOREV_ARAMA')).toEqual([{ METIN: 'eski görev\u0001yağmur' }]);
+      expect(await query('SELECT METIN, KISA FROM TD_GOREV_ARAMA')).toEqual([
+        { METIN: 'eski görev\u0001yağmur', KISA: 'eski görev\u0001yağmur' },
+      ]);
+      // A text too long for the narrow copy is kept in the blob alone.
+      await withDb((b) => b.exec("UPDATE TD_GOREV SET DETAY = LPAD('', 600, 'ş') WHERE ID = 5"));
+      expect(await query('SELECT OCTET_LENGTH(METIN) AS UZUNLUK, KISA FROM TD_GOREV_ARAMA')).toEqual([
+        { UZUNLUK: 1212, KISA: null },
+      ]);
       expect(await query('SELECT DK_ONCE, VADE FROM TD_UYARI ORDER BY 1')).toEqual([
         { DK_ONCE: 15, VADE: '2024-06-01T07:45:00' },
         { DK_ONCE: 60, VADE: '2024-06-01T07:00:00' },

@@ -13,6 +13,9 @@ import { YENI_CIKARTMA, YENI_NOT } from '../renderer/core/depoKurallari';
 import { aramaMetni, FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
 import type { FirebirdBaglantisi } from './db';
 
+/** Bytes of the searched text's narrow copy: a title with a few lines of detail. */
+const KISA_ARAMA = 1000;
+
 const KIMLIKLI_TABLOLAR: readonly [tablo: string, uretec: string][] = [
   ['TD_GOREV', 'GEN_TD_GOREV'],
   ['TD_UYARI', 'GEN_TD_UYARI'],
@@ -241,7 +244,14 @@ const YUKSELTMELER = [
   `ALTER TABLE TD_GOREV ADD ADIMLAR VARCHAR(${G.ADIMLAR})`,
   // When an alert falls due, kept by the triggers below, so that a scan reaches the due ones by an index.
   'ALTER TABLE TD_UYARI ADD VADE TIMESTAMP',
+  // The searched text again where it fits a narrow column of plain bytes: Firebird unpacks every column of a row
+  // to its declared width and opens each blob on its own, so a scan of this copy costs a fraction of the blob's.
+  `ALTER TABLE TD_GOREV_ARAMA ADD KISA VARCHAR(${KISA_ARAMA}) CHARACTER SET NONE`,
 ];
+
+/** The searched text's narrow copy, or null where the text is longer, from the text `metin` kept in the blob. */
+const kisaArama = (metin: string) =>
+  `IIF(OCTET_LENGTH(${metin}) <= ${KISA_ARAMA}, CAST(${metin} AS VARCHAR(${KISA_ARAMA}) CHARACTER SET NONE), NULL)`;
 
 /** When alert U of task G falls due. */
 const VADE = FIREBIRD_LEHCESI.kaydir('G.BASLANGIC', '-U.DK_ONCE', 'MINUTE');
@@ -251,6 +261,7 @@ const VADE = FIREBIRD_LEHCESI.kaydir('G.BASLANGIC', '-U.DK_ONCE', 'MINUTE');
  */
 export const DOLDURMALAR: Readonly<Record<string, string>> = {
   'ALTER TABLE TD_UYARI ADD VADE TIMESTAMP': `UPDATE TD_UYARI U SET VADE = (SELECT ${VADE} FROM TD_GOREV G WHERE G.ID = U.GOREV_ID)`,
+  [YUKSELTMELER[YUKSELTMELER.length - 1]]: `UPDATE TD_GOREV_ARAMA SET KISA = ${kisaArama('METIN')}`,
   [TABLOLAR[TABLOLAR.length - 1]]:
     'INSERT INTO TD_GOREV_ARAMA (GOREV_ID, METIN) ' +
     `SELECT G.ID, ${aramaMetni(FIREBIRD_LEHCESI, 'G.BASLIK', 'G.DETAY')} FROM TD_GOREV G`,
@@ -258,6 +269,8 @@ export const DOLDURMALAR: Readonly<Record<string, string>> = {
 
 /** Triggers that keep the searched text and the due moments of alerts in step with every write of a task. */
 const TUREMIS_TETIKLER = [
+  'CREATE TRIGGER TD_GOREV_ARAMA_BIU FOR TD_GOREV_ARAMA ACTIVE BEFORE INSERT OR UPDATE POSITION 0 AS BEGIN ' +
+    `NEW.KISA = ${kisaArama('NEW.METIN')}; END`,
   'CREATE TRIGGER TD_GOREV_ARAMA_AIUD FOR TD_GOREV ACTIVE AFTER INSERT OR UPDATE OR DELETE POSITION 1 AS BEGIN ' +
     'IF (DELETING) THEN DELETE FROM TD_GOREV_ARAMA WHERE GOREV_ID = OLD.ID; ' +
     'ELSE IF (INSERTING OR NEW.BASLIK IS DISTINCT FROM OLD.BASLIK OR NEW.DETAY IS DISTINCT FROM OLD.DETAY) THEN ' +

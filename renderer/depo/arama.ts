@@ -1,7 +1,7 @@
 // Search over tasks, day notes, pages and board notes, and the footer counts of open tasks.
 import { defterOku } from '../core/kayitlar';
 import type { AramaSonucu, Sayimlar } from '../core/sozlesme';
-import { ARANAN_GOREVLER, icerenDesen, iceriyor } from './baglanti';
+import { arananGorevler, icerenDesen, iceriyor } from './baglanti';
 import type { Islem } from './depo';
 import { metinVeyaBos } from './dogrula';
 import { GIZLI_DEGIL } from './etiketler';
@@ -32,7 +32,7 @@ export async function ara(o: Islem, aranan: string): Promise<AramaSonucu> {
     kapsamdakiGorevler(
       o,
       {
-        kaynak: { sql: ARANAN_GOREVLER, degerler: [desen] },
+        kaynak: arananGorevler(lehce, aranan),
         kosul: 'G.KULLANICI_ID = ? AND G.SILINME IS NULL',
         degerler: [o.kullanici],
       },

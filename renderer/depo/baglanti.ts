@@ -65,13 +65,28 @@ export interface Lehce {
    * i's as one. Firebird's own case-blind CONTAINING misses every word with "ı" in it.
    */
   katla(ifade: string): string;
+  /**
+   * The condition on a task's kept searched texts (as `TD_GOREV_ARAMA A`) that holds `desen`, a pattern of
+   * `icerenDesen`, with its values.
+   */
+  aramaKosulu(desen: string): { kosul: string; degerler: Parametre[] };
   /** A write that met a concurrent one on the same row and may simply be tried again. */
   cakismaMi(hata: unknown): boolean;
   /**
-   * Where the store joins texts of a group cheaply, the aggregate that joins `ifade` with spaces in the order of
-   * `sira`: a listing then reads what hangs on its tasks in the same statement as the rows.
+   * Where reading a value costs far more than reading the same bytes in one long text (SQLite in WebAssembly, whose
+   * every value crosses into JavaScript on its own), how a listing reads its rows and what hangs on them as one
+   * JSON text in one statement.
    */
-  birlestir?: (ifade: string, sira?: string) => string;
+  json?: JsonOkuma;
+}
+
+export interface JsonOkuma {
+  /** An aggregate: the rows' `ifadeler` as one JSON array of arrays, in the order of `sira` when given. */
+  dizi(ifadeler: readonly string[], sira?: string): string;
+  /** A subquery whose one value is such an array, as an array nested in the enclosing one. */
+  ic(altSorgu: string): string;
+  /** A select of the table's column names (as `AD`) in their stored order. */
+  sutunlar(tablo: string): string;
 }
 
 const mesajda = (kalip: RegExp) => (hata: unknown) => hata instanceof Error && kalip.test(hata.message);
@@ -89,6 +104,14 @@ export const FIREBIRD_LEHCESI: Lehce = {
     `MATCHING (${anahtar.join(', ')})`,
   // Firebird's LOWER maps "I" and "İ" to "i" and keeps "ı"; the combining dot is dropped as the searched text's is.
   katla: (ifade) => `REPLACE(REPLACE(LOWER(${ifade}), 'ı', 'i'), '\u0307', '')`,
+  // Most texts fit the narrow `KISA` copy, which a scan reads without opening the text blob; the bytes are compared
+  // as they are, which finds a folded pattern exactly where the folded text holds it.
+  aramaKosulu: (desen) => ({
+    kosul:
+      "(A.KISA LIKE CAST(? AS VARCHAR(8191) CHARACTER SET NONE) ESCAPE '\\' " +
+      "OR A.KISA IS NULL AND A.METIN LIKE ? ESCAPE '\\')",
+    degerler: [desen, desen],
+  }),
   cakismaMi: mesajda(/update conflicts with concurrent update/i),
 };
 
@@ -110,8 +133,14 @@ export const SQLITE_LEHCESI: Lehce = {
       .map((s) => `${s} = excluded.${s}`)
       .join(', '),
   katla: (ifade) => `katla(${ifade})`,
+  aramaKosulu: (desen) => ({ kosul: "A.METIN LIKE ? ESCAPE '\\'", degerler: [desen] }),
   cakismaMi: mesajda(/SQLITE_BUSY|database is locked/i),
-  birlestir: (ifade, sira) => `group_concat(${ifade}, ' '${sira ? ` ORDER BY ${sira}` : ''})`,
+  json: {
+    dizi: (ifadeler, sira) => `json_group_array(json_array(${ifadeler.join(', ')})${sira ? ` ORDER BY ${sira}` : ''})`,
+    // A subquery's value loses its JSON mark: json() gives it back, so the array nests instead of reading as a text.
+    ic: (altSorgu) => `json((${altSorgu}))`,
+    sutunlar: (tablo) => `SELECT name AS AD FROM pragma_table_info('${tablo}') ORDER BY cid`,
+  },
 };
 
 /** A day text (a time after it is ignored) as the store binds a day column; empty or unreadable gives null. */
@@ -139,10 +168,15 @@ export function aramaMetni(lehce: Lehce, baslik: string, detay: string): string 
 }
 
 /**
- * The tasks (as `TD_GOREV G`) whose title or detail holds the searched text, reached through their kept folded
- * texts so that no row is folded while searching; its parameter is `icerenDesen(metin)`. The outer join keeps the
- * found ids as the outer stream (Firebird would rather walk every task of the user and look each one up); the
- * condition on `G` that follows drops any id without its task, as an inner join would.
+ * The tasks (as `TD_GOREV G`) whose title or detail holds `metin`, reached through their kept folded texts so that
+ * no row is folded while searching. The outer join keeps the found ids as the outer stream (Firebird would rather
+ * walk every task of the user and look each one up); the condition on `G` that follows drops any id without its
+ * task, as an inner join would.
  */
-export const ARANAN_GOREVLER =
-  "(SELECT A.GOREV_ID FROM TD_GOREV_ARAMA A WHERE A.METIN LIKE ? ESCAPE '\\') K LEFT JOIN TD_GOREV G ON G.ID = K.GOREV_ID";
+export function arananGorevler(lehce: Lehce, metin: string): { sql: string; degerler: Parametre[] } {
+  const { kosul, degerler } = lehce.aramaKosulu(icerenDesen(metin));
+  return {
+    sql: `(SELECT A.GOREV_ID FROM TD_GOREV_ARAMA A WHERE ${kosul}) K LEFT JOIN TD_GOREV G ON G.ID = K.GOREV_ID`,
+    degerler,
+  };
+}

@@ -2,7 +2,7 @@
 // wrong id can never reach another user's rows.
 import type { Gorev, GorevEtiketi, Kimlik, Uyari } from '../core/kayitlar';
 import { parseLocal } from '../core/zaman';
-import type { DepoBaglantisi, Parametre, Satir } from './baglanti';
+import type { DepoBaglantisi, JsonOkuma, Parametre, Satir } from './baglanti';
 import type { Islem } from './depo';
 import { sifreliSutunu } from './etiketler';
 import { gorevSahibi } from './sahiplik';
@@ -69,15 +69,36 @@ interface GorevEkleri {
   sayilar: Map<Kimlik, number>;
 }
 
-/** Tags, alerts and photo counts of the rows in scope; outside a transaction the three queries run side by side. */
-async function ekleriOku(kaynak: Kaynak, yanYana: boolean): Promise<GorevEkleri> {
+type Etiket = Omit<GorevEtiketi, 'GOREV_ID'>;
+
+/** The user's tags by id: a listing reads its tag links alone and takes the few tags from here. */
+async function kullaniciEtiketleri(t: DepoBaglantisi, kullanici: number): Promise<Map<number, Etiket>> {
+  const etiketler = await t.sorgu<Etiket>(
+    `SELECT E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_ETIKET E WHERE E.KULLANICI_ID = ?`,
+    [kullanici],
+  );
+  return new Map(etiketler.map((e) => [Number(e.ID), e]));
+}
+
+/** A task's tags from its links; a link to a tag the user does not own shows nothing. */
+function etiketleri(GOREV_ID: Kimlik, etiketIdleri: number[], harita: Map<number, Etiket>): GorevEtiketi[] {
+  return etiketIdleri.flatMap((id) => {
+    const e = harita.get(id);
+    return e ? [{ GOREV_ID, ...e }] : [];
+  });
+}
+
+/**
+ * Tags, alerts and photo counts of the rows in scope; outside a transaction the queries run side by side.
+ */
+async function ekleriOku(kaynak: Kaynak, t: DepoBaglantisi, kullanici: number, yanYana: boolean): Promise<GorevEkleri> {
   const sorgular = [
     () =>
-      kaynak<GorevEtiketi>(
-        `GE.GOREV_ID, E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI`,
-        'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID ' +
-          'JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID AND E.KULLANICI_ID = G.KULLANICI_ID',
+      kaynak<{ GOREV_ID: Kimlik; ETIKET_ID: number }>(
+        'GE.GOREV_ID, GE.ETIKET_ID',
+        'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID',
       ),
+    () => kullaniciEtiketleri(t, kullanici),
     () =>
       kaynak<Uyari>(
         'U.ID, U.GOREV_ID, U.DK_ONCE, U.GONDERILDI',
@@ -91,27 +112,36 @@ async function ekleriOku(kaynak: Kaynak, yanYana: boolean): Promise<GorevEkleri>
         'GROUP BY P.GOREV_ID',
       ),
   ] as const;
-  let sonuclar: [GorevEtiketi[], Uyari[], { GOREV_ID: number; SAYI: number }[]];
-  if (yanYana) sonuclar = await Promise.all([sorgular[0](), sorgular[1](), sorgular[2]()]);
-  else sonuclar = [await sorgular[0](), await sorgular[1](), await sorgular[2]()];
-  const [etiketler, uyarilar, sayilar] = sonuclar;
+  let sonuclar: [
+    { GOREV_ID: Kimlik; ETIKET_ID: number }[],
+    Map<number, Etiket>,
+    Uyari[],
+    { GOREV_ID: number; SAYI: number }[],
+  ];
+  if (yanYana) sonuclar = await Promise.all([sorgular[0](), sorgular[1](), sorgular[2](), sorgular[3]()]);
+  else sonuclar = [await sorgular[0](), await sorgular[1](), await sorgular[2](), await sorgular[3]()];
+  const [baglar, harita, uyarilar, sayilar] = sonuclar;
+  const etiketIdleri = new Map<Kimlik, number[]>();
+  for (const { GOREV_ID, ETIKET_ID } of baglar) {
+    const liste = etiketIdleri.get(GOREV_ID);
+    if (liste) liste.push(Number(ETIKET_ID));
+    else etiketIdleri.set(GOREV_ID, [Number(ETIKET_ID)]);
+  }
   return {
-    etiketler: grupla(etiketler),
+    etiketler: new Map([...etiketIdleri].map(([id, idler]) => [id, etiketleri(id, idler, harita)])),
     uyarilar: grupla(uyarilar),
     sayilar: new Map(sayilar.map((s) => [s.GOREV_ID, Number(s.SAYI)])),
   };
 }
 
-function ekle(satirlar: Satir[], ekler: GorevEkleri): Gorev[] {
-  return satirlar.map((s) => {
-    const id = Number(s.ID);
-    return {
-      ...s,
-      etiketler: ekler.etiketler.get(id) ?? [],
-      uyarilar: ekler.uyarilar.get(id) ?? [],
-      GORSEL_SAYISI: ekler.sayilar.get(id) ?? 0,
-    } as unknown as Gorev;
-  });
+/** `g` (a row the store made for this read, or a copy of one) with what hangs on it. */
+function ekli(g: Satir, ekler: GorevEkleri): Gorev {
+  const id = Number(g.ID);
+  return Object.assign(g, {
+    etiketler: ekler.etiketler.get(id) ?? [],
+    uyarilar: ekler.uyarilar.get(id) ?? [],
+    GORSEL_SAYISI: ekler.sayilar.get(id) ?? 0,
+  }) as unknown as Gorev;
 }
 
 /**
@@ -121,7 +151,26 @@ function ekle(satirlar: Satir[], ekler: GorevEkleri): Gorev[] {
 export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: DepoBaglantisi = o.depo.b): Promise<Gorev[]> {
   if (satirlar.length === 0) return [];
   const idler = [...new Set(satirlar.map((s) => Number(s.ID)))];
-  return ekle(satirlar, await ekleriOku(dilimKaynagi(t, idler, o.kullanici), t === o.depo.b));
+  const ekler = await ekleriOku(dilimKaynagi(t, idler, o.kullanici), t, o.kullanici, t === o.depo.b);
+  return satirlar.map((s) => ekli({ ...s }, ekler));
+}
+
+/**
+ * The tasks of `idler` (in that order) that still meet the listing's condition, with what hangs on them, all read
+ * by id at the same time.
+ */
+async function idlerleGorevler(o: Islem, kapsam: GorevKapsami, idler: number[]): Promise<Gorev[]> {
+  const { b } = o.depo;
+  const [satirlar, ekler] = await Promise.all([
+    b.sorgu(`SELECT G.* FROM TD_GOREV G WHERE G.ID IN (${idler.map(() => '?').join(', ')}) AND ${kapsam.kosul}`, [
+      ...idler,
+      ...kapsam.degerler,
+    ]),
+    ekleriOku(dilimKaynagi(b, idler, o.kullanici), b, o.kullanici, true),
+  ]);
+  const sira = new Map(idler.map((id, i) => [id, i]));
+  satirlar.sort((a, c) => sira.get(Number(a.ID))! - sira.get(Number(c.ID))!);
+  return satirlar.map((s) => ekli(s, ekler));
 }
 
 /**
@@ -129,25 +178,38 @@ export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: DepoBagl
  * rows and what hangs on them are read at the same time (on separate pooled connections where the store has them),
  * with the condition itself instead of an id list, which is slow on Firebird even within its bound. The order is
  * taken over the ids alone: Firebird sorts whole declared-width rows, which costs most of a wide listing.
+ * A listing reached through another table (the searched texts, which every read scans) reads its ordered ids
+ * once; while they fit one id list, the rows and what hangs on them follow by id instead of scanning again.
  */
 export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
   const { b, lehce } = o.depo;
-  if (lehce.birlestir) return tekSorgudaGorevler(o, lehce.birlestir, kapsam, sira);
+  if (lehce.json) return jsonGorevler(o, lehce.json, kapsam, sira);
   const { bas, degerler } = kapsamMetni(kapsam);
+  if (kapsam.kaynak) {
+    // One more id than a list holds tells a large set apart without reading all of its ids.
+    const ilk = lehce.ilk(DILIM + 1);
+    const satirlar = await b.sorgu<{ ID: number }>(
+      `SELECT ${ilk.bas}G.ID FROM ${bas} WHERE ${kapsam.kosul} ORDER BY ${sira}${ilk.son}`,
+      degerler,
+    );
+    const idler = satirlar.map((s) => Number(s.ID));
+    if (idler.length <= DILIM) return idler.length ? idlerleGorevler(o, kapsam, idler) : [];
+  }
   const [satirlar, ekler] = await Promise.all([
     b.sorgu<Satir & { EK_SIRA: number }>(
       `SELECT T.*, S.EK_SIRA FROM (SELECT G.ID, ROW_NUMBER() OVER (ORDER BY ${sira}) AS EK_SIRA FROM ${bas} ` +
         `WHERE ${kapsam.kosul}) S JOIN TD_GOREV T ON T.ID = S.ID`,
       degerler,
     ),
-    ekleriOku(kapsamKaynagi(b, kapsam), true),
+    ekleriOku(kapsamKaynagi(b, kapsam), b, o.kullanici, true),
   ]);
   // The join hands the rows out in the ids' order as a rule; the sort only makes sure of it.
   satirlar.sort((a, c) => a.EK_SIRA - c.EK_SIRA);
-  return ekle(
-    satirlar.map(({ EK_SIRA: _, ...s }) => s),
-    ekler,
-  );
+  return satirlar.map((s) => {
+    const g: Satir = {};
+    for (const k in s) if (k !== 'EK_SIRA') g[k] = s[k];
+    return ekli(g, ekler);
+  });
 }
 
 /** Rewrites a task's tag links: only the owner's own tags, each once, in the given order. */
@@ -203,59 +265,59 @@ export async function uyarilariYaz(
   }
 }
 
-interface BirlesikSatir extends Satir {
-  EK_ETIKETLER: string | null;
-  EK_UYARILAR: string | null;
-  EK_GORSEL: number;
+/** The task table's columns as a store holds them, read once for each connection of a store. */
+const gorevSutunlari = new WeakMap<DepoBaglantisi, Promise<string[]>>();
+
+function gorevSutunlariniOku(b: DepoBaglantisi, json: JsonOkuma): Promise<string[]> {
+  let soz = gorevSutunlari.get(b);
+  if (!soz) {
+    soz = b.sorgu<{ AD: string }>(json.sutunlar('TD_GOREV')).then((s) => s.map((x) => String(x.AD)));
+    // A failed read is not kept: the next listing asks again.
+    soz.catch(() => gorevSutunlari.delete(b));
+    gorevSutunlari.set(b, soz);
+  }
+  return soz;
 }
 
 /**
- * The same listing in one statement, for a store whose per-value cost of reading rows dominates (SQLite in
- * WebAssembly): each row carries its tag ids, its alerts and its photo count as joined texts, and the user's
- * few tags are read beside it.
+ * The same listing as one JSON text of one statement, for a store whose per-value cost of reading rows dominates:
+ * each row is its columns followed by its tag ids, its alerts (as id, minutes, handled) and its photo count; the
+ * user's few tags are read beside it.
  */
-async function tekSorgudaGorevler(
-  o: Islem,
-  birlestir: (ifade: string, sira?: string) => string,
-  kapsam: GorevKapsami,
-  sira: string,
-): Promise<Gorev[]> {
+async function jsonGorevler(o: Islem, json: JsonOkuma, kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
   const { b } = o.depo;
   const { bas, degerler } = kapsamMetni(kapsam);
-  const [satirlar, etiketler] = await Promise.all([
-    b.sorgu<BirlesikSatir>(
-      'SELECT G.*, ' +
-        `(SELECT ${birlestir('GE.ETIKET_ID')} FROM TD_GOREV_ETIKET GE WHERE GE.GOREV_ID = G.ID) AS EK_ETIKETLER, ` +
-        `(SELECT ${birlestir("U.ID || ' ' || U.DK_ONCE || ' ' || U.GONDERILDI", 'U.DK_ONCE DESC')} ` +
-        'FROM TD_UYARI U WHERE U.GOREV_ID = G.ID) AS EK_UYARILAR, ' +
-        '(SELECT COUNT(*) FROM TD_GOREV_GORSEL P WHERE P.GOREV_ID = G.ID) AS EK_GORSEL ' +
-        `FROM ${bas} WHERE ${kapsam.kosul} ORDER BY ${sira}`,
+  const sutunlar = await gorevSutunlariniOku(b, json);
+  const ifadeler = [
+    ...sutunlar.map((s) => `G.${s}`),
+    json.ic(`SELECT ${json.dizi(['GE.ETIKET_ID'])} FROM TD_GOREV_ETIKET GE WHERE GE.GOREV_ID = G.ID`),
+    json.ic(
+      `SELECT ${json.dizi(['U.ID', 'U.DK_ONCE', 'U.GONDERILDI'], 'U.DK_ONCE DESC')} FROM TD_UYARI U ` +
+        'WHERE U.GOREV_ID = G.ID',
+    ),
+    '(SELECT COUNT(*) FROM TD_GOREV_GORSEL P WHERE P.GOREV_ID = G.ID)',
+  ];
+  const [metin, harita] = await Promise.all([
+    b.tekSorgu<{ SATIRLAR: string }>(
+      `SELECT ${json.dizi(ifadeler, sira)} AS SATIRLAR FROM ${bas} WHERE ${kapsam.kosul}`,
       degerler,
     ),
-    b.sorgu<Omit<GorevEtiketi, 'GOREV_ID'>>(
-      `SELECT E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_ETIKET E WHERE E.KULLANICI_ID = ?`,
-      [o.kullanici],
-    ),
+    kullaniciEtiketleri(b, o.kullanici),
   ]);
-  const etiketHaritasi = new Map(etiketler.map((e) => [Number(e.ID), e]));
-  return satirlar.map(({ EK_ETIKETLER, EK_UYARILAR, EK_GORSEL, ...s }) => {
-    const GOREV_ID = s.ID as Kimlik;
-    const uyarilar: Uyari[] = [];
-    const parcalar = EK_UYARILAR ? EK_UYARILAR.split(' ') : [];
-    for (let i = 0; i < parcalar.length; i += 3) {
-      uyarilar.push({
-        ID: Number(parcalar[i]),
-        GOREV_ID,
-        DK_ONCE: Number(parcalar[i + 1]),
-        GONDERILDI: Number(parcalar[i + 2]),
-      } as Uyari);
-    }
-    // A link to a tag the user no longer owns shows nothing, as in the joined reads.
-    const etiketleri = (EK_ETIKETLER ? EK_ETIKETLER.split(' ') : []).flatMap((id) => {
-      const e = etiketHaritasi.get(Number(id));
-      return e ? [{ GOREV_ID, ...e }] : [];
-    });
-    // The rest of the row is already a fresh object: it takes the lists without another copy.
-    return Object.assign(s, { etiketler: etiketleri, uyarilar, GORSEL_SAYISI: Number(EK_GORSEL) }) as unknown as Gorev;
+  const n = sutunlar.length;
+  const satirlar = JSON.parse(metin?.SATIRLAR ?? '[]') as unknown[][];
+  return satirlar.map((dizi) => {
+    const g: Satir = {};
+    for (let i = 0; i < n; i++) g[sutunlar[i]] = dizi[i];
+    const GOREV_ID = g.ID as Kimlik;
+    const uyarilar = (dizi[n + 1] as number[][]).map(
+      ([ID, DK_ONCE, GONDERILDI]) => ({ ID, GOREV_ID, DK_ONCE, GONDERILDI }) as Uyari,
+    );
+    const etiketler = etiketleri(
+      GOREV_ID,
+      (dizi[n] as [number][]).map(([id]) => id),
+      harita,
+    );
+    return Object.assign(g, { etiketler, uyarilar, GORSEL_SAYISI: Number(dizi[n + 2]) }) as unknown as Gorev;
   });
 }

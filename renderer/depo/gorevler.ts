@@ -5,7 +5,7 @@ import { simdi } from '../core/saat';
 import { takvimGunuEkle } from '../core/tarih';
 import { TASK_YOKSA } from '../core/sozlesme';
 import { localIso, parseLocal } from '../core/zaman';
-import { ARANAN_GOREVLER, icerenDesen, type Parametre } from './baglanti';
+import { arananGorevler, type Parametre } from './baglanti';
 import type { Islem } from './depo';
 import {
   GecersizArguman,
@@ -98,7 +98,7 @@ export const gorevIslemleri = {
       degerler.push(defter === 'kisisel' ? 'kisisel' : 'is');
     }
     const arama = metinVeyaBos(f.arama, 'arama', 300);
-    const kaynak = arama === null ? undefined : { sql: ARANAN_GOREVLER, degerler: [icerenDesen(arama)] };
+    const kaynak = arama === null ? undefined : arananGorevler(o.depo.lehce, arama);
     const etiketId = kimlikVeyaBos(f.etiketId, 'etiket');
     if (etiketId !== null) {
       kosullar.push('EXISTS (SELECT 1 FROM TD_GOREV_ETIKET GE WHERE GE.GOREV_ID = G.ID AND GE.ETIKET_ID = ?)');

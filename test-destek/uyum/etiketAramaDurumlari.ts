@@ -149,5 +149,16 @@ export function etiketAramaDurumlari(u: UyumBaglami): void {
       expect(await u.api.search('ı')).toEqual(bos);
       expect(await u.api.search('   ')).toEqual(bos);
     });
+
+    it(`[${arka}] finds a word at the end of a long detail, and takes % and _ as typed`, async () => {
+      const uzun = `${'Şöyle uzun bir açıklama. '.repeat(80)}Sonunda ZÜMRÜT var.`;
+      await u.api.task.save({ BASLIK: 'Uzun ayrıntı', DETAY: uzun, BASLANGIC: `${gun(80)}T09:00:00` });
+      await u.api.task.save({ BASLIK: 'İndirim %50_özel', BASLANGIC: `${gun(81)}T09:00:00` });
+      await u.api.task.save({ BASLIK: 'İndirim 5000 özel', BASLANGIC: `${gun(82)}T09:00:00` });
+      const basliklar = async (metin: string) => (await u.api.search(metin)).gorevler.map((g) => g.BASLIK);
+      expect(await basliklar('zümrüt var')).toEqual(['Uzun ayrıntı']);
+      expect(await basliklar('%50_ö')).toEqual(['İndirim %50_özel']);
+      expect(await basliklar('indirim 5_')).toEqual([]);
+    });
   });
 }
