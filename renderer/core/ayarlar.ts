@@ -1,5 +1,6 @@
 // Remote application settings: fetched once from the central service, never in the way of the start.
 import { merkezAdresi } from './merkez';
+import { istekYolu } from './servisRotalari';
 
 export interface UygulamaAyarlari {
   /** While true the root shows only the maintenance page. */
@@ -32,7 +33,7 @@ async function getir(): Promise<UygulamaAyarlari> {
   const durdur = new AbortController();
   const zamanlayici = setTimeout(() => durdur.abort(), SURE_MS);
   try {
-    const cevap = await fetch(`${taban}/ayarlar`, { signal: durdur.signal });
+    const cevap = await fetch(taban + istekYolu('GET /ayarlar').yol, { signal: durdur.signal });
     clearTimeout(zamanlayici);
     if (cevap.ok) {
       const govde: unknown = await cevap.json();

@@ -1,6 +1,7 @@
 // Web push for the web form: ask permission, fetch the service's public key, subscribe the page's worker
 // and register the subscription with the central service. Never rejects: every outcome is one result text.
 import { platform } from '../platform';
+import { istekYolu, type Cevap, type Govde } from './servisRotalari';
 
 export type PushSonucu = 'ok' | 'desteklenmiyor' | 'izinyok' | 'oturumyok' | 'hata';
 
@@ -91,18 +92,20 @@ export async function pushKur(taban: string, iste = false): Promise<PushSonucu> 
   if (!reg) return 'hata';
   const kok = taban.replace(/\/+$/, '');
   try {
-    const anahtarCevabi = await fetch(`${kok}/push/anahtar`);
+    const anahtarCevabi = await fetch(kok + istekYolu('GET /push/anahtar').yol);
     if (!anahtarCevabi.ok) return 'hata';
-    const { anahtar } = (await anahtarCevabi.json()) as { anahtar?: unknown };
+    const { anahtar } = (await anahtarCevabi.json()) as Cevap<'GET /push/anahtar'>;
     if (typeof anahtar !== 'string' || !anahtar) return 'hata';
     const abonelik =
       (await reg.pushManager.getSubscription()) ??
       (await reg.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: base64urlCoz(anahtar) }));
     const { endpoint, keys } = abonelik.toJSON();
-    const cevap = await fetch(`${kok}/push/abone`, {
-      method: 'POST',
+    const govde: Govde<'POST /push/abone'> = { endpoint, keys: { p256dh: keys?.p256dh, auth: keys?.auth } };
+    const { yontem, yol } = istekYolu('POST /push/abone');
+    const cevap = await fetch(kok + yol, {
+      method: yontem,
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ endpoint, keys: { p256dh: keys?.p256dh, auth: keys?.auth } }),
+      body: JSON.stringify(govde),
     });
     return cevap.ok ? 'ok' : 'hata';
   } catch {

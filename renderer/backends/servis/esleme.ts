@@ -1,8 +1,9 @@
 // How the service's lower-case rows become the records of the data service, and the small value rules that the
 // request bodies share.
 import { anMetni } from '../../core/zaman';
+import type { Satir } from '../../core/servisRotalari';
 
-export type Satir = Record<string, unknown>;
+export type { Satir };
 
 // Rows repeat the same few dozen keys; their upper-case forms are made once.
 const buyukAnahtarlar = new Map<string, string>();

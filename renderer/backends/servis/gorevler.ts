@@ -6,13 +6,14 @@ import type { AramaSonucu, GorevFiltresi, Sayimlar, TaskGrubu } from '../../core
 import { icerir } from '../../core/metin';
 import { bugun, gunAraligi, takvimGunuEkle } from '../../core/tarih';
 import { anMetni, localIso, parseLocal, simdiMetni, zamanMetni } from '../../core/zaman';
-import { anlariYerel, ayristir, buyuk, dogruMu, gun10, ilkOn, sayi, yolId, type Satir } from './esleme';
+import type { Govde, GorevSutunu, Istek } from '../../core/servisRotalari';
+import { anlariYerel, ayristir, buyuk, dogruMu, gun10, ilkOn, sayi, type Satir } from './esleme';
 import { IstekHatasi, type Istemci } from './istemci';
 
 export type EtiketHaritasi = Map<number, Etiket>;
 
 export async function etiketHaritasi(ist: Istemci): Promise<EtiketHaritasi> {
-  const satirlar = (await ist.api<Satir[] | null>('/etiket')) ?? [];
+  const satirlar = (await ist.api('GET /etiket')) ?? [];
   return new Map(
     satirlar.map((s) => {
       const id = Number(s.id);
@@ -52,8 +53,8 @@ function gorevDonustur(satir: Satir, harita: EtiketHaritasi): Gorev {
 }
 
 /** Tasks with the tag map, both fetched at once. */
-async function gorevlerle(ist: Istemci, yol: string): Promise<Gorev[]> {
-  const [satirlar, harita] = await Promise.all([ist.api<Satir[] | null>(yol), etiketHaritasi(ist)]);
+async function gorevlerle(ist: Istemci, liste: Promise<Satir[] | null>): Promise<Gorev[]> {
+  const [satirlar, harita] = await Promise.all([liste, etiketHaritasi(ist)]);
   return (satirlar ?? []).map((s) => gorevDonustur(s, harita));
 }
 
@@ -61,21 +62,21 @@ function ayarli(deger: unknown): boolean {
   return deger !== undefined && deger !== null && deger !== '';
 }
 
-function sorgu(f: GorevFiltresi = {}): string {
-  const q = new URLSearchParams();
-  if (ayarli(f.defter)) q.set('defter', f.defter === 'kisisel' ? 'kisisel' : 'is');
-  if (ayarli(f.baslangic)) q.set('bas', gunAraligi(f.baslangic!).bas);
-  if (ayarli(f.bitis)) q.set('son', gunAraligi(f.bitis!).son);
-  if (ayarli(f.durum)) q.set('durum', String(Number(f.durum)));
-  if (ayarli(f.etiketId)) q.set('etiketId', String(Number(f.etiketId)));
-  const metin = q.toString();
-  return metin ? `/gorev?${metin}` : '/gorev';
+/** The list's query, or none when the filter sets no key. */
+function sorgu(f: GorevFiltresi = {}): Istek<'GET /gorev'>['sorgu'] {
+  const q: Istek<'GET /gorev'>['sorgu'] = {};
+  if (ayarli(f.defter)) q.defter = f.defter === 'kisisel' ? 'kisisel' : 'is';
+  if (ayarli(f.baslangic)) q.bas = gunAraligi(f.baslangic!).bas;
+  if (ayarli(f.bitis)) q.son = gunAraligi(f.bitis!).son;
+  if (ayarli(f.durum)) q.durum = String(Number(f.durum));
+  if (ayarli(f.etiketId)) q.etiketId = String(Number(f.etiketId));
+  return Object.keys(q).length ? q : undefined;
 }
 
 const bosMetin = (d: unknown) => (d === undefined || d === null || d === '' ? null : d);
 
 /** Body keys of a save, each sent only when the record carries its key. */
-const GOVDE: [keyof GorevKaydi, string, (d: unknown, k: GorevKaydi) => unknown][] = [
+const GOVDE: [keyof GorevKaydi, GorevSutunu, (d: unknown, k: GorevKaydi) => unknown][] = [
   ['BASLIK', 'baslik', (d) => d],
   ['DETAY', 'detay', (d) => d ?? null],
   ['BASLANGIC', 'baslangic', zamanMetni],
@@ -94,8 +95,8 @@ const GOVDE: [keyof GorevKaydi, string, (d: unknown, k: GorevKaydi) => unknown][
   ['uyariDakikalari', 'uyariDakikalari', (d) => ((d as number[] | null) ?? []).map(Number)],
 ];
 
-function gorevGovdesi(k: GorevKaydi): Satir {
-  const govde: Satir = {};
+function gorevGovdesi(k: GorevKaydi): Govde<'POST /gorev'> {
+  const govde: Govde<'POST /gorev'> = {};
   if (ayarli(k.ID) && k.ID !== 0) govde.id = Number(k.ID);
   for (const [anahtar, ad, f] of GOVDE) {
     // The save-only lists travel when defined, null included; the columns whenever the key is there.
@@ -109,7 +110,7 @@ function gorevGovdesi(k: GorevKaydi): Satir {
 
 async function gorevAl(ist: Istemci, id: Kimlik): Promise<Gorev | null> {
   try {
-    const [satir, harita] = await Promise.all([ist.api<Satir | null>(`/gorev/${yolId(id)}`), etiketHaritasi(ist)]);
+    const [satir, harita] = await Promise.all([ist.api('GET /gorev/:id', { p: { id } }), etiketHaritasi(ist)]);
     return satir && typeof satir === 'object' ? gorevDonustur(satir, harita) : null;
   } catch (hata) {
     if (hata instanceof IstekHatasi && hata.durum === 404) return null;
@@ -118,12 +119,10 @@ async function gorevAl(ist: Istemci, id: Kimlik): Promise<Gorev | null> {
 }
 
 export function gorevGrubu(ist: Istemci): TaskGrubu {
-  const post = (yol: string, govde: unknown = {}) => ist.api(yol, { yontem: 'POST', govde });
-  const sil = (yol: string) => ist.api(yol, { yontem: 'DELETE' });
   return {
     async list(filtre = {}) {
       const arama = filtre.arama?.trim() ? filtre.arama : '';
-      const gorevler = (await gorevlerle(ist, sorgu(filtre))).filter(
+      const gorevler = (await gorevlerle(ist, ist.api('GET /gorev', { sorgu: sorgu(filtre) }))).filter(
         (g) => !arama || icerir(g.BASLIK, arama) || icerir(g.DETAY, arama),
       );
       return gorevler.sort(
@@ -131,14 +130,15 @@ export function gorevGrubu(ist: Istemci): TaskGrubu {
       );
     },
     get: (id) => gorevAl(ist, id),
-    save: async (gorev) => Number(await post('/gorev', gorevGovdesi(gorev))),
-    adimlar: async (id, adimlar) => dogruMu(await post(`/gorev/${yolId(id)}/adimlar`, { adimlar: adimlar || null })),
-    remove: async (id) => dogruMu(await sil(`/gorev/${yolId(id)}`)),
-    copListe: () => gorevlerle(ist, '/gorev/cop'),
-    geriAl: async (id) => dogruMu(await post(`/gorev/${yolId(id)}/geri-al`)),
-    kaliciSil: async (id) => dogruMu(await sil(`/gorev/${yolId(id)}/kalici`)),
+    save: async (gorev) => Number(await ist.api('POST /gorev', { govde: gorevGovdesi(gorev) })),
+    adimlar: async (id, adimlar) =>
+      dogruMu(await ist.api('POST /gorev/:id/adimlar', { p: { id }, govde: { adimlar: adimlar || null } })),
+    remove: async (id) => dogruMu(await ist.api('DELETE /gorev/:id', { p: { id } })),
+    copListe: () => gorevlerle(ist, ist.api('GET /gorev/cop')),
+    geriAl: async (id) => dogruMu(await ist.api('POST /gorev/:id/geri-al', { p: { id }, govde: {} })),
+    kaliciSil: async (id) => dogruMu(await ist.api('DELETE /gorev/:id/kalici', { p: { id } })),
     async copuBosalt() {
-      await post('/gorev/cop-bosalt');
+      await ist.api('POST /gorev/cop-bosalt', { govde: {} });
       return true;
     },
     async ertele(id) {
@@ -156,14 +156,10 @@ export function gorevGrubu(ist: Istemci): TaskGrubu {
       );
       const bitis = parseLocal(gorev.BITIS);
       const bit = bitis ? localIso(new Date(bitis.getTime() + yeni.getTime() - eski.getTime())) : null;
-      await post(`/gorev/${yolId(id)}/ertele`, { bas: localIso(yeni), bit });
+      await ist.api('POST /gorev/:id/ertele', { p: { id }, govde: { bas: localIso(yeni), bit } });
       return localIso(yeni);
     },
-    complete: (id, tamam) =>
-      post(`/gorev/${yolId(id)}/tamamla`, { tamam, zaman: simdiMetni() }) as Promise<{
-        ID: number;
-        BASLANGIC: string;
-      } | null>,
+    complete: (id, tamam) => ist.api('POST /gorev/:id/tamamla', { p: { id }, govde: { tamam, zaman: simdiMetni() } }),
   };
 }
 
@@ -171,9 +167,9 @@ export async function ara(ist: Istemci, metin: string): Promise<AramaSonucu> {
   const aranan = (metin ?? '').trim();
   if (aranan.length < 2) return { gorevler: [], notlar: [], sayfalar: [], stickyler: [] };
   const [gorevler, sayfalar, notlar] = await Promise.all([
-    gorevlerle(ist, '/gorev'),
-    ist.api<Satir[] | null>('/sayfa'),
-    ist.api<Satir[] | null>('/sticky'),
+    gorevlerle(ist, ist.api('GET /gorev')),
+    ist.api('GET /sayfa'),
+    ist.api('GET /sticky'),
   ]);
   return {
     gorevler: gorevler.filter((g) => icerir(g.BASLIK, aranan) || icerir(g.DETAY, aranan)),
@@ -187,8 +183,6 @@ export async function ara(ist: Istemci, metin: string): Promise<AramaSonucu> {
 
 export async function sayimlar(ist: Istemci, defter?: string): Promise<Sayimlar> {
   const { bas, son } = gunAraligi(bugun());
-  const q = new URLSearchParams({ bas, son });
-  if (defter) q.set('defter', defter);
-  const c = (await ist.api<Record<string, unknown> | null>(`/stats?${q.toString()}`)) ?? {};
+  const c = (await ist.api('GET /stats', { sorgu: { bas, son, ...(defter ? { defter } : {}) } })) ?? {};
   return { acik: sayi(c.acik, 0), bugun: sayi(c.bugun, 0), geciken: sayi(c.geciken, 0) };
 }

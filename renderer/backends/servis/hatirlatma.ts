@@ -8,7 +8,7 @@ import { hatirlatmaKalanMetni, sessizDenetim } from '../../core/sessizSaat';
 import { pushKur } from '../../core/webPush';
 import { localIso, parseLocal, zamanMetni } from '../../core/zaman';
 import { ayarOku } from './depo';
-import { ayristir, sayi, type Satir } from './esleme';
+import { ayristir, sayi } from './esleme';
 import { etiketHaritasi } from './gorevler';
 import type { Istemci } from './istemci';
 
@@ -32,15 +32,12 @@ export interface YaklasanUyari {
 /** One due alert per alert minute of each open task from 14 days ago to 60 days ahead, in the service's order. */
 async function yaklasanUyarilar(ist: Istemci): Promise<YaklasanUyari[]> {
   const simdiAn = simdiMs();
-  const sorgu = new URLSearchParams({
+  const sorgu = {
     durum: '0',
     bas: localIso(new Date(simdiAn - 14 * GUN_MS)),
     son: localIso(new Date(simdiAn + 60 * GUN_MS)),
-  });
-  const [satirlar, harita] = await Promise.all([
-    ist.api<Satir[] | null>(`/gorev?${sorgu.toString()}`),
-    etiketHaritasi(ist),
-  ]);
+  };
+  const [satirlar, harita] = await Promise.all([ist.api('GET /gorev', { sorgu }), etiketHaritasi(ist)]);
   return (satirlar ?? []).flatMap((s) => {
     const id = Number(s.id);
     const gorev = {

@@ -32,7 +32,7 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
   async function oturumAc(cevap: Record<string, unknown>, hatirla: boolean | undefined): Promise<Kullanici> {
     const oturum = ist.oturumKur(cevap, Boolean(hatirla));
     try {
-      const hesabin = await ist.api<unknown>('/kullanici-ayar');
+      const hesabin = await ist.api('GET /kullanici-ayar');
       if (hesabin && typeof hesabin === 'object' && !Array.isArray(hesabin)) ayarYaz({ ...ayarOku(), ...hesabin });
     } catch {
       // The page's own settings stay.
@@ -66,7 +66,7 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
         const adres = epostaDuzelt(eposta);
         if (!EPOSTA_KALIBI.test(adres)) return red(GECERSIZ_ADRES);
         if (sifre.length < EN_KISA_SIFRE) return red(SIFRE_KISA);
-        const cevap = await ist.authIstek('kayit', { eposta: adres, sifre });
+        const cevap = await ist.authIstek('POST /auth/kayit', { eposta: adres, sifre });
         if (cevap.access_token) return girildi(cevap, hatirla);
         return {
           ok: true,
@@ -77,18 +77,18 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
 
     dogrula: ({ eposta, kod, hatirla }) =>
       sonuclu(async () =>
-        girildi(await ist.authIstek('dogrula', { eposta: epostaDuzelt(eposta), kod: kod.trim() }), hatirla),
+        girildi(await ist.authIstek('POST /auth/dogrula', { eposta: epostaDuzelt(eposta), kod: kod.trim() }), hatirla),
       ),
 
     kodTekrar: (eposta) =>
       sonuclu(async () => {
-        await ist.authIstek('kod-tekrar', { eposta: epostaDuzelt(eposta) });
+        await ist.authIstek('POST /auth/kod-tekrar', { eposta: epostaDuzelt(eposta) });
         return { ok: true, mesaj: 'Yeni kod gönderildi.' };
       }),
 
     giris: ({ eposta, sifre, hatirla }) =>
       sonuclu(async () => {
-        const cevap = await ist.authIstek('giris', { eposta: epostaDuzelt(eposta), sifre });
+        const cevap = await ist.authIstek('POST /auth/giris', { eposta: epostaDuzelt(eposta), sifre });
         if (cevap.dogrulamaGerekli === true) {
           return { ok: false, mesaj: 'E-posta adresiniz henüz doğrulanmamış.', dogrulamaGerekli: true };
         }
@@ -101,7 +101,7 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
         if (!EPOSTA_KALIBI.test(adres)) return red(GECERSIZ_ADRES);
         // The same answer whether or not the address has an account, and whether or not the request went through;
         // only "asked too often", which the service says alike for every address, is shown: no code is on its way.
-        await ist.authIstek('sifirla-gonder', { eposta: adres }).catch((hata: unknown) => {
+        await ist.authIstek('POST /auth/sifirla-gonder', { eposta: adres }).catch((hata: unknown) => {
           if (hata instanceof IstekHatasi && hata.durum === COK_ISTEK) throw hata;
         });
         return { ok: true, mesaj: 'Bu adrese kayıtlı bir hesap varsa 6 haneli kod gönderdik.' };
@@ -111,7 +111,7 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
       sonuclu(async () => {
         if (yeniSifre.length < EN_KISA_SIFRE) return red(YENI_SIFRE_KISA);
         const govde = { eposta: epostaDuzelt(eposta), kod: kod.trim(), yeniSifre };
-        return girildi(await ist.authIstek('sifirla', govde), hatirla, 'Şifreniz yenilendi.');
+        return girildi(await ist.authIstek('POST /auth/sifirla', govde), hatirla, 'Şifreniz yenilendi.');
       }),
 
     soru: () => Promise.resolve(red('Şifre yenileme e-posta koduyla yapılır.')),
@@ -122,7 +122,7 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
         if (!ist.oturum()) return red(OTURUM_ACIK_DEGIL);
         if (yeni.length < EN_KISA_SIFRE) return red(YENI_SIFRE_KISA);
         const belirtec = await ist.anahtar();
-        await ist.authIstek('sifre-degistir', { mevcutSifre: mevcut, yeniSifre: yeni }, belirtec);
+        await ist.authIstek('POST /auth/sifre-degistir', { mevcutSifre: mevcut, yeniSifre: yeni }, belirtec);
         return { ok: true, mesaj: 'Şifreniz değiştirildi.' };
       }),
 
@@ -132,7 +132,7 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
       // The tokens go along so that the service can revoke them; an unreachable service does not keep anyone in.
       if (oturum) {
         await ist
-          .authIstek('cikis', { refresh_token: oturum.refresh_token }, oturum.access_token)
+          .authIstek('POST /auth/cikis', { refresh_token: oturum.refresh_token }, oturum.access_token)
           .catch(() => undefined);
       }
       return true;
@@ -141,7 +141,7 @@ export function hesapGrubu(ist: Istemci): AuthGrubu {
     hesapSil: (eposta) =>
       sonuclu(async () => {
         if (!ist.oturum()) return red(OTURUM_ACIK_DEGIL);
-        await ist.api('/hesap', { yontem: 'DELETE', govde: { eposta: epostaDuzelt(eposta) } });
+        await ist.api('DELETE /hesap', { govde: { eposta: epostaDuzelt(eposta) } });
         ist.oturumKapat();
         return { ok: true, mesaj: 'Hesabınız ve tüm verileriniz kalıcı olarak silindi.' };
       }),
@@ -158,7 +158,7 @@ export function ayarGrubu(ist: Istemci): ConfigGrubu {
       ayarYaz(birlesik);
       if (ist.oturum()) {
         // The page keeps the settings even when the account's copy cannot be written.
-        await ist.api('/kullanici-ayar', { yontem: 'POST', govde: hesapAyarlari(birlesik) }).catch(() => undefined);
+        await ist.api('POST /kullanici-ayar', { govde: hesapAyarlari(birlesik) }).catch(() => undefined);
       }
       return birlesik;
     },

@@ -1,6 +1,14 @@
 // The two request functions every group rests on, and the sign-in state they share: the record, the remember
 // choice and the one renewal in flight.
 import { simdiMs } from '../../core/saat';
+import {
+  istekYolu,
+  type Cagri,
+  type Cevap,
+  type Govde,
+  type IstekArgumanlari,
+  type RotaAdi,
+} from '../../core/servisRotalari';
 import { httpGonder, YENILEME_PAYI_SN } from '../http';
 import { depoOku, depoYaz, hatirlanmisMi, oturumdan, type Oturum } from './depo';
 
@@ -21,18 +29,18 @@ export class IstekHatasi extends Error {
   }
 }
 
-export interface Secenek {
-  yontem?: 'GET' | 'POST' | 'DELETE';
-  govde?: unknown;
-}
+/** The sign-in routes: sent without a renewal first, their refusals worded by the service. */
+export type AuthRotasi = Extract<RotaAdi, `POST /auth/${string}`>;
+/** Every other route, sent with the bearer token. */
+export type VeriRotasi = Exclude<RotaAdi, AuthRotasi>;
 
 export interface Istemci {
   readonly taban: string;
   oturum(): Oturum | null;
   /** POST under /auth/; the answer as an object, an empty one when it is empty or not JSON. */
-  authIstek(yol: string, govde: unknown, anahtarDeger?: string): Promise<Record<string, unknown>>;
+  authIstek<A extends AuthRotasi>(ad: A, govde: Govde<A>, anahtarDeger?: string): Promise<Partial<Cevap<A>>>;
   /** A request with the bearer token: JSON, the raw text when not JSON, or null when empty. */
-  api<T = unknown>(yol: string, secenek?: Secenek): Promise<T>;
+  api: Cagri<VeriRotasi>;
   /** A valid access token, renewed first when it ends within a minute. */
   anahtar(): Promise<string>;
   /** Keeps the record of a token answer where the choice says. */
@@ -76,11 +84,20 @@ export function istemciKur(taban: string): Istemci {
     return { durum: c.durum, ok: c.ok, deger: cozumle(c.metin) };
   }
 
-  async function authIstek(yol: string, govde: unknown, anahtarDeger?: string) {
-    const c = await gonder(`${TABAN}/auth/${yol}`, 'POST', govde, anahtarDeger);
-    const nesne = c.deger && typeof c.deger === 'object' ? (c.deger as Record<string, unknown>) : {};
+  async function authIstek<A extends AuthRotasi>(ad: A, govde: Govde<A>, anahtarDeger?: string) {
+    const { yontem, yol } = istekYolu(ad);
+    const c = await gonder(TABAN + yol, yontem, govde, anahtarDeger);
+    const nesne = c.deger && typeof c.deger === 'object' ? (c.deger as Partial<Cevap<A>>) : {};
     if (!c.ok) throw new IstekHatasi(alan(nesne, 'mesaj') || alan(nesne, 'hata') || TAMAMLANAMADI, c.durum, c.deger);
     return nesne;
+  }
+
+  async function api<A extends VeriRotasi>(ad: A, ...[istek]: IstekArgumanlari<A>): Promise<Cevap<A>> {
+    const { yontem, yol } = istekYolu(ad, istek);
+    const belirtec = await anahtar();
+    const c = await gonder(TABAN + yol, yontem, istek?.govde, belirtec);
+    if (!c.ok) throw new IstekHatasi(veriHataMetni(c.deger), c.durum, c.deger);
+    return c.deger;
   }
 
   function oturumKapat() {
@@ -91,7 +108,7 @@ export function istemciKur(taban: string): Istemci {
 
   function yenile(): Promise<void> {
     const eski = oturum!;
-    return authIstek('token', { refresh_token: eski.refresh_token }).then(
+    return authIstek('POST /auth/token', { refresh_token: eski.refresh_token }).then(
       (cevap) => {
         // A sign-out (or another sign-in) while the renewal was under way stands.
         if (oturum !== eski) return;
@@ -124,12 +141,7 @@ export function istemciKur(taban: string): Istemci {
     oturum: () => oturum,
     authIstek,
     anahtar,
-    async api<T>(yol: string, secenek: Secenek = {}): Promise<T> {
-      const belirtec = await anahtar();
-      const c = await gonder(TABAN + yol, secenek.yontem ?? 'GET', secenek.govde, belirtec);
-      if (!c.ok) throw new IstekHatasi(veriHataMetni(c.deger), c.durum, c.deger);
-      return c.deger as T;
-    },
+    api,
     oturumKur(cevap, secim) {
       oturum = oturumdan(cevap);
       hatirla = secim;

@@ -5,7 +5,7 @@ import type { ButceKalemi, Kimlik, Kisisel, Takip } from '../../core/kayitlar';
 import { simdi } from '../../core/saat';
 import type { BelgeGrubu, ButceGrubu, GorselGrubu, KisiselGrubu, RehberGrubu, TakipGrubu } from '../../core/sozlesme';
 import { simdiMetni } from '../../core/zaman';
-import { anlariYerel, buyuk, dogruMu, gun10, ilkOn, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
+import { anlariYerel, buyuk, dogruMu, gun10, ilkOn, kucuk, sayi, satirlar, type Satir } from './esleme';
 import { IstekHatasi, type Istemci } from './istemci';
 
 // An id of 0 names a new record, as on the local stores.
@@ -13,29 +13,21 @@ const ayarli = (id: unknown) => id !== undefined && id !== null && id !== '' && 
 /** The record's id in a body, only when it has one. */
 const kimligi = (k: { ID?: unknown }) => (ayarli(k.ID) ? { id: Number(k.ID) } : {});
 
-function istekler(ist: Istemci) {
-  return {
-    al: <T = Satir[]>(yol: string) => ist.api<T>(yol),
-    post: (yol: string, govde: unknown) => ist.api(yol, { yontem: 'POST', govde }),
-    sil: async (yol: string) => dogruMu(await ist.api(yol, { yontem: 'DELETE' })),
-  };
-}
-
 export function takipGrubu(ist: Istemci): TakipGrubu {
-  const r = istekler(ist);
   return {
     async listele(tur) {
-      const liste = satirlar<Takip>(await r.al('/takip'), ['TARIH', 'BASLANGIC', 'IHTAR_TARIH']);
+      const liste = satirlar<Takip>(await ist.api('GET /takip'), ['TARIH', 'BASLANGIC', 'IHTAR_TARIH']);
       return liste
         .filter((k) => !tur || k.TUR === tur)
         .map((k) => ({ ...k, TUTAR: k.TUTAR === null || k.TUTAR === undefined ? null : sayi(k.TUTAR, 0) }));
     },
-    kaydet: async (k) => Number(await r.post('/takip', { ...kucuk(takipAlanlari(k, simdi())), ...kimligi(k) })),
-    sil: (id) => r.sil(`/takip/${yolId(id)}`),
+    kaydet: async (k) =>
+      Number(await ist.api('POST /takip', { govde: { ...kucuk(takipAlanlari(k, simdi())), ...kimligi(k) } })),
+    sil: async (id) => dogruMu(await ist.api('DELETE /takip/:id', { p: { id } })),
     async durum(id, kapali) {
       const govde = { id: Number(id), durum: kapali ? 1 : 0, kapanma: kapali ? simdiMetni() : null };
       // Like the local stores, a record that is not the user's is a false answer, not a failure.
-      const cevap = await r.post('/takip', govde).catch((hata: unknown) => {
+      const cevap = await ist.api('POST /takip', { govde }).catch((hata: unknown) => {
         if (hata instanceof IstekHatasi && hata.durum === 404) return 0;
         throw hata;
       });
@@ -56,22 +48,18 @@ function acilabilir(url: unknown, taban: string): url is string {
 }
 
 export function belgeGrubu(ist: Istemci): BelgeGrubu {
-  const r = istekler(ist);
   return {
     listele: async (sahipTur, sahipId) =>
-      satirlar(await r.al(`/belge?${new URLSearchParams({ sahipTur, sahipId: String(sahipId) }).toString()}`)),
+      satirlar(await ist.api('GET /belge', { sorgu: { sahipTur, sahipId: String(sahipId) } })),
     ekle: async (sahipTur, sahipId, ad, veri) =>
       Number(
-        await r.post('/belge', {
-          sahip_tur: sahipTur,
-          sahip_id: sahipId,
-          ad: (ad || 'Belge').slice(0, 200),
-          veri,
+        await ist.api('POST /belge', {
+          govde: { sahip_tur: sahipTur, sahip_id: sahipId, ad: (ad || 'Belge').slice(0, 200), veri },
         }),
       ),
-    sil: (id) => r.sil(`/belge/${yolId(id)}`),
+    sil: async (id) => dogruMu(await ist.api('DELETE /belge/:id', { p: { id } })),
     async ac(id) {
-      const cevap = await r.al<{ url?: unknown } | null>(`/belge/${yolId(id)}/ac`);
+      const cevap = await ist.api('GET /belge/:id/ac', { p: { id } });
       if (!acilabilir(cevap?.url, ist.taban)) throw new Error('Belgenin adresi güvenli değil; açılmadı.');
       window.open(cevap.url, '_blank', 'noopener');
     },
@@ -79,53 +67,52 @@ export function belgeGrubu(ist: Istemci): BelgeGrubu {
 }
 
 export function rehberGrubu(ist: Istemci): RehberGrubu {
-  const r = istekler(ist);
   return {
-    listele: async () => satirlar(await r.al('/rehber')),
-    kaydet: async (k) => Number(await r.post('/rehber', { ...kucuk(rehberAlanlari(k)), ...kimligi(k) })),
-    sil: (id) => r.sil(`/rehber/${yolId(id)}`),
+    listele: async () => satirlar(await ist.api('GET /rehber')),
+    kaydet: async (k) =>
+      Number(await ist.api('POST /rehber', { govde: { ...kucuk(rehberAlanlari(k)), ...kimligi(k) } })),
+    sil: async (id) => dogruMu(await ist.api('DELETE /rehber/:id', { p: { id } })),
   };
 }
 
 export function butceGrubu(ist: Istemci): ButceGrubu {
-  const r = istekler(ist);
   const defteri = (d: unknown) => (d === 'kisisel' ? 'kisisel' : 'is');
   return {
     async listele(defter) {
-      const liste = satirlar<ButceKalemi>(await r.al(`/butce?defter=${defteri(defter)}`), ['TARIH']);
+      const liste = satirlar<ButceKalemi>(await ist.api('GET /butce', { sorgu: { defter: defteri(defter) } }), [
+        'TARIH',
+      ]);
       return liste.map((k) => ({ ...k, TUTAR: sayi(k.TUTAR, 0) }));
     },
     async kaydet(k) {
       const alanlar = butceAlanlari(k, simdi());
-      return Number(await r.post('/butce', { ...kucuk(alanlar), sabit: Boolean(k.SABIT), ...kimligi(k) }));
+      return Number(
+        await ist.api('POST /butce', { govde: { ...kucuk(alanlar), sabit: Boolean(k.SABIT), ...kimligi(k) } }),
+      );
     },
-    sil: (id) => r.sil(`/butce/${yolId(id)}`),
+    sil: async (id) => dogruMu(await ist.api('DELETE /butce/:id', { p: { id } })),
   };
 }
 
 export function gorselGrubu(ist: Istemci): GorselGrubu {
-  const r = istekler(ist);
   const numarali = (s: Satir) => ({ ID: Number(s.ID), GOREV_ID: Number(s.GOREV_ID), ADRES: s.ADRES as string });
   return {
     listele: async (gorevId) =>
-      ((await r.al<Satir[] | null>(`/gorsel?gorevId=${encodeURIComponent(String(gorevId))}`)) ?? []).map(numarali),
+      ((await ist.api('GET /gorsel', { sorgu: { gorevId: String(gorevId) } })) ?? []).map(numarali),
     async ekle(gorevId, veri) {
-      const cevap = ((await r.post('/gorsel', { gorev_id: Number(gorevId), veri })) ?? {}) as Satir;
+      const cevap = (await ist.api('POST /gorsel', { govde: { gorev_id: Number(gorevId), veri } })) ?? {};
       return { ...numarali(cevap), ADRES: veri };
     },
-    sil: (id) => r.sil(`/gorsel/${yolId(id)}`),
+    sil: async (id) => dogruMu(await ist.api('DELETE /gorsel/:id', { p: { id } })),
   };
 }
 
 export function kisiselGrubu(ist: Istemci): KisiselGrubu {
-  const r = istekler(ist);
   return {
     async listele(tur, bas, son) {
-      const q = new URLSearchParams();
-      if (tur) q.set('tur', tur);
-      if (bas) q.set('bas', bas.slice(0, 10));
-      if (son) q.set('son', son.slice(0, 10));
-      const liste = (await r.al<Satir[] | null>(`/kisisel?${q.toString()}`)) ?? [];
+      // The query always goes, an empty one too.
+      const sorgu = { tur: tur || undefined, bas: bas?.slice(0, 10) || undefined, son: son?.slice(0, 10) || undefined };
+      const liste = (await ist.api('GET /kisisel', { sorgu })) ?? [];
       return liste.map(({ gorsel: _gorsel, gorsel_var, ...satir }) => {
         const k = anlariYerel(buyuk<Kisisel>(satir));
         return { ...k, TARIH: gun10(k.TARIH) as string | null, GORSEL_VAR: gorsel_var === true ? 1 : 0 };
@@ -137,11 +124,11 @@ export function kisiselGrubu(ist: Istemci): KisiselGrubu {
       if (k.GORSEL !== undefined) govde.gorsel = k.GORSEL || null;
       if (ayarli(k.ID)) govde.id = Number(k.ID);
       else Object.assign(govde, { tur: k.TUR, ust_id: ayarli(k.UST_ID) ? Number(k.UST_ID) : null });
-      return Number(await r.post('/kisisel', govde));
+      return Number(await ist.api('POST /kisisel', { govde }));
     },
-    sil: (id) => r.sil(`/kisisel/${yolId(id)}`),
+    sil: async (id) => dogruMu(await ist.api('DELETE /kisisel/:id', { p: { id } })),
     async gorsel(id: Kimlik) {
-      const satir = ((await r.al<Satir[] | null>('/kisisel')) ?? []).find((s) => String(s.id) === String(id));
+      const satir = ((await ist.api('GET /kisisel')) ?? []).find((s) => String(s.id) === String(id));
       return (satir?.gorsel as string | null | undefined) ?? null;
     },
   };

@@ -3,8 +3,8 @@ import { panoAlanlari } from '../../core/alanKurallari';
 import { YENI_CIKARTMA } from '../../core/depoKurallari';
 import type { Cikartma, Sayfa, Sticky } from '../../core/kayitlar';
 import { anMetni, simdiMetni } from '../../core/zaman';
-import type { CikartmaGrubu, IslemSonucu, JournalGrubu, PageGrubu, StickyGrubu, TagGrubu } from '../../core/sozlesme';
-import { anlariYerel, buyuk, dogruMu, gun10, kucuk, sayi, satirlar, yolId, type Satir } from './esleme';
+import type { CikartmaGrubu, JournalGrubu, PageGrubu, StickyGrubu, TagGrubu } from '../../core/sozlesme';
+import { anlariYerel, buyuk, dogruMu, gun10, kucuk, sayi, satirlar, type Satir } from './esleme';
 import { etiketHaritasi, etiketListesi } from './gorevler';
 import type { Istemci } from './istemci';
 
@@ -13,15 +13,20 @@ const ayarli = (id: unknown) => id !== undefined && id !== null && id !== '' && 
 const yuvarla = (d: unknown, yoksa: number) => Math.round(Number(d ?? yoksa)) || 0;
 
 export function etiketGrubu(ist: Istemci): TagGrubu {
-  const post = <T>(yol: string, govde: unknown) => ist.api<T>(yol, { yontem: 'POST', govde });
-  const okMu = async (yol: string, govde: unknown) => dogruMu((await post<{ ok?: unknown } | null>(yol, govde))?.ok);
   return {
     list: async () => etiketListesi(await etiketHaritasi(ist)),
     save: async (e) =>
-      Number(await post('/etiket', { ad: e.AD, renk: e.RENK, ...(ayarli(e.ID) ? { id: Number(e.ID) } : {}) })),
-    remove: (id, sifre) => okMu(`/etiket/${yolId(id)}/sil`, { sifre: sifre ?? null }),
-    sifre: (id, yeni, mevcut) => post<IslemSonucu>(`/etiket/${yolId(id)}/sifre`, { yeni, mevcut: mevcut ?? null }),
-    kilitAc: (id, sifre) => okMu(`/etiket/${yolId(id)}/kilit-ac`, { sifre }),
+      Number(
+        await ist.api('POST /etiket', {
+          govde: { ad: e.AD, renk: e.RENK, ...(ayarli(e.ID) ? { id: Number(e.ID) } : {}) },
+        }),
+      ),
+    remove: async (id, sifre) =>
+      dogruMu((await ist.api('POST /etiket/:id/sil', { p: { id }, govde: { sifre: sifre ?? null } }))?.ok),
+    sifre: (id, yeni, mevcut) =>
+      ist.api('POST /etiket/:id/sifre', { p: { id }, govde: { yeni, mevcut: mevcut ?? null } }),
+    kilitAc: async (id, sifre) =>
+      dogruMu((await ist.api('POST /etiket/:id/kilit-ac', { p: { id }, govde: { sifre } }))?.ok),
   };
 }
 
@@ -33,11 +38,11 @@ export const gunlukGrubu: JournalGrubu = {
 };
 
 export function stickyGrubu(ist: Istemci): StickyGrubu {
-  const post = async (govde: unknown) => ist.api('/sticky', { yontem: 'POST', govde });
+  const post = (govde: Satir) => ist.api('POST /sticky', { govde });
   return {
     async list(defter, arsiv) {
-      const q = defter ? `?defter=${defter === 'kisisel' ? 'kisisel' : 'is'}` : '';
-      const notlar = ((await ist.api<Satir[] | null>(`/sticky${q}`)) ?? []).map((s) => {
+      const sorgu = defter ? { defter: defter === 'kisisel' ? 'kisisel' : 'is' } : undefined;
+      const notlar = ((await ist.api('GET /sticky', { sorgu })) ?? []).map((s) => {
         const k = anlariYerel(buyuk<Sticky>(s));
         return { ...k, TARIH: gun10(k.TARIH) as string | null };
       });
@@ -61,7 +66,7 @@ export function stickyGrubu(ist: Istemci): StickyGrubu {
       return Number(await post(govde));
     },
     async remove(id) {
-      await ist.api(`/sticky/${yolId(id)}`, { yontem: 'DELETE' });
+      await ist.api('DELETE /sticky/:id', { p: { id } });
       return true;
     },
     async arsivle(id, arsiv) {
@@ -75,7 +80,7 @@ export function stickyGrubu(ist: Istemci): StickyGrubu {
 
 export function cikartmaGrubu(ist: Istemci): CikartmaGrubu {
   return {
-    list: async (baglam) => satirlar<Cikartma>(await ist.api(`/cikartma?baglam=${encodeURIComponent(baglam)}`)),
+    list: async (baglam) => satirlar<Cikartma>(await ist.api('GET /cikartma', { sorgu: { baglam } })),
     async save(k) {
       const govde: Satir = {
         konum_x: yuvarla(k.KONUM_X, YENI_CIKARTMA.KONUM),
@@ -86,30 +91,29 @@ export function cikartmaGrubu(ist: Istemci): CikartmaGrubu {
       };
       if (ayarli(k.ID)) govde.id = Number(k.ID);
       else Object.assign(govde, { baglam: k.BAGLAM, tur: k.TUR });
-      return Number(await ist.api('/cikartma', { yontem: 'POST', govde }));
+      return Number(await ist.api('POST /cikartma', { govde }));
     },
     async remove(id) {
-      await ist.api(`/cikartma/${yolId(id)}`, { yontem: 'DELETE' });
+      await ist.api('DELETE /cikartma/:id', { p: { id } });
       return true;
     },
   };
 }
 
 export function sayfaGrubu(ist: Istemci): PageGrubu {
-  const hepsi = async () => satirlar<Sayfa>(await ist.api('/sayfa'));
+  const hepsi = async () => satirlar<Sayfa>(await ist.api('GET /sayfa'));
   return {
     list: async () => (await hepsi()).map(({ ICERIK: _icerik, ...s }) => ({ ...s, GUNCELLEME: anMetni(s.GUNCELLEME) })),
     get: async (id) => (await hepsi()).find((s) => String(s.ID) === String(id)) ?? null,
     save: async (s) =>
       Number(
-        await ist.api('/sayfa', {
-          yontem: 'POST',
+        await ist.api('POST /sayfa', {
           // A missing title travels as null, so that the service refuses it as the stores do.
           govde: { baslik: s.BASLIK ?? null, icerik: s.ICERIK ?? '', ...(ayarli(s.ID) ? { id: Number(s.ID) } : {}) },
         }),
       ),
     async remove(id) {
-      await ist.api(`/sayfa/${yolId(id)}`, { yontem: 'DELETE' });
+      await ist.api('DELETE /sayfa/:id', { p: { id } });
       return true;
     },
   };
