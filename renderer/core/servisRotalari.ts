@@ -171,6 +171,10 @@ export type ServisRotalari = {
 };
 
 export type RotaAdi = keyof ServisRotalari;
+/** The sign-in routes: sent without a bearer token first (a password change carries one). */
+export type AuthRotasi = Extract<RotaAdi, `POST /auth/${string}`>;
+/** Every other route, sent with the bearer token. */
+export type VeriRotasi = Exclude<RotaAdi, AuthRotasi>;
 export type Yontem = 'GET' | 'POST' | 'DELETE';
 
 /** The names of a path's parameters (":id" gives "id"). */
@@ -217,6 +221,8 @@ export function istekYolu<A extends RotaAdi>(ad: A, istek: Istek<A> = {} as Iste
   return { yontem, yol: `${yol}?${q.toString()}` };
 }
 
+/** The route that saves a collection's record, and the one that deletes it for good. */
+export type KaydetRotasi = (typeof KOLEKSIYON_ROTALARI)[KoleksiyonAdi]['kaydet'];
 /** The route that saves a collection's record, and the one that deletes it for good. */
 export const KOLEKSIYON_ROTALARI = {
   etiket: { kaydet: 'POST /etiket', sil: 'DELETE /etiket/:id' },

@@ -182,7 +182,7 @@ export function senkronKur(
       if (!cift) return null;
       if (!cift.eposta) return false;
       try {
-        await m.istek('/hesap', 'DELETE', { eposta: cift.eposta });
+        await m.istek('DELETE /hesap', { govde: { eposta: cift.eposta } });
         return true;
       } catch {
         return false;

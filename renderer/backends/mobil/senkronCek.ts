@@ -426,7 +426,7 @@ export function senkronCekici(
   /** `senkronCek`: everything changed on the service since the last pull, then what it no longer has. */
   async function senkronCek(kid: number): Promise<CekSonucu> {
     const son = await ayarOku(db, AYAR_SENK_SON);
-    const cevap = await m.istek<Satir | null>(`/senkron/cek${son ? `?son=${encodeURIComponent(son)}` : ''}`);
+    const cevap = await m.istek('GET /senkron/cek', son ? { sorgu: { son } } : undefined);
     const tablolar = cevap?.tablolar as Record<string, { degisen?: unknown; aktif?: unknown }> | undefined;
     if (!cevap || typeof cevap.sunucu !== 'string' || !tablolar || typeof tablolar !== 'object') {
       throw new Error(YANIT_OKUNAMADI);

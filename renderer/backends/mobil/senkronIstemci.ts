@@ -1,6 +1,19 @@
 // The device's calls to the central service for the synchronisation: the token pair in the phone's key store,
 // renewed a minute before it ends, and requests that fail with the service's status.
 import { simdiMs } from '../../core/saat';
+import {
+  istekYolu,
+  type AuthRotasi,
+  type Cevap,
+  type Govde,
+  type Istek,
+  type IstekArgumanlari,
+  type KaydetRotasi,
+  type KoleksiyonAdi,
+  type Satir,
+  type VeriRotasi,
+  KOLEKSIYON_ROTALARI,
+} from '../../core/servisRotalari';
 import type { AnahtarDeposu } from '../../platform/anahtarDeposu';
 import { httpGonder, YENILEME_PAYI_SN } from '../http';
 import { oturumdan } from '../servis/depo';
@@ -43,11 +56,13 @@ export interface SenkronIstemcisi {
   ciftYaz(cift: Cift): Promise<void>;
   ciftSil(): Promise<void>;
   /** POST under /auth/ without a token: the status and the body, an empty object when unreadable. */
-  giris(govde: unknown): Promise<{ ok: boolean; govde: Record<string, unknown> }>;
+  giris(govde: Govde<'POST /auth/giris'>): Promise<{ ok: boolean; govde: Record<string, unknown> }>;
   /** A valid access token (`merkezAnahtar`). */
   anahtar(): Promise<string>;
-  /** A request with the bearer token (`merkezIstek`): the parsed body, or null when empty; `anahtar` keys a create. */
-  istek<T = unknown>(yol: string, yontem?: 'GET' | 'POST' | 'DELETE', govde?: unknown, anahtar?: string): Promise<T>;
+  /** A request with the bearer token (`merkezIstek`): the parsed body, or null when empty. */
+  istek<A extends VeriRotasi>(ad: A, ...istek: IstekArgumanlari<A>): Promise<Cevap<A>>;
+  /** A create of a synchronised record, keyed by `anahtar`: sent again, it gives the record the first one made. */
+  olustur(koleksiyon: KoleksiyonAdi, govde: Satir, anahtar: string): Promise<Cevap<KaydetRotasi>>;
   /** Keeps the service's clock minus the device's, in seconds, as a pull found it, for the next start too. */
   farkYaz(saniye: number): Promise<void>;
 }
@@ -76,6 +91,10 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
       basliklar: anahtar ? { [OLUSTURMA_ANAHTARI]: anahtar } : {},
       yinelenebilir: true,
     });
+  const auth = <A extends AuthRotasi>(ad: A, govde: Govde<A>) => {
+    const { yontem, yol } = istekYolu(ad);
+    return gonder(yol, yontem, govde);
+  };
   /** The service's clock minus the device's, in seconds; read from the settings row at first use. */
   let saatFarki: number | null = null;
   async function fark(): Promise<number> {
@@ -103,7 +122,7 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
 
   /** Only a refusal ends the connection; a service that fails for a while or no network leaves the pair. */
   async function yenile(cift: Cift): Promise<string> {
-    const c = await gonder('/auth/token', 'POST', { refresh_token: cift.refresh_token });
+    const c = await auth('POST /auth/token', { refresh_token: cift.refresh_token });
     if (c.durum === 400 || c.durum === 401 || c.durum === 403) {
       await ciftSil();
       throw new Error(OTURUM_DOLDU);
@@ -127,23 +146,28 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
     return yenile(cift);
   }
 
+  async function istekGonder<A extends VeriRotasi>(ad: A, istek?: Istek<A>, k?: string): Promise<Cevap<A>> {
+    if (!TABAN) throw new Error(YAPILANDIRILMADI);
+    const { yontem, yol } = istekYolu(ad, istek);
+    const govde = istek?.govde;
+    let c = await gonder(yol, yontem, govde, await anahtar(), k);
+    // The device's clock may run behind the service's: a token it took for valid is renewed once.
+    if (c.durum === 401) c = await gonder(yol, yontem, govde, await yenile(await gecerliCift()), k);
+    if (!c.ok) throw new MerkezHatasi(c.durum);
+    return (c.metin === '' ? null : JSON.parse(c.metin)) as Cevap<A>;
+  }
+
   return {
     ciftOku,
     ciftYaz,
     ciftSil,
     async giris(govde) {
-      const c = await gonder('/auth/giris', 'POST', govde);
+      const c = await auth('POST /auth/giris', govde);
       return { ok: c.ok, govde: nesne(c.metin) };
     },
     anahtar,
-    async istek<T>(yol: string, yontem: 'GET' | 'POST' | 'DELETE' = 'GET', govde?: unknown, k?: string): Promise<T> {
-      if (!TABAN) throw new Error(YAPILANDIRILMADI);
-      let c = await gonder(yol, yontem, govde, await anahtar(), k);
-      // The device's clock may run behind the service's: a token it took for valid is renewed once.
-      if (c.durum === 401) c = await gonder(yol, yontem, govde, await yenile(await gecerliCift()), k);
-      if (!c.ok) throw new MerkezHatasi(c.durum);
-      return (c.metin === '' ? null : JSON.parse(c.metin)) as T;
-    },
+    istek: (ad, ...[istek]) => istekGonder(ad, istek),
+    olustur: (koleksiyon, govde, k) => istekGonder(KOLEKSIYON_ROTALARI[koleksiyon].kaydet, { govde }, k),
     async farkYaz(saniye) {
       if (saniye === saatFarki) return;
       saatFarki = saniye;

@@ -3,7 +3,7 @@
 // the service acknowledged is never sent again, whichever request of a run failed.
 // A create goes with a key of the device's own, kept with its body until its answer is saved: sent again after a
 // lost answer or a stop, it gives the record that the first one made on a service that honours the key.
-import { yolId } from '../servis/esleme';
+import { KOLEKSIYON_ROTALARI, type KoleksiyonAdi } from '../../core/servisRotalari';
 import type { CihazSorgucu } from './db';
 import type { Kaldirici } from './senkronCek';
 import { SENK_META, type Satir, ustEsle, uzakId } from './senkronOrtak';
@@ -71,13 +71,13 @@ export function senkronItici(
 
   /** A tag name the service already has, exactly as written ("fatura" is not "Fatura"): that record's id. */
   async function ayniAdliEtiket(ad: unknown): Promise<number | null> {
-    const liste = await m.istek<Satir[]>('/etiket');
+    const liste = await m.istek('GET /etiket');
     return uzakId((Array.isArray(liste) ? liste : []).find((e) => e.ad === ad)?.id);
   }
 
   /** A habit's mark for a day the service already has marked: that mark's id. */
   async function ayniIsaret(g: Satir): Promise<number | null> {
-    const liste = await m.istek<Satir[]>('/kisisel?tur=isaret');
+    const liste = await m.istek('GET /kisisel', { sorgu: { tur: 'isaret' } });
     const ayni = (Array.isArray(liste) ? liste : []).find(
       (k) => k.ust_id === g.ust_id && typeof k.tarih === 'string' && k.tarih.slice(0, 10) === g.tarih,
     );
@@ -110,7 +110,7 @@ export function senkronItici(
   /** The remote id of a create's answer; the row takes it with the version that the body carried. */
   async function olusturuldu(
     tablo: SenkronTablosu,
-    rota: string,
+    rota: KoleksiyonAdi,
     satirId: number,
     anahtar: string,
     surum: number,
@@ -141,10 +141,10 @@ export function senkronItici(
   }
 
   /** A POST that names a record; the service's 404, or an answer that names no record, means it is gone. */
-  async function guncelle(rota: string, g: Satir): Promise<void> {
+  async function guncelle(rota: KoleksiyonAdi, g: Satir): Promise<void> {
     let cevap: unknown;
     try {
-      cevap = await m.istek(`/${rota}`, 'POST', g);
+      cevap = await m.istek(KOLEKSIYON_ROTALARI[rota].kaydet, { govde: g });
     } catch (e) {
       if (e instanceof MerkezHatasi && e.durum === 404) {
         // A task's 404 may be about one of its tags; only the task's own 404 says the task is gone.
@@ -158,7 +158,7 @@ export function senkronItici(
 
   async function gorevYok(id: unknown): Promise<boolean> {
     try {
-      await m.istek(`/gorev/${yolId(id)}`);
+      await m.istek('GET /gorev/:id', { p: { id: String(id) } });
       return false;
     } catch (e) {
       if (e instanceof MerkezHatasi && e.durum === 404) return true;
@@ -170,7 +170,7 @@ export function senkronItici(
   async function satirGonder(
     kid: number,
     tablo: SenkronTablosu,
-    rota: string,
+    rota: KoleksiyonAdi,
     satir: Satir,
     sorunlar: string[],
   ): Promise<void> {
@@ -179,7 +179,7 @@ export function senkronItici(
         const o = await acikOlusturma(kid, tablo, satir);
         let cevap: unknown;
         try {
-          cevap = await m.istek(`/${rota}`, 'POST', o.govde, o.anahtar);
+          cevap = await m.olustur(rota, o.govde, o.anahtar);
         } catch (e) {
           if (!(e instanceof MerkezHatasi)) throw e;
           // A personal record whose parent the service no longer has goes the way its parent went.
@@ -230,7 +230,7 @@ export function senkronItici(
   async function sirayla(
     kid: number,
     tablo: SenkronTablosu,
-    rota: string,
+    rota: KoleksiyonAdi,
     satirlar: Satir[],
     sorunlar: string[],
   ): Promise<void> {
@@ -269,7 +269,7 @@ export function senkronItici(
         const g = satir ? await govde(kid, tablo, { ...satir, UZAK_ID: null }) : (JSON.parse(y.GOVDE) as Satir);
         let cevap: unknown;
         try {
-          cevap = await m.istek(`/${rota}`, 'POST', g, y.ANAHTAR);
+          cevap = await m.olustur(rota, g, y.ANAHTAR);
         } catch (e) {
           // Refused (a parent or a name that the service no longer takes): the row is sent afresh with the rest.
           if (!(e instanceof MerkezHatasi && (e.durum === 404 || e.durum === 409))) throw e;
@@ -283,15 +283,14 @@ export function senkronItici(
 
   /** Logged deletions of the account; one that did not go through stays for the next run. Gives how many stayed. */
   async function silmeleriGonder(kid: number): Promise<number> {
-    const kayitlar = await db.sorgu<{ ID: number; TABLO: string; UZAK_ID: number }>(
+    const kayitlar = await db.sorgu<{ ID: number; TABLO: KoleksiyonAdi; UZAK_ID: number }>(
       'SELECT ID, TABLO, UZAK_ID FROM TD_SENK_SILME WHERE KULLANICI_ID = ? ORDER BY ID',
       [kid],
     );
     let kalan = 0;
     for (const k of kayitlar) {
-      const yol = k.TABLO === 'gorev' ? `/gorev/${yolId(k.UZAK_ID)}/kalici` : `/${k.TABLO}/${yolId(k.UZAK_ID)}`;
       try {
-        await m.istek(yol, 'DELETE');
+        await m.istek(KOLEKSIYON_ROTALARI[k.TABLO].sil, { p: { id: k.UZAK_ID } });
       } catch (e) {
         if (!(e instanceof MerkezHatasi && e.durum === 404)) {
           kalan++;
@@ -305,10 +304,10 @@ export function senkronItici(
 
   /** A task's trash move as what it is: into the service's trash, or out of it. */
   async function copGonder(kid: number, g: Satir): Promise<void> {
-    const yol = `/gorev/${yolId(g.UZAK_ID)}`;
+    const p = { id: String(g.UZAK_ID) };
     try {
-      if (g.SILINME !== null) await m.istek(yol, 'DELETE');
-      else await m.istek(`${yol}/geri-al`, 'POST', {});
+      if (g.SILINME !== null) await m.istek('DELETE /gorev/:id', { p });
+      else await m.istek('POST /gorev/:id/geri-al', { p, govde: {} });
     } catch (e) {
       if (!(e instanceof MerkezHatasi && e.durum === 404)) throw e;
       await kaldirici.kaldir(kid, 'TD_GOREV', g.ID as number);

@@ -4,6 +4,7 @@
 // row is not sent back. Deleting a row that reached the service logs its remote id under its account.
 // A task's trash state is tracked apart from its fields: moving it to the trash or out of it is a change of its
 // own (with its own version and time), so that it travels as a trash move and never as an edit.
+import type { KoleksiyonAdi } from '../../core/servisRotalari';
 import type { CihazDb } from './db';
 
 /** Tables in the order a run treats them, with their route on the service; tasks go last. */
@@ -17,7 +18,7 @@ export const SENKRON_TABLOLARI = [
   ['TD_SAYFA', 'sayfa'],
   ['TD_CIKARTMA', 'cikartma'],
   ['TD_GOREV', 'gorev'],
-] as const;
+] as const satisfies readonly (readonly [string, KoleksiyonAdi])[];
 
 export type SenkronTablosu = (typeof SENKRON_TABLOLARI)[number][0];
 

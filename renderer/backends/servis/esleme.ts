@@ -83,8 +83,3 @@ export function ilkOn(deger: unknown): string | null {
 export function kucuk(kayit: object): Satir {
   return Object.fromEntries(Object.entries(kayit).map(([k, v]) => [k.toLowerCase(), v]));
 }
-
-/** A path segment for an id. */
-export function yolId(id: unknown): string {
-  return encodeURIComponent(String(id));
-}

@@ -3,11 +3,12 @@
 import { simdiMs } from '../../core/saat';
 import {
   istekYolu,
+  type AuthRotasi,
   type Cagri,
   type Cevap,
   type Govde,
   type IstekArgumanlari,
-  type RotaAdi,
+  type VeriRotasi,
 } from '../../core/servisRotalari';
 import { httpGonder, YENILEME_PAYI_SN } from '../http';
 import { depoOku, depoYaz, hatirlanmisMi, oturumdan, type Oturum } from './depo';
@@ -28,11 +29,6 @@ export class IstekHatasi extends Error {
     super(mesaj);
   }
 }
-
-/** The sign-in routes: sent without a renewal first, their refusals worded by the service. */
-export type AuthRotasi = Extract<RotaAdi, `POST /auth/${string}`>;
-/** Every other route, sent with the bearer token. */
-export type VeriRotasi = Exclude<RotaAdi, AuthRotasi>;
 
 export interface Istemci {
   readonly taban: string;
