@@ -1,20 +1,15 @@
-// For component tests of the business screens: the `takip`, `belge` and `rehber` groups over in-memory tables,
-// with the stores' order and ownership answers, wrapped in spies so that a test can count calls or make one fail.
-import { vi } from 'vitest';
+// For component tests of the business screens: the `takip`, `belge` and `rehber` groups of the real device store,
+// wrapped in spies so that a test can count calls or make one fail (see cihazDeposu).
 import { apiKur } from '../renderer/core/api';
 import type { Belge, RehberKarti, Takip } from '../renderer/core/kayitlar';
-import { metinSirasi } from '../renderer/core/metin';
-import type { Api, BelgeGrubu, RehberGrubu, TakipGrubu } from '../renderer/core/sozlesme';
+import type { Api } from '../renderer/core/sozlesme';
+import { cihazDeposu } from './cihazDeposu';
 
-export interface TestDeposu {
-  takip: Takip[];
-  rehber: RehberKarti[];
-  belge: Belge[];
-}
+const depo = cihazDeposu(['takip', 'rehber', 'belge'], ['TD_TAKIP', 'TD_REHBER', 'TD_BELGE']);
 
-export const depo: TestDeposu = { takip: [], rehber: [], belge: [] };
 let sonId = 0;
 
+/** A follow-up as the stores list it; the id is only for tests that use the record without a store. */
 export function takipYap(alanlar: Partial<Takip>): Takip {
   sonId += 1;
   return {
@@ -41,110 +36,42 @@ export function takipYap(alanlar: Partial<Takip>): Takip {
   };
 }
 
-const kopya = <T>(x: T): T => structuredClone(x);
+/** Stores follow-ups made by `takipYap` from the fields given (their own id only when one is given), as the account's. */
+export function takipKoy(...kayitlar: Partial<Takip>[]): Promise<number[]> {
+  return depo.koy(
+    'TD_TAKIP',
+    ...kayitlar.map((k) => {
+      const { ID, ...alanlar } = takipYap(k);
+      return k.ID === undefined ? alanlar : { ID, ...alanlar };
+    }),
+  );
+}
 
-const takip = {
-  listele: (tur) =>
-    Promise.resolve(
-      kopya(depo.takip.filter((k) => !tur || k.TUR === tur)).sort(
-        (a, b) => metinSirasi(a.TARIH, b.TARIH) || Number(a.ID) - Number(b.ID),
-      ),
-    ),
-  kaydet: (kayit) => {
-    const eski = depo.takip.find((k) => k.ID === kayit.ID);
-    if (kayit.ID && !eski) return Promise.reject(new Error('Kayıt bulunamadı.'));
-    // The stores never change the state through a save, and a new record starts open.
-    const alanlar: Partial<Takip> = { ...kayit };
-    delete alanlar.ID;
-    delete alanlar.DURUM;
-    delete alanlar.KAPANMA;
-    if (eski) {
-      Object.assign(eski, alanlar);
-      return Promise.resolve(Number(eski.ID));
-    }
-    const yeni = takipYap(alanlar);
-    depo.takip.push(yeni);
-    return Promise.resolve(Number(yeni.ID));
-  },
-  sil: (id) => {
-    const once = depo.takip.length;
-    depo.takip = depo.takip.filter((k) => k.ID !== id);
-    return Promise.resolve(depo.takip.length < once);
-  },
-  durum: (id, kapali) => {
-    const k = depo.takip.find((t) => t.ID === id);
-    if (!k) return Promise.resolve(false);
-    Object.assign(k, { DURUM: kapali ? 1 : 0, KAPANMA: kapali ? '2025-03-28T10:00:00' : null });
-    return Promise.resolve(true);
-  },
-} satisfies TakipGrubu;
+/** Stores contact cards, with their own ids when they have them. */
+export function rehberKoy(...kartlar: (Partial<RehberKarti> & Pick<RehberKarti, 'AD'>)[]): Promise<number[]> {
+  return depo.koy('TD_REHBER', ...kartlar.map((kart) => ({ TUR: 'firma', ...kart })));
+}
 
-const rehber = {
-  listele: () => Promise.resolve(kopya(depo.rehber)),
-  kaydet: (kart) => {
-    sonId += 1;
-    depo.rehber.push({
-      ID: sonId,
-      KULLANICI_ID: 1,
-      AD: kart.AD ?? 'Adsız',
-      TUR: kart.TUR === 'kisi' ? 'kisi' : 'firma',
-      TELEFON: null,
-      EPOSTA: null,
-      NOTLAR: null,
-      OLUSTURMA: '2025-01-01T09:00:00',
-    });
-    return Promise.resolve(sonId);
-  },
-  sil: () => Promise.resolve(false),
-} satisfies RehberGrubu;
+/** Stores documents as listed (without their content, which is a tiny stand-in of their kind). */
+export function belgeKoy(...belgeler: (Omit<Belge, 'ID'> & Partial<Pick<Belge, 'ID'>>)[]): Promise<number[]> {
+  return depo.koy('TD_BELGE', ...belgeler.map((b) => ({ ...b, VERI: `data:${b.MIME};base64,AA==` })));
+}
 
-const belge = {
-  listele: (sahipTur, sahipId) =>
-    Promise.resolve(kopya(depo.belge.filter((b) => b.SAHIP_TUR === sahipTur && b.SAHIP_ID === sahipId))),
-  ekle: (sahipTur, sahipId, ad, veri) => {
-    sonId += 1;
-    const mime = /^data:([^;]+);/.exec(veri)?.[1] ?? '';
-    depo.belge.push({ ID: sonId, SAHIP_TUR: sahipTur, SAHIP_ID: sahipId, AD: ad, MIME: mime, BOYUT: veri.length });
-    return Promise.resolve(sonId);
-  },
-  sil: (id) => {
-    const once = depo.belge.length;
-    depo.belge = depo.belge.filter((b) => b.ID !== id);
-    return Promise.resolve(depo.belge.length < once);
-  },
-  ac: () => Promise.resolve(),
-} satisfies BelgeGrubu;
-
-const GRUPLAR = { takip, rehber, belge };
-type Gruplar = typeof GRUPLAR;
-type Casus<F> = F extends (...a: never[]) => unknown ? ReturnType<typeof vi.fn<F>> : never;
-type Casuslar = { [G in keyof Gruplar]: { [A in keyof Gruplar[G]]: Casus<Gruplar[G][A]> } };
-
-export const veriServisi = {
-  platform: 'masaustu' as const,
-  ...(Object.fromEntries(
-    Object.entries(GRUPLAR).map(([grup, islemler]) => [
-      grup,
-      Object.fromEntries(Object.entries(islemler).map(([ad, f]) => [ad, vi.fn(f)])),
-    ]),
-  ) as unknown as Casuslar),
+/** The account's rows in the order they were made. */
+export const kayitlar = {
+  takip: () => depo.oku<Takip>('TD_TAKIP'),
+  rehber: () => depo.oku<RehberKarti>('TD_REHBER'),
+  belge: () => depo.oku<Belge>('TD_BELGE'),
 };
 
-/** Installs the stand-in once per test file. */
+export const veriServisi = { platform: 'masaustu' as const, ...depo.casuslar };
+
+/** Installs the store once per test file. */
 export function testDeposunuKur(): void {
   apiKur(veriServisi as unknown as Api);
 }
 
-/** Empties the tables and gives every operation its in-memory behaviour back. */
-export function testDeposunuSifirla(): void {
-  depo.takip = [];
-  depo.rehber = [];
-  depo.belge = [];
-  for (const [grup, islemler] of Object.entries(GRUPLAR)) {
-    for (const [ad, f] of Object.entries(islemler)) {
-      const casus = (veriServisi as unknown as Record<string, Record<string, ReturnType<typeof vi.fn>>>)[grup][ad];
-      casus.mockReset();
-      casus.mockImplementation(f as (...a: unknown[]) => unknown);
-    }
-  }
+/** Empties the tables and gives every operation its store behaviour back. */
+export function testDeposunuSifirla(): Promise<void> {
+  return depo.sifirla();
 }

@@ -4,12 +4,12 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { saatiAyarla } from '../core/saat';
 import { BugunTakipKarti } from './BugunTakipKarti';
-import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
+import { takipKoy, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
 
 testDeposunuKur();
-beforeEach(() => {
+beforeEach(async () => {
   saatiAyarla(() => new Date(2025, 2, 28, 10, 0).getTime());
-  testDeposunuSifirla();
+  await testDeposunuSifirla();
 });
 afterEach(() => {
   cleanup();
@@ -17,16 +17,16 @@ afterEach(() => {
 });
 
 it('shows the first five urgent records, overdue first, and counts the rest', async () => {
-  depo.takip.push(
-    takipYap({ TUR: 'vade', BASLIK: 'Dolar', TARIH: '2025-03-30', TUTAR: 250, PARA_BIRIMI: 'USD', YON: 'alacak' }),
-    takipYap({ TUR: 'teklif', BASLIK: 'Teklif', TARIH: '2025-03-28', ALT_TUR: 'gonderildi' }),
-    takipYap({ TUR: 'bekleme', BASLIK: 'Onay', TARIH: '2025-03-27' }),
-    takipYap({ TUR: 'sure', BASLIK: 'Kasko', TARIH: '2025-03-01' }),
-    takipYap({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-03-31', TUTAR: 10 }),
-    takipYap({ TUR: 'sure', BASLIK: 'Ruhsat', TARIH: '2025-04-03' }),
-    takipYap({ TUR: 'vade', BASLIK: 'Çek', TARIH: '2025-03-20', TUTAR: 1, YON: 'borc' }),
-    takipYap({ TUR: 'vade', BASLIK: 'Uzak', TARIH: '2025-04-05' }),
-    takipYap({ TUR: 'vade', BASLIK: 'Kapalı', TARIH: '2025-03-01', DURUM: 1 }),
+  await takipKoy(
+    { TUR: 'vade', BASLIK: 'Dolar', TARIH: '2025-03-30', TUTAR: 250, PARA_BIRIMI: 'USD', YON: 'alacak' },
+    { TUR: 'teklif', BASLIK: 'Teklif', TARIH: '2025-03-28', ALT_TUR: 'gonderildi' },
+    { TUR: 'bekleme', BASLIK: 'Onay', TARIH: '2025-03-27' },
+    { TUR: 'sure', BASLIK: 'Kasko', TARIH: '2025-03-01' },
+    { TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-03-31', TUTAR: 10 },
+    { TUR: 'sure', BASLIK: 'Ruhsat', TARIH: '2025-04-03' },
+    { TUR: 'vade', BASLIK: 'Çek', TARIH: '2025-03-20', TUTAR: 1, YON: 'borc' },
+    { TUR: 'vade', BASLIK: 'Uzak', TARIH: '2025-04-05' },
+    { TUR: 'vade', BASLIK: 'Kapalı', TARIH: '2025-03-01', DURUM: 1 },
   );
   const onGit = vi.fn();
   render(<BugunTakipKarti yenile={0} onGit={onGit} />);
@@ -46,7 +46,7 @@ it('shows the first five urgent records, overdue first, and counts the rest', as
 });
 
 it('draws nothing when nothing is urgent or the load fails', async () => {
-  depo.takip.push(takipYap({ TUR: 'vade', BASLIK: 'Uzak', TARIH: '2025-04-20' }));
+  await takipKoy({ TUR: 'vade', BASLIK: 'Uzak', TARIH: '2025-04-20' });
   const { container, rerender } = render(<BugunTakipKarti yenile={0} onGit={() => {}} />);
   await vi.waitFor(() => expect(veriServisi.takip.listele).toHaveBeenCalledTimes(1));
   expect(container).toBeEmptyDOMElement();

@@ -3,7 +3,13 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saatiAyarla } from '../core/saat';
-import { depo, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
+import {
+  kayitlar,
+  rehberKoy,
+  testDeposunuKur,
+  testDeposunuSifirla,
+  veriServisi,
+} from '../../test-destek/takipTestDeposu';
 import { basitXlsx } from '../../e2e/xlsx-fikstur';
 import { IceAktarPenceresi } from './IceAktarPenceresi';
 import type { Hedef } from './iceAktarKurallari';
@@ -13,9 +19,9 @@ testDeposunuKur();
 const onBitti = vi.fn();
 const onKapat = vi.fn();
 
-beforeEach(() => {
+beforeEach(async () => {
   saatiAyarla(() => new Date(2026, 2, 28, 10, 0).getTime());
-  testDeposunuSifirla();
+  await testDeposunuSifirla();
 });
 afterEach(() => {
   cleanup();
@@ -45,7 +51,7 @@ describe('pasted cells', () => {
     expect(onizleme()[0]).toHaveTextContent(/^2Çek · Kaya Yapı05\.10\.2026-₺125\.000,00$/);
     fireEvent.click(screen.getByRole('button', { name: '1 kaydı içe aktar' }));
     expect(await screen.findByRole('status')).toHaveTextContent('✓ 1 kayıt Vadeler bölümüne eklendi.');
-    expect(depo.takip).toEqual([
+    expect(await kayitlar.takip()).toEqual([
       expect.objectContaining({
         TUR: 'vade',
         TUTAR: 125000,
@@ -54,7 +60,7 @@ describe('pasted cells', () => {
         BASLIK: 'Çek · Kaya Yapı',
       }),
     ]);
-    expect(depo.rehber.map((r) => [r.AD, r.TUR])).toEqual([['Kaya Yapı', 'firma']]);
+    expect((await kayitlar.rehber()).map((r) => [r.AD, r.TUR])).toEqual([['Kaya Yapı', 'firma']]);
     expect(onBitti).toHaveBeenCalledTimes(1);
     // Back at the first step, with the pasted text kept.
     expect(screen.getByRole('button', { name: 'Excel ya da CSV dosyası seç' })).toBeInTheDocument();
@@ -89,7 +95,7 @@ describe('pasted cells', () => {
   });
 
   it('another target guesses anew; contact rows already in the book are counted as such', async () => {
-    depo.rehber.push({
+    await rehberKoy({
       ID: 90,
       KULLANICI_ID: 1,
       AD: 'kaya  YAPI',
@@ -108,7 +114,7 @@ describe('pasted cells', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       '✓ 1 kayıt Rehber bölümüne eklendi. 1 satır atlandı. 2 kart zaten rehberde vardı.',
     );
-    expect(depo.rehber.map((r) => r.AD)).toEqual(['kaya  YAPI', 'Işık Ltd']);
+    expect((await kayitlar.rehber()).map((r) => r.AD)).toEqual(['kaya  YAPI', 'Işık Ltd']);
   });
 
   it('a failed save shows the store’s words, keeps the table and the records saved before it', async () => {

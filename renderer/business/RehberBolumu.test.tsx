@@ -4,16 +4,22 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RehberKarti } from '../core/kayitlar';
 import { saatiAyarla } from '../core/saat';
-import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
+import {
+  rehberKoy,
+  takipKoy,
+  testDeposunuKur,
+  testDeposunuSifirla,
+  veriServisi,
+} from '../../test-destek/takipTestDeposu';
 import { REHBER_BOS, RehberBolumu, aramayaUyar } from './RehberBolumu';
 
 testDeposunuKur();
 const onTakipEkle = vi.fn();
 
-beforeEach(() => {
+beforeEach(async () => {
   // Friday 28 March 2025.
   saatiAyarla(() => new Date(2025, 2, 28, 10, 0).getTime());
-  testDeposunuSifirla();
+  await testDeposunuSifirla();
 });
 afterEach(() => {
   cleanup();
@@ -52,20 +58,20 @@ describe('search', () => {
 
 describe('the list', () => {
   it('shows the badges of what is open with each card, per currency', async () => {
-    depo.rehber.push(kart({}), kart({ ID: 71, AD: 'Boş Firma', TELEFON: null }));
-    depo.takip.push(
-      takipYap({ TUR: 'vade', YON: 'alacak', KISI: 'kaya yapı ltd.', TARIH: '2025-04-01', TUTAR: 1500 }),
-      takipYap({
+    await rehberKoy(kart({}), kart({ ID: 71, AD: 'Boş Firma', TELEFON: null }));
+    await takipKoy(
+      { TUR: 'vade', YON: 'alacak', KISI: 'kaya yapı ltd.', TARIH: '2025-04-01', TUTAR: 1500 },
+      {
         TUR: 'vade',
         YON: 'alacak',
         KISI: 'Kaya Yapı Ltd.',
         TARIH: '2025-04-02',
         TUTAR: 20,
         PARA_BIRIMI: 'USD',
-      }),
-      takipYap({ TUR: 'vade', KISI: 'Kaya Yapı Ltd.', TARIH: '2025-04-03', TUTAR: 200 }),
-      takipYap({ TUR: 'bekleme', KISI: 'Kaya Yapı Ltd.', TARIH: '2025-04-03' }),
-      takipYap({ TUR: 'vade', YON: 'alacak', KISI: 'Kaya Yapı Ltd.', TARIH: '2025-04-03', TUTAR: 9, DURUM: 1 }),
+      },
+      { TUR: 'vade', KISI: 'Kaya Yapı Ltd.', TARIH: '2025-04-03', TUTAR: 200 },
+      { TUR: 'bekleme', KISI: 'Kaya Yapı Ltd.', TARIH: '2025-04-03' },
+      { TUR: 'vade', YON: 'alacak', KISI: 'Kaya Yapı Ltd.', TARIH: '2025-04-03', TUTAR: 9, DURUM: 1 },
     );
     ciz();
     const satir = await screen.findByRole('button', { name: /Kaya Yapı Ltd\./ });
@@ -108,7 +114,7 @@ describe('the contact form', () => {
 
 describe('the card window', () => {
   it('"+ Vade" closes the card and asks for a due item prefilled with the name', async () => {
-    depo.rehber.push(kart({}));
+    await rehberKoy(kart({}));
     ciz();
     fireEvent.click(await screen.findByRole('button', { name: /Kaya Yapı Ltd\./ }));
     const pencere = screen.getByRole('dialog', { name: 'Kaya Yapı Ltd.' });
@@ -127,7 +133,7 @@ describe('the card window', () => {
   });
 
   it('Escape in a letter opened from the card closes both', async () => {
-    depo.rehber.push(kart({}));
+    await rehberKoy(kart({}));
     ciz();
     fireEvent.click(await screen.findByRole('button', { name: /Kaya Yapı Ltd\./ }));
     fireEvent.click(screen.getByRole('button', { name: '🧾 Ekstre' }));

@@ -8,7 +8,14 @@ import { BelgeListesi } from './BelgeListesi';
 import { CariSecici } from './CariSecici';
 import { TakipFormu, formuDenetle } from './TakipFormu';
 import type { TakipTaslagi } from './takipKaydi';
-import { depo, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
+import {
+  belgeKoy,
+  kayitlar,
+  takipKoy,
+  testDeposunuKur,
+  testDeposunuSifirla,
+  veriServisi,
+} from '../../test-destek/takipTestDeposu';
 
 testDeposunuKur();
 beforeEach(testDeposunuSifirla);
@@ -149,6 +156,7 @@ describe('BelgeListesi', () => {
     fireEvent.change(screen.getByLabelText('Belge seç'), { target: { files: dosyalar } });
 
   it('sends files in order and stops at the first one refused, keeping those sent before', async () => {
+    await takipKoy({ ID: 7 });
     render(<BelgeListesi sahipTur="takip" sahipId={7} />);
     sec([
       dosya('poliçe.pdf', 'application/pdf'),
@@ -156,7 +164,7 @@ describe('BelgeListesi', () => {
       dosya('son.png', 'image/png'),
     ]);
     expect(await screen.findByRole('alert')).toHaveTextContent('"büyük.jpg" çok büyük (en fazla 10 MB).');
-    expect(depo.belge.map((b) => b.AD)).toEqual(['poliçe.pdf']);
+    expect((await kayitlar.belge()).map((b) => b.AD)).toEqual(['poliçe.pdf']);
     expect(await screen.findByText('poliçe.pdf')).toBeInTheDocument();
     expect(screen.getByText('· 1 KB')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '📎 Belge ekle (PDF, resim)' })).toBeEnabled();
@@ -170,7 +178,7 @@ describe('BelgeListesi', () => {
   });
 
   it('shows a store refusal and a failed open; removes a document after the confirm box', async () => {
-    depo.belge.push({ ID: 40, SAHIP_TUR: 'takip', SAHIP_ID: 7, AD: 'çek.jpg', MIME: 'image/jpeg', BOYUT: 2_000_000 });
+    await belgeKoy({ ID: 40, SAHIP_TUR: 'takip', SAHIP_ID: 7, AD: 'çek.jpg', MIME: 'image/jpeg', BOYUT: 2_000_000 });
     veriServisi.belge.ekle.mockRejectedValueOnce(new Error('Belge çok büyük (en fazla 10 MB).'));
     veriServisi.belge.ac.mockRejectedValueOnce(new Error('Belge bulunamadı.'));
     render(
@@ -191,6 +199,6 @@ describe('BelgeListesi', () => {
     expect(onay).toHaveTextContent('"çek.jpg" silinecek.');
     fireEvent.click(within(onay).getByRole('button', { name: 'Sil' }));
     await waitFor(() => expect(screen.queryByText('çek.jpg')).not.toBeInTheDocument());
-    expect(depo.belge).toEqual([]);
+    expect(await kayitlar.belge()).toEqual([]);
   });
 });

@@ -3,14 +3,14 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { saatiAyarla } from '../core/saat';
-import { depo, takipYap, testDeposunuKur, testDeposunuSifirla } from '../../test-destek/takipTestDeposu';
+import { takipKoy, testDeposunuKur, testDeposunuSifirla } from '../../test-destek/takipTestDeposu';
 import { TakipSayfasi } from './TakipSayfasi';
 
 testDeposunuKur();
-beforeEach(() => {
+beforeEach(async () => {
   // Friday 28 March 2025.
   saatiAyarla(() => new Date(2025, 2, 28, 10, 0).getTime());
-  testDeposunuSifirla();
+  await testDeposunuSifirla();
 });
 afterEach(() => {
   cleanup();
@@ -24,9 +24,9 @@ const ciz = (alt: string) => {
 };
 
 it('the due items switch between their rows and the cash flow, which shows nothing else of the sub-tab', async () => {
-  depo.takip.push(
-    takipYap({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-04-02', TUTAR: 4000, YON: 'borc' }),
-    takipYap({ TUR: 'vade', BASLIK: 'Eski fatura', TARIH: '2025-03-01', TUTAR: 10, DURUM: 1 }),
+  await takipKoy(
+    { TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-04-02', TUTAR: 4000, YON: 'borc' },
+    { TUR: 'vade', BASLIK: 'Eski fatura', TARIH: '2025-03-01', TUTAR: 10, DURUM: 1 },
   );
   const { container } = ciz('vade');
   const anahtar = await screen.findByRole('group', { name: 'Vade görünümü' });
@@ -45,16 +45,16 @@ it('the due items switch between their rows and the cash flow, which shows nothi
 });
 
 it('without an open due item there is no switch', async () => {
-  depo.takip.push(takipYap({ TUR: 'vade', BASLIK: 'Eski fatura', TARIH: '2025-03-01', TUTAR: 10, DURUM: 1 }));
+  await takipKoy({ TUR: 'vade', BASLIK: 'Eski fatura', TARIH: '2025-03-01', TUTAR: 10, DURUM: 1 });
   ciz('vade');
   await screen.findByText(/Açık vade yok/);
   expect(screen.queryByRole('group', { name: 'Vade görünümü' })).not.toBeInTheDocument();
 });
 
 it('open offers stand on the board, not as rows; closed ones stay in the folded list', async () => {
-  depo.takip.push(
-    takipYap({ TUR: 'teklif', BASLIK: 'Raflar', ALT_TUR: 'gonderildi', TUTAR: 900 }),
-    takipYap({ TUR: 'teklif', BASLIK: 'Kapı', ALT_TUR: 'kaybedildi', DURUM: 1, KAPANMA: '2025-03-20T10:00:00' }),
+  await takipKoy(
+    { TUR: 'teklif', BASLIK: 'Raflar', ALT_TUR: 'gonderildi', TUTAR: 900 },
+    { TUR: 'teklif', BASLIK: 'Kapı', ALT_TUR: 'kaybedildi', DURUM: 1, KAPANMA: '2025-03-20T10:00:00' },
   );
   const { container } = ciz('teklif');
   const sutun = await screen.findByRole('region', { name: 'Gönderildi' });

@@ -7,7 +7,15 @@ import { OnayKutusu } from '../ui/OnayKutusu';
 import { saatiAyarla } from '../core/saat';
 import { konfeti, kutlamaNotu } from '../ui/kutlama';
 import { TakipSayfasi } from './TakipSayfasi';
-import { depo, takipYap, testDeposunuKur, testDeposunuSifirla, veriServisi } from '../../test-destek/takipTestDeposu';
+import {
+  kayitlar,
+  rehberKoy,
+  takipKoy,
+  takipYap,
+  testDeposunuKur,
+  testDeposunuSifirla,
+  veriServisi,
+} from '../../test-destek/takipTestDeposu';
 
 vi.mock('../ui/kutlama', async (asil) => ({ ...(await asil<object>()), konfeti: vi.fn(), kutlamaNotu: vi.fn() }));
 /** The page's celebration calls reach `k` until the returned function is called. */
@@ -25,10 +33,10 @@ const onDegisti = vi.fn();
 const kutlayici = { konfeti: vi.fn(), kutlamaNotu: vi.fn() };
 let cozBagi: () => void = () => {};
 
-beforeEach(() => {
+beforeEach(async () => {
   // Friday 28 March 2025.
   saatiAyarla(() => new Date(2025, 2, 28, 10, 0).getTime());
-  testDeposunuSifirla();
+  await testDeposunuSifirla();
   cozBagi = takipKutlamasiBagla(kutlayici);
 });
 afterEach(() => {
@@ -48,11 +56,11 @@ function ciz(alt?: string) {
     </>,
   );
 }
-const acikKayitlar = () => depo.takip.filter((k) => k.DURUM === 0);
+const acikKayitlar = async () => (await kayitlar.takip()).filter((k) => k.DURUM === 0);
 
 describe('closing a repeating due item', () => {
   it('makes exactly one next period for two presses in one tick', async () => {
-    depo.takip.push(takipYap({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-01-31', TEKRAR: 'aylik', TUTAR: 1000 }));
+    await takipKoy({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2025-01-31', TEKRAR: 'aylik', TUTAR: 1000 });
     ciz();
     const dugme = await screen.findByRole('button', { name: '✓ Ödendi' });
     act(() => {
@@ -62,14 +70,14 @@ describe('closing a repeating due item', () => {
     await screen.findByText('Ödendi olarak işaretlendi. Sonraki vade 28 Şub Cum için oluşturuldu.');
     expect(veriServisi.takip.durum).toHaveBeenCalledTimes(1);
     expect(veriServisi.takip.kaydet).toHaveBeenCalledTimes(1);
-    expect(acikKayitlar()).toMatchObject([{ BASLIK: 'Kira', TARIH: '2025-02-28', TUTAR: 1000, IHTAR: 0 }]);
+    expect(await acikKayitlar()).toMatchObject([{ BASLIK: 'Kira', TARIH: '2025-02-28', TUTAR: 1000, IHTAR: 0 }]);
     expect(kutlayici.kutlamaNotu).toHaveBeenCalledWith('✅', 'Ödeme tamam, bir yük hafifledi!');
     expect(onDegisti).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Kapananlar (1)', { exact: false })).toBeInTheDocument();
   });
 
   it('says so when the next period cannot be saved and shows the list as the store holds it', async () => {
-    depo.takip.push(takipYap({ TUR: 'vade', YON: 'alacak', TARIH: '2025-03-31', TEKRAR: 'aylik', TUTAR: 5 }));
+    await takipKoy({ TUR: 'vade', YON: 'alacak', TARIH: '2025-03-31', TEKRAR: 'aylik', TUTAR: 5 });
     veriServisi.takip.kaydet.mockRejectedValueOnce(
       new Error("Error invoking remote method 'takip:kaydet': Error: Veritabanına ulaşılamadı."),
     );
@@ -84,16 +92,16 @@ describe('closing a repeating due item', () => {
 
 describe('rows', () => {
   it('show the urgency, the waiting days, the holiday note and the amount with its sign', async () => {
-    depo.takip.push(
-      takipYap({ TUR: 'vade', BASLIK: 'Geciken', TARIH: '2025-03-20', TUTAR: 10, YON: 'borc' }),
-      takipYap({
+    await takipKoy(
+      { TUR: 'vade', BASLIK: 'Geciken', TARIH: '2025-03-20', TUTAR: 10, YON: 'borc' },
+      {
         TUR: 'vade',
         BASLIK: 'Cumartesi',
         TARIH: '2025-05-03',
         TUTAR: 250,
         YON: 'alacak',
         PARA_BIRIMI: 'USD',
-      }),
+      },
     );
     ciz();
     const geciken = (await screen.findByText('Geciken')).closest('li')!;
@@ -108,9 +116,9 @@ describe('rows', () => {
   });
 
   it('of awaited items count the days since they began', async () => {
-    depo.takip.push(
-      takipYap({ BASLIK: 'Onay', KISI: 'Ayşe', BASLANGIC: '2025-03-23', TARIH: '2025-03-28' }),
-      takipYap({ BASLIK: 'Fatura', TARIH: '2025-03-29' }),
+    await takipKoy(
+      { BASLIK: 'Onay', KISI: 'Ayşe', BASLANGIC: '2025-03-23', TARIH: '2025-03-28' },
+      { BASLIK: 'Fatura', TARIH: '2025-03-29' },
     );
     ciz('bekleme');
     expect(await screen.findByText('Ayşe · 5 gündür bekleniyor · takip: bugün')).toBeInTheDocument();
@@ -119,16 +127,16 @@ describe('rows', () => {
   });
 
   it('"Hatırlattım" moves the follow-up day three days on', async () => {
-    depo.takip.push(takipYap({ BASLIK: 'Onay', TARIH: '2025-03-27' }));
+    await takipKoy({ BASLIK: 'Onay', TARIH: '2025-03-27' });
     ciz('bekleme');
     fireEvent.click(await screen.findByRole('button', { name: 'Hatırlattım' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Takip günü 3 gün sonraya alındı.');
-    expect(depo.takip[0].TARIH).toBe('2025-03-31');
+    expect((await kayitlar.takip())[0].TARIH).toBe('2025-03-31');
   });
 
   it('the reminder message goes to the clipboard, or shows itself when it cannot', async () => {
     const k = takipYap({ BASLIK: 'Onay', KISI: 'Ayşe', BASLANGIC: '2025-03-20' });
-    depo.takip.push(k);
+    await takipKoy(k);
     const writeText = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('izin yok'));
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     ciz('bekleme');
@@ -142,10 +150,10 @@ describe('rows', () => {
   });
 
   it('"📣 Tahsilat" stands on overdue receivables alone; a copied stage is saved on the record and shown', async () => {
-    depo.takip.push(
-      takipYap({ TUR: 'vade', YON: 'alacak', BASLIK: 'Geçmiş', KISI: 'Kaya', TARIH: '2025-03-20', TUTAR: 100 }),
-      takipYap({ TUR: 'vade', YON: 'alacak', BASLIK: 'Bugün', TARIH: '2025-03-28', TUTAR: 100 }),
-      takipYap({ TUR: 'vade', YON: 'borc', BASLIK: 'Borç', TARIH: '2025-03-20', TUTAR: 100 }),
+    await takipKoy(
+      { TUR: 'vade', YON: 'alacak', BASLIK: 'Geçmiş', KISI: 'Kaya', TARIH: '2025-03-20', TUTAR: 100 },
+      { TUR: 'vade', YON: 'alacak', BASLIK: 'Bugün', TARIH: '2025-03-28', TUTAR: 100 },
+      { TUR: 'vade', YON: 'borc', BASLIK: 'Borç', TARIH: '2025-03-20', TUTAR: 100 },
     );
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
@@ -158,14 +166,14 @@ describe('rows', () => {
     expect(await within(pencere).findByRole('status')).toHaveTextContent(
       'Nazik hatırlatma gönderildi olarak işaretlendi (metin panoya kopyalandı).',
     );
-    expect(depo.takip[0]).toMatchObject({ IHTAR: 1, IHTAR_TARIH: '2025-03-28' });
+    expect((await kayitlar.takip())[0]).toMatchObject({ IHTAR: 1, IHTAR_TARIH: '2025-03-28' });
     // The list reloaded: the row carries the stage sent.
     expect(await screen.findByText('📣 Nazik hatırlatma · 28 Mar')).toBeInTheDocument();
     vi.unstubAllGlobals();
   });
 
   it('"↻ Yenilendi" proposes the end a year on and saves nothing yet', async () => {
-    depo.takip.push(takipYap({ TUR: 'sure', BASLIK: 'Kasko', TARIH: '2024-01-15' }));
+    await takipKoy({ TUR: 'sure', BASLIK: 'Kasko', TARIH: '2024-01-15' });
     ciz('sure');
     fireEvent.click(await screen.findByRole('button', { name: '↻ Yenilendi' }));
     const form = screen.getByRole('dialog', { name: '⏳ Kaydı düzenle' });
@@ -176,33 +184,37 @@ describe('rows', () => {
 
 describe('offers', () => {
   it('a won offer is closed with its outcome and the form opens on its receivable', async () => {
-    depo.takip.push(takipYap({ TUR: 'teklif', BASLIK: 'Raflar', KISI: 'Işık', TUTAR: 900, ALT_TUR: 'gonderildi' }));
+    await takipKoy({ TUR: 'teklif', BASLIK: 'Raflar', KISI: 'Işık', TUTAR: 900, ALT_TUR: 'gonderildi' });
     ciz('teklif');
     fireEvent.click(await screen.findByRole('button', { name: '✓ Kazanıldı' }));
     const form = await screen.findByRole('dialog', { name: '💳 Yeni vade' });
     expect(within(form).getByLabelText('Açıklama')).toHaveValue('Teklif: Raflar');
     expect(within(form).getByLabelText('Vade')).toHaveValue('2025-04-27');
     expect(screen.getByRole('status')).toHaveTextContent('🎉 "Raflar" kazanıldı. Tahsilat vadesini kaydedin.');
-    expect(depo.takip[0]).toMatchObject({ ALT_TUR: 'kazanildi', DURUM: 1 });
+    expect((await kayitlar.takip())[0]).toMatchObject({ ALT_TUR: 'kazanildi', DURUM: 1 });
     expect(kutlayici.konfeti).toHaveBeenCalledWith({ buyuk: true });
   });
 
   it('a lost offer is closed only after the confirm box says yes', async () => {
-    depo.takip.push(takipYap({ TUR: 'teklif', BASLIK: 'Raflar', ALT_TUR: 'hazirlaniyor' }));
+    await takipKoy({ TUR: 'teklif', BASLIK: 'Raflar', ALT_TUR: 'hazirlaniyor' });
     ciz('teklif');
     fireEvent.click(await screen.findByRole('button', { name: '✗' }));
     const onay = await screen.findByRole('alertdialog');
     expect(onay).toHaveTextContent('"Raflar" kaybedildi olarak kapatılacak.');
     fireEvent.click(within(onay).getByRole('button', { name: 'Kaybedildi' }));
-    await waitFor(() => expect(depo.takip[0]).toMatchObject({ ALT_TUR: 'kaybedildi', DURUM: 1 }));
+    await waitFor(async () => expect((await kayitlar.takip())[0]).toMatchObject({ ALT_TUR: 'kaybedildi', DURUM: 1 }));
   });
 
   it('sending a prepared offer sets its follow-up clock', async () => {
-    depo.takip.push(takipYap({ TUR: 'teklif', BASLIK: 'Raflar', ALT_TUR: 'hazirlaniyor', TARIH: '2025-04-10' }));
+    await takipKoy({ TUR: 'teklif', BASLIK: 'Raflar', ALT_TUR: 'hazirlaniyor', TARIH: '2025-04-10' });
     ciz('teklif');
     fireEvent.click(await screen.findByRole('button', { name: 'Gönderildi →' }));
-    await waitFor(() =>
-      expect(depo.takip[0]).toMatchObject({ ALT_TUR: 'gonderildi', BASLANGIC: '2025-03-28', TARIH: '2025-03-31' }),
+    await waitFor(async () =>
+      expect((await kayitlar.takip())[0]).toMatchObject({
+        ALT_TUR: 'gonderildi',
+        BASLANGIC: '2025-03-28',
+        TARIH: '2025-03-31',
+      }),
     );
   });
 });
@@ -227,7 +239,7 @@ describe('the sub-tab', () => {
   });
 
   it('"📇 Rehber" lists the contact cards the store serves', async () => {
-    depo.rehber.push({
+    await rehberKoy({
       ID: 50,
       KULLANICI_ID: 1,
       AD: 'Işık Ltd',
@@ -247,9 +259,9 @@ describe('the sub-tab', () => {
 
 describe('the closed list', () => {
   it('lists the latest first; a record is reopened or deleted after the confirm box', async () => {
-    depo.takip.push(
-      takipYap({ BASLIK: 'Eski', TARIH: '2025-01-05', DURUM: 1 }),
-      takipYap({ BASLIK: 'Yeni', TARIH: '2025-02-05', DURUM: 1 }),
+    await takipKoy(
+      { BASLIK: 'Eski', TARIH: '2025-01-05', DURUM: 1 },
+      { BASLIK: 'Yeni', TARIH: '2025-02-05', DURUM: 1 },
     );
     ciz('bekleme');
     fireEvent.click(await screen.findByRole('button', { name: '▸ Kapananlar (2)' }));
@@ -257,7 +269,7 @@ describe('the closed list', () => {
     expect(satirlar.map((s) => within(s).getByText(/Eski|Yeni/).textContent)).toEqual(['Yeni', 'Eski']);
     fireEvent.click(within(satirlar[1]).getByRole('button', { name: 'Geri aç' }));
     await screen.findByRole('button', { name: '▾ Kapananlar (1)' });
-    expect(depo.takip[0].DURUM).toBe(0);
+    expect((await kayitlar.takip())[0].DURUM).toBe(0);
     expect(screen.getByText('Eski').closest('li')).toHaveClass('takip-satir');
 
     const yeni = screen.getByText('Yeni').closest('li')!;
@@ -267,10 +279,10 @@ describe('the closed list', () => {
     expect(onay).toHaveTextContent('"Yeni" kalıcı olarak silinecek.');
     fireEvent.click(within(onay).getByRole('button', { name: 'Vazgeç' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
-    expect(depo.takip).toHaveLength(2);
+    expect(await kayitlar.takip()).toHaveLength(2);
     fireEvent.click(within(yeni).getByRole('button', { name: 'Sil' }));
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Sil' }));
-    await waitFor(() => expect(depo.takip.map((k) => k.BASLIK)).toEqual(['Eski']));
+    await waitFor(async () => expect((await kayitlar.takip()).map((k) => k.BASLIK)).toEqual(['Eski']));
   });
 });
 
@@ -279,7 +291,7 @@ describe('saving from the form', () => {
     ['  ışık   LTD ', false],
     ['  Yeni Firma ', true],
   ])('a counterparty %j makes a firm card: %s', async (kisi, yeniKart) => {
-    depo.rehber.push({
+    await rehberKoy({
       ID: 50,
       KULLANICI_ID: 1,
       AD: 'IŞIK LTD',
@@ -297,7 +309,7 @@ describe('saving from the form', () => {
     fireEvent.click(within(form).getByRole('button', { name: 'Kaydet' }));
     expect(await screen.findByText('Onay')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(depo.rehber.map((r) => [r.AD, r.TUR])).toEqual(
+    expect((await kayitlar.rehber()).map((r) => [r.AD, r.TUR])).toEqual(
       yeniKart
         ? [
             ['IŞIK LTD', 'firma'],

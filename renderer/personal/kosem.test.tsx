@@ -22,15 +22,15 @@ vi.mock('../ui/kutlama', async (asil) => ({
   kutlamaNotu: vi.fn(),
 }));
 
-const { kayitlar, koy: kayitKoy, kisisel } = kisiselDeposu();
+const { kayitlar, koy: kayitKoy, kisisel, sifirla } = kisiselDeposu();
 
 function depoyuKur() {
   return sahteApiKur({ kisisel, task: { list: vi.fn(() => Promise.resolve([])) } });
 }
 
-function depoyuSifirla() {
-  kayitlar.length = 0;
+async function depoyuSifirla() {
   vi.clearAllMocks();
+  await sifirla();
 }
 
 depoyuKur();
@@ -38,9 +38,9 @@ depoyuKur();
 const BUGUN = '2025-03-01';
 const once = (n: number) => gunIsoEkle(BUGUN, -n);
 
-beforeEach(() => {
+beforeEach(async () => {
   saatiAyarla(() => new Date(2025, 2, 1, 20, 0).getTime());
-  depoyuSifirla();
+  await depoyuSifirla();
 });
 afterEach(() => {
   cleanup();
@@ -48,12 +48,12 @@ afterEach(() => {
   localStorage.clear();
 });
 
-function aliskanlik(ad: string, gunler: number[]) {
-  const h = kayitKoy({ TUR: 'aliskanlik', BASLIK: ad, EMOJI: '💧' });
-  for (const n of gunler) kayitKoy({ TUR: 'isaret', UST_ID: h.ID, TARIH: once(n) });
+async function aliskanlik(ad: string, gunler: number[]) {
+  const h = await kayitKoy({ TUR: 'aliskanlik', BASLIK: ad, EMOJI: '💧' });
+  for (const n of gunler) await kayitKoy({ TUR: 'isaret', UST_ID: h.ID, TARIH: once(n) });
   return h;
 }
-const isaretSayisi = () => kayitlar.filter((k) => k.TUR === 'isaret').length;
+const isaretSayisi = async () => (await kayitlar()).filter((k) => k.TUR === 'isaret').length;
 
 describe('the habits section', () => {
   it.each([
@@ -64,14 +64,14 @@ describe('the habits section', () => {
     ['a mark of 31 days ago', [31], '🔥 0 gün seri · en uzun 1 · son 30 günde 0'],
     ['marks older than 730 days are not read', [731, 732, 733], '🔥 0 gün seri · en uzun 0 · son 30 günde 0'],
   ])('%s: %s', async (_ad, gunler, satir) => {
-    aliskanlik('Su', gunler);
+    await aliskanlik('Su', gunler);
     render(<AliskanlikBolumu yenile={0} />);
     expect(await screen.findByText(satir)).toBeInTheDocument();
     expect(within(screen.getByRole('group', { name: 'Su: son 14 gün' })).getAllByRole('button')).toHaveLength(14);
   });
 
   it('marking today continues the streak over the month boundary with a burst; a past day or an unmark fire nothing', async () => {
-    aliskanlik('Su', [1, 2]);
+    await aliskanlik('Su', [1, 2]);
     const onDegisti = vi.fn();
     render(<AliskanlikBolumu yenile={0} onDegisti={onDegisti} />);
     const kutular = within(await screen.findByRole('group', { name: 'Su: son 14 gün' })).getAllByRole('button');
@@ -94,14 +94,14 @@ describe('the habits section', () => {
   });
 
   it('two presses before the first is saved make one mark', async () => {
-    aliskanlik('Su', []);
+    await aliskanlik('Su', []);
     render(<AliskanlikBolumu yenile={0} />);
     const bugunku = within(await screen.findByRole('group', { name: 'Su: son 14 gün' })).getAllByRole('button')[13];
     fireEvent.click(bugunku);
     fireEvent.click(bugunku);
     await waitFor(() => expect(bugunku).toHaveAttribute('aria-pressed', 'true'));
     expect(kisisel.kaydet).toHaveBeenCalledTimes(1);
-    expect(isaretSayisi()).toBe(1);
+    expect(await isaretSayisi()).toBe(1);
   });
 
   it('a suggestion adds its habit at once; a failed save shows the store text, else its own', async () => {
@@ -109,7 +109,7 @@ describe('the habits section', () => {
     fireEvent.change(screen.getByLabelText('Alışkanlık adı'), { target: { value: 'yarım' } });
     fireEvent.click(await screen.findByRole('button', { name: '🚶 30 dk yürüyüş' }));
     expect(await screen.findByText('30 dk yürüyüş')).toBeInTheDocument();
-    expect(kayitlar.map((k) => [k.BASLIK, k.EMOJI])).toEqual([['30 dk yürüyüş', '🚶']]);
+    expect((await kayitlar()).map((k) => [k.BASLIK, k.EMOJI])).toEqual([['30 dk yürüyüş', '🚶']]);
     expect(screen.getByLabelText('Alışkanlık adı')).toHaveValue('yarım');
 
     kisisel.kaydet.mockRejectedValueOnce(new Error('Başlık çok uzun.')).mockRejectedValueOnce({});
@@ -129,7 +129,7 @@ describe('the personal Today cards', () => {
   ])(
     'a chip after %j marks a streak of %i: confetti, and the toast only at a milestone',
     async (gunler, seri, emoji, metin) => {
-      aliskanlik('Su', gunler);
+      await aliskanlik('Su', gunler);
       ciz();
       const cip = await screen.findByRole('button', { name: /Su/ });
       fireEvent.click(cip);
@@ -146,7 +146,7 @@ describe('the personal Today cards', () => {
   );
 
   it('the mood picker keeps the day note, clears a second choice of the same mood and cheers 4 and 5 only', async () => {
-    kayitKoy({ TUR: 'ruh', TARIH: BUGUN, DEGER: 1, EMOJI: '😢', NOTLAR: 'uzun gün' });
+    await kayitKoy({ TUR: 'ruh', TARIH: BUGUN, DEGER: 1, EMOJI: '😢', NOTLAR: 'uzun gün' });
     ciz();
     const grup = await screen.findByRole('radiogroup', { name: 'Ruh hâli' });
     await waitFor(() => expect(within(grup).getByRole('radio', { name: /Kötü/ })).toBeChecked());
@@ -156,12 +156,12 @@ describe('the personal Today cards', () => {
     fireEvent.click(within(grup).getByRole('radio', { name: /İyi/ }));
     await waitFor(() => expect(within(grup).getByRole('radio', { name: /İyi/ })).toBeChecked());
     expect(konfeti).toHaveBeenCalledTimes(1);
-    expect(kayitlar.filter((k) => k.TUR === 'ruh').map((k) => [k.DEGER, k.EMOJI, k.NOTLAR])).toEqual([
+    expect((await kayitlar()).filter((k) => k.TUR === 'ruh').map((k) => [k.DEGER, k.EMOJI, k.NOTLAR])).toEqual([
       [4, '🙂', 'uzun gün'],
     ]);
     fireEvent.click(within(grup).getByRole('radio', { name: /İyi/ }));
     await waitFor(() => expect(within(grup).getByRole('radio', { name: /İyi/ })).not.toBeChecked());
-    expect(kayitlar.filter((k) => k.TUR === 'ruh')).toEqual([]);
+    expect((await kayitlar()).filter((k) => k.TUR === 'ruh')).toEqual([]);
   });
 
   it('the surprise shifts through its table; once done it shows 🎉, hides "Başka" and is remembered for the day', async () => {
@@ -180,7 +180,7 @@ describe('the personal Today cards', () => {
 
   it('the special days card shows within 14 days only, the nearest four', async () => {
     const gun = (n: number) => gunIsoEkle(BUGUN, n).replace('2025', '1990');
-    kayitKoy({ TUR: 'ozel_gun', BASLIK: 'Uzak', ALT_TUR: 'dogum', TARIH: gun(15) });
+    await kayitKoy({ TUR: 'ozel_gun', BASLIK: 'Uzak', ALT_TUR: 'dogum', TARIH: gun(15) });
     ciz();
     await screen.findByRole('region', { name: 'Alışkanlıklar' });
     expect(screen.queryByRole('region', { name: 'Yaklaşan özel günler' })).toBeNull();
@@ -192,7 +192,7 @@ describe('the personal Today cards', () => {
       ['Bora', 7],
       ['Deniz', 1],
     ] as const)
-      kayitKoy({ TUR: 'ozel_gun', BASLIK: ad, ALT_TUR: 'dogum', TARIH: gun(n) });
+      await kayitKoy({ TUR: 'ozel_gun', BASLIK: ad, ALT_TUR: 'dogum', TARIH: gun(n) });
     ciz();
     const kart = await screen.findByRole('region', { name: 'Yaklaşan özel günler' });
     expect(
@@ -210,9 +210,9 @@ describe('the personal Today cards', () => {
 
 describe('the memory jar', () => {
   it('holds the last 40 slips of 41 memories, offers the one of this day in an earlier year, and draws at random', async () => {
-    kayitKoy({ TUR: 'ani', NOTLAR: 'İlk bisiklet', TARIH: '2022-03-01' });
-    for (let i = 0; i < 40; i++) kayitKoy({ TUR: 'ani', NOTLAR: `Anı ${i}`, TARIH: gunIsoEkle('2024-01-01', i) });
-    kayitKoy({ TUR: 'ani', NOTLAR: 'Bugün', TARIH: BUGUN });
+    await kayitKoy({ TUR: 'ani', NOTLAR: 'İlk bisiklet', TARIH: '2022-03-01' });
+    for (let i = 0; i < 40; i++) await kayitKoy({ TUR: 'ani', NOTLAR: `Anı ${i}`, TARIH: gunIsoEkle('2024-01-01', i) });
+    await kayitKoy({ TUR: 'ani', NOTLAR: 'Bugün', TARIH: BUGUN });
     const { container } = render(<AniBolumu yenile={0} />);
     expect(await screen.findByRole('img', { name: 'Kavanozda 42 anı var' })).toBeInTheDocument();
     expect(container.querySelectorAll('.kavanoz-kagit')).toHaveLength(40);
@@ -232,7 +232,7 @@ describe('the memory jar', () => {
     fireEvent.click(within(form).getByRole('button', { name: 'Kavanoza at' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(konfeti).toHaveBeenCalledTimes(1);
-    expect(kayitlar.map((k) => [k.TUR, k.NOTLAR, k.TARIH])).toEqual([['ani', 'Güneşli sabah', BUGUN]]);
+    expect((await kayitlar()).map((k) => [k.TUR, k.NOTLAR, k.TARIH])).toEqual([['ani', 'Güneşli sabah', BUGUN]]);
     fireEvent.click(await screen.findByRole('button', { name: '🎲 Bir anı çek' }));
     const acik = await screen.findByRole('dialog', { name: 'Anı' });
     expect(within(acik).queryByRole('button', { name: '🎲 Bir tane daha' })).toBeNull();

@@ -11,11 +11,11 @@ import { MenuBolumu } from './MenuBolumu';
 
 vi.mock('../ui/kutlama', async (asil) => ({ ...(await asil<object>()), konfeti: vi.fn(), kutlamaNotu: vi.fn() }));
 
-const { kayitlar, koy, kisisel } = kisiselDeposu();
+const { kayitlar, koy, kisisel, sifirla } = kisiselDeposu();
 sahteApiKur({ kisisel });
 
-beforeEach(() => {
-  kayitlar.length = 0;
+beforeEach(async () => {
+  await sifirla();
   saatiAyarla(() => new Date(2026, 11, 30, 12).getTime());
   vi.mocked(kutlamaNotu).mockClear();
 });
@@ -26,14 +26,14 @@ afterEach(() => {
 
 describe('lists', () => {
   it('a book finished without stars goes to the shelf without stars and comes back losing its day', async () => {
-    koy({ TUR: 'liste', ALT_TUR: 'kitap', BASLIK: 'Saatleri Ayarlama Enstitüsü' });
+    await koy({ TUR: 'liste', ALT_TUR: 'kitap', BASLIK: 'Saatleri Ayarlama Enstitüsü' });
     const onDegisti = vi.fn();
     render(<ListelerBolumu yenile={0} onDegisti={onDegisti} />);
     fireEvent.click(await screen.findByRole('button', { name: '✓ Okudum' }));
     const pencere = screen.getByRole('dialog', { name: 'Puan ver' });
     fireEvent.click(within(pencere).getByRole('button', { name: 'Puansız kaldır' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(kayitlar[0]).toMatchObject({ TARIH: '2026-12-30', DEGER: null });
+    expect((await kayitlar())[0]).toMatchObject({ TARIH: '2026-12-30', DEGER: null });
     expect(kutlamaNotu).toHaveBeenCalledWith('📚', 'Saatleri Ayarlama Enstitüsü rafa kaldırıldı!');
     expect(onDegisti).toHaveBeenCalled();
     const kapak = await screen.findByTitle('Saatleri Ayarlama Enstitüsü · 30 Aralık 2026 (geri almak için tıklayın)');
@@ -54,7 +54,7 @@ describe('lists', () => {
 
 describe('menu and market', () => {
   it('a dish adds only the ingredients not already waiting, and the list is shared as text', async () => {
-    koy({ TUR: 'market', BASLIK: 'Domates', DEGER: 0 });
+    await koy({ TUR: 'market', BASLIK: 'Domates', DEGER: 0 });
     const yaz = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: yaz }, configurable: true });
     render(<MenuBolumu yenile={0} />);
@@ -67,9 +67,9 @@ describe('menu and market', () => {
     });
     fireEvent.click(within(form).getByRole('button', { name: 'Kaydet' }));
     expect(await screen.findByText('2 malzeme market listesine eklendi.')).toBeInTheDocument();
-    const menemen = kayitlar.find((k) => k.TUR === 'menu')!;
+    const menemen = (await kayitlar()).find((k) => k.TUR === 'menu')!;
     expect(menemen).toMatchObject({ TARIH: '2026-12-30', ALT_TUR: 'aksam', BASLIK: 'Menemen' });
-    expect(kayitlar.filter((k) => k.TUR === 'market').map((k) => [k.BASLIK, k.UST_ID])).toEqual([
+    expect((await kayitlar()).filter((k) => k.TUR === 'market').map((k) => [k.BASLIK, k.UST_ID])).toEqual([
       ['Domates', null],
       ['biber', menemen.ID],
       ['yumurta', menemen.ID],
