@@ -5,14 +5,20 @@
 // counting as an edit (its `silinme` tells when it went).
 // A create may carry a key of the client's own (`Idempotency-Key`): a create sent again with a key the account
 // already used answers the record that the first one made, even when that record is gone since.
-import type { SenkronCevabi } from '../../../renderer/core/servisRotalari';
+import {
+  KOLEKSIYON_ROTALARI,
+  type KoleksiyonAdi,
+  type RotaAdi,
+  type SenkronCevabi,
+} from '../../../renderer/core/servisRotalari';
 import { Durumlu, rota, type Baglam, type Rota } from '../http';
 import type { Ortam, TabloAdi } from '../ortam';
 import { gorevDisari } from './gorev';
 import type { Satir } from '../veri';
 
-const ROTALAR = ['etiket', 'gorev', 'takip', 'rehber', 'butce', 'kisisel', 'sticky', 'sayfa', 'cikartma'] as const;
-type SenkronRotasi = (typeof ROTALAR)[number];
+/** The synchronised collections: those the table saves by one POST and deletes by id. */
+const ROTALAR = Object.keys(KOLEKSIYON_ROTALARI) as KoleksiyonAdi[];
+type SenkronRotasi = KoleksiyonAdi;
 
 function utc(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19);
@@ -26,9 +32,8 @@ function dokunulanlar(b: Baglam, sonuc: unknown): number[] {
 }
 
 /** A task's trash moves: they reach the devices but are no edit of the task's fields. */
-const copHareketi = (r: Rota) =>
-  r.parcalar[0] === 'gorev' &&
-  ((r.yontem === 'DELETE' && r.parcalar.length === 2) || (r.yontem === 'POST' && r.parcalar[2] === 'geri-al'));
+const COP_HAREKETLERI: readonly RotaAdi[] = ['DELETE /gorev/:id', 'POST /gorev/:id/geri-al'];
+const copHareketi = (r: Rota) => (COP_HAREKETLERI as readonly string[]).includes(r.ad);
 
 /** The data routes with their writes stamped, and the pull beside them. */
 export function senkronRotalari<A extends string>(o: Ortam, rotalar: Rota<A>[]) {
@@ -43,7 +48,7 @@ export function senkronRotalari<A extends string>(o: Ortam, rotalar: Rota<A>[]) 
     const tablo = damgalar.get(ad);
     const teslim = teslimler.get(ad);
     if (r.yontem === 'GET' || !tablo || !teslim) return r;
-    const olusturma = r.yontem === 'POST' && r.parcalar.length === 1;
+    const olusturma = r.ad === KOLEKSIYON_ROTALARI[ad].kaydet;
     return {
       ...r,
       async isleyici(b) {
