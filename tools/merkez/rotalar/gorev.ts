@@ -9,7 +9,7 @@ import {
   type GoreveBagli,
 } from '../../../renderer/core/depoKurallari';
 import { TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
-import { COP_SIRASI } from '../../../renderer/core/siralama';
+import { COP_SIRASI, GOREV_SIRASI, siraKarsilastir } from '../../../renderer/core/siralama';
 import { GOREV_BULUNAMADI as GOREV_YOK } from '../../../renderer/core/sozlesme';
 import { olusumVar, sonrakiOlusum, type TekrarlananGorev } from '../../../renderer/core/tekrar';
 import { GOREV_GENISLIKLERI, gerekliMetin } from '../../../renderer/depo/genislik';
@@ -193,12 +193,7 @@ export function gorevRotalari(o: Ortam) {
             (durum === null || String(s.durum) === durum) &&
             (etiketId === null || (s.etiketIdler as number[]).includes(Number(etiketId))),
         )
-        .sort(
-          ({ satir: a }, { satir: c }) =>
-            String(a.baslangic).localeCompare(String(c.baslangic)) ||
-            (c.oncelik as number) - (a.oncelik as number) ||
-            a.id - c.id,
-        )
+        .sort(siraKarsilastir<UlasilanGorev>(GOREV_SIRASI, (k, sutun) => k.satir[sutun.toLowerCase()]))
         .map((k) => disari(hesap)(k.satir, k.sahip));
     }),
     rota('GET /gorev/cop', (b) => {
