@@ -170,16 +170,19 @@ export function ayir(db: Database): Promise<void> {
   });
 }
 
-/** A row as the handlers see it: moments as local ISO texts, texts without trailing blanks. */
+/**
+ * A row as the handlers see it: moments as local ISO texts, texts without trailing blanks. The driver's rows are
+ * fresh objects of their read, so they are made so in place: this runs for every value of every row a listing reads.
+ */
 export function normalize<T extends Satir | null | undefined>(row: T): T {
   if (!row) return row;
-  // Run for every value of every row a listing reads: a plain loop without the entry pairs.
-  const sonuc: Satir = {};
-  for (const k in row) {
-    const v = row[k];
-    sonuc[k] = typeof v === 'string' ? v.trimEnd() : v instanceof Date ? localIso(v) : v;
+  const satir: Satir = row;
+  for (const k in satir) {
+    const v = satir[k];
+    if (typeof v === 'string') satir[k] = v.trimEnd();
+    else if (v instanceof Date) satir[k] = localIso(v);
   }
-  return sonuc as T;
+  return row;
 }
 
 function satirlar(ham: unknown): Satir[] {

@@ -20,8 +20,8 @@ export interface GorevKapsami {
   kaynak?: { sql: string; degerler: Parametre[] };
 }
 
-/** Runs `SELECT secim FROM <the tasks as G> ekler WHERE … son` for the rows in scope. */
-type Kaynak = <T>(secim: string, ekler: string, son?: string) => Promise<T[]>;
+/** `SELECT secim FROM <the tasks in scope as G> ekler WHERE … son` with its values. */
+type Secici = (secim: string, ekler: string, son?: string) => { sql: string; degerler: Parametre[] };
 
 function kapsamMetni(kapsam: GorevKapsami): { bas: string; degerler: Parametre[] } {
   return {
@@ -30,37 +30,26 @@ function kapsamMetni(kapsam: GorevKapsami): { bas: string; degerler: Parametre[]
   };
 }
 
-function kapsamKaynagi(t: DepoBaglantisi, kapsam: GorevKapsami): Kaynak {
+function kapsamSecicisi(kapsam: GorevKapsami): Secici {
   const { bas, degerler } = kapsamMetni(kapsam);
-  return (secim, ekler, son = '') =>
-    t.sorgu(`SELECT ${secim} FROM ${bas} ${ekler} WHERE ${kapsam.kosul} ${son}`, degerler);
+  return (secim, ekler, son = '') => ({
+    sql: `SELECT ${secim} FROM ${bas} ${ekler} WHERE ${kapsam.kosul} ${son}`,
+    degerler,
+  });
 }
 
-function dilimKaynagi(t: DepoBaglantisi, idler: number[], kullanici: number): Kaynak {
-  return async <T>(secim: string, ekler: string, son = '') => {
-    const sonuc: T[] = [];
-    for (let i = 0; i < idler.length; i += DILIM) {
-      const dilim = idler.slice(i, i + DILIM);
-      const yerler = dilim.map(() => '?').join(', ');
-      sonuc.push(
-        ...(await t.sorgu<T>(
-          `SELECT ${secim} FROM TD_GOREV G ${ekler} WHERE G.ID IN (${yerler}) AND G.KULLANICI_ID = ? ${son}`,
-          [...dilim, kullanici],
-        )),
-      );
-    }
-    return sonuc;
-  };
-}
-
-function grupla<T extends { GOREV_ID: Kimlik }>(liste: T[]): Map<Kimlik, T[]> {
-  const harita = new Map<Kimlik, T[]>();
-  for (const x of liste) {
-    const grup = harita.get(x.GOREV_ID);
-    if (grup) grup.push(x);
-    else harita.set(x.GOREV_ID, [x]);
+/** One selector for each slice of the ids. */
+function dilimSecicileri(idler: number[], kullanici: number): Secici[] {
+  const seciciler: Secici[] = [];
+  for (let i = 0; i < idler.length; i += DILIM) {
+    const dilim = idler.slice(i, i + DILIM);
+    const yerler = dilim.map(() => '?').join(', ');
+    seciciler.push((secim, ekler, son = '') => ({
+      sql: `SELECT ${secim} FROM TD_GOREV G ${ekler} WHERE G.ID IN (${yerler}) AND G.KULLANICI_ID = ? ${son}`,
+      degerler: [...dilim, kullanici],
+    }));
   }
-  return harita;
+  return seciciler;
 }
 
 interface GorevEkleri {
@@ -88,49 +77,77 @@ function etiketleri(GOREV_ID: Kimlik, etiketIdleri: number[], harita: Map<number
   });
 }
 
+/** A row of what hangs on the tasks: a tag link (TUR 1, A the tag), an alert (2: A, B, C its id, minutes and
+ * handled flag) or a photo count (3: A). */
+interface EkSatiri {
+  TUR: number;
+  GOREV_ID: Kimlik;
+  A: number;
+  B: number | null;
+  C: number | null;
+}
+
+/** The three parts of `EkSatiri`, read in one statement: each part costs its own statement's round trips. */
+const EK_PARCALARI: readonly [secim: string, ekler: string, son?: string][] = [
+  [
+    'CAST(1 AS SMALLINT) AS TUR, GE.GOREV_ID, GE.ETIKET_ID AS A, CAST(NULL AS INTEGER) AS B, CAST(NULL AS INTEGER) AS C',
+    'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID',
+  ],
+  ['2, U.GOREV_ID, U.ID, U.DK_ONCE, U.GONDERILDI', 'JOIN TD_UYARI U ON U.GOREV_ID = G.ID'],
+  ['3, P.GOREV_ID, COUNT(*), NULL, NULL', 'JOIN TD_GOREV_GORSEL P ON P.GOREV_ID = G.ID', 'GROUP BY P.GOREV_ID'],
+];
+
+function ekSatirlari(t: DepoBaglantisi, secici: Secici): Promise<EkSatiri[]> {
+  const parcalar = EK_PARCALARI.map(([secim, ekler, son]) => secici(secim, ekler, son));
+  return t.sorgu<EkSatiri>(
+    parcalar.map((p) => p.sql).join(' UNION ALL '),
+    parcalar.flatMap((p) => p.degerler),
+  );
+}
+
+function ekle<T>(harita: Map<Kimlik, T[]>, id: Kimlik, x: T): void {
+  const grup = harita.get(id);
+  if (grup) grup.push(x);
+  else harita.set(id, [x]);
+}
+
 /**
- * Tags, alerts and photo counts of the rows in scope; outside a transaction the queries run side by side.
+ * Tags, alerts (largest `DK_ONCE` first) and photo counts of the rows in scope, read on `t`; outside a transaction
+ * the statements run side by side.
  */
-async function ekleriOku(kaynak: Kaynak, t: DepoBaglantisi, kullanici: number, yanYana: boolean): Promise<GorevEkleri> {
-  const sorgular = [
-    () =>
-      kaynak<{ GOREV_ID: Kimlik; ETIKET_ID: number }>(
-        'GE.GOREV_ID, GE.ETIKET_ID',
-        'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID',
-      ),
-    () => kullaniciEtiketleri(t, kullanici),
-    () =>
-      kaynak<Uyari>(
-        'U.ID, U.GOREV_ID, U.DK_ONCE, U.GONDERILDI',
-        'JOIN TD_UYARI U ON U.GOREV_ID = G.ID',
-        'ORDER BY U.DK_ONCE DESC',
-      ),
-    () =>
-      kaynak<{ GOREV_ID: number; SAYI: number }>(
-        'P.GOREV_ID, COUNT(*) AS SAYI',
-        'JOIN TD_GOREV_GORSEL P ON P.GOREV_ID = G.ID',
-        'GROUP BY P.GOREV_ID',
-      ),
-  ] as const;
-  let sonuclar: [
-    { GOREV_ID: Kimlik; ETIKET_ID: number }[],
-    Map<number, Etiket>,
-    Uyari[],
-    { GOREV_ID: number; SAYI: number }[],
-  ];
-  if (yanYana) sonuclar = await Promise.all([sorgular[0](), sorgular[1](), sorgular[2](), sorgular[3]()]);
-  else sonuclar = [await sorgular[0](), await sorgular[1](), await sorgular[2](), await sorgular[3]()];
-  const [baglar, harita, uyarilar, sayilar] = sonuclar;
-  const etiketIdleri = new Map<Kimlik, number[]>();
-  for (const { GOREV_ID, ETIKET_ID } of baglar) {
-    const liste = etiketIdleri.get(GOREV_ID);
-    if (liste) liste.push(Number(ETIKET_ID));
-    else etiketIdleri.set(GOREV_ID, [Number(ETIKET_ID)]);
+async function ekleriOku(
+  t: DepoBaglantisi,
+  seciciler: Secici[],
+  kullanici: number,
+  yanYana: boolean,
+): Promise<GorevEkleri> {
+  let harita: Map<number, Etiket>;
+  let satirlar: EkSatiri[] = [];
+  if (yanYana) {
+    const [h, ...parcalar] = await Promise.all([
+      kullaniciEtiketleri(t, kullanici),
+      ...seciciler.map((s) => ekSatirlari(t, s)),
+    ]);
+    harita = h;
+    satirlar = parcalar.flat();
+  } else {
+    harita = await kullaniciEtiketleri(t, kullanici);
+    for (const s of seciciler) satirlar.push(...(await ekSatirlari(t, s)));
   }
+  const etiketIdleri = new Map<Kimlik, number[]>();
+  const uyarilar = new Map<Kimlik, Uyari[]>();
+  const sayilar = new Map<Kimlik, number>();
+  for (const { TUR, GOREV_ID, A, B, C } of satirlar) {
+    const tur = Number(TUR);
+    if (tur === 1) ekle(etiketIdleri, GOREV_ID, Number(A));
+    else if (tur === 2) ekle(uyarilar, GOREV_ID, { ID: A, GOREV_ID, DK_ONCE: B, GONDERILDI: C } as Uyari);
+    else sayilar.set(GOREV_ID, Number(A));
+  }
+  for (const liste of uyarilar.values()) liste.sort((x, y) => y.DK_ONCE - x.DK_ONCE);
   return {
     etiketler: new Map([...etiketIdleri].map(([id, idler]) => [id, etiketleri(id, idler, harita)])),
-    uyarilar: grupla(uyarilar),
-    sayilar: new Map(sayilar.map((s) => [s.GOREV_ID, Number(s.SAYI)])),
+    uyarilar,
+    sayilar,
   };
 }
 
@@ -151,7 +168,7 @@ function ekli(g: Satir, ekler: GorevEkleri): Gorev {
 export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: DepoBaglantisi = o.depo.b): Promise<Gorev[]> {
   if (satirlar.length === 0) return [];
   const idler = [...new Set(satirlar.map((s) => Number(s.ID)))];
-  const ekler = await ekleriOku(dilimKaynagi(t, idler, o.kullanici), t, o.kullanici, t === o.depo.b);
+  const ekler = await ekleriOku(t, dilimSecicileri(idler, o.kullanici), o.kullanici, t === o.depo.b);
   return satirlar.map((s) => ekli({ ...s }, ekler));
 }
 
@@ -166,7 +183,7 @@ async function idlerleGorevler(o: Islem, kapsam: GorevKapsami, idler: number[]):
       ...idler,
       ...kapsam.degerler,
     ]),
-    ekleriOku(dilimKaynagi(b, idler, o.kullanici), b, o.kullanici, true),
+    ekleriOku(b, dilimSecicileri(idler, o.kullanici), o.kullanici, true),
   ]);
   const sira = new Map(idler.map((id, i) => [id, i]));
   satirlar.sort((a, c) => sira.get(Number(a.ID))! - sira.get(Number(c.ID))!);
@@ -201,7 +218,7 @@ export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: s
         `WHERE ${kapsam.kosul}) S JOIN TD_GOREV T ON T.ID = S.ID`,
       degerler,
     ),
-    ekleriOku(kapsamKaynagi(b, kapsam), b, o.kullanici, true),
+    ekleriOku(b, [kapsamSecicisi(kapsam)], o.kullanici, true),
   ]);
   // The join hands the rows out in the ids' order as a rule; the sort only makes sure of it.
   satirlar.sort((a, c) => a.EK_SIRA - c.EK_SIRA);
