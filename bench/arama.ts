@@ -4,12 +4,14 @@
 // Goals: a rare word ≤ 100 ms at 100,000 tasks, a word in every task of 10,000 ≤ 300 ms, on both stores.
 // Run: npx tsx bench/arama.ts   (prints figures; fails on nothing but errors)
 import { exec } from '../main/db';
-import { searchIsleyici } from '../main/arama';
+import { cekirdekIsleyicileri } from '../main/cekirdek-isleyicileri';
 import { hesapAc as masaustuHesabi } from '../main/test-hesaplari';
 import { testVeritabani } from '../main/test-veritabani';
 import type { AramaSonucu } from '../renderer/core/sozlesme';
 import { hesapAc, testCihazi } from '../renderer/backends/mobil/test-cihaz';
 import { olc } from './olcum';
+
+const { search: searchIsleyici } = cekirdekIsleyicileri;
 
 const TUR = 7;
 const NADIR = 'Zümrüt';

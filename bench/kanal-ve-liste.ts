@@ -4,14 +4,15 @@ import { performance } from 'node:perf_hooks';
 import Firebird from 'node-firebird';
 import { getConfig } from '../main/ayar';
 import { baglantiSecenekleri, exec, hataya, queryOne } from '../main/db';
-import { taskIsleyicileri } from '../main/gorev';
+import { cekirdekIsleyicileri } from '../main/cekirdek-isleyicileri';
 import { kanalTablosu } from '../main/isleyici';
-import { sayfaIsleyicileri } from '../main/sayfa';
 import { sunucuBaslat } from '../main/sunucu';
 import { kanalIstemcisi } from '../main/test-kanal';
 import { hesapAc } from '../main/test-hesaplari';
 import { testVeritabani } from '../main/test-veritabani';
 import { olc } from './olcum';
+
+const { task: taskIsleyicileri, page: sayfaIsleyicileri } = cekirdekIsleyicileri;
 
 const TUR = 300;
 const GOREV_SAYISI = 10_000;

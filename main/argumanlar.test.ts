@@ -4,15 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { belgeIsleyicileri as belge } from './belge';
 import { query } from './db';
-import { tagIsleyicileri as tag } from './etiket';
-import { taskIsleyicileri as task } from './gorev';
-import { gunlukIsleyicileri as journal } from './gunluk';
-import { cikartmaIsleyicileri as cikartma } from './cikartma';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { oturumuAyarla } from './oturum';
-import { stickyIsleyicileri as sticky } from './sticky';
-import { sayfaIsleyicileri as page } from './sayfa';
 import { hesapAc } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { tag, task, journal, cikartma, sticky, page } = cekirdekIsleyicileri;
 
 let vt: Awaited<ReturnType<typeof testVeritabani>>;
 

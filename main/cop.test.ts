@@ -4,12 +4,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { exec, query } from './db';
-import { tagIsleyicileri } from './etiket';
-import { taskIsleyicileri as task } from './gorev';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { gorselIsleyicileri } from './gorev-gorselleri';
 import { gorselKlasoru } from './gorsel-dosyalari';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { tag: tagIsleyicileri, task } = cekirdekIsleyicileri;
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 let vt: Awaited<ReturnType<typeof testVeritabani>>;

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { query, queryOne } from './db';
 import { GIZLI_DEGIL } from '../renderer/depo/etiketler';
-import { tagIsleyicileri as tag } from './etiket';
-import { taskIsleyicileri as task } from './gorev';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { tag, task } = cekirdekIsleyicileri;
 
 let vt: Awaited<ReturnType<typeof testVeritabani>>;
 let kullanici: number;

@@ -1,12 +1,14 @@
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { taskIsleyicileri as task } from './gorev';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { gorselIsleyicileri as gorsel } from './gorev-gorselleri';
 import { GORSEL_EN_BUYUK } from '../renderer/core/dosyaSinirlari';
 import { gorselAdresi, gorselKlasoru } from './gorsel-dosyalari';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { task } = cekirdekIsleyicileri;
 
 let vt: Awaited<ReturnType<typeof testVeritabani>>;
 let sahip: number;

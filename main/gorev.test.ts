@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Gorev, Kimlik } from '../renderer/core/kayitlar';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
-import { statsIsleyici } from './arama';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { exec, query } from './db';
-import { tagIsleyicileri } from './etiket';
-import { taskIsleyicileri as task } from './gorev';
 import { gorselIsleyicileri } from './gorev-gorselleri';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { stats: statsIsleyici, tag: tagIsleyicileri, task } = cekirdekIsleyicileri;
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const SIMDI = parseLocal('2025-06-10T10:00:00')!.getTime();

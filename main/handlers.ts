@@ -1,22 +1,12 @@
 // Every request handler of the host, by data group; the channel names come from the bridge's table.
-import { searchIsleyici, statsIsleyici } from './arama';
 import { belgeIsleyicileri } from './belge';
-import { butceIsleyicileri } from './butce';
-import { cikartmaIsleyicileri } from './cikartma';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { configIsleyicileri } from './config-isleyicileri';
-import { tagIsleyicileri } from './etiket';
 import { gorselIsleyicileri } from './gorev-gorselleri';
-import { taskIsleyicileri } from './gorev';
-import { gunlukIsleyicileri } from './gunluk';
 import { authIsleyicileri } from './hesap';
 import { kanalTablosu, type Isleyici } from './isleyici';
 import { kasaIsleyicileri } from './kasa';
 import { oturumHazirBekle } from './oturum';
-import { kisiselIsleyicileri } from './kisisel';
-import { rehberIsleyicileri } from './rehber';
-import { sayfaIsleyicileri } from './sayfa';
-import { stickyIsleyicileri } from './sticky';
-import { takipIsleyicileri } from './takip';
 
 /**
  * The window opens before the database is attached; a request that arrives meanwhile waits until start-up has
@@ -39,20 +29,9 @@ export function hostIsleyicileri(): Map<string, Isleyici> {
       kasa: kasaIsleyicileri,
       auth: authIsleyicileri,
       config: configIsleyicileri,
-      task: taskIsleyicileri,
-      takip: takipIsleyicileri,
-      kisisel: kisiselIsleyicileri,
+      ...cekirdekIsleyicileri,
       belge: belgeIsleyicileri,
-      rehber: rehberIsleyicileri,
-      butce: butceIsleyicileri,
       gorsel: gorselIsleyicileri,
-      tag: tagIsleyicileri,
-      journal: gunlukIsleyicileri,
-      sticky: stickyIsleyicileri,
-      cikartma: cikartmaIsleyicileri,
-      page: sayfaIsleyicileri,
-      search: searchIsleyici,
-      stats: statsIsleyici,
     }),
   );
 }

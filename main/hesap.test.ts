@@ -5,11 +5,12 @@ import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { AYAR_DOSYASI, loadConfig } from './ayar';
 import { exec, query, queryOne } from './db';
-import { tagIsleyicileri } from './etiket';
-import { taskIsleyicileri } from './gorev';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { authIsleyicileri as auth, dogrula, oturumuGeriYukle, ozetle } from './hesap';
 import { aktifKullanici, kid, oturumHazir, oturumuAyarla, oturumuSifirla } from './oturum';
 import { testVeritabani } from './test-veritabani';
+
+const { tag: tagIsleyicileri, task: taskIsleyicileri } = cekirdekIsleyicileri;
 
 let vt: Awaited<ReturnType<typeof testVeritabani>>;
 

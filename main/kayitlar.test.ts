@@ -7,16 +7,15 @@ import { saatiAyarla } from '../renderer/core/saat';
 import type { Kimlik } from '../renderer/core/kayitlar';
 import { BELGE_EN_BUYUK } from '../renderer/core/dosyaSinirlari';
 import { belgeAciciAyarla, belgeIsleyicileri as belge, belgeKlasoru } from './belge';
-import { butceIsleyicileri as butce } from './butce';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { exec, query, queryOne } from './db';
 import { gorselKlasoru } from './gorsel-dosyalari';
-import { kisiselIsleyicileri as kisisel } from './kisisel';
 import { OTURUM_YOK, oturumuAyarla } from './oturum';
 import { kayitciPlatform } from './platform/kayitci';
-import { rehberIsleyicileri as rehber } from './rehber';
-import { takipIsleyicileri as takip } from './takip';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { butce, kisisel, rehber, takip } = cekirdekIsleyicileri;
 
 const PNG = 'data:image/png;base64,' + Buffer.from('png-bayt').toString('base64');
 const veriUrl = (tur: string, bayt: number) => `data:${tur};base64,` + Buffer.alloc(bayt, 7).toString('base64');

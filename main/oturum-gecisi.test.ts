@@ -3,13 +3,15 @@
 // statements.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { query } from './db';
-import { tagIsleyicileri } from './etiket';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { hostIsleyicileri } from './handlers';
 import { oturumHazir, oturumuAyarla, oturumuSifirla } from './oturum';
 import { sunucuBaslat, type SayfaSunucusu } from './sunucu';
 import { kanalIstemcisi, type KanalIstemcisi } from './test-kanal';
 import { TEST_SIFRESI, hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { tag: tagIsleyicileri } = cekirdekIsleyicileri;
 
 const TUR = 10;
 const PATLAMA = 20;

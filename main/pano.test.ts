@@ -3,17 +3,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
-import { searchIsleyici as search, statsIsleyici as stats } from './arama';
-import { cikartmaIsleyicileri as cikartma } from './cikartma';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { exec, queryOne } from './db';
 import { gorselKlasoru } from './gorsel-dosyalari';
-import { taskIsleyicileri as task } from './gorev';
-import { gunlukIsleyicileri as journal } from './gunluk';
 import { OTURUM_YOK, oturumuAyarla } from './oturum';
-import { sayfaIsleyicileri as page } from './sayfa';
-import { stickyIsleyicileri as sticky } from './sticky';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { search, stats, cikartma, task, journal, page, sticky } = cekirdekIsleyicileri;
 
 const PNG = 'data:image/png;base64,' + Buffer.from('png-bayt').toString('base64');
 const WEBP = 'data:image/webp;base64,' + Buffer.from('webp-bayt').toString('base64');

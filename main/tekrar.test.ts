@@ -3,10 +3,11 @@ import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { TEKRAR_DURUMLARI, TEKRAR_SAATI } from '../renderer/depo/tekrarDurumlari';
 import { query } from './db';
-import { tagIsleyicileri } from './etiket';
-import { taskIsleyicileri as task } from './gorev';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { tag: tagIsleyicileri, task } = cekirdekIsleyicileri;
 
 let vt: Awaited<ReturnType<typeof testVeritabani>>;
 let kullanici: number;

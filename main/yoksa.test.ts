@@ -16,20 +16,14 @@ import {
   type YokHatasi,
 } from '../renderer/core/sozlesme';
 import { belgeIsleyicileri as belge } from './belge';
-import { butceIsleyicileri as butce } from './butce';
-import { cikartmaIsleyicileri as cikartma } from './cikartma';
+import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { query } from './db';
-import { tagIsleyicileri as tag } from './etiket';
-import { taskIsleyicileri as task } from './gorev';
 import { gorselIsleyicileri as gorsel } from './gorev-gorselleri';
-import { kisiselIsleyicileri as kisisel } from './kisisel';
 import { oturumuAyarla } from './oturum';
-import { rehberIsleyicileri as rehber } from './rehber';
-import { sayfaIsleyicileri as page } from './sayfa';
-import { stickyIsleyicileri as sticky } from './sticky';
-import { takipIsleyicileri as takip } from './takip';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';
+
+const { butce, cikartma, tag, task, kisisel, rehber, page, sticky, takip } = cekirdekIsleyicileri;
 
 const PNG = 'data:image/png;base64,' + Buffer.from('png-bayt').toString('base64');
 const PDF = 'data:application/pdf;base64,' + Buffer.from('%PDF-1.4').toString('base64');
