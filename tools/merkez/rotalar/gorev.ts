@@ -9,6 +9,7 @@ import {
   type GoreveBagli,
 } from '../../../renderer/core/depoKurallari';
 import { TEKRAR_TIPLERI, defterOku } from '../../../renderer/core/kayitlar';
+import type { GorevSutunu } from '../../../renderer/core/servisRotalari';
 import { COP_SIRASI, GOREV_SIRASI, siraKarsilastir } from '../../../renderer/core/siralama';
 import { GOREV_BULUNAMADI as GOREV_YOK } from '../../../renderer/core/sozlesme';
 import { olusumVar, sonrakiOlusum, type TekrarlananGorev } from '../../../renderer/core/tekrar';
@@ -51,8 +52,8 @@ function liste(deger: unknown, alan: string): unknown[] {
 
 type Alan = (deger: unknown, o: Ortam, hesap: string) => unknown;
 
-/** How each body key becomes a stored column; keys absent from a body keep their values. */
-const ALANLAR: Record<string, Alan> = {
+/** How each column a task's body may carry becomes a stored column; keys absent from a body keep their values. */
+const ALANLAR: Record<GorevSutunu, Alan> = {
   // The start is checked before the title, and both are refused in the stores' words.
   baslangic: (d) => anYaz(anOku(d, 'Başlangıç', OKUNAMAYAN_BASLANGIC)),
   // Kept as sent, an empty title too, as the stores keep it: the task screens prepare it.
