@@ -11,6 +11,7 @@ import type {
   SorguAnahtari,
   YolParametresi,
 } from '../../renderer/core/servisRotalari';
+import { KAYIT_BULUNAMADI } from '../../renderer/core/sozlesme';
 
 export class HttpHatasi extends Error {
   constructor(
@@ -31,7 +32,7 @@ export class CokIstek extends HttpHatasi {
   }
 }
 
-export const BULUNAMADI = 'Kayıt bulunamadı.';
+export const BULUNAMADI = KAYIT_BULUNAMADI;
 
 export function bulunamadi(): never {
   throw new HttpHatasi(404, BULUNAMADI);

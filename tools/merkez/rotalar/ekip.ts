@@ -2,6 +2,7 @@
 // Every right is checked here against the bearer's role; a refusal is a 403 with its reason.
 import { metinKurali } from '../../../renderer/core/alanKurallari';
 import { EPOSTA_KALIBI, epostaDuzelt } from '../../../renderer/core/hesapKurallari';
+import { GOREV_BULUNAMADI } from '../../../renderer/core/sozlesme';
 import { isoGun } from '../../../renderer/core/tarih';
 import type { Ekip } from '../ekipler';
 import { gorevleriDuzelt, ulasilanGorev } from '../gorunurluk';
@@ -29,7 +30,7 @@ export function ekipRotalari(o: Ortam) {
     if (k) return k;
     const baskasinin = o.t.gorev.hepsi().find((x) => String(x.satir.id) === id);
     if (baskasinin?.satir.ekip_id) throw new HttpHatasi(403, 'Bu görevin notlarını yalnızca görevi gören üyeler okur.');
-    throw new HttpHatasi(404, 'Görev bulunamadı.');
+    throw new HttpHatasi(404, GOREV_BULUNAMADI);
   }
 
   const uyeSatiri = (e: Ekip) =>

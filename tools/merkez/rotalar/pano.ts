@@ -20,6 +20,9 @@ import type { Ortam } from '../ortam';
 import { buyukAnahtar, damga, gunleriSaatli, kucukAnahtar, sirayla, type Satir } from '../veri';
 import { DOSYA_GOVDESI, veriAdresiOku } from './dosya';
 
+/** The service's own cap on a board note's text, cut rather than refused; the stores' columns have their widths. */
+const NOT_ICERIGI_EN_FAZLA = 4000;
+
 function bozuk(alan: string): never {
   throw new HttpHatasi(400, `${alan} okunamadı.`);
 }
@@ -57,7 +60,7 @@ export function panoRotalari(o: Ortam) {
   const pano = (g: Record<string, unknown>) => kucukAnahtar(kuralla(() => panoAlanlari(buyukAnahtar(g))) as never);
 
   const stickyAlanlari = {
-    icerik: (d: unknown) => (typeof d === 'string' ? d.slice(0, 4000) : ''),
+    icerik: (d: unknown) => (typeof d === 'string' ? d.slice(0, NOT_ICERIGI_EN_FAZLA) : ''),
     // A note without a colour takes the local stores' table default.
     renk: (d: unknown) => metinKurali(d, STICKY_GENISLIKLERI.RENK, 'renk') ?? YENI_NOT.RENK,
     konum_x: (d: unknown) => sayi(d, 0),
