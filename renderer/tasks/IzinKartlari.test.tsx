@@ -175,13 +175,25 @@ describe('leave cards', () => {
     unmount();
 
     let cevapla!: (l: DonusOzeti[]) => void;
-    donusOzeti.mockReturnValue(new Promise((c) => (cevapla = c)));
+    // The change of sign-in loads again; the first sign-in's late answer must not be drawn for the second.
+    donusOzeti.mockReturnValueOnce(new Promise((c) => (cevapla = c))).mockResolvedValue([]);
     izinler.mockResolvedValue([]);
     const ikinci = await ciz();
     act(() => oturumuAyarla('u7'));
     act(() => cevapla([ozet('o1')]));
     await act(() => Promise.resolve());
     expect(ikinci.container.querySelector('.izin-karti')).toBeNull();
+  });
+
+  it('draws the deputy card once the membership store knows the user, after the first load answered', async () => {
+    oturumuAyarla(null);
+    izinler.mockResolvedValue([izin({})]);
+    donusOzeti.mockResolvedValue([]);
+    const { container } = await ciz();
+    expect(container.querySelector('.izin-karti--vekil')).toBeNull();
+    act(() => oturumuAyarla('u1'));
+    await act(() => Promise.resolve());
+    expect(container.querySelectorAll('.izin-karti--vekil')).toHaveLength(1);
   });
 
   it('makes no team request and draws nothing without teams', async () => {

@@ -49,8 +49,9 @@ export function ozetiYazdir(id: Kimlik): void {
 }
 
 export function IzinKartlari({ yenile }: { yenile: number }) {
-  // Names of members and firms come from the membership store; a change there draws the cards again.
-  useEkipBilgisi();
+  // Names of members and firms come from the membership store; a change there draws the cards again. The user's
+  // own id arrives with it, often after the first load: the loads run again when it does.
+  const { benimId } = useEkipBilgisi();
   // An answer meant for another sign-in is dropped.
   const donusler = useVeri(
     async () => {
@@ -58,22 +59,16 @@ export function IzinKartlari({ yenile }: { yenile: number }) {
       const kapali = kapaliOzetler().map(String);
       return liste.filter((o) => !kapali.includes(String(o.id)));
     },
-    [yenile],
+    [yenile, benimId],
     { kapsam: benim },
   );
-  const izinler = useVeri(
-    async () => {
-      const ben = benim();
-      const liste = (await api.ekip?.izinler()) ?? [];
-      const gun = bugun();
-      return liste.filter((i) => vekaletteMi(i, ben, gun));
-    },
-    [yenile],
-    { kapsam: benim },
-  );
+  const izinler = useVeri(async () => (await api.ekip?.izinler()) ?? [], [yenile, benimId], { kapsam: benim });
   // A failed load shows no cards.
   const donus: DonusOzeti[] = (donusler.durum !== 'hata' && donusler.veri) || [];
-  const vekaletler: Izin[] = (izinler.durum !== 'hata' && izinler.veri) || [];
+  const gun = bugun();
+  const vekaletler: Izin[] = ((izinler.durum !== 'hata' && izinler.veri) || []).filter((i) =>
+    vekaletteMi(i, benimId, gun),
+  );
 
   if (!api.ekip) return null;
   const mobil = api.platform === 'mobil';
