@@ -133,15 +133,15 @@ export function senkronCekici(
     return a;
   }
 
-  /** A task's lists as the device holds them, by local id: remote tag ids and minutes, both sorted. */
-  async function gorevEkleriniOku(kid: number, t: CihazSorgucu): Promise<Map<number, string>> {
+  /** The given tasks' lists as the device holds them, by local id: remote tag ids and minutes, both sorted. */
+  async function gorevEkleriniOku(t: CihazSorgucu, idler: number[]): Promise<Map<number, string>> {
     const satirlar = await t.sorgu<{ ID: number; E: string | null; U: string | null }>(
-      'SELECT G.ID, ' +
+      'SELECT G.value AS ID, ' +
         "(SELECT GROUP_CONCAT(U, ',') FROM (SELECT E.UZAK_ID AS U FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID " +
-        'WHERE GE.GOREV_ID = G.ID AND E.UZAK_ID IS NOT NULL ORDER BY E.UZAK_ID)) AS E, ' +
-        "(SELECT GROUP_CONCAT(D, ',') FROM (SELECT DK_ONCE AS D FROM TD_UYARI WHERE GOREV_ID = G.ID ORDER BY DK_ONCE)) AS U " +
-        'FROM TD_GOREV G WHERE G.KULLANICI_ID = ? AND G.UZAK_ID IS NOT NULL',
-      [kid],
+        'WHERE GE.GOREV_ID = G.value AND E.UZAK_ID IS NOT NULL ORDER BY E.UZAK_ID)) AS E, ' +
+        "(SELECT GROUP_CONCAT(D, ',') FROM (SELECT DK_ONCE AS D FROM TD_UYARI WHERE GOREV_ID = G.value ORDER BY DK_ONCE)) AS U " +
+        'FROM json_each(?) G',
+      [JSON.stringify(idler)],
     );
     return new Map(satirlar.map((s) => [Number(s.ID), `${s.E ?? ''}|${s.U ?? ''}`]));
   }
@@ -164,16 +164,28 @@ export function senkronCekici(
   ): Promise<void> {
     const kolonlar = await sutunlar(t, tablo);
     const gorev = tablo === 'TD_GOREV';
+    // The rows that the service no longer lists, found by the engine against the list it gave; usually none.
+    const gidenler = await t.sorgu<{ ID: number }>(
+      `SELECT ID FROM ${tablo} WHERE KULLANICI_ID = ? AND UZAK_ID IS NOT NULL ` +
+        'AND UZAK_ID NOT IN (SELECT value FROM json_each(?))',
+      [kid, JSON.stringify([...aktif].filter(Number.isSafeInteger))],
+    );
+    // Only the rows that the received records name (and a personal record's parent) are read.
+    const adlanan = new Set<number>();
+    for (const k of kayitlar) {
+      for (const u of [uzakId(k.id), tablo === 'TD_KISISEL' ? uzakId(k.ust_id) : null]) if (u !== null) adlanan.add(u);
+    }
     const mevcut = new Map(
-      // Nothing changed there: only the ids are read, to find what the service no longer has.
-      (
-        await t.sorgu<YerelSatir>(
-          `SELECT ${kayitlar.length ? '*' : 'ID, UZAK_ID'} FROM ${tablo} WHERE KULLANICI_ID = ? AND UZAK_ID IS NOT NULL`,
-          [kid],
-        )
+      (adlanan.size
+        ? await t.sorgu<YerelSatir>(
+            `SELECT * FROM ${tablo} WHERE KULLANICI_ID = ? AND UZAK_ID IN (SELECT value FROM json_each(?))`,
+            [kid, JSON.stringify([...adlanan])],
+          )
+        : []
       ).map((s) => [Number(s.UZAK_ID), s]),
     );
-    const ekler = gorev && kayitlar.length ? await gorevEkleriniOku(kid, t) : new Map<number, string>();
+    const gorevIdleri = gorev ? [...mevcut.values()].map((s) => s.ID) : [];
+    const ekler = gorevIdleri.length ? await gorevEkleriniOku(t, gorevIdleri) : new Map<number, string>();
     const adlar = new Map(
       tablo === 'TD_ETIKET' && kayitlar.length
         ? (await t.sorgu<{ ID: number; AD: string }>('SELECT ID, AD FROM TD_ETIKET WHERE KULLANICI_ID = ?', [kid])).map(
@@ -242,10 +254,9 @@ export function senkronCekici(
     );
 
     // What the service no longer lists goes; rows never pushed stay.
-    for (const [uzak, s] of mevcut) {
-      if (aktif.has(uzak)) continue;
-      if (gorev) gorevler.giden.push(s.ID);
-      else await kaldir.kaldir(kid, tablo, s.ID, t);
+    for (const { ID } of gidenler) {
+      if (gorev) gorevler.giden.push(Number(ID));
+      else await kaldir.kaldir(kid, tablo, Number(ID), t);
     }
   }
 
