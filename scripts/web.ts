@@ -93,7 +93,7 @@ export async function webBaslat(
 ): Promise<Web> {
   const { cikti = WEB_CIKTISI, mod, ...merkezSecenegi } = secenek;
   const formlar = await formlariBaslat([{ cikti, mod }], merkezSecenegi);
-  return { adres: formlar.adresler[0], merkez: formlar.merkez, kapat: formlar.kapat };
+  return { adres: formlar.adresler[0], merkez: formlar.merkez, kapat: () => formlar.kapat() };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
