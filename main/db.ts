@@ -50,7 +50,8 @@ export function baglantiSecenekleri(a: Ayarlar): Options {
     lowercase_keys: false,
     retryConnectionInterval: 2000,
     blobAsText: true,
-  };
+    statementCacheSize: 50,
+  } as Options;
 }
 
 /** The client library reports some failures as plain objects; callers always get an Error with its text. */
@@ -230,6 +231,7 @@ function havuzdanAl(h: Havuz): Promise<Database> {
 
 function havuzuYokEt(h: Havuz | null): Promise<void> {
   if (!h) return Promise.resolve();
+  havuzlar.get(h)?.durdur();
   // Connections still in use are closed by the pool once their statement hands them back.
   return new Promise((coz) => {
     try {
@@ -240,33 +242,93 @@ function havuzuYokEt(h: Havuz | null): Promise<void> {
   });
 }
 
-// Attaches made at the same moment stall on the server for about a second; open the connections one by one.
-async function yeniHavuz(secenek: Options): Promise<Havuz> {
-  const h = Firebird.pool(HAVUZ_BOYUTU, secenek);
-  // The pool opens its connections through this (untyped) member of the library's pool.
-  (h as Havuz & { attach: typeof baglanKorumali }).attach = baglanKorumali;
-  const alinan: Database[] = [];
+/** How long after a pool opens its other connections are opened, when the start's own requests are done. */
+const GENISLEME_GECIKMESI_MS = 1500;
+/** A request that has waited this long for a busy pool has one more connection opened for it. */
+const BEKLEME_SINIRI_MS = 50;
+
+/** A pool with what it holds beyond the library's books: connections opened ahead and waiting to be handed in. */
+interface AcikHavuz {
+  h: Havuz;
+  /** Opens one more connection, unless one is being opened or the pool is full; the waiting request takes it. */
+  birEkle(): Promise<void>;
+  /** Ends the opening of further connections and closes those not yet handed in. */
+  durdur(): void;
+}
+
+const havuzlar = new WeakMap<Havuz, AcikHavuz>();
+
+/** The members of the library's pool that its types leave out. */
+type HavuzIci = Havuz & { attach: typeof baglanKorumali; max: number; check(): void };
+
+/** Closes a connection made for a pool that will never hold it: marked as no pool's, its detach really closes it. */
+function havuzsuzKapat(d: Database): Promise<void> {
+  (d as Database & { connection: { _pooled: boolean } }).connection._pooled = false;
+  return ayir(d);
+}
+
+/**
+ * A pool that starts with one connection (`ilk`, or one attached now) and grows to its size one attach at a time:
+ * attaches made at the same moment stall on the server for about a second, and each sign-in costs this process
+ * tens of milliseconds of its own time, which the start's first requests would wait for. It grows a while after
+ * the start, or sooner for a request that waits. The pool opens a connection only through its (untyped) `attach`
+ * member, which hands in one opened ahead when there is one.
+ */
+async function yeniHavuz(secenek: Options, ilk?: Database): Promise<Havuz> {
+  const h = Firebird.pool(1, secenek) as HavuzIci;
+  const hazir: Database[] = [];
+  if (ilk) hazir.push(ilk);
+  h.attach = (s, geri) => {
+    const d = hazir.shift();
+    if (d) setImmediate(() => geri(null, d));
+    else baglanKorumali(s, geri);
+  };
+  let durdu = false;
+  let acilan: Promise<void> | null = null;
+  const birEkle = (): Promise<void> => {
+    if (durdu || h.max >= HAVUZ_BOYUTU) return Promise.resolve();
+    acilan ??= sozle(baglanKorumali, { ...secenek, isPool: true } as Options)
+      .then(
+        async (d) => {
+          if (durdu) return havuzsuzKapat(d);
+          hazir.push(d);
+          h.max++;
+          // A request waiting for a free connection takes this one at once.
+          h.check();
+        },
+        // A server that refuses more connections leaves the pool as large as it is.
+        () => {
+          durdu = true;
+        },
+      )
+      .finally(() => (acilan = null));
+    return acilan;
+  };
+  havuzlar.set(h, {
+    h,
+    birEkle,
+    durdur() {
+      durdu = true;
+      for (const d of hazir.splice(0)) void havuzsuzKapat(d);
+    },
+  });
+  // The first connection proves the settings; a pool that cannot attach fails here.
   try {
-    for (let i = 0; i < HAVUZ_BOYUTU; i++) {
-      try {
-        alinan.push(await havuzdanAl(h));
-      } catch (hata) {
-        if (alinan.length === 0) throw hata;
-        break;
-      }
-    }
+    await ayir(await havuzdanAl(h));
   } catch (hata) {
     await havuzuYokEt(h);
     throw hata;
-  } finally {
-    await Promise.all(alinan.map(ayir));
   }
+  const genislet = async () => {
+    while (!durdu && h.max < HAVUZ_BOYUTU) await birEkle();
+  };
+  setTimeout(() => void genislet(), GENISLEME_GECIKMESI_MS).unref();
   return h;
 }
 
-function hazirla(secenek: Options): Promise<Havuz> {
+function hazirla(secenek: Options, ilk?: Database): Promise<Havuz> {
   const bu = { durum: 'gecerli' } as Hazirlik;
-  bu.soz = yeniHavuz(secenek).then(
+  bu.soz = yeniHavuz(secenek, ilk).then(
     async (h) => {
       if (bu.durum === 'gecerli') {
         havuz = h;
@@ -307,12 +369,15 @@ async function havuzluBaglanti<T>(is: (db: Database) => Promise<T>): Promise<T> 
   let db: Database;
   for (;;) {
     const h = await havuzAl();
+    const bekledi = setTimeout(() => void havuzlar.get(h)?.birEkle(), BEKLEME_SINIRI_MS);
     try {
       db = await havuzdanAl(h);
       break;
     } catch (hata) {
       // A request still waiting for a connection when the pool was discarded moves on to the new pool.
       if (havuz === h) throw hata;
+    } finally {
+      clearTimeout(bekledi);
     }
   }
   try {
@@ -445,17 +510,19 @@ export function tekBaglanti(ayar: Ayarlar, yeni = false): Promise<Database> {
   return sozle(yeni ? olusturKorumali : baglanKorumali, baglantiSecenekleri(ayar));
 }
 
-/** Attach (or create), bring the schema up to date, and open a fresh pool. */
+/** Attach (or create), bring the schema up to date, and open a fresh pool whose first connection is that one. */
 export async function initDb(): Promise<void> {
   const secenek = baglantiSecenekleri(getConfig());
-  const db = await baglanVeyaOlustur(secenek);
+  // Made as a pool's connection, so that handing it back to the pool keeps it open.
+  const db = await baglanVeyaOlustur({ ...secenek, isPool: true } as Options);
   try {
     await semaUygula(baglantiYap(db));
-  } finally {
-    await ayir(db);
+  } catch (hata) {
+    await havuzsuzKapat(db);
+    throw hata;
   }
   await birak('yenile');
-  await hazirla(secenek);
+  await hazirla(secenek, db);
 }
 
 /** One attach with the given settings, for the connection form. */

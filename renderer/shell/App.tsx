@@ -1,4 +1,5 @@
 // The root: the maintenance page, the sign-in screen or the notebook of the signed-in user.
+import { useState } from 'react';
 import { api } from '../core/api';
 import { uygulamaAyarlari } from '../core/ayarlar';
 import type { Kullanici } from '../core/kayitlar';
@@ -21,23 +22,27 @@ export function ilkEkranlariYukle(): void {
 }
 
 export function App() {
-  // Read once at start: the stored theme first, then who is signed in; signing in and out change both here.
+  // Read once at start, both at once: the stored theme and who is signed in; nothing is drawn before the theme is
+  // known. Signing in and out change both here.
   const ayarlar = useVeri(() => api.config.get().catch(() => null), []);
   const tema = ayarlar.veri?.tema ?? 'klasik';
-  const ayarlarGeldi = ayarlar.durum !== 'yukleniyor';
-  // undefined: not yet known; null: signed out.
-  const oturum = useVeri<Kullanici | null | undefined>(
+  const oturum = useVeri<Kullanici | null>(
     () =>
-      ayarlarGeldi
-        ? api.auth.durum().then(
-            (kim) => kim ?? null,
-            () => null,
-          )
-        : undefined,
-    [ayarlarGeldi],
+      api.auth.durum().then(
+        (kim) => kim ?? null,
+        () => null,
+      ),
+    [],
   );
-  const kullanici = oturum.veri;
-  const setKullanici = oturum.ata;
+  // undefined: not yet known; null: signed out.
+  const kullanici = ayarlar.durum === 'yukleniyor' ? undefined : oturum.veri;
+  // The settings read at start serve the notebook of the remembered session; one opened by a later sign-in reads
+  // the account's own.
+  const [ilkAyarlarGecerli, setIlkAyarlarGecerli] = useState(true);
+  const setKullanici = (k: Kullanici | null) => {
+    setIlkAyarlarGecerli(false);
+    oturum.ata(k);
+  };
   useSistemKaranligi();
 
   const cikis = async () => {
@@ -70,7 +75,12 @@ export function App() {
   }
   return (
     <>
-      <Defter key={String(kullanici.ID)} kullanici={kullanici} onCikis={() => void cikis()} />
+      <Defter
+        key={String(kullanici.ID)}
+        kullanici={kullanici}
+        ayarlar={ilkAyarlarGecerli ? (ayarlar.veri ?? undefined) : undefined}
+        onCikis={() => void cikis()}
+      />
       <KurulumBanner />
       <PushBanner />
     </>

@@ -52,7 +52,16 @@ function ilkAdres(): SekmeKodu {
   }
 }
 
-export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: () => void }) {
+/** `ayarlar`: the settings as the root has just read them, so that the notebook does not ask for them again. */
+export function Defter({
+  kullanici,
+  ayarlar: okunan,
+  onCikis,
+}: {
+  kullanici: Kullanici;
+  ayarlar?: Ayarlar;
+  onCikis: () => void;
+}) {
   const defter = useDefter();
   useSistemKaranligi();
   // A first tab that the open notebook does not show gives way to Today before anything is drawn.
@@ -66,7 +75,7 @@ export function Defter({ kullanici, onCikis }: { kullanici: Kullanici; onCikis: 
   const sayfa = useRef<HTMLDivElement>(null);
   const [seciliGun, setSeciliGun] = useState(simdi);
   // The settings are read once, the tags once the settings have come; both change here afterwards.
-  const ayarlar = useVeri(() => api.config.get(), []);
+  const ayarlar = useVeri(() => okunan ?? api.config.get(), []);
   const config: Ayarlar | null = ayarlar.veri ?? null;
   const setConfig = ayarlar.ata;
   const etiketListesi = useVeri(() => (ayarlar.durum === 'hazir' ? api.tag.list() : []), [ayarlar.durum === 'hazir']);
