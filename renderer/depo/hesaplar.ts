@@ -98,8 +98,8 @@ export async function kayit(h: HesapDeposu, g: unknown): Promise<IslemSonucu> {
   if (soru === '' || cevap === '') return yanit(false, 'Güvenlik sorusu ve cevabını yazın.');
   if (await hesapBul(h, eposta)) return yanit(false, 'Bu e-posta ile zaten kayıt var. Giriş yapabilirsiniz.');
 
-  const s = await h.ozet.ozetle(sifre);
-  const c = await h.ozet.ozetle(cevap);
+  // The two digests are each slow by design; they are made side by side.
+  const [s, c] = await Promise.all([h.ozet.ozetle(sifre), h.ozet.ozetle(cevap)]);
   // The account and its starting data stand or fall together.
   const id = await h.b.islem(async (t) => {
     const { bas, son } = h.lehce.ilk(1);
