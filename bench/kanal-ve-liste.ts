@@ -3,13 +3,15 @@
 import { performance } from 'node:perf_hooks';
 import Firebird from 'node-firebird';
 import { getConfig } from '../main/ayar';
-import { baglantiSecenekleri, exec, hataya, queryOne } from '../main/db';
+import { baglantiSecenekleri, hataya } from '../main/firebird-surucu';
+import { exec, queryOne } from '../main/havuz';
 import { cekirdekIsleyicileri } from '../main/cekirdek-isleyicileri';
 import { kanalTablosu } from '../main/isleyici';
 import { sunucuBaslat } from '../main/sunucu';
 import { kanalIstemcisi } from '../main/test-kanal';
 import { hesapAc } from '../main/test-hesaplari';
 import { testVeritabani } from '../main/test-veritabani';
+import { GOREV_SIRASI, siraSql } from '../renderer/core/siralama';
 import { olc } from './olcum';
 
 const { task: taskIsleyicileri, page: sayfaIsleyicileri } = cekirdekIsleyicileri;
@@ -88,13 +90,11 @@ async function calistir(): Promise<void> {
     );
 
     // The day, week and month lists as the calendar and Today ask them; the raw statements are the store's own
-    // (the ids ordered first, the rows beside them) and the plain SELECT that sorts whole rows, on a bare connection.
+    // (the rows of the range, which the store puts in order itself) and the plain SELECT that sorts whole rows, on a
+    // bare connection.
     const kapsam = 'G.KULLANICI_ID = ? AND G.SILINME IS NULL AND G.BASLANGIC >= ? AND G.BASLANGIC <= ?';
-    const sira = 'G.BASLANGIC, G.ONCELIK DESC, G.ID';
-    const duzSql = `SELECT G.* FROM TD_GOREV G WHERE ${kapsam} ORDER BY ${sira}`;
-    const depoSql =
-      `SELECT T.*, S.EK_SIRA FROM (SELECT G.ID, ROW_NUMBER() OVER (ORDER BY ${sira}) AS EK_SIRA FROM TD_GOREV G ` +
-      `WHERE ${kapsam}) S JOIN TD_GOREV T ON T.ID = S.ID`;
+    const duzSql = `SELECT G.* FROM TD_GOREV G WHERE ${kapsam} ORDER BY ${siraSql(GOREV_SIRASI, 'G')}`;
+    const depoSql = `SELECT G.* FROM TD_GOREV G WHERE ${kapsam}`;
     const araliklar: [string, string, string, Date, Date][] = [
       ['gün', '2030-06-12', '2030-06-12', new Date(2030, 5, 12, 0, 0, 0), new Date(2030, 5, 12, 23, 59, 59)],
       ['hafta', '2030-06-10', '2030-06-16', new Date(2030, 5, 10, 0, 0, 0), new Date(2030, 5, 16, 23, 59, 59)],

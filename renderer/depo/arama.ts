@@ -1,5 +1,6 @@
 // Search over tasks, day notes, pages and board notes, and the footer counts of open tasks.
 import { defterOku } from '../core/kayitlar';
+import type { Sira } from '../core/siralama';
 import type { AramaSonucu, Sayimlar } from '../core/sozlesme';
 import { arananGorevler, icerenDesen, iceriyor } from './baglanti';
 import type { Islem } from './depo';
@@ -7,6 +8,12 @@ import { metinVeyaBos } from './dogrula';
 import { GIZLI_DEGIL } from './etiketler';
 import { kapsamdakiGorevler } from './gorevEkleri';
 import { gunBasi, gunSonu } from './gorevler';
+
+/** Found tasks: the latest start first. */
+const ARAMA_SIRASI: Sira = [
+  ['BASLANGIC', 'DESC'],
+  ['ID', 'DESC'],
+];
 
 const BOS_ARAMA = (): AramaSonucu => ({ gorevler: [], notlar: [], sayfalar: [], stickyler: [] });
 
@@ -36,7 +43,7 @@ export async function ara(o: Islem, aranan: string): Promise<AramaSonucu> {
         kosul: 'G.KULLANICI_ID = ? AND G.SILINME IS NULL',
         degerler: [o.kullanici],
       },
-      'G.BASLANGIC DESC, G.ID DESC',
+      ARAMA_SIRASI,
     ),
     b.sorgu<AramaSonucu['notlar'][number]>(
       `SELECT ID, TARIH, ICERIK FROM TD_NOT WHERE KULLANICI_ID = ? AND ${ic('ICERIK')} ORDER BY TARIH DESC`,

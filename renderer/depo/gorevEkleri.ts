@@ -1,10 +1,12 @@
 // What hangs on a task: its tag links, its alerts and its photo count. Every statement names the task's owner, so a
 // wrong id can never reach another user's rows.
 import type { Gorev, GorevEtiketi, Kimlik, Uyari } from '../core/kayitlar';
+import { siraKarsilastir, siraSql, type Sira } from '../core/siralama';
 import { parseLocal } from '../core/zaman';
 import type { DepoBaglantisi, JsonOkuma, Parametre, Satir } from './baglanti';
 import type { Islem } from './depo';
 import { sifreliSutunu } from './etiketler';
+import { ETIKET_GENISLIKLERI } from './genislik';
 import { gorevSahibi } from './sahiplik';
 
 /** Firebird bounds an IN list; long results given by id are enriched in slices of this size. */
@@ -60,15 +62,6 @@ interface GorevEkleri {
 
 type Etiket = Omit<GorevEtiketi, 'GOREV_ID'>;
 
-/** The user's tags by id: a listing reads its tag links alone and takes the few tags from here. */
-async function kullaniciEtiketleri(t: DepoBaglantisi, kullanici: number): Promise<Map<number, Etiket>> {
-  const etiketler = await t.sorgu<Etiket>(
-    `SELECT E.ID, E.AD, E.RENK, ${sifreliSutunu('E')} AS SIFRELI FROM TD_ETIKET E WHERE E.KULLANICI_ID = ?`,
-    [kullanici],
-  );
-  return new Map(etiketler.map((e) => [Number(e.ID), e]));
-}
-
 /** A task's tags from its links; a link to a tag the user does not own shows nothing. */
 function etiketleri(GOREV_ID: Kimlik, etiketIdleri: number[], harita: Map<number, Etiket>): GorevEtiketi[] {
   return etiketIdleri.flatMap((id) => {
@@ -77,32 +70,68 @@ function etiketleri(GOREV_ID: Kimlik, etiketIdleri: number[], harita: Map<number
   });
 }
 
-/** A row of what hangs on the tasks: a tag link (TUR 1, A the tag), an alert (2: A, B, C its id, minutes and
- * handled flag) or a photo count (3: A). */
-interface EkSatiri {
-  TUR: number;
-  GOREV_ID: Kimlik;
-  A: number;
-  B: number | null;
-  C: number | null;
+/** The user's tags as a task carries them: id, name, colour and whether a password locks it. */
+const ETIKET_SUTUNLARI = ['E.ID', 'E.AD', 'E.RENK', sifreliSutunu('E')];
+const KULLANICI_ETIKETLERI = 'FROM TD_ETIKET E WHERE E.KULLANICI_ID = ?';
+
+function etiket([ID, AD, RENK, SIFRELI]: unknown[]): [number, Etiket] {
+  return [Number(ID), { ID, AD, RENK, SIFRELI } as Etiket];
 }
 
-/** The three parts of `EkSatiri`, read in one statement: each part costs its own statement's round trips. */
-const EK_PARCALARI: readonly [secim: string, ekler: string, son?: string][] = [
+/**
+ * A row of the statement that reads the tasks' tag links (TUR 1, A the tag), their photo counts (2, A the count) and,
+ * once, the user's few tags (3: A, AD, RENK, B as `ETIKET_SUTUNLARI`).
+ */
+interface BagSatiri {
+  TUR: number;
+  GOREV_ID: Kimlik | null;
+  A: number;
+  AD: string | null;
+  RENK: string | null;
+  B: number | null;
+}
+
+const BAG_PARCALARI: readonly [secim: string, ekler: string, son?: string][] = [
   [
-    'CAST(1 AS SMALLINT) AS TUR, GE.GOREV_ID, GE.ETIKET_ID AS A, CAST(NULL AS INTEGER) AS B, CAST(NULL AS INTEGER) AS C',
+    'CAST(1 AS SMALLINT) AS TUR, GE.GOREV_ID, GE.ETIKET_ID AS A, ' +
+      `CAST(NULL AS VARCHAR(${ETIKET_GENISLIKLERI.AD})) AS AD, CAST(NULL AS VARCHAR(${ETIKET_GENISLIKLERI.RENK})) AS RENK, ` +
+      'CAST(NULL AS INTEGER) AS B',
     'JOIN TD_GOREV_ETIKET GE ON GE.GOREV_ID = G.ID',
   ],
-  ['2, U.GOREV_ID, U.ID, U.DK_ONCE, U.GONDERILDI', 'JOIN TD_UYARI U ON U.GOREV_ID = G.ID'],
-  ['3, P.GOREV_ID, COUNT(*), NULL, NULL', 'JOIN TD_GOREV_GORSEL P ON P.GOREV_ID = G.ID', 'GROUP BY P.GOREV_ID'],
+  ['2, P.GOREV_ID, COUNT(*), NULL, NULL, NULL', 'JOIN TD_GOREV_GORSEL P ON P.GOREV_ID = G.ID', 'GROUP BY P.GOREV_ID'],
 ];
 
-function ekSatirlari(t: DepoBaglantisi, secici: Secici): Promise<EkSatiri[]> {
-  const parcalar = EK_PARCALARI.map(([secim, ekler, son]) => secici(secim, ekler, son));
-  return t.sorgu<EkSatiri>(
+/**
+ * The links and photo counts of the rows in scope in one statement, with the user's tags where `etiketlerle`: each
+ * statement costs round trips of its own. Alerts, the longest part, keep a statement of their own, so that a long
+ * listing reads them beside the rest rather than after it.
+ */
+function bagSatirlari(
+  t: DepoBaglantisi,
+  secici: Secici,
+  kullanici: number,
+  etiketlerle: boolean,
+): Promise<BagSatiri[]> {
+  const parcalar = BAG_PARCALARI.map(([secim, ekler, son]) => secici(secim, ekler, son));
+  if (etiketlerle) {
+    parcalar.push({
+      sql: `SELECT 3, NULL, ${ETIKET_SUTUNLARI.join(', ')} ${KULLANICI_ETIKETLERI}`,
+      degerler: [kullanici],
+    });
+  }
+  return t.sorgu<BagSatiri>(
     parcalar.map((p) => p.sql).join(' UNION ALL '),
     parcalar.flatMap((p) => p.degerler),
   );
+}
+
+function uyariSatirlari(t: DepoBaglantisi, secici: Secici): Promise<Uyari[]> {
+  const { sql, degerler } = secici(
+    'U.ID, U.GOREV_ID, U.DK_ONCE, U.GONDERILDI',
+    'JOIN TD_UYARI U ON U.GOREV_ID = G.ID',
+    'ORDER BY U.DK_ONCE DESC',
+  );
+  return t.sorgu<Uyari>(sql, degerler);
 }
 
 function ekle<T>(harita: Map<Kimlik, T[]>, id: Kimlik, x: T): void {
@@ -121,29 +150,22 @@ async function ekleriOku(
   kullanici: number,
   yanYana: boolean,
 ): Promise<GorevEkleri> {
-  let harita: Map<number, Etiket>;
-  let satirlar: EkSatiri[] = [];
-  if (yanYana) {
-    const [h, ...parcalar] = await Promise.all([
-      kullaniciEtiketleri(t, kullanici),
-      ...seciciler.map((s) => ekSatirlari(t, s)),
-    ]);
-    harita = h;
-    satirlar = parcalar.flat();
-  } else {
-    harita = await kullaniciEtiketleri(t, kullanici);
-    for (const s of seciciler) satirlar.push(...(await ekSatirlari(t, s)));
-  }
-  const etiketIdleri = new Map<Kimlik, number[]>();
+  const isler = seciciler.flatMap((s, i) => [() => bagSatirlari(t, s, kullanici, i === 0), () => uyariSatirlari(t, s)]);
+  const sonuclar: (BagSatiri[] | Uyari[])[] = [];
+  if (yanYana) sonuclar.push(...(await Promise.all(isler.map((is) => is()))));
+  else for (const is of isler) sonuclar.push(await is());
+  const baglar = sonuclar.filter((_, i) => i % 2 === 0).flat() as BagSatiri[];
   const uyarilar = new Map<Kimlik, Uyari[]>();
+  for (const u of sonuclar.filter((_, i) => i % 2 === 1).flat() as Uyari[]) ekle(uyarilar, u.GOREV_ID, u);
+  const harita = new Map<number, Etiket>();
+  const etiketIdleri = new Map<Kimlik, number[]>();
   const sayilar = new Map<Kimlik, number>();
-  for (const { TUR, GOREV_ID, A, B, C } of satirlar) {
+  for (const { TUR, GOREV_ID, A, AD, RENK, B } of baglar) {
     const tur = Number(TUR);
-    if (tur === 1) ekle(etiketIdleri, GOREV_ID, Number(A));
-    else if (tur === 2) ekle(uyarilar, GOREV_ID, { ID: A, GOREV_ID, DK_ONCE: B, GONDERILDI: C } as Uyari);
-    else sayilar.set(GOREV_ID, Number(A));
+    if (tur === 1) ekle(etiketIdleri, GOREV_ID!, Number(A));
+    else if (tur === 2) sayilar.set(GOREV_ID!, Number(A));
+    else harita.set(...etiket([A, AD, RENK, B]));
   }
-  for (const liste of uyarilar.values()) liste.sort((x, y) => y.DK_ONCE - x.DK_ONCE);
   return {
     etiketler: new Map([...etiketIdleri].map(([id, idler]) => [id, etiketleri(id, idler, harita)])),
     uyarilar,
@@ -173,60 +195,47 @@ export async function gorevZenginlestir(o: Islem, satirlar: Satir[], t: DepoBagl
 }
 
 /**
- * The tasks of `idler` (in that order) that still meet the listing's condition, with what hangs on them, all read
- * by id at the same time.
+ * The enriched tasks that a listing's condition selects, in the order of `sira`. The rows and what hangs on them
+ * are read at the same time (on separate pooled connections where the store has them), with the condition itself
+ * instead of an id list, which is slow on Firebird even within its bound. The rows are put in order here, by the
+ * table that also orders the service stand-in's lists: Firebird sorts (and joins) whole declared-width rows, which
+ * costs more than reading them. A listing reached through another table (the searched texts, which every read
+ * scans) first asks whether its set fits one id list; when it does, the rows and what hangs on them follow by id
+ * instead of scanning again.
  */
-async function idlerleGorevler(o: Islem, kapsam: GorevKapsami, idler: number[]): Promise<Gorev[]> {
-  const { b } = o.depo;
-  const [satirlar, ekler] = await Promise.all([
-    b.sorgu(`SELECT G.* FROM TD_GOREV G WHERE G.ID IN (${idler.map(() => '?').join(', ')}) AND ${kapsam.kosul}`, [
-      ...idler,
-      ...kapsam.degerler,
-    ]),
-    ekleriOku(b, dilimSecicileri(idler, o.kullanici), o.kullanici, true),
-  ]);
-  const sira = new Map(idler.map((id, i) => [id, i]));
-  satirlar.sort((a, c) => sira.get(Number(a.ID))! - sira.get(Number(c.ID))!);
-  return satirlar.map((s) => ekli(s, ekler));
-}
-
-/**
- * The enriched tasks that a listing's condition selects, in the order of `sira` (a list of ORDER BY terms). The
- * rows and what hangs on them are read at the same time (on separate pooled connections where the store has them),
- * with the condition itself instead of an id list, which is slow on Firebird even within its bound. The order is
- * taken over the ids alone: Firebird sorts whole declared-width rows, which costs most of a wide listing.
- * A listing reached through another table (the searched texts, which every read scans) reads its ordered ids
- * once; while they fit one id list, the rows and what hangs on them follow by id instead of scanning again.
- */
-export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: string): Promise<Gorev[]> {
+export async function kapsamdakiGorevler(o: Islem, kapsam: GorevKapsami, sira: Sira): Promise<Gorev[]> {
   const { b, lehce } = o.depo;
-  if (lehce.json) return jsonGorevler(o, lehce.json, kapsam, sira);
+  if (lehce.json) return jsonGorevler(o, lehce.json, kapsam, siraSql(sira, 'G'));
   const { bas, degerler } = kapsamMetni(kapsam);
+  let okuma: [Promise<Satir[]>, Promise<GorevEkleri>] | null = null;
   if (kapsam.kaynak) {
     // One more id than a list holds tells a large set apart without reading all of its ids.
     const ilk = lehce.ilk(DILIM + 1);
-    const satirlar = await b.sorgu<{ ID: number }>(
-      `SELECT ${ilk.bas}G.ID FROM ${bas} WHERE ${kapsam.kosul} ORDER BY ${sira}${ilk.son}`,
+    const bulunan = await b.sorgu<{ ID: number }>(
+      `SELECT ${ilk.bas}G.ID FROM ${bas} WHERE ${kapsam.kosul}${ilk.son}`,
       degerler,
     );
-    const idler = satirlar.map((s) => Number(s.ID));
-    if (idler.length <= DILIM) return idler.length ? idlerleGorevler(o, kapsam, idler) : [];
+    const idler = bulunan.map((s) => Number(s.ID));
+    if (idler.length === 0) return [];
+    if (idler.length <= DILIM) {
+      okuma = [
+        // The rows still meet the condition when read by id, as they met it when found.
+        b.sorgu(`SELECT G.* FROM TD_GOREV G WHERE G.ID IN (${idler.map(() => '?').join(', ')}) AND ${kapsam.kosul}`, [
+          ...idler,
+          ...kapsam.degerler,
+        ]),
+        ekleriOku(b, dilimSecicileri(idler, o.kullanici), o.kullanici, true),
+      ];
+    }
   }
-  const [satirlar, ekler] = await Promise.all([
-    b.sorgu<Satir & { EK_SIRA: number }>(
-      `SELECT T.*, S.EK_SIRA FROM (SELECT G.ID, ROW_NUMBER() OVER (ORDER BY ${sira}) AS EK_SIRA FROM ${bas} ` +
-        `WHERE ${kapsam.kosul}) S JOIN TD_GOREV T ON T.ID = S.ID`,
-      degerler,
-    ),
-    ekleriOku(b, [kapsamSecicisi(kapsam)], o.kullanici, true),
-  ]);
-  // The join hands the rows out in the ids' order as a rule; the sort only makes sure of it.
-  satirlar.sort((a, c) => a.EK_SIRA - c.EK_SIRA);
-  return satirlar.map((s) => {
-    const g: Satir = {};
-    for (const k in s) if (k !== 'EK_SIRA') g[k] = s[k];
-    return ekli(g, ekler);
-  });
+  const [satirlar, ekler] = await Promise.all(
+    okuma ?? [
+      b.sorgu(`SELECT G.* FROM ${bas} WHERE ${kapsam.kosul}`, degerler),
+      ekleriOku(b, [kapsamSecicisi(kapsam)], o.kullanici, true),
+    ],
+  );
+  satirlar.sort(siraKarsilastir(sira));
+  return satirlar.map((s) => ekli(s, ekler));
 }
 
 /** Rewrites a task's tag links: only the owner's own tags, each once, in the given order. */
@@ -314,15 +323,15 @@ async function jsonGorevler(o: Islem, json: JsonOkuma, kapsam: GorevKapsami, sir
     ),
     '(SELECT COUNT(*) FROM TD_GOREV_GORSEL P WHERE P.GOREV_ID = G.ID)',
   ];
-  const [metin, harita] = await Promise.all([
-    b.tekSorgu<{ SATIRLAR: string }>(
-      `SELECT ${json.dizi(ifadeler, sira)} AS SATIRLAR FROM ${bas} WHERE ${kapsam.kosul}`,
-      degerler,
-    ),
-    kullaniciEtiketleri(b, o.kullanici),
-  ]);
+  const sonuc = await b.tekSorgu<{ SATIRLAR: string; ETIKETLER: string }>(
+    `SELECT ${json.dizi(ifadeler, sira)} AS SATIRLAR, ` +
+      `${json.ic(`SELECT ${json.dizi(ETIKET_SUTUNLARI)} ${KULLANICI_ETIKETLERI}`)} AS ETIKETLER ` +
+      `FROM ${bas} WHERE ${kapsam.kosul}`,
+    [o.kullanici, ...degerler],
+  );
+  const harita = new Map((JSON.parse(sonuc?.ETIKETLER ?? '[]') as unknown[][]).map(etiket));
   const n = sutunlar.length;
-  const satirlar = JSON.parse(metin?.SATIRLAR ?? '[]') as unknown[][];
+  const satirlar = JSON.parse(sonuc?.SATIRLAR ?? '[]') as unknown[][];
   return satirlar.map((dizi) => {
     const g: Satir = {};
     for (let i = 0; i < n; i++) g[sutunlar[i]] = dizi[i];

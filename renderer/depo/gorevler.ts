@@ -2,7 +2,7 @@
 // next occurrence and the trash have modules of their own.
 import type { Gorev } from '../core/kayitlar';
 import { simdi } from '../core/saat';
-import { GOREV_SIRASI, siraSql } from '../core/siralama';
+import { GOREV_SIRASI } from '../core/siralama';
 import { takvimGunuEkle } from '../core/tarih';
 import { TASK_YOKSA } from '../core/sozlesme';
 import { localIso, parseLocal } from '../core/zaman';
@@ -105,7 +105,7 @@ export const gorevIslemleri = {
       kosullar.push('EXISTS (SELECT 1 FROM TD_GOREV_ETIKET GE WHERE GE.GOREV_ID = G.ID AND GE.ETIKET_ID = ?)');
       degerler.push(etiketId);
     }
-    return kapsamdakiGorevler(o, { kosul: kosullar.join(' AND '), degerler, kaynak }, siraSql(GOREV_SIRASI, 'G'));
+    return kapsamdakiGorevler(o, { kosul: kosullar.join(' AND '), degerler, kaynak }, GOREV_SIRASI);
   },
 
   async get(o: Islem, id: unknown): Promise<Gorev | null> {
