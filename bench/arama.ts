@@ -3,7 +3,7 @@
 // server and on the device store over the real SQLite engine in memory. Both stores must give the same answer.
 // Goals: a rare word ≤ 100 ms at 100,000 tasks, a word in every task of 10,000 ≤ 300 ms, on both stores.
 // Run: npx tsx bench/arama.ts   (prints figures; fails on nothing but errors)
-import { exec } from '../main/db';
+import { exec } from '../main/havuz';
 import { cekirdekIsleyicileri } from '../main/cekirdek-isleyicileri';
 import { hesapAc as masaustuHesabi } from '../main/test-hesaplari';
 import { testVeritabani } from '../main/test-veritabani';

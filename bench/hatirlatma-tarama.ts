@@ -4,7 +4,7 @@
 // at 1,000. Run: npx tsx bench/hatirlatma-tarama.ts   (prints figures; fails on nothing but errors)
 import { performance } from 'node:perf_hooks';
 import { saveConfig } from '../main/ayar';
-import { exec } from '../main/db';
+import { exec } from '../main/havuz';
 import { hostDeposu } from '../main/depo';
 import { kontrol } from '../main/hatirlatma';
 import { oturumuAyarla } from '../main/oturum';

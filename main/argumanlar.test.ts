@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { belgeIsleyicileri as belge } from './belge';
-import { query } from './db';
+import { query } from './havuz';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { oturumuAyarla } from './oturum';
 import { hesapAc } from './test-hesaplari';

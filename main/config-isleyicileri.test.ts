@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AYAR_DOSYASI, getConfig, saveConfig } from './ayar';
 import { configIsleyicileri as config } from './config-isleyicileri';
-import { PAROLA_YOK, queryOne } from './db';
+import { PAROLA_YOK } from './firebird-surucu';
+import { queryOne } from './havuz';
 import { testParolasi, testVeritabani, type TestVeritabani } from './test-veritabani';
 
 let tv: TestVeritabani;

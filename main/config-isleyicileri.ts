@@ -2,7 +2,8 @@
 import type { Ayarlar } from '../renderer/core/kayitlar';
 import type { IslemSonucu } from '../renderer/core/sozlesme';
 import { ayarlariSec, getConfig, SAYFA_AYARLARI, saveConfig, type Yapilandirma } from './ayar';
-import { hataya, initDb, testConnection } from './db';
+import { initDb, testConnection } from './db';
+import { hataya } from './firebird-surucu';
 import { kayitOku } from '../renderer/depo/dogrula';
 import type { GrupIsleyicileri } from './isleyici';
 

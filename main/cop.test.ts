@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
-import { exec, query } from './db';
+import { exec, query } from './havuz';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { gorselIsleyicileri } from './gorev-gorselleri';
 import { gorselKlasoru } from './gorsel-dosyalari';

@@ -3,7 +3,10 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VARSAYILAN } from './ayar';
-import { ayir, baglantiYap, exec, hataya, tekBaglanti } from './db';
+import { tekBaglanti } from './db';
+import { baglantiYap } from './firebird-satirlari';
+import { ayir, hataya } from './firebird-surucu';
+import { exec } from './havuz';
 import { testVeritabani, type TestVeritabani } from './test-veritabani';
 
 // About one salt in sixteen has a hex text whose length is not a multiple of four; with this many users a driver

@@ -1,18 +1,10 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getConfig, saveConfig } from './ayar';
-import {
-  exec,
-  initDb,
-  islem,
-  normalize,
-  query,
-  queryOne,
-  SURUCU_HATASI,
-  tekBaglanti,
-  testConnection,
-  withDb,
-} from './db';
+import { initDb, tekBaglanti, testConnection } from './db';
+import { normalize } from './firebird-satirlari';
+import { SURUCU_HATASI } from './firebird-surucu';
+import { exec, islem, query, queryOne, withDb } from './havuz';
 import { bozukFirebirdBaslat } from './test-bozuk-firebird';
 import { testVeritabani, type TestVeritabani } from './test-veritabani';
 

@@ -1,7 +1,7 @@
 // The store kernel's connection and dialect on the real Firebird server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIREBIRD_LEHCESI as L, icerenDesen, iceriyor } from '../renderer/depo/baglanti';
-import { depoBaglantisi as b } from './db';
+import { depoBaglantisi as b } from './havuz';
 import { testVeritabani, type TestVeritabani } from './test-veritabani';
 
 let tv: TestVeritabani;

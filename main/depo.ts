@@ -2,7 +2,7 @@
 // takes the signed-in user once, when its operation starts.
 import { FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
 import { islemlereBagla, type Depo, type Islem, type Isleyicileri } from '../renderer/depo/depo';
-import { depoBaglantisi } from './db';
+import { depoBaglantisi } from './havuz';
 import { BELGE_KLASORU, klasorDosyalari } from './dosya-klasoru';
 import { gorselDosyalari } from './gorsel-dosyalari';
 import { scryptOzeti } from './hesap';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { query, queryOne } from './db';
+import { query, queryOne } from './havuz';
 import { GIZLI_DEGIL } from '../renderer/depo/etiketler';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { hesapAc, kullaniciOl } from './test-hesaplari';

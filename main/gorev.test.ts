@@ -3,7 +3,7 @@ import type { Gorev, Kimlik } from '../renderer/core/kayitlar';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
-import { exec, query } from './db';
+import { exec, query } from './havuz';
 import { gorselIsleyicileri } from './gorev-gorselleri';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';

@@ -3,7 +3,7 @@ import { saatiAyarla } from '../renderer/core/saat';
 import { sessizDenetim, type SessizAyarlari, type SessizKarar } from '../renderer/core/sessizSaat';
 import { localIso } from '../renderer/core/zaman';
 import { saveConfig } from './ayar';
-import { exec, queryOne } from './db';
+import { exec, queryOne } from './havuz';
 import {
   kontrol,
   taramaAraligiMs,

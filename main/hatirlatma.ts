@@ -6,7 +6,7 @@ import { ilkKarakterler } from '../renderer/core/karakter';
 import { simdi } from '../renderer/core/saat';
 import { hatirlatmaKalanMetni, sessizDenetim } from '../renderer/core/sessizSaat';
 import { getConfig } from './ayar';
-import { hataya } from './db';
+import { hataya } from './firebird-surucu';
 import { uyariyiIsaretle as isaretle, vadesiGelenUyarilar, type UyariAdayi } from '../renderer/depo/hatirlatmalar';
 import { hostDeposu } from './depo';
 import { aktifKullanici } from './oturum';

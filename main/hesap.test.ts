@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { AYAR_DOSYASI, loadConfig } from './ayar';
-import { exec, query, queryOne } from './db';
+import { exec, query, queryOne } from './havuz';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { authIsleyicileri as auth, dogrula, oturumuGeriYukle, ozetle } from './hesap';
 import { aktifKullanici, kid, oturumHazir, oturumuAyarla, oturumuSifirla } from './oturum';

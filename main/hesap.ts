@@ -7,7 +7,7 @@ import { FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
 import type { Ozetleyici } from '../renderer/depo/depo';
 import { giris, kayit, sifirla, sifreDegistir, soru, type HesapDeposu } from '../renderer/depo/hesaplar';
 import { getConfig, saveConfig } from './ayar';
-import { depoBaglantisi, queryOne } from './db';
+import { depoBaglantisi, queryOne } from './havuz';
 import type { GrupIsleyicileri } from './isleyici';
 import { aktifKullanici, kid, oturumHazirBekle, oturumuAyarla } from './oturum';
 

@@ -8,7 +8,7 @@ import type { Kimlik } from '../renderer/core/kayitlar';
 import { BELGE_EN_BUYUK } from '../renderer/core/dosyaSinirlari';
 import { belgeAciciAyarla, belgeIsleyicileri as belge, belgeKlasoru } from './belge';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
-import { exec, query, queryOne } from './db';
+import { exec, query, queryOne } from './havuz';
 import { gorselKlasoru } from './gorsel-dosyalari';
 import { OTURUM_YOK, oturumuAyarla } from './oturum';
 import { kayitciPlatform } from './platform/kayitci';

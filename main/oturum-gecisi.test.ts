@@ -2,7 +2,7 @@
 // must carry exactly the tags and alerts of the account it was saved in, however the sign-ins fall between its
 // statements.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { query } from './db';
+import { query } from './havuz';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { hostIsleyicileri } from './handlers';
 import { oturumHazir, oturumuAyarla, oturumuSifirla } from './oturum';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
-import { exec, queryOne } from './db';
+import { exec, queryOne } from './havuz';
 import { gorselKlasoru } from './gorsel-dosyalari';
 import { OTURUM_YOK, oturumuAyarla } from './oturum';
 import { hesapAc, kullaniciOl } from './test-hesaplari';

@@ -3,7 +3,10 @@ import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getConfig, saveConfig } from './ayar';
-import { ayir, baglantiYap, initDb, query, tekBaglanti, withDb, type FirebirdBaglantisi } from './db';
+import { initDb, tekBaglanti } from './db';
+import { baglantiYap, type FirebirdBaglantisi } from './firebird-satirlari';
+import { ayir } from './firebird-surucu';
+import { query, withDb } from './havuz';
 import { calistirilmaliMi, SEMA_KOMUTLARI, semaUygula, varMi } from './sema';
 import {
   TEST_KLASORU,

@@ -11,7 +11,7 @@ import {
 } from '../renderer/depo/genislik';
 import { YENI_CIKARTMA, YENI_NOT } from '../renderer/core/depoKurallari';
 import { aramaMetni, FIREBIRD_LEHCESI } from '../renderer/depo/baglanti';
-import type { FirebirdBaglantisi } from './db';
+import type { FirebirdBaglantisi } from './firebird-satirlari';
 
 /** Bytes of the searched text's narrow copy: a title with a few lines of detail. */
 const KISA_ARAMA = 1000;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { saatiAyarla } from '../renderer/core/saat';
 import { parseLocal } from '../renderer/core/zaman';
 import { TEKRAR_DURUMLARI, TEKRAR_SAATI } from '../renderer/depo/tekrarDurumlari';
-import { query } from './db';
+import { query } from './havuz';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
 import { testVeritabani } from './test-veritabani';

@@ -4,7 +4,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AYAR_DOSYASI, loadConfig, VARSAYILAN } from './ayar';
-import { havuzuKapat, initDb, tekBaglanti } from './db';
+import { initDb, tekBaglanti } from './db';
+import { havuzuKapat } from './havuz';
 
 export const TEST_KLASORU = '/var/lib/tivorda/test';
 

@@ -17,7 +17,7 @@ import {
 } from '../renderer/core/sozlesme';
 import { belgeIsleyicileri as belge } from './belge';
 import { cekirdekIsleyicileri } from './cekirdek-isleyicileri';
-import { query } from './db';
+import { query } from './havuz';
 import { gorselIsleyicileri as gorsel } from './gorev-gorselleri';
 import { oturumuAyarla } from './oturum';
 import { hesapAc, kullaniciOl } from './test-hesaplari';
