@@ -3,15 +3,57 @@
 // the service acknowledged is never sent again, whichever request of a run failed.
 // A create goes with a key of the device's own, kept with its body until its answer is saved: sent again after a
 // lost answer or a stop, it gives the record that the first one made on a service that honours the key.
+// Rows go a slice at a time: the slice's bodies are read and its creates' keys saved in a few statements before
+// its first request, and the answers are saved together in one transaction as the slice ends (or stops).
 import { KOLEKSIYON_ROTALARI, type KoleksiyonAdi } from '../../core/servisRotalari';
 import type { CihazSorgucu } from './db';
 import type { Kaldirici } from './senkronCek';
-import { SENK_META, type Satir, ustEsle, uzakId } from './senkronOrtak';
+import { SENK_META, type Satir, uzakId } from './senkronOrtak';
 import { MerkezHatasi, type SenkronIstemcisi } from './senkronIstemci';
 import { SENKRON_TABLOLARI, type SenkronTablosu } from './senkronSema';
 
 const GOREV_PUSH_ATLA = new Set(['SILINME', 'SERI_ID', 'TAMAMLANMA', 'ERTELEME_SAYISI']);
 const YANIT_OKUNAMADI = 'Merkezin yanıtı okunamadı.';
+/** Rows sent between two savings of their answers: what a killed process sends again, by its keys. */
+const DILIM = 200;
+const UTC_SIMDI = "strftime('%Y-%m-%dT%H:%M:%S','now')";
+
+function dilimler<T>(liste: readonly T[]): T[][] {
+  const d: T[][] = [];
+  for (let i = 0; i < liste.length; i += DILIM) d.push(liste.slice(i, i + DILIM));
+  return d;
+}
+
+function ekle<K, V>(m: Map<K, V[]>, k: K, v: V): void {
+  const l = m.get(k);
+  if (l) l.push(v);
+  else m.set(k, [v]);
+}
+
+/** A row ready to go: its body and, for a create, its saved key and the version that the body carries. */
+interface Hazir {
+  satir: Satir;
+  govde: Satir;
+  surum: number;
+  anahtar?: string;
+  /** The key was saved by an earlier attempt, which may have reached the service. */
+  onceden?: boolean;
+}
+
+/** An answer not yet saved: a create's remote id with its key, or the version that an update sent. */
+interface Alinan {
+  satirId: number;
+  surum: number;
+  uzak?: number;
+  anahtar?: string;
+}
+
+/** The answers of one table, saved together. */
+interface Defter {
+  ekle(a: Alinan): Promise<void>;
+  /** Saves what came so far; `birakilan` are keys of creates that were never sent. */
+  yaz(birakilan?: string[]): Promise<void>;
+}
 
 /** What a push left undone that only the user can settle, as texts for the run's answer. */
 export interface ItSonucu {
@@ -43,31 +85,64 @@ export function senkronItici(
   m: SenkronIstemcisi,
   kaldirici: Kaldirici,
 ): Itici {
-  /** The push body: lower-case columns, empty ones left out of a new record and sent as null in an update. */
-  async function govde(kid: number, tablo: SenkronTablosu, satir: Satir): Promise<Satir> {
-    const g: Satir = {};
-    const guncel = satir.UZAK_ID !== null;
-    for (const [k, v] of Object.entries(satir)) {
-      if (SENK_META.has(k) || k.startsWith('SENK_') || (tablo === 'TD_GOREV' && GOREV_PUSH_ATLA.has(k))) continue;
-      const deger = tablo === 'TD_KISISEL' && k === 'UST_ID' ? await ustEsle(db, kid, true, v) : v;
-      if (deger === null && !guncel) continue;
-      g[k.toLowerCase()] = deger;
+  /**
+   * The push bodies of rows of one table: lower-case columns, empty ones left out of a new record and sent as null
+   * in an update. A slice's parents, tags and alerts are read in one statement each.
+   */
+  async function govdeler(kid: number, tablo: SenkronTablosu, satirlar: Satir[]): Promise<Satir[]> {
+    if (!satirlar.length) return [];
+    const idler = JSON.stringify(satirlar.map((s) => s.ID));
+    const ustler = new Map<number, number | null>();
+    if (tablo === 'TD_KISISEL') {
+      const ustIdler = [...new Set(satirlar.map((s) => s.UST_ID).filter((u) => u !== null && u !== undefined))];
+      const satirlar2 = ustIdler.length
+        ? await db.sorgu<{ ID: number; U: number | null }>(
+            'SELECT ID, UZAK_ID AS U FROM TD_KISISEL WHERE KULLANICI_ID = ? AND ID IN (SELECT value FROM json_each(?))',
+            [kid, JSON.stringify(ustIdler)],
+          )
+        : [];
+      for (const u of satirlar2) ustler.set(Number(u.ID), u.U ?? null);
     }
-    if (guncel) g.id = satir.UZAK_ID;
+    const etiketler = new Map<number, number[]>();
+    const uyarilar = new Map<number, number[]>();
     if (tablo === 'TD_GOREV') {
-      const etiketler = await db.sorgu<{ U: number }>(
-        'SELECT E.UZAK_ID AS U FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID ' +
-          'WHERE GE.GOREV_ID = ? AND E.UZAK_ID IS NOT NULL ORDER BY E.UZAK_ID',
-        [satir.ID as number],
+      const e = await db.sorgu<{ G: number; U: number }>(
+        'SELECT GE.GOREV_ID AS G, E.UZAK_ID AS U FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID ' +
+          'WHERE GE.GOREV_ID IN (SELECT value FROM json_each(?)) AND E.UZAK_ID IS NOT NULL ORDER BY GE.GOREV_ID, E.UZAK_ID',
+        [idler],
       );
-      const uyarilar = await db.sorgu<{ D: number }>('SELECT DK_ONCE AS D FROM TD_UYARI WHERE GOREV_ID = ?', [
-        satir.ID as number,
-      ]);
-      g.etiketIdler = etiketler.map((e) => Number(e.U));
-      g.uyariDakikalari = uyarilar.map((u) => Number(u.D));
+      for (const r of e) ekle(etiketler, Number(r.G), Number(r.U));
+      const u = await db.sorgu<{ G: number; D: number }>(
+        'SELECT GOREV_ID AS G, DK_ONCE AS D FROM TD_UYARI WHERE GOREV_ID IN (SELECT value FROM json_each(?)) ' +
+          'ORDER BY GOREV_ID, ID',
+        [idler],
+      );
+      for (const r of u) ekle(uyarilar, Number(r.G), Number(r.D));
     }
-    return g;
+    return satirlar.map((satir) => {
+      const g: Satir = {};
+      const guncel = satir.UZAK_ID !== null;
+      for (const [k, v] of Object.entries(satir)) {
+        if (SENK_META.has(k) || k.startsWith('SENK_') || (tablo === 'TD_GOREV' && GOREV_PUSH_ATLA.has(k))) continue;
+        const deger =
+          tablo === 'TD_KISISEL' && k === 'UST_ID'
+            ? v === null || v === undefined
+              ? null
+              : (ustler.get(Number(v)) ?? null)
+            : v;
+        if (deger === null && !guncel) continue;
+        g[k.toLowerCase()] = deger;
+      }
+      if (guncel) g.id = satir.UZAK_ID;
+      if (tablo === 'TD_GOREV') {
+        g.etiketIdler = etiketler.get(Number(satir.ID)) ?? [];
+        g.uyariDakikalari = uyarilar.get(Number(satir.ID)) ?? [];
+      }
+      return g;
+    });
   }
+
+  const govde = async (kid: number, tablo: SenkronTablosu, satir: Satir) => (await govdeler(kid, tablo, [satir]))[0];
 
   /** A tag name the service already has, exactly as written ("fatura" is not "Fatura"): that record's id. */
   async function ayniAdliEtiket(ad: unknown): Promise<number | null> {
@@ -84,59 +159,113 @@ export function senkronItici(
     return uzakId(ayni?.id);
   }
 
-  /** A create's key and body: the ones it was first sent with, when its answer never arrived. */
-  async function acikOlusturma(
-    kid: number,
-    tablo: SenkronTablosu,
-    satir: Satir,
-  ): Promise<{ anahtar: string; surum: number; govde: Satir }> {
-    const acik = await db.tekSatir<{ ANAHTAR: string; SURUM: number; GOVDE: string }>(
-      'SELECT ANAHTAR, SURUM, GOVDE FROM TD_SENK_YENI WHERE TABLO = ? AND SATIR_ID = ?',
-      [tablo, satir.ID as number],
+  /**
+   * A slice's bodies, and its creates' keys saved in one statement before any of them goes. A create whose key is
+   * already saved (its answer never came) goes with that key and the body it was first sent with.
+   */
+  async function hazirla(kid: number, tablo: SenkronTablosu, satirlar: Satir[]): Promise<Hazir[]> {
+    const yeniIdler = satirlar.filter((s) => s.UZAK_ID === null).map((s) => s.ID);
+    const acik = new Map(
+      (yeniIdler.length
+        ? await db.sorgu<{ ANAHTAR: string; SATIR_ID: number; SURUM: number; GOVDE: string }>(
+            'SELECT ANAHTAR, SATIR_ID, SURUM, GOVDE FROM TD_SENK_YENI ' +
+              'WHERE TABLO = ? AND SATIR_ID IN (SELECT value FROM json_each(?))',
+            [tablo, JSON.stringify(yeniIdler)],
+          )
+        : []
+      ).map((a) => [Number(a.SATIR_ID), a]),
     );
-    if (acik) return { anahtar: acik.ANAHTAR, surum: Number(acik.SURUM), govde: JSON.parse(acik.GOVDE) as Satir };
-    const yeni = {
-      anahtar: crypto.randomUUID(),
-      surum: Number(satir.SENK_SURUM),
-      govde: await govde(kid, tablo, satir),
-    };
-    await db.calistir(
-      'INSERT INTO TD_SENK_YENI (ANAHTAR, TABLO, SATIR_ID, KULLANICI_ID, SURUM, GOVDE) VALUES (?, ?, ?, ?, ?, ?)',
-      [yeni.anahtar, tablo, satir.ID as number, kid, yeni.surum, JSON.stringify(yeni.govde)],
-    );
-    return yeni;
+    const taze = satirlar.filter((s) => !acik.has(s.ID as number) || s.UZAK_ID !== null);
+    const tazeGovdeler = new Map((await govdeler(kid, tablo, taze)).map((g, i) => [taze[i], g]));
+    const kaydedilecek: [string, number, number, string][] = [];
+    const hazir = satirlar.map((satir): Hazir => {
+      const a = satir.UZAK_ID === null ? acik.get(satir.ID as number) : undefined;
+      if (a) {
+        return {
+          satir,
+          govde: JSON.parse(a.GOVDE) as Satir,
+          surum: Number(a.SURUM),
+          anahtar: a.ANAHTAR,
+          onceden: true,
+        };
+      }
+      const h: Hazir = { satir, govde: tazeGovdeler.get(satir)!, surum: Number(satir.SENK_SURUM) };
+      if (satir.UZAK_ID === null) {
+        h.anahtar = crypto.randomUUID();
+        kaydedilecek.push([h.anahtar, satir.ID as number, h.surum, JSON.stringify(h.govde)]);
+      }
+      return h;
+    });
+    if (kaydedilecek.length) {
+      await db.calistir(
+        'INSERT INTO TD_SENK_YENI (ANAHTAR, TABLO, SATIR_ID, KULLANICI_ID, SURUM, GOVDE) ' +
+          'SELECT J.value ->> 0, ?, J.value ->> 1, ?, J.value ->> 2, J.value ->> 3 FROM json_each(?) J',
+        [tablo, kid, JSON.stringify(kaydedilecek)],
+      );
+    }
+    return hazir;
   }
 
-  /** The remote id of a create's answer; the row takes it with the version that the body carried. */
-  async function olusturuldu(
-    tablo: SenkronTablosu,
-    rota: KoleksiyonAdi,
-    satirId: number,
-    anahtar: string,
-    surum: number,
-    cevap: unknown,
-  ): Promise<number> {
-    const id = uzakId(cevap);
-    if (id === null) throw new Error(YANIT_OKUNAMADI);
+  /**
+   * The answers of one table, saved together in one transaction: creates' remote ids with the versions their
+   * bodies carried, updates' versions sent. Stopped before this, a create goes again with its key and is answered
+   * with the same record; an update goes again and changes nothing.
+   */
+  function defter(tablo: SenkronTablosu, rota: KoleksiyonAdi): Defter {
+    const alinan: Alinan[] = [];
     // A task created outside the trash has its trash state sent with it, unless it has moved since.
     const cop =
       tablo === 'TD_GOREV'
         ? ', SENK_COP_GIDEN = CASE WHEN SILINME IS NULL THEN SENK_COP_SURUM ELSE SENK_COP_GIDEN END'
         : '';
-    const { degisen } = await db.yaz(`UPDATE ${tablo} SET UZAK_ID = ?, SENK_GIDEN = ?${cop} WHERE ID = ?`, [
-      id,
-      surum,
-      satirId,
-    ]);
-    // The row was deleted while its create was under way: the record goes as a logged deletion.
-    if (degisen === 0) {
-      await db.calistir(
-        "INSERT INTO TD_SENK_SILME (TABLO, UZAK_ID, ZAMAN, KULLANICI_ID) SELECT ?, ?, strftime('%Y-%m-%dT%H:%M:%S','now'), KULLANICI_ID FROM TD_SENK_YENI WHERE ANAHTAR = ?",
-        [rota, id, anahtar],
-      );
+    async function yaz(birakilan: string[] = []): Promise<void> {
+      const d = alinan.splice(0);
+      const yeni = d.filter((a) => a.anahtar !== undefined);
+      const giden = d.filter((a) => a.anahtar === undefined);
+      const anahtarlar = [...yeni.map((a) => a.anahtar), ...birakilan];
+      if (!d.length && !anahtarlar.length) return;
+      await db.islem(async (t) => {
+        if (yeni.length) {
+          // A row deleted while its create was under way: the record goes as a logged deletion.
+          await t.calistir(
+            `INSERT INTO TD_SENK_SILME (TABLO, UZAK_ID, ZAMAN, KULLANICI_ID) SELECT ?, J.value ->> 1, ${UTC_SIMDI}, ` +
+              'Y.KULLANICI_ID FROM json_each(?) J JOIN TD_SENK_YENI Y ON Y.ANAHTAR = J.value ->> 0 ' +
+              `WHERE NOT EXISTS (SELECT 1 FROM ${tablo} R WHERE R.ID = Y.SATIR_ID)`,
+            [rota, JSON.stringify(yeni.map((a) => [a.anahtar, a.uzak]))],
+          );
+          await t.calistir(
+            `UPDATE ${tablo} SET UZAK_ID = J.value ->> 1, SENK_GIDEN = J.value ->> 2${cop} ` +
+              `FROM json_each(?) J WHERE ${tablo}.ID = J.value ->> 0`,
+            [JSON.stringify(yeni.map((a) => [a.satirId, a.uzak, a.surum]))],
+          );
+        }
+        if (giden.length) {
+          await t.calistir(
+            `UPDATE ${tablo} SET SENK_GIDEN = J.value ->> 1 FROM json_each(?) J ` +
+              `WHERE ${tablo}.ID = J.value ->> 0 AND ${tablo}.SENK_GIDEN < J.value ->> 1`,
+            [JSON.stringify(giden.map((a) => [a.satirId, a.surum]))],
+          );
+        }
+        if (anahtarlar.length) {
+          await t.calistir('DELETE FROM TD_SENK_YENI WHERE ANAHTAR IN (SELECT value FROM json_each(?))', [
+            JSON.stringify(anahtarlar),
+          ]);
+        }
+      });
     }
-    // Stopped before this, the create goes again with its key and is answered with the same record.
-    await db.calistir('DELETE FROM TD_SENK_YENI WHERE ANAHTAR = ?', [anahtar]);
+    return {
+      async ekle(a) {
+        alinan.push(a);
+        if (alinan.length >= DILIM) await yaz();
+      },
+      yaz,
+    };
+  }
+
+  /** The remote id that a create's answer gives. */
+  function yanitId(cevap: unknown): number {
+    const id = uzakId(cevap);
+    if (id === null) throw new Error(YANIT_OKUNAMADI);
     return id;
   }
 
@@ -166,63 +295,85 @@ export function senkronItici(
     }
   }
 
-  /** Posts one row; the version sent is recorded, and a new row takes the service's id. */
+  /** Posts one row; its answer goes to the table's book, and a row that the service no longer has goes. */
   async function satirGonder(
     kid: number,
     tablo: SenkronTablosu,
     rota: KoleksiyonAdi,
-    satir: Satir,
+    h: Hazir,
     sorunlar: string[],
+    d: Defter,
   ): Promise<void> {
+    const { satir } = h;
+    const satirId = satir.ID as number;
     try {
-      if (satir.UZAK_ID === null) {
-        const o = await acikOlusturma(kid, tablo, satir);
+      if (h.anahtar !== undefined) {
         let cevap: unknown;
         try {
-          cevap = await m.olustur(rota, o.govde, o.anahtar);
+          cevap = await m.olustur(rota, h.govde, h.anahtar);
         } catch (e) {
           if (!(e instanceof MerkezHatasi)) throw e;
           // A personal record whose parent the service no longer has goes the way its parent went.
           if (e.durum === 404 && tablo === 'TD_KISISEL') throw new KayitYok();
           if (e.durum !== 409 || (tablo !== 'TD_ETIKET' && tablo !== 'TD_KISISEL')) throw e;
-          cevap = tablo === 'TD_ETIKET' ? await ayniAdliEtiket(satir.AD) : await ayniIsaret(o.govde);
+          cevap = tablo === 'TD_ETIKET' ? await ayniAdliEtiket(satir.AD) : await ayniIsaret(h.govde);
           if (cevap === null) {
             if (tablo !== 'TD_ETIKET') throw e;
             sorunlar.push(etiketAdiVar(satir.AD));
             return;
           }
           // The device's row joins the service's record that stands in its way; its own fields follow.
-          const id = await olusturuldu(tablo, rota, satir.ID as number, o.anahtar, Number(satir.SENK_SURUM) - 1, cevap);
+          const id = yanitId(cevap);
+          await d.ekle({ satirId, surum: Number(satir.SENK_SURUM) - 1, uzak: id, anahtar: h.anahtar });
+          await d.yaz();
           await guncelle(rota, { ...(await govde(kid, tablo, { ...satir, UZAK_ID: id })), id });
-          await gonderildi(tablo, satir);
+          await d.ekle({ satirId, surum: Number(satir.SENK_SURUM) });
           return;
         }
-        await olusturuldu(tablo, rota, satir.ID as number, o.anahtar, o.surum, cevap);
+        await d.ekle({ satirId, surum: h.surum, uzak: yanitId(cevap), anahtar: h.anahtar });
         return;
       }
       try {
-        await guncelle(rota, await govde(kid, tablo, satir));
+        await guncelle(rota, h.govde);
       } catch (e) {
         // A rename to a name that another tag has on the service stays due; the user settles it.
         if (!(e instanceof MerkezHatasi && e.durum === 409 && tablo === 'TD_ETIKET')) throw e;
         sorunlar.push(etiketAdiVar(satir.AD));
         return;
       }
-      await gonderildi(tablo, satir);
+      await d.ekle({ satirId, surum: h.surum });
     } catch (e) {
       // The deletion on the service wins over an edit here: the device drops its row, without a log entry.
       if (!(e instanceof KayitYok)) throw e;
-      await db.calistir('DELETE FROM TD_SENK_YENI WHERE TABLO = ? AND SATIR_ID = ?', [tablo, satir.ID as number]);
-      await kaldirici.kaldir(kid, tablo, satir.ID as number);
+      await d.yaz();
+      await db.calistir('DELETE FROM TD_SENK_YENI WHERE TABLO = ? AND SATIR_ID = ?', [tablo, satirId]);
+      await kaldirici.kaldir(kid, tablo, satirId);
     }
   }
 
-  const gonderildi = (tablo: string, satir: Satir) =>
-    db.calistir(`UPDATE ${tablo} SET SENK_GIDEN = ? WHERE ID = ? AND SENK_GIDEN < ?`, [
-      satir.SENK_SURUM as number,
-      satir.ID as number,
-      satir.SENK_SURUM as number,
-    ]);
+  /**
+   * Rows of one table, a slice at a time; each slice's answers are saved as it ends, and when it stops, with the
+   * keys of the creates that it never sent.
+   */
+  async function gonder(
+    kid: number,
+    tablo: SenkronTablosu,
+    rota: KoleksiyonAdi,
+    satirlar: Satir[],
+    sorunlar: string[],
+  ): Promise<void> {
+    for (const dilim of dilimler(satirlar)) {
+      const hazir = await hazirla(kid, tablo, dilim);
+      const d = defter(tablo, rota);
+      let i = 0;
+      try {
+        for (; i < hazir.length; i++) await satirGonder(kid, tablo, rota, hazir[i], sorunlar, d);
+      } finally {
+        const gitmeyen = hazir.slice(i + 1).filter((h) => h.anahtar !== undefined && !h.onceden);
+        await d.yaz(gitmeyen.map((h) => h.anahtar!));
+      }
+    }
+  }
 
   const BEKLEYEN = '(UZAK_ID IS NULL OR SENK_SURUM > SENK_GIDEN)';
 
@@ -240,13 +391,12 @@ export function senkronItici(
       const hazir = kalan.filter((s) => tablo !== 'TD_KISISEL' || !bekleyenIdler.has(s.UST_ID));
       // A loop of parents cannot be ordered; its rows then go as they stand.
       const gidecek = hazir.length ? hazir : kalan;
-      for (const s of gidecek) await satirGonder(kid, tablo, rota, s, sorunlar);
+      await gonder(kid, tablo, rota, gidecek, sorunlar);
       kalan = kalan.filter((s) => !gidecek.includes(s));
       if (kalan.length) {
-        const idler = kalan.map((s) => s.ID as number);
         kalan = await db.sorgu<Satir>(
-          `SELECT * FROM ${tablo} WHERE ID IN (${idler.map(() => '?').join(',')}) ORDER BY ID`,
-          idler,
+          `SELECT * FROM ${tablo} WHERE ID IN (SELECT value FROM json_each(?)) ORDER BY ID`,
+          [JSON.stringify(kalan.map((s) => s.ID))],
         );
       }
     }
@@ -259,24 +409,34 @@ export function senkronItici(
    * of today, and one that did is answered with its record, which the row's later edits then update.
    */
   async function acikOlusturmalar(kid: number): Promise<void> {
+    const aciklar = await db.sorgu<{ ANAHTAR: string; TABLO: string; SATIR_ID: number; SURUM: number; GOVDE: string }>(
+      'SELECT ANAHTAR, TABLO, SATIR_ID, SURUM, GOVDE FROM TD_SENK_YENI WHERE KULLANICI_ID = ? ORDER BY SATIR_ID',
+      [kid],
+    );
     for (const [tablo, rota] of SENKRON_TABLOLARI) {
-      const aciklar = await db.sorgu<{ ANAHTAR: string; SATIR_ID: number; SURUM: number; GOVDE: string }>(
-        'SELECT ANAHTAR, SATIR_ID, SURUM, GOVDE FROM TD_SENK_YENI WHERE TABLO = ? AND KULLANICI_ID = ? ORDER BY SATIR_ID',
-        [tablo, kid],
-      );
-      for (const y of aciklar) {
-        const satir = await db.tekSatir<Satir>(`SELECT * FROM ${tablo} WHERE ID = ?`, [Number(y.SATIR_ID)]);
-        const g = satir ? await govde(kid, tablo, { ...satir, UZAK_ID: null }) : (JSON.parse(y.GOVDE) as Satir);
-        let cevap: unknown;
-        try {
-          cevap = await m.olustur(rota, g, y.ANAHTAR);
-        } catch (e) {
-          // Refused (a parent or a name that the service no longer takes): the row is sent afresh with the rest.
-          if (!(e instanceof MerkezHatasi && (e.durum === 404 || e.durum === 409))) throw e;
-          await db.calistir('DELETE FROM TD_SENK_YENI WHERE ANAHTAR = ?', [y.ANAHTAR]);
-          continue;
+      const d = defter(tablo, rota);
+      try {
+        for (const y of aciklar.filter((a) => a.TABLO === tablo)) {
+          const satir = await db.tekSatir<Satir>(`SELECT * FROM ${tablo} WHERE ID = ?`, [Number(y.SATIR_ID)]);
+          const g = satir ? await govde(kid, tablo, { ...satir, UZAK_ID: null }) : (JSON.parse(y.GOVDE) as Satir);
+          let cevap: unknown;
+          try {
+            cevap = await m.olustur(rota, g, y.ANAHTAR);
+          } catch (e) {
+            // Refused (a parent or a name that the service no longer takes): the row is sent afresh with the rest.
+            if (!(e instanceof MerkezHatasi && (e.durum === 404 || e.durum === 409))) throw e;
+            await db.calistir('DELETE FROM TD_SENK_YENI WHERE ANAHTAR = ?', [y.ANAHTAR]);
+            continue;
+          }
+          await d.ekle({
+            satirId: Number(y.SATIR_ID),
+            surum: Number(y.SURUM),
+            uzak: yanitId(cevap),
+            anahtar: y.ANAHTAR,
+          });
         }
-        await olusturuldu(tablo, rota, Number(y.SATIR_ID), y.ANAHTAR, Number(y.SURUM), cevap);
+      } finally {
+        await d.yaz();
       }
     }
   }
@@ -338,14 +498,16 @@ export function senkronItici(
         '(SENK_SURUM > SENK_GIDEN OR SENK_COP_SURUM > SENK_COP_GIDEN))) ORDER BY ID',
       [kid],
     );
-    for (const g of gorevler) {
-      if (g.UZAK_ID === null || Number(g.SENK_SURUM) > Number(g.SENK_GIDEN)) {
-        await satirGonder(kid, 'TD_GOREV', 'gorev', g, sorunlar);
-      }
-      const sonra = await db.tekSatir<Satir>('SELECT * FROM TD_GOREV WHERE ID = ?', [g.ID as number]);
-      if (sonra?.UZAK_ID != null && Number(sonra.SENK_COP_SURUM) > Number(sonra.SENK_COP_GIDEN)) {
-        await copGonder(kid, sonra);
-      }
+    for (const dilim of dilimler(gorevler)) {
+      const alanlari = dilim.filter((g) => g.UZAK_ID === null || Number(g.SENK_SURUM) > Number(g.SENK_GIDEN));
+      await gonder(kid, 'TD_GOREV', 'gorev', alanlari, sorunlar);
+      // Then the slice's trash moves, of the tasks that the service now knows.
+      const copler = await db.sorgu<Satir>(
+        'SELECT * FROM TD_GOREV WHERE ID IN (SELECT value FROM json_each(?)) AND UZAK_ID IS NOT NULL ' +
+          'AND SENK_COP_SURUM > SENK_COP_GIDEN ORDER BY ID',
+        [JSON.stringify(dilim.map((g) => g.ID))],
+      );
+      for (const g of copler) await copGonder(kid, g);
     }
     return { kalanSilme: await silmeleriGonder(kid), sorunlar };
   }
