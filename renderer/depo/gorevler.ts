@@ -1,5 +1,6 @@
 // The user's tasks: listing, reading, saving with tags and alerts, steps and postponement. Completion with its
 // next occurrence and the trash have modules of their own.
+import { YENI_GOREV } from '../core/depoKurallari';
 import type { Gorev } from '../core/kayitlar';
 import { simdi } from '../core/saat';
 import { GOREV_SIRASI } from '../core/siralama';
@@ -62,10 +63,10 @@ function gorevSutunlari(o: Islem, k: Record<string, unknown>): [string, Parametr
     ['BASLANGIC', baslangic],
     ['BITIS', anOku(k.BITIS, 'bitiş')],
     ['TUM_GUN', k.TUM_GUN ? 1 : 0],
-    ['ONCELIK', sayiVeyaBos(k.ONCELIK, 'öncelik') ?? 1],
+    ['ONCELIK', sayiVeyaBos(k.ONCELIK, 'öncelik') ?? YENI_GOREV.ONCELIK],
     ['RENK', metin(k.RENK, 'renk', G.RENK)],
-    ['TEKRAR_TIP', metin(k.TEKRAR_TIP, 'tekrar türü', G.TEKRAR_TIP) ?? 'YOK'],
-    ['TEKRAR_ARALIK', sayiVeyaBos(k.TEKRAR_ARALIK, 'tekrar aralığı') ?? 1],
+    ['TEKRAR_TIP', metin(k.TEKRAR_TIP, 'tekrar türü', G.TEKRAR_TIP) ?? YENI_GOREV.TEKRAR_TIP],
+    ['TEKRAR_ARALIK', sayiVeyaBos(k.TEKRAR_ARALIK, 'tekrar aralığı') ?? YENI_GOREV.TEKRAR_ARALIK],
     ['TEKRAR_BITIS', tekrarBitis && new Date(tekrarBitis.getFullYear(), tekrarBitis.getMonth(), tekrarBitis.getDate())],
   ];
   if ('ADIMLAR' in k) sutunlar.push(['ADIMLAR', metin(k.ADIMLAR, 'adımlar', G.ADIMLAR) || null]);
