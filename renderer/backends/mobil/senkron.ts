@@ -13,7 +13,7 @@ import type { HesapSenkronu, Oturum } from './hesap';
 import { kaldirici, senkronCekici } from './senkronCek';
 import { senkronIstemcisi, belirtecler, type Cift, type SenkronIstemcisi } from './senkronIstemci';
 import { senkronItici } from './senkronIt';
-import type { Satir } from './senkronOrtak';
+import { sutunOnbellegi, type Satir } from './senkronOrtak';
 import { SENKRON_TABLOLARI } from './senkronSema';
 
 const YAPILANDIRILMAMIS = 'Senkron bu sürümde yapılandırılmamış.';
@@ -42,8 +42,9 @@ export function senkronKur(
   ortam: SenkronOrtami,
 ): Senkron {
   const m: SenkronIstemcisi = senkronIstemcisi(ortam.adres, db, ortam.anahtarlar);
-  const senkronIt = senkronItici(db, m, kaldirici(db, bildirim, baslat));
-  const senkronCek = senkronCekici(db, m, bildirim, baslat);
+  const sutunlar = sutunOnbellegi();
+  const senkronIt = senkronItici(db, m, kaldirici(db, bildirim, baslat), sutunlar);
+  const senkronCek = senkronCekici(db, m, bildirim, baslat, sutunlar);
   let calisan: Promise<IslemSonucu> | null = null;
 
   /** The cloud account that each local account's remote ids belong to. */

@@ -10,7 +10,7 @@ import { ayristir, gun10 } from '../servis/esleme';
 import { AYAR_SENK_SON, ayarOku, ayarYaz } from './ayar';
 import type { CihazBildirimleri } from './bildirimler';
 import type { Degerler, CihazSorgucu } from './db';
-import { SENK_META, type Satir, uzakId } from './senkronOrtak';
+import { SENK_META, type Satir, type Sutunlar, uzakId } from './senkronOrtak';
 import type { SenkronIstemcisi } from './senkronIstemci';
 import { SENKRON_TABLOLARI, type SenkronTablosu } from './senkronSema';
 
@@ -56,7 +56,7 @@ function dilimler<T>(liste: readonly T[], boy = DILIM): T[][] {
 
 const yerTutucu = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
-/** Removing rows that the service no longer has: no log entry, and a task goes as a deletion for good takes it. */
+/** Removing rows that the service no longer has: no deletion sent, and a task goes as a deletion for good takes it. */
 export interface Kaldirici {
   /** `t` is the transaction to write in; a task takes the store's own and must be given none. */
   kaldir(kid: number, tablo: SenkronTablosu, id: number, t?: CihazSorgucu): Promise<void>;
@@ -65,19 +65,30 @@ export interface Kaldirici {
 export function kaldirici(vt: CihazSorgucu, bildirim: CihazBildirimleri, baslat: () => Islem): Kaldirici {
   return {
     async kaldir(kid, tablo, id, db = vt) {
-      await db.calistir(`UPDATE ${tablo} SET UZAK_ID = NULL WHERE ID = ? AND KULLANICI_ID = ?`, [id, kid]);
+      // The rows go as every deletion goes, logged with their records; then the log entries go, as the service no
+      // longer has those records. Stopped in between, the next run sends a deletion that the service answers as
+      // done, and the row never loses its remote id while it exists, so it is never sent as a new record.
+      const rota = SENKRON_TABLOLARI.find(([t]) => t === tablo)![1];
+      const cocuk = tablo === 'TD_KISISEL' ? ' OR UST_ID = ?' : '';
+      const uzaklar = await db.sorgu<{ U: number }>(
+        `SELECT UZAK_ID AS U FROM ${tablo} WHERE KULLANICI_ID = ? AND (ID = ?${cocuk}) AND UZAK_ID IS NOT NULL`,
+        cocuk ? [kid, id, id] : [kid, id],
+      );
       if (tablo === 'TD_GOREV') {
         await bildirim.gorevBildirimleriniIptalEt(id);
         await copIslemleri.kaliciSil(baslat(), id);
-        return;
-      }
-      if (tablo === 'TD_ETIKET') await db.calistir('DELETE FROM TD_GOREV_ETIKET WHERE ETIKET_ID = ?', [id]);
-      if (tablo === 'TD_KISISEL') {
+      } else {
+        if (tablo === 'TD_ETIKET') await db.calistir('DELETE FROM TD_GOREV_ETIKET WHERE ETIKET_ID = ?', [id]);
         // The service removes a record's direct children with it, and refuses new ones.
-        await db.calistir('UPDATE TD_KISISEL SET UZAK_ID = NULL WHERE UST_ID = ? AND KULLANICI_ID = ?', [id, kid]);
-        await db.calistir('DELETE FROM TD_KISISEL WHERE UST_ID = ? AND KULLANICI_ID = ?', [id, kid]);
+        if (cocuk) await db.calistir('DELETE FROM TD_KISISEL WHERE UST_ID = ? AND KULLANICI_ID = ?', [id, kid]);
+        await db.calistir(`DELETE FROM ${tablo} WHERE ID = ? AND KULLANICI_ID = ?`, [id, kid]);
       }
-      await db.calistir(`DELETE FROM ${tablo} WHERE ID = ? AND KULLANICI_ID = ?`, [id, kid]);
+      if (uzaklar.length) {
+        await db.calistir(
+          'DELETE FROM TD_SENK_SILME WHERE KULLANICI_ID = ? AND TABLO = ? AND UZAK_ID IN (SELECT value FROM json_each(?))',
+          [kid, rota, JSON.stringify(uzaklar.map((u) => u.U))],
+        );
+      }
     },
   };
 }
@@ -95,25 +106,14 @@ export interface CekSonucu {
   degisenGorevler: number[];
 }
 
-/** `senkronCek` for one account; column sets are read once for the client's life. */
+/** `senkronCek` for one account. */
 export function senkronCekici(
   db: CihazSorgucu & { islem<T>(is: (t: CihazSorgucu) => Promise<T>): Promise<T> },
   m: SenkronIstemcisi,
   bildirim: CihazBildirimleri,
   baslat: () => Islem,
+  sutunlar: Sutunlar,
 ): (kid: number) => Promise<CekSonucu> {
-  const sutunOnbellek = new Map<string, Set<string>>();
-
-  async function sutunlar(t: CihazSorgucu, tablo: string): Promise<Set<string>> {
-    let s = sutunOnbellek.get(tablo);
-    if (!s) {
-      const satirlar = await t.sorgu<{ name: string }>('SELECT name FROM pragma_table_info(?)', [tablo]);
-      s = new Set(satirlar.map((r) => String(r.name).toUpperCase()));
-      sutunOnbellek.set(tablo, s);
-    }
-    return s;
-  }
-
   /** The record's own columns as the device writes them; only columns of the table enter a statement. */
   function alanlar(tablo: SenkronTablosu, kolonlar: Set<string>, kayit: Satir): Map<string, unknown> {
     const a = new Map<string, unknown>();

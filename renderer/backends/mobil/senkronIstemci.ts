@@ -102,7 +102,18 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
     return saatFarki;
   }
 
+  /**
+   * The pair as last read or written here, so that the requests of a run do not read the key store each time;
+   * every `ciftOku` (a run starts with one) reads the store again.
+   */
+  let sonCift: Cift | null | undefined;
+
   async function ciftOku(): Promise<Cift | null> {
+    sonCift = await depodanOku();
+    return sonCift;
+  }
+
+  async function depodanOku(): Promise<Cift | null> {
     let metin = await anahtarlar.oku(AYAR_MERKEZ_OTURUM);
     if (metin === null) {
       // An earlier version kept the pair in the database: it moves to the key store.
@@ -117,8 +128,17 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
     return typeof c.access_token === 'string' ? (c as unknown as Cift) : null;
   }
 
-  const ciftYaz = (cift: Cift) => anahtarlar.yaz(AYAR_MERKEZ_OTURUM, JSON.stringify(cift));
-  const ciftSil = () => anahtarlar.sil(AYAR_MERKEZ_OTURUM);
+  async function ciftYaz(cift: Cift): Promise<void> {
+    sonCift = undefined;
+    await anahtarlar.yaz(AYAR_MERKEZ_OTURUM, JSON.stringify(cift));
+    sonCift = cift;
+  }
+
+  async function ciftSil(): Promise<void> {
+    sonCift = undefined;
+    await anahtarlar.sil(AYAR_MERKEZ_OTURUM);
+    sonCift = null;
+  }
 
   /** Only a refusal ends the connection; a service that fails for a while or no network leaves the pair. */
   async function yenile(cift: Cift): Promise<string> {
@@ -134,7 +154,7 @@ export function senkronIstemcisi(taban: string, db: CihazSorgucu, anahtarlar: An
   }
 
   async function gecerliCift(): Promise<Cift> {
-    const cift = await ciftOku();
+    const cift = sonCift === undefined ? await ciftOku() : sonCift;
     if (!cift) throw new Error(BAGLANTI_YOK);
     return cift;
   }

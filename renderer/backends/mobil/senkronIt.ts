@@ -6,9 +6,9 @@
 // Rows go a slice at a time: the slice's bodies are read and its creates' keys saved in a few statements before
 // its first request, and the answers are saved together in one transaction as the slice ends (or stops).
 import { KOLEKSIYON_ROTALARI, type KoleksiyonAdi } from '../../core/servisRotalari';
-import type { CihazSorgucu } from './db';
+import type { CihazSorgucu, Degerler } from './db';
 import type { Kaldirici } from './senkronCek';
-import { SENK_META, type Satir, uzakId } from './senkronOrtak';
+import { SENK_META, type Satir, type Sutunlar, uzakId } from './senkronOrtak';
 import { MerkezHatasi, type SenkronIstemcisi } from './senkronIstemci';
 import { SENKRON_TABLOLARI, type SenkronTablosu } from './senkronSema';
 
@@ -24,20 +24,24 @@ function dilimler<T>(liste: readonly T[]): T[][] {
   return d;
 }
 
-function ekle<K, V>(m: Map<K, V[]>, k: K, v: V): void {
-  const l = m.get(k);
-  if (l) l.push(v);
-  else m.set(k, [v]);
-}
-
 /** A row ready to go: its body and, for a create, its saved key and the version that the body carries. */
 interface Hazir {
-  satir: Satir;
+  id: number;
   govde: Satir;
+  /** The version that the body carries, and the row's own when it was read. */
   surum: number;
+  simdiki: number;
   anahtar?: string;
   /** The key was saved by an earlier attempt, which may have reached the service. */
   onceden?: boolean;
+}
+
+/** A row as a slice reads it: its remote id, its version and its columns as the body's JSON. */
+interface GovdeSatiri {
+  ID: number;
+  UZAK_ID: number | null;
+  SENK_SURUM: number;
+  G: Satir;
 }
 
 /** An answer not yet saved: a create's remote id with its key, or the version that an update sent. */
@@ -84,65 +88,82 @@ export function senkronItici(
   db: CihazSorgucu & { islem<T>(is: (t: CihazSorgucu) => Promise<T>): Promise<T> },
   m: SenkronIstemcisi,
   kaldirici: Kaldirici,
+  sutunlar: Sutunlar,
 ): Itici {
   /**
-   * The push bodies of rows of one table: lower-case columns, empty ones left out of a new record and sent as null
-   * in an update. A slice's parents, tags and alerts are read in one statement each.
+   * Rows as one JSON text of one statement, each an array of the given values, in the order of the rows' ids
+   * (`R.ID`): crossing one text costs the engine far less than crossing every column of every row.
    */
-  async function govdeler(kid: number, tablo: SenkronTablosu, satirlar: Satir[]): Promise<Satir[]> {
-    if (!satirlar.length) return [];
-    const idler = JSON.stringify(satirlar.map((s) => s.ID));
-    const ustler = new Map<number, number | null>();
-    if (tablo === 'TD_KISISEL') {
-      const ustIdler = [...new Set(satirlar.map((s) => s.UST_ID).filter((u) => u !== null && u !== undefined))];
-      const satirlar2 = ustIdler.length
-        ? await db.sorgu<{ ID: number; U: number | null }>(
-            'SELECT ID, UZAK_ID AS U FROM TD_KISISEL WHERE KULLANICI_ID = ? AND ID IN (SELECT value FROM json_each(?))',
-            [kid, JSON.stringify(ustIdler)],
-          )
-        : [];
-      for (const u of satirlar2) ustler.set(Number(u.ID), u.U ?? null);
-    }
-    const etiketler = new Map<number, number[]>();
-    const uyarilar = new Map<number, number[]>();
-    if (tablo === 'TD_GOREV') {
-      const e = await db.sorgu<{ G: number; U: number }>(
-        'SELECT GE.GOREV_ID AS G, E.UZAK_ID AS U FROM TD_GOREV_ETIKET GE JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID ' +
-          'WHERE GE.GOREV_ID IN (SELECT value FROM json_each(?)) AND E.UZAK_ID IS NOT NULL ORDER BY GE.GOREV_ID, E.UZAK_ID',
-        [idler],
-      );
-      for (const r of e) ekle(etiketler, Number(r.G), Number(r.U));
-      const u = await db.sorgu<{ G: number; D: number }>(
-        'SELECT GOREV_ID AS G, DK_ONCE AS D FROM TD_UYARI WHERE GOREV_ID IN (SELECT value FROM json_each(?)) ' +
-          'ORDER BY GOREV_ID, ID',
-        [idler],
-      );
-      for (const r of u) ekle(uyarilar, Number(r.G), Number(r.D));
-    }
-    return satirlar.map((satir) => {
-      const g: Satir = {};
-      const guncel = satir.UZAK_ID !== null;
-      for (const [k, v] of Object.entries(satir)) {
-        if (SENK_META.has(k) || k.startsWith('SENK_') || (tablo === 'TD_GOREV' && GOREV_PUSH_ATLA.has(k))) continue;
-        const deger =
-          tablo === 'TD_KISISEL' && k === 'UST_ID'
-            ? v === null || v === undefined
-              ? null
-              : (ustler.get(Number(v)) ?? null)
-            : v;
-        if (deger === null && !guncel) continue;
-        g[k.toLowerCase()] = deger;
-      }
-      if (guncel) g.id = satir.UZAK_ID;
-      if (tablo === 'TD_GOREV') {
-        g.etiketIdler = etiketler.get(Number(satir.ID)) ?? [];
-        g.uyariDakikalari = uyarilar.get(Number(satir.ID)) ?? [];
-      }
-      return g;
-    });
+  async function jsonSatirlar<T extends unknown[]>(dizi: string, kaynak: string, degerler: Degerler): Promise<T[]> {
+    const r = await db.tekSatir<{ J: string | null }>(
+      `SELECT json_group_array(${dizi} ORDER BY R.ID) AS J FROM ${kaynak}`,
+      degerler,
+    );
+    return r?.J ? (JSON.parse(r.J) as T[]) : [];
   }
 
-  const govde = async (kid: number, tablo: SenkronTablosu, satir: Satir) => (await govdeler(kid, tablo, [satir]))[0];
+  /** The account's rows due for the service, by a condition on the table, with what the push needs of them. */
+  async function bekleyenler(tablo: SenkronTablosu, kosul: string, degerler: Degerler): Promise<Satir[]> {
+    const ust = tablo === 'TD_KISISEL';
+    const satirlar = await jsonSatirlar<[number, number | null, number, number, number | null]>(
+      `json_array(R.ID, R.UZAK_ID, R.SENK_SURUM, R.SENK_GIDEN, ${ust ? 'R.UST_ID' : 'NULL'})`,
+      `${tablo} R WHERE ${kosul}`,
+      degerler,
+    );
+    return satirlar.map(([ID, UZAK_ID, SENK_SURUM, SENK_GIDEN, UST_ID]) => ({
+      ID,
+      UZAK_ID,
+      SENK_SURUM,
+      SENK_GIDEN,
+      UST_ID,
+    }));
+  }
+
+  /**
+   * The push body of each row, built by the engine as one JSON text per row: the table's columns under their
+   * names in lower case, a personal record's parent as the parent's remote id, a task's tags by remote id and its
+   * alerts' minutes. Read by id, a slice at a time.
+   */
+  async function govdeSatirlari(tablo: SenkronTablosu, idler: number[]): Promise<GovdeSatiri[]> {
+    if (!idler.length) return [];
+    const alanlar: string[] = [];
+    for (const k of await sutunlar(db, tablo)) {
+      if (SENK_META.has(k) || k.startsWith('SENK_') || (tablo === 'TD_GOREV' && GOREV_PUSH_ATLA.has(k))) continue;
+      const deger =
+        tablo === 'TD_KISISEL' && k === 'UST_ID'
+          ? '(SELECT P.UZAK_ID FROM TD_KISISEL P WHERE P.ID = R.UST_ID AND P.KULLANICI_ID = R.KULLANICI_ID)'
+          : `R.${k}`;
+      alanlar.push(`'${k.toLowerCase()}', ${deger}`);
+    }
+    if (tablo === 'TD_GOREV') {
+      alanlar.push(
+        "'etiketIdler', json((SELECT json_group_array(U) FROM (SELECT E.UZAK_ID AS U FROM TD_GOREV_ETIKET GE " +
+          'JOIN TD_ETIKET E ON E.ID = GE.ETIKET_ID WHERE GE.GOREV_ID = R.ID AND E.UZAK_ID IS NOT NULL ORDER BY E.UZAK_ID)))',
+        "'uyariDakikalari', json((SELECT json_group_array(D) FROM " +
+          '(SELECT DK_ONCE AS D FROM TD_UYARI WHERE GOREV_ID = R.ID ORDER BY ID)))',
+      );
+    }
+    const satirlar = await jsonSatirlar<[number, number | null, number, Satir]>(
+      `json_array(R.ID, R.UZAK_ID, R.SENK_SURUM, json_object(${alanlar.join(', ')}))`,
+      `${tablo} R WHERE R.ID IN (SELECT value FROM json_each(?))`,
+      [JSON.stringify(idler)],
+    );
+    return satirlar.map(([ID, UZAK_ID, SENK_SURUM, G]) => ({ ID, UZAK_ID, SENK_SURUM, G }));
+  }
+
+  /** A create's body leaves its empty columns out; an update's sends them as null and names its record. */
+  function govdesi(s: GovdeSatiri, uzak: number | null): Satir {
+    const g = { ...s.G };
+    if (uzak !== null) return { ...g, id: uzak };
+    for (const k of Object.keys(g)) if (g[k] === null) delete g[k];
+    return g;
+  }
+
+  /** The body of one row as it is now: a create's, or an update's of the record it has. */
+  async function govde(tablo: SenkronTablosu, id: number, olusturma: boolean): Promise<Satir | null> {
+    const [s] = await govdeSatirlari(tablo, [id]);
+    return s ? govdesi(s, olusturma ? null : s.UZAK_ID) : null;
+  }
 
   /** A tag name the service already has, exactly as written ("fatura" is not "Fatura"): that record's id. */
   async function ayniAdliEtiket(ad: unknown): Promise<number | null> {
@@ -161,9 +182,11 @@ export function senkronItici(
 
   /**
    * A slice's bodies, and its creates' keys saved in one statement before any of them goes. A create whose key is
-   * already saved (its answer never came) goes with that key and the body it was first sent with.
+   * already saved (its answer never came) goes with that key and the body it was first sent with. A row deleted
+   * since the table was read is not sent.
    */
-  async function hazirla(kid: number, tablo: SenkronTablosu, satirlar: Satir[]): Promise<Hazir[]> {
+  async function hazirla(kid: number, tablo: SenkronTablosu, idler: number[]): Promise<Hazir[]> {
+    const satirlar = await govdeSatirlari(tablo, idler);
     const yeniIdler = satirlar.filter((s) => s.UZAK_ID === null).map((s) => s.ID);
     const acik = new Map(
       (yeniIdler.length
@@ -175,24 +198,19 @@ export function senkronItici(
         : []
       ).map((a) => [Number(a.SATIR_ID), a]),
     );
-    const taze = satirlar.filter((s) => !acik.has(s.ID as number) || s.UZAK_ID !== null);
-    const tazeGovdeler = new Map((await govdeler(kid, tablo, taze)).map((g, i) => [taze[i], g]));
     const kaydedilecek: [string, number, number, string][] = [];
-    const hazir = satirlar.map((satir): Hazir => {
-      const a = satir.UZAK_ID === null ? acik.get(satir.ID as number) : undefined;
+    const hazir = satirlar.map((s): Hazir => {
+      const id = Number(s.ID);
+      const simdiki = Number(s.SENK_SURUM);
+      const a = s.UZAK_ID === null ? acik.get(id) : undefined;
       if (a) {
-        return {
-          satir,
-          govde: JSON.parse(a.GOVDE) as Satir,
-          surum: Number(a.SURUM),
-          anahtar: a.ANAHTAR,
-          onceden: true,
-        };
+        const govde = JSON.parse(a.GOVDE) as Satir;
+        return { id, govde, surum: Number(a.SURUM), simdiki, anahtar: a.ANAHTAR, onceden: true };
       }
-      const h: Hazir = { satir, govde: tazeGovdeler.get(satir)!, surum: Number(satir.SENK_SURUM) };
-      if (satir.UZAK_ID === null) {
+      const h: Hazir = { id, govde: govdesi(s, s.UZAK_ID), surum: simdiki, simdiki };
+      if (s.UZAK_ID === null) {
         h.anahtar = crypto.randomUUID();
-        kaydedilecek.push([h.anahtar, satir.ID as number, h.surum, JSON.stringify(h.govde)]);
+        kaydedilecek.push([h.anahtar, id, simdiki, JSON.stringify(h.govde)]);
       }
       return h;
     });
@@ -226,18 +244,20 @@ export function senkronItici(
       if (!d.length && !anahtarlar.length) return;
       await db.islem(async (t) => {
         if (yeni.length) {
-          // A row deleted while its create was under way: the record goes as a logged deletion.
-          await t.calistir(
-            `INSERT INTO TD_SENK_SILME (TABLO, UZAK_ID, ZAMAN, KULLANICI_ID) SELECT ?, J.value ->> 1, ${UTC_SIMDI}, ` +
-              'Y.KULLANICI_ID FROM json_each(?) J JOIN TD_SENK_YENI Y ON Y.ANAHTAR = J.value ->> 0 ' +
-              `WHERE NOT EXISTS (SELECT 1 FROM ${tablo} R WHERE R.ID = Y.SATIR_ID)`,
-            [rota, JSON.stringify(yeni.map((a) => [a.anahtar, a.uzak]))],
-          );
-          await t.calistir(
+          const { degisen } = await t.yaz(
             `UPDATE ${tablo} SET UZAK_ID = J.value ->> 1, SENK_GIDEN = J.value ->> 2${cop} ` +
               `FROM json_each(?) J WHERE ${tablo}.ID = J.value ->> 0`,
             [JSON.stringify(yeni.map((a) => [a.satirId, a.uzak, a.surum]))],
           );
+          // A row deleted while its create was under way: the record goes as a logged deletion.
+          if (degisen < yeni.length) {
+            await t.calistir(
+              `INSERT INTO TD_SENK_SILME (TABLO, UZAK_ID, ZAMAN, KULLANICI_ID) SELECT ?, J.value ->> 1, ${UTC_SIMDI}, ` +
+                'Y.KULLANICI_ID FROM json_each(?) J JOIN TD_SENK_YENI Y ON Y.ANAHTAR = J.value ->> 0 ' +
+                `WHERE NOT EXISTS (SELECT 1 FROM ${tablo} R WHERE R.ID = Y.SATIR_ID)`,
+              [rota, JSON.stringify(yeni.map((a) => [a.anahtar, a.uzak]))],
+            );
+          }
         }
         if (giden.length) {
           await t.calistir(
@@ -304,8 +324,7 @@ export function senkronItici(
     sorunlar: string[],
     d: Defter,
   ): Promise<void> {
-    const { satir } = h;
-    const satirId = satir.ID as number;
+    const satirId = h.id;
     try {
       if (h.anahtar !== undefined) {
         let cevap: unknown;
@@ -316,18 +335,21 @@ export function senkronItici(
           // A personal record whose parent the service no longer has goes the way its parent went.
           if (e.durum === 404 && tablo === 'TD_KISISEL') throw new KayitYok();
           if (e.durum !== 409 || (tablo !== 'TD_ETIKET' && tablo !== 'TD_KISISEL')) throw e;
-          cevap = tablo === 'TD_ETIKET' ? await ayniAdliEtiket(satir.AD) : await ayniIsaret(h.govde);
+          cevap = tablo === 'TD_ETIKET' ? await ayniAdliEtiket(h.govde.ad) : await ayniIsaret(h.govde);
           if (cevap === null) {
             if (tablo !== 'TD_ETIKET') throw e;
-            sorunlar.push(etiketAdiVar(satir.AD));
+            sorunlar.push(etiketAdiVar(h.govde.ad));
             return;
           }
           // The device's row joins the service's record that stands in its way; its own fields follow.
           const id = yanitId(cevap);
-          await d.ekle({ satirId, surum: Number(satir.SENK_SURUM) - 1, uzak: id, anahtar: h.anahtar });
+          await d.ekle({ satirId, surum: h.simdiki - 1, uzak: id, anahtar: h.anahtar });
           await d.yaz();
-          await guncelle(rota, { ...(await govde(kid, tablo, { ...satir, UZAK_ID: id })), id });
-          await d.ekle({ satirId, surum: Number(satir.SENK_SURUM) });
+          const g = await govde(tablo, satirId, false);
+          if (g) {
+            await guncelle(rota, g);
+            await d.ekle({ satirId, surum: h.simdiki });
+          }
           return;
         }
         await d.ekle({ satirId, surum: h.surum, uzak: yanitId(cevap), anahtar: h.anahtar });
@@ -338,7 +360,7 @@ export function senkronItici(
       } catch (e) {
         // A rename to a name that another tag has on the service stays due; the user settles it.
         if (!(e instanceof MerkezHatasi && e.durum === 409 && tablo === 'TD_ETIKET')) throw e;
-        sorunlar.push(etiketAdiVar(satir.AD));
+        sorunlar.push(etiketAdiVar(h.govde.ad));
         return;
       }
       await d.ekle({ satirId, surum: h.surum });
@@ -363,7 +385,11 @@ export function senkronItici(
     sorunlar: string[],
   ): Promise<void> {
     for (const dilim of dilimler(satirlar)) {
-      const hazir = await hazirla(kid, tablo, dilim);
+      const hazir = await hazirla(
+        kid,
+        tablo,
+        dilim.map((s) => s.ID as number),
+      );
       const d = defter(tablo, rota);
       let i = 0;
       try {
@@ -375,8 +401,7 @@ export function senkronItici(
     }
   }
 
-  const BEKLEYEN = '(UZAK_ID IS NULL OR SENK_SURUM > SENK_GIDEN)';
-
+  const BEKLEYEN = '(R.UZAK_ID IS NULL OR R.SENK_SURUM > R.SENK_GIDEN)';
   /** Personal records go after their parents, so that the parent's remote id is known. */
   async function sirayla(
     kid: number,
@@ -394,10 +419,9 @@ export function senkronItici(
       await gonder(kid, tablo, rota, gidecek, sorunlar);
       kalan = kalan.filter((s) => !gidecek.includes(s));
       if (kalan.length) {
-        kalan = await db.sorgu<Satir>(
-          `SELECT * FROM ${tablo} WHERE ID IN (SELECT value FROM json_each(?)) ORDER BY ID`,
-          [JSON.stringify(kalan.map((s) => s.ID))],
-        );
+        kalan = await bekleyenler(tablo, 'R.ID IN (SELECT value FROM json_each(?))', [
+          JSON.stringify(kalan.map((s) => s.ID)),
+        ]);
       }
     }
   }
@@ -414,11 +438,21 @@ export function senkronItici(
       [kid],
     );
     for (const [tablo, rota] of SENKRON_TABLOLARI) {
+      const bu = aciklar.filter((a) => a.TABLO === tablo);
+      if (!bu.length) continue;
+      const satirlar = new Map(
+        (
+          await govdeSatirlari(
+            tablo,
+            bu.map((y) => Number(y.SATIR_ID)),
+          )
+        ).map((r) => [Number(r.ID), r]),
+      );
       const d = defter(tablo, rota);
       try {
-        for (const y of aciklar.filter((a) => a.TABLO === tablo)) {
-          const satir = await db.tekSatir<Satir>(`SELECT * FROM ${tablo} WHERE ID = ?`, [Number(y.SATIR_ID)]);
-          const g = satir ? await govde(kid, tablo, { ...satir, UZAK_ID: null }) : (JSON.parse(y.GOVDE) as Satir);
+        for (const y of bu) {
+          const satir = satirlar.get(Number(y.SATIR_ID));
+          const g = satir ? govdesi(satir, null) : (JSON.parse(y.GOVDE) as Satir);
           let cevap: unknown;
           try {
             cevap = await m.olustur(rota, g, y.ANAHTAR);
@@ -485,17 +519,14 @@ export function senkronItici(
     const sorunlar: string[] = [];
     for (const [tablo, rota] of SENKRON_TABLOLARI) {
       if (tablo === 'TD_GOREV') continue;
-      const satirlar = await db.sorgu<Satir>(
-        `SELECT * FROM ${tablo} WHERE KULLANICI_ID = ? AND ${BEKLEYEN} ORDER BY ID`,
-        [kid],
-      );
+      const satirlar = await bekleyenler(tablo, `R.KULLANICI_ID = ? AND ${BEKLEYEN}`, [kid]);
       await sirayla(kid, tablo, rota, satirlar, sorunlar);
     }
     // A task never pushed goes only once it is outside the trash; a pushed one sends its edits and its moves.
-    const gorevler = await db.sorgu<Satir>(
-      'SELECT * FROM TD_GOREV WHERE KULLANICI_ID = ? AND ' +
-        '((UZAK_ID IS NULL AND SILINME IS NULL) OR (UZAK_ID IS NOT NULL AND ' +
-        '(SENK_SURUM > SENK_GIDEN OR SENK_COP_SURUM > SENK_COP_GIDEN))) ORDER BY ID',
+    const gorevler = await bekleyenler(
+      'TD_GOREV',
+      'R.KULLANICI_ID = ? AND ((R.UZAK_ID IS NULL AND R.SILINME IS NULL) OR (R.UZAK_ID IS NOT NULL AND ' +
+        '(R.SENK_SURUM > R.SENK_GIDEN OR R.SENK_COP_SURUM > R.SENK_COP_GIDEN)))',
       [kid],
     );
     for (const dilim of dilimler(gorevler)) {
@@ -503,7 +534,8 @@ export function senkronItici(
       await gonder(kid, 'TD_GOREV', 'gorev', alanlari, sorunlar);
       // Then the slice's trash moves, of the tasks that the service now knows.
       const copler = await db.sorgu<Satir>(
-        'SELECT * FROM TD_GOREV WHERE ID IN (SELECT value FROM json_each(?)) AND UZAK_ID IS NOT NULL ' +
+        'SELECT ID, UZAK_ID, SILINME, SENK_COP_SURUM FROM TD_GOREV ' +
+          'WHERE ID IN (SELECT value FROM json_each(?)) AND UZAK_ID IS NOT NULL ' +
           'AND SENK_COP_SURUM > SENK_COP_GIDEN ORDER BY ID',
         [JSON.stringify(dilim.map((g) => g.ID))],
       );
