@@ -1,6 +1,7 @@
 // Cost of drawing the follow-up page over 2,000 open follow-ups of all four kinds, against the cost of the
 // store call that feeds it, on the real desktop host and Firebird in Chromium.
-// Run: npx tsx bench/takip.ts   (prints figures only; goal: drawing ≤ 3 × the store call, medians of 20)
+// Run: npx tsx bench/takip.ts   (prints figures only; goal: drawing ≤ 2 × the store call on every
+// sub-tab, medians of 20)
 import { chromium, type Page } from '@playwright/test';
 import type { TakipTuru } from '../renderer/core/kayitlar';
 import { execFileSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import { chromiumYolu } from '../scripts/chromium-yolu';
 import { ortanca } from './olcum';
 
 const ADET = 2000;
+const HEDEF = 2;
 const TUR = 20;
 const TURLER = ['vade', 'sure', 'bekleme', 'teklif'] as const;
 const ALT_ADI: Record<(typeof TURLER)[number], string> = {
@@ -168,13 +170,13 @@ try {
   await page.addInitScript(cevapGozcusu);
   await yeniHesapAc(page, host.adres, 'olcum@ornek.com');
   const sekmeler = page.getByRole('tablist', { name: 'Takip türü' });
-  console.log(`${ADET} açık takip; ortanca, ${TUR} ölçüm; hedef: çizim ≤ 3 × depo çağrısı`);
+  console.log(`${ADET} açık takip; ortanca, ${TUR} ölçüm; hedef: çizim ≤ 2 × depo çağrısı`);
   const olc = async (tur: TakipTuru, adet: number, otekiAdet: number, ne: string) => {
     const depo = await depoCagrisi(page, tur);
     const ciz = await cizim(page, tur, adet, otekiAdet);
     console.log(
       `${ne}: depo çağrısı ${depo.toFixed(1)} ms, cevaptan çizilmiş sayfaya ${ciz.toFixed(1)} ms` +
-        ` → ${(ciz / depo).toFixed(2)}× ${ciz <= 3 * depo ? '(hedefte)' : '(HEDEF AŞILDI)'}`,
+        ` → ${(ciz / depo).toFixed(2)}× ${ciz <= HEDEF * depo ? '(hedefte)' : '(HEDEF AŞILDI)'}`,
     );
   };
 
