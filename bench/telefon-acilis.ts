@@ -44,9 +44,11 @@ async function eskiSurum(commit: string): Promise<Surum> {
     ad: commit,
     adres,
     async kapat() {
-      const bitti = new Promise((coz) => cocuk.once('exit', coz));
-      cocuk.kill('SIGTERM');
-      await bitti;
+      if (cocuk.exitCode === null && cocuk.signalCode === null) {
+        const bitti = new Promise((coz) => cocuk.once('exit', coz));
+        cocuk.kill('SIGTERM');
+        await bitti;
+      }
       rmSync(klasor, { recursive: true, force: true });
     },
   };
