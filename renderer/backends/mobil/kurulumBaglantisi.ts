@@ -40,11 +40,17 @@ export async function kurulumBaglantisi(t: CihazSorgucu): Promise<KurulumBaglant
     bekleyen.length = 0;
     await t.betik(betik);
   };
+  /** A column that a statement adds is known from now on, however the statement travels. */
+  const izle = (sql: string) => {
+    for (const [, tablo, sutun] of sql.matchAll(SUTUN_EKLEME)) duzen.get(tablo.toUpperCase())?.add(sutun.toUpperCase());
+  };
   const okuyarak =
-    <A extends unknown[], T>(f: (...a: A) => Promise<T>) =>
+    <A extends [string, ...unknown[]], T>(f: (...a: A) => Promise<T>) =>
     async (...a: A): Promise<T> => {
       await gonder();
-      return f(...a);
+      const sonuc = await f(...a);
+      izle(a[0]);
+      return sonuc;
     };
   const k: KurulumBaglantisi = {
     sorgu: okuyarak(t.sorgu) as CihazSorgucu['sorgu'],
@@ -52,9 +58,7 @@ export async function kurulumBaglantisi(t: CihazSorgucu): Promise<KurulumBaglant
     calistir: okuyarak(t.calistir),
     yaz: okuyarak(t.yaz),
     betik(sql) {
-      for (const [, tablo, sutun] of sql.matchAll(SUTUN_EKLEME)) {
-        duzen.get(tablo.toUpperCase())?.add(sutun.toUpperCase());
-      }
+      izle(sql);
       bekleyen.push(sql);
       return Promise.resolve();
     },
