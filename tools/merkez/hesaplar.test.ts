@@ -64,12 +64,70 @@ describe('stand-in accounts', () => {
     const yeni = (await istek('POST', '/auth/token', { refresh_token: ilk.refresh_token }))
       .veri as unknown as Belirtecler;
     expect(yeni.kullanici).toEqual(ilk.kullanici);
-    expect((await istek('POST', '/auth/token', { refresh_token: ilk.refresh_token })).durum).toBe(401);
     expect((await istek('GET', '/kullanici-ayar', undefined, yeni.access_token)).durum).toBe(200);
+    expect((await istek('POST', '/auth/token', { refresh_token: ilk.refresh_token })).durum).toBe(401);
     await istek('POST', '/auth/cikis', { refresh_token: yeni.refresh_token }, yeni.access_token);
     expect((await istek('GET', '/kullanici-ayar', undefined, yeni.access_token)).durum).toBe(401);
     expect((await istek('POST', '/auth/token', { refresh_token: yeni.refresh_token })).durum).toBe(401);
   });
+
+  let toleransSayaci = 0;
+  it.each([
+    [
+      'a minute passes',
+      true,
+      () => {
+        saat += 61_000;
+        return Promise.resolve();
+      },
+    ],
+    [
+      'the new pair makes a request',
+      true,
+      (y: Belirtecler) => istek('GET', '/kullanici-ayar', undefined, y.access_token),
+    ],
+    [
+      'the new pair is renewed',
+      false,
+      (y: Belirtecler) => istek('POST', '/auth/token', { refresh_token: y.refresh_token }),
+    ],
+    [
+      'the new pair signs out',
+      false,
+      (y: Belirtecler) => istek('POST', '/auth/cikis', { refresh_token: y.refresh_token }, y.access_token),
+    ],
+    [
+      'the old token signs out',
+      false,
+      (_y: Belirtecler, e: Belirtecler) => istek('POST', '/auth/cikis', { refresh_token: e.refresh_token }),
+    ],
+    [
+      'another session changes the password',
+      false,
+      async (_y: Belirtecler, e: Belirtecler) => {
+        const { veri } = await istek('POST', '/auth/giris', { eposta: e.kullanici.EPOSTA, sifre: 'gizli123' });
+        await istek(
+          'POST',
+          '/auth/sifre-degistir',
+          { mevcutSifre: 'gizli123', yeniSifre: 'yeni1234' },
+          veri.access_token as string,
+        );
+      },
+    ],
+  ] as const)(
+    'gives the same new pair again for the token that a renewal replaced, until %s',
+    async (_ad, yeniKalir, bitir) => {
+      const eski = await kaydol(`tolerans${++toleransSayaci}@ornek.com`);
+      const yenile = (refresh_token: string) => istek('POST', '/auth/token', { refresh_token });
+      const yeni = (await yenile(eski.refresh_token)).veri as unknown as Belirtecler;
+      // The renewal's answer was lost on its way: the client asks again with the token it still holds.
+      saat += 30_000;
+      expect(await yenile(eski.refresh_token)).toEqual({ durum: 200, veri: yeni });
+      await bitir(yeni, eski);
+      expect((await yenile(eski.refresh_token)).durum).toBe(401);
+      expect((await istek('GET', '/kullanici-ayar', undefined, yeni.access_token)).durum).toBe(yeniKalir ? 200 : 401);
+    },
+  );
 
   it('resets a password by code, ending the old sessions, and changes it only with the current one', async () => {
     const eski = await kaydol('filiz@ornek.com');

@@ -13,6 +13,11 @@ const KOD_HAKKI = 5;
 /** A sign-up not confirmed by then may be started again, with another password. */
 const KAYIT_SURESI_MS = 24 * 3600_000;
 const SAAT_MS = 3600_000;
+/**
+ * After a renewal, the refresh token it used still gives the same new pair for this long, or until that pair is
+ * first used: an answer lost on its way does not end the client's session.
+ */
+export const YENILEME_TOLERANSI_SN = 60;
 const COK_DENEME = 'Çok fazla deneme yapıldı.';
 const COK_KOD = 'Çok sık kod istendi.';
 
@@ -64,6 +69,8 @@ interface Oturum {
   erisimBitis: number;
   yenileme: string;
   yenilemeBitis: number;
+  /** The refresh token that this pair replaced, honoured until `bitis` while the pair is unused. */
+  onceki: { yenileme: string; bitis: number } | null;
 }
 
 /** `istemci` names the caller (its address): code requests and wrong codes are limited per caller too. */
@@ -157,21 +164,34 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
     return hesap;
   }
 
-  function oturumVer(hesap: Hesap): BelirtecCevabi {
+  function oturumVer(hesap: Hesap, onceki: Oturum['onceki'] = null): BelirtecCevabi {
     const oturum: Oturum = {
       hesapId: hesap.id,
       erisim: randomBytes(32).toString('base64url'),
       erisimBitis: saniye() + ERISIM_SURESI_SN,
       yenileme: randomBytes(32).toString('base64url'),
       yenilemeBitis: saniye() + YENILEME_SURESI_SN,
+      onceki,
     };
     oturumlar.add(oturum);
+    return cevap(oturum, hesap);
+  }
+
+  function cevap(oturum: Oturum, hesap: Hesap): BelirtecCevabi {
     return {
       access_token: oturum.erisim,
       refresh_token: oturum.yenileme,
       expires_at: oturum.erisimBitis,
       kullanici: { ID: hesap.id, EPOSTA: hesap.eposta },
     };
+  }
+
+  const hesabi = (oturum: Oturum) => [...hesaplar.values()].find((h) => h.id === oturum.hesapId);
+
+  /** The session whose pair replaced `yenileme` at a renewal, while that token is still honoured. */
+  function toleransli(yenileme: string): Oturum | undefined {
+    const simdi = saniye();
+    return [...oturumlar].find((o) => o.onceki && o.onceki.bitis > simdi && ayniMetin(o.onceki.yenileme, yenileme));
   }
 
   function oturumlariKapat(hesapId: string): void {
@@ -181,8 +201,10 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
   function yetkili(erisim: string | undefined): Hesap {
     const simdi = saniye();
     const oturum = erisim ? [...oturumlar].find((o) => ayniMetin(o.erisim, erisim)) : undefined;
-    const hesap = oturum && oturum.erisimBitis > simdi && [...hesaplar.values()].find((h) => h.id === oturum.hesapId);
+    const hesap = oturum && oturum.erisimBitis > simdi && hesabi(oturum);
     if (!hesap) throw new HttpHatasi(401, 'Oturum geçersiz ya da süresi dolmuş.');
+    // The pair has reached its client: the token it replaced serves no more.
+    oturum.onceki = null;
     return hesap;
   }
 
@@ -265,24 +287,24 @@ export function hesapDeposu(saat: () => number, kodYaz: (satir: string) => void)
     },
 
     yenile(yenileme) {
-      const oturum = [...oturumlar].find((o) => typeof yenileme === 'string' && ayniMetin(o.yenileme, yenileme));
+      const metni = typeof yenileme === 'string' ? yenileme : '';
+      const oturum = metni ? [...oturumlar].find((o) => ayniMetin(o.yenileme, metni)) : undefined;
       if (!oturum || oturum.yenilemeBitis <= saniye()) {
+        // The token of a renewal whose answer may have been lost: the same new pair again.
+        const yerine = metni ? toleransli(metni) : undefined;
+        if (yerine) return cevap(yerine, hesabi(yerine)!);
         throw new HttpHatasi(401, 'Oturum süresi doldu. Lütfen yeniden giriş yapın.');
       }
-      // Each refresh token serves once: the pair is replaced.
+      // Each refresh token renews once: the pair is replaced.
       oturumlar.delete(oturum);
-      const hesap = [...hesaplar.values()].find((h) => h.id === oturum.hesapId)!;
-      return oturumVer(hesap);
+      return oturumVer(hesabi(oturum)!, { yenileme: metni, bitis: saniye() + YENILEME_TOLERANSI_SN });
     },
 
     cikis(erisim, yenileme) {
-      for (const o of oturumlar) {
-        if (
-          (erisim && ayniMetin(o.erisim, erisim)) ||
-          (typeof yenileme === 'string' && ayniMetin(o.yenileme, yenileme))
-        )
-          oturumlar.delete(o);
-      }
+      const yenilemesi = (o: Oturum) =>
+        typeof yenileme === 'string' &&
+        (ayniMetin(o.yenileme, yenileme) || (o.onceki !== null && ayniMetin(o.onceki.yenileme, yenileme)));
+      for (const o of oturumlar) if ((erisim && ayniMetin(o.erisim, erisim)) || yenilemesi(o)) oturumlar.delete(o);
     },
 
     yetkili,

@@ -252,6 +252,40 @@ describe('device synchronisation', () => {
     expect(await a.api.senkron!.simdi()).toEqual({ ok: false, mesaj: 'Senkron bağlı değil.' });
   });
 
+  it.each([
+    ['answered by a gateway error', 0.9],
+    ['cut with its connection', 0.1],
+  ])(
+    'a renewal whose answer is lost (%s) after the service renewed leaves the device connected; the next run renews again and completes',
+    async (_ad, zar) => {
+      const m = await merkez();
+      // The fault layer's dice: the answer is dropped, by a 502 above one half and by a cut connection below.
+      const katman = await arizaKatmani(m.adres, () => zar);
+      kapanacak.push(() => katman.kapat());
+      const a = await cihaz(katman.adres);
+      await bagla(a);
+      await a.api.takip.kaydet({ TUR: 'vade', BASLIK: 'Kira', TARIH: '2026-03-10', TUTAR: 1500 });
+      const cift = JSON.parse(a.anahtarlar.icerik.get(AYAR_MERKEZ_OTURUM)!) as Record<string, unknown>;
+      a.anahtarlar.icerik.set(
+        AYAR_MERKEZ_OTURUM,
+        JSON.stringify({ ...cift, expires_at: Math.floor(Date.now() / 1000) + 30 }),
+      );
+      katman.kanca = (yontem, yol) => {
+        katman.oran.sonra = yontem === 'POST' && yol === '/auth/token' ? 1 : 0;
+      };
+      const bas = m.istekler.length;
+      expect((await a.api.senkron!.simdi()).ok).toBe(false);
+      expect(m.istekler.slice(bas).map((i) => i.yol)).toContain('/auth/token');
+      expect(await a.api.senkron!.durum()).toMatchObject({ bagli: true });
+      katman.kanca = null;
+      katman.oran.sonra = 0;
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      expect(await a.api.senkron!.simdi()).toEqual(tamam);
+      const web = m.oturumAc(BULUT);
+      expect((await merkezIstegi<unknown[]>(m.adres, 'GET', '/takip', undefined, web)).veri).toHaveLength(1);
+    },
+  );
+
   it('moves a pair left in the database to the key store, and a stored text that is not JSON counts as none', async () => {
     const m = await merkez();
     const a = await cihaz(m.adres);
