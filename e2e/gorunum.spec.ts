@@ -1,8 +1,10 @@
 // The look of the built screens in real Chromium over the real desktop host: buttons and fields wear the look's
-// styles in every theme, the dark theme stays readable and turns the page's own controls dark, every character
+// styles in every theme, every text reads on its ground in every theme, the dark theme turns the page's own
+// controls dark, every character
 // shown comes from a bundled font, the ruled lines move with the text, and the calendar's drag label and "more"
 // line work.
 import { expect, test, type Page } from '@playwright/test';
+import { TEMALAR } from '../renderer/core/tema';
 import { testHostuBaslat, type TestHostu } from './host-fikstur';
 import { kusurlariTopla, okunmayanMetinler, varsayilanDugme, type Kusur, type OkunmayanMetin } from './gorunumDenetimi';
 
@@ -245,19 +247,23 @@ test('no button, field, select or check box of a built screen keeps the browser 
   expect(kusurlar).toEqual([]);
 });
 
-test('in the dark look every text of every built screen reads on its ground (4.5 to 1)', async ({ page }) => {
-  test.setTimeout(240000);
-  const kusurlar: OkunmayanMetin[] = [];
-  await kaydol(page, 'okunurluk-koyu@ornek.com', { tema: 'koyu' });
-  await ekranlariGez(page, async (ekran) => {
-    kusurlar.push(...(await okunmayanMetinler(page, ekran)));
+for (const { kod } of TEMALAR) {
+  test(`in the ${kod} look every text of every built screen reads on its ground (4.5 to 1)`, async ({ page }) => {
+    test.setTimeout(240000);
+    // The automatic look is drawn dark here: its light form is the classic look, checked on its own.
+    if (kod === 'otomatik') await page.emulateMedia({ colorScheme: 'dark' });
+    const kusurlar: OkunmayanMetin[] = [];
+    await kaydol(page, `okunurluk-${kod}@ornek.com`, { tema: kod });
+    await ekranlariGez(page, async (ekran) => {
+      kusurlar.push(...(await okunmayanMetinler(page, ekran)));
+    });
+    await page.evaluate(() => window.masaustuApi.auth.cikis());
+    await page.goto(temiz());
+    await expect(page.getByRole('button', { name: /Giriş yap/ }).first()).toBeVisible();
+    kusurlar.push(...(await okunmayanMetinler(page, 'giriş ekranı')));
+    expect(kusurlar).toEqual([]);
   });
-  await page.evaluate(() => window.masaustuApi.auth.cikis());
-  await page.goto(temiz());
-  await expect(page.getByRole('button', { name: /Giriş yap/ }).first()).toBeVisible();
-  kusurlar.push(...(await okunmayanMetinler(page, 'giriş ekranı')));
-  expect(kusurlar).toEqual([]);
-});
+}
 
 test('at 1366 by 768 the sticker catalogue lies wholly in the window and every sticker can be reached', async ({
   page,

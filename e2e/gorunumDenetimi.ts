@@ -7,12 +7,24 @@ type Renk = [number, number, number, number];
 
 /** Colour arithmetic run inside the page: a computed colour read, one colour laid over another, contrast. */
 function renkAraclari() {
+  let tuval: CanvasRenderingContext2D | null = null;
   const renk = (metin: string): Renk | null => {
     if (metin === 'transparent') return [0, 0, 0, 0];
-    const m = /rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+%?))?\)/.exec(metin);
-    if (!m) return null;
-    const a = m[4] === undefined ? 1 : m[4].endsWith('%') ? Number(m[4].slice(0, -1)) / 100 : Number(m[4]);
-    return [Number(m[1]), Number(m[2]), Number(m[3]), a];
+    const m = /^rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+%?))?\)$/.exec(metin);
+    if (m) {
+      const a = m[4] === undefined ? 1 : m[4].endsWith('%') ? Number(m[4].slice(0, -1)) / 100 : Number(m[4]);
+      return [Number(m[1]), Number(m[2]), Number(m[3]), a];
+    }
+    // Any other form a computed colour may take (a colour computed from another) is read as the screen draws it.
+    tuval ??= Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d', {
+      willReadFrequently: true,
+    });
+    if (!tuval || !CSS.supports('color', metin)) return null;
+    tuval.clearRect(0, 0, 1, 1);
+    tuval.fillStyle = metin;
+    tuval.fillRect(0, 0, 1, 1);
+    const [r, g, b, a] = tuval.getImageData(0, 0, 1, 1).data;
+    return a === 0 ? [0, 0, 0, 0] : [r, g, b, a / 255];
   };
   const ortu = (ust: Renk, alt: Renk): Renk => {
     const a = ust[3] + alt[3] * (1 - ust[3]);
@@ -198,14 +210,18 @@ export interface OkunmayanMetin {
   ekran: string;
   oge: string;
   oran: number;
+  /** The text's colour as drawn and the ground it reads worst on. */
+  yazi: string;
+  zemin: string;
 }
 
 /**
  * Every visible text (text nodes, the values and placeholders of fields) whose contrast with its ground is below
- * `enAz`. The ground is composed from the element's and its ancestors' background colours, through translucent
- * layers, down to the first opaque one; a gradient counts with each of its colour stops, so text over it must read
- * on every one. Opacity on the way fades the text towards its ground. Disabled controls, text of signs alone (emoji,
- * arrows) and text over a picture are left out.
+ * `enAz`, with the colours it reads worst in. The ground is composed from the element's and its ancestors'
+ * backgrounds down to the first opaque one: each element's gradients laid over its background colour layer by
+ * layer, each band of a gradient counting, so text over it must read on every one; an element faded by its
+ * opacity is laid, text and ground together, over what lies beneath it. Disabled controls with their labels, text
+ * of signs alone (emoji, arrows) and text over a picture are left out.
  */
 export async function okunmayanMetinler(
   page: Page,
@@ -225,48 +241,110 @@ export async function okunmayanMetinler(
   return sayfadaCalistir(
     page,
     ({ renk, ortu, karsitlik }, { ekran, enAz, kapsam }) => {
-      const DURAK_DESENI = /(rgba?\([^)]*\)|transparent)(?: ([\d.]+)px)?/g;
-      /** The colours a layer may show: its background colour, or each stop of its gradients laid over it. */
-      const katman = (s: CSSStyleDeclaration): Renk[] | null => {
-        const zemin = renk(s.backgroundColor) ?? [0, 0, 0, 0];
-        if (s.backgroundImage === 'none') return [zemin];
-        // Pictures smaller than a letter (a select's arrow, a pin board's dots) are marks on the ground, not it.
-        const olculer = s.backgroundSize.split(',').map((o) => o.trim().split(' ').map(parseFloat));
-        if (olculer.every((o) => o.length === 2 && o.every((v) => v < 16) && s.backgroundSize.includes('px')))
-          return [zemin];
-        if (/url\(/.test(s.backgroundImage)) return null;
-        // A colour that fills two pixels or less between its stops is a ruled line, not where text stands.
-        const bantlar = new Map<string, number>();
-        const duraklar = [...s.backgroundImage.matchAll(DURAK_DESENI)];
-        for (const [i, [, r, yer]] of duraklar.entries()) {
-          const sonraki = duraklar[i + 1];
-          const ayniBant = sonraki?.[1] === r && yer !== undefined && sonraki[2] !== undefined;
-          // An unplaced stop spreads over its share of the picture; a placed one ends its band.
-          const en = ayniBant ? parseFloat(sonraki[2]) - parseFloat(yer) : yer === undefined ? 99 : 0;
-          bantlar.set(r, Math.max(bantlar.get(r) ?? 0, en));
+      /** A computed list of background layers split at its top-level commas. */
+      const katmanlaraBol = (liste: string): string[] => {
+        const parcalar: string[] = [];
+        let derinlik = 0;
+        let bas = 0;
+        for (let i = 0; i < liste.length; i++) {
+          if (liste[i] === '(') derinlik++;
+          else if (liste[i] === ')') derinlik--;
+          else if (liste[i] === ',' && derinlik === 0) {
+            parcalar.push(liste.slice(bas, i).trim());
+            bas = i + 1;
+          }
         }
-        const renkler = [...bantlar].filter(([, en]) => en > 2).map(([r]) => renk(r)!);
-        return renkler.length ? renkler.map((d) => ortu(d, zemin)) : [zemin];
+        return [...parcalar, liste.slice(bas).trim()];
+      };
+      const DURAK_DESENI = /((?:rgba?|color|okl(?:ab|ch)|lab|lch)\([^)]*\)|transparent)((?: -?[\d.]+(?:px|%))*)/g;
+      const SAYDAM: Renk = [0, 0, 0, 0];
+      /**
+       * The colours one gradient may show where text stands: each band or blend between two stops wider than two
+       * pixels (a thinner one is a ruled line on the paper). Stops placed in percents span an unknown width and
+       * count.
+       */
+      const gradyanRenkleri = (gradyan: string): Renk[] => {
+        const duraklar = [...gradyan.matchAll(DURAK_DESENI)].flatMap(([, r, yerler]) => {
+          const konumlar = yerler.trim() ? yerler.trim().split(' ') : [''];
+          return konumlar.map((k) => ({ r: renk(r)!, px: k.endsWith('px') ? parseFloat(k) : null, yer: k }));
+        });
+        if (duraklar.length === 0) return [SAYDAM];
+        const yinelenen = gradyan.startsWith('repeating-');
+        const renkler: Renk[] = [];
+        const genis = (en: number | null) => en === null || en > 2;
+        // Before the first stop its colour fills the start, after the last its colour the rest; a repeating one
+        // starts again instead.
+        const ilk = duraklar[0];
+        if (!yinelenen && genis(ilk.px ?? (ilk.yer === '' || ilk.yer === '0%' ? 0 : null))) renkler.push(ilk.r);
+        const son = duraklar[duraklar.length - 1];
+        if (!yinelenen && son.yer !== '100%' && son.yer !== '') renkler.push(son.r);
+        for (let i = 0; i + 1 < duraklar.length; i++) {
+          const [a, b] = [duraklar[i], duraklar[i + 1]];
+          if (genis(a.px !== null && b.px !== null ? b.px - a.px : null)) renkler.push(a.r, b.r);
+        }
+        return renkler.length ? renkler : [SAYDAM];
       };
       const anahtar = (r: Renk) => r.map((v) => Math.round(v * 100)).join(',');
       const tekle = (liste: Renk[]) => [...new Map(liste.map((r) => [anahtar(r), r])).values()];
-      /** The grounds under an element and the opacity applied on the way, or null over a picture. */
-      const zeminler = (el: Element): { renkler: Renk[]; saydamlik: number } | null => {
-        const katmanlar: Renk[][] = [];
-        let saydamlik = 1;
+      /**
+       * The colours an element's background may show: its background colour with its layers laid over it one by
+       * one, bottom first, so a transparent stretch of a gradient shows the layer beneath it; null for a picture.
+       */
+      const katman = (s: CSSStyleDeclaration): Renk[] | null => {
+        let renkler: Renk[] = [renk(s.backgroundColor) ?? SAYDAM];
+        if (s.backgroundImage === 'none') return renkler;
+        const resimler = katmanlaraBol(s.backgroundImage);
+        const olculer = katmanlaraBol(s.backgroundSize);
+        const tekrarlar = katmanlaraBol(s.backgroundRepeat);
+        for (let i = resimler.length - 1; i >= 0; i--) {
+          const olcu = olculer[i % olculer.length].split(' ');
+          // Pictures smaller than a letter (a select's arrow, a pin board's dots) are marks on the ground, not it.
+          if (olcu.length === 2 && olcu.every((o) => o.endsWith('px') && parseFloat(o) < 16)) continue;
+          if (!resimler[i].includes('gradient(')) return null;
+          const ust = gradyanRenkleri(resimler[i]);
+          // A layer drawn once may leave the ground around it bare.
+          if (tekrarlar[i % tekrarlar.length].includes('no-repeat')) ust.push(SAYDAM);
+          const alt = renkler;
+          renkler = tekle(ust.flatMap((u) => alt.map((a) => ortu(u, a))));
+        }
+        return renkler;
+      };
+      type Cift = { yazi: Renk; zemin: Renk };
+      const tekleCift = (liste: Cift[]) => [
+        ...new Map(liste.map((c) => [`${anahtar(c.yazi)}/${anahtar(c.zemin)}`, c])).values(),
+      ];
+      /**
+       * Every pair of colours a text and the ground beside it may be drawn in, or null over a picture. Each
+       * element's background is laid over what lies beneath it; an element faded by its opacity is drawn whole,
+       * text and background together, and then laid faded over what lies beneath it, so a faded tab over the desk
+       * reads as it is seen.
+       */
+      const cizilen = (el: Element, yazi: Renk): Cift[] | null => {
+        const zincir: { renkler: Renk[]; saydamlik: number }[] = [];
         for (let e: Element | null = el; e; e = e.parentElement) {
           const s = getComputedStyle(e);
-          saydamlik *= Number(s.opacity);
-          const k = katman(s);
-          if (!k) return null;
-          katmanlar.push(k);
-          if (k.every((r) => r[3] >= 1)) break;
+          const renkler = katman(s);
+          if (!renkler) return null;
+          const saydamlik = Number(s.opacity);
+          if (saydamlik === 0) return [];
+          zincir.push({ renkler, saydamlik });
+          // An opaque element hides what lies beneath it, unless it is faded itself.
+          if (saydamlik >= 1 && renkler.every((r) => r[3] >= 1)) break;
         }
-        const renkler = katmanlar.reduceRight<Renk[]>(
-          (altlar, ustler) => tekle(ustler.flatMap((u) => altlar.map((a) => ortu(u, a)))),
-          [[255, 255, 255, 1]],
-        );
-        return { renkler, saydamlik };
+        const ciz = (i: number, alt: Renk): Cift[] => {
+          const { renkler, saydamlik } = zincir[i];
+          const taban = saydamlik < 1 ? SAYDAM : alt;
+          const ic = tekleCift(
+            renkler.flatMap((r) => {
+              const zemin = ortu(r, taban);
+              return i === 0 ? [{ yazi: ortu(yazi, zemin), zemin }] : ciz(i - 1, zemin);
+            }),
+          );
+          if (saydamlik >= 1) return ic;
+          const solgun = (r: Renk): Renk => ortu([r[0], r[1], r[2], r[3] * saydamlik], alt);
+          return tekleCift(ic.map((c) => ({ yazi: solgun(c.yazi), zemin: solgun(c.zemin) })));
+        };
+        return ciz(zincir.length - 1, [255, 255, 255, 1]);
       };
       const gorunur = (el: Element) => {
         // Text drawn inside a picture (a sticker's word) stands on the picture's own shapes, not on a ground.
@@ -275,23 +353,34 @@ export async function okunmayanMetinler(
         const s = getComputedStyle(el);
         return s.visibility === 'visible' && Number(s.opacity) > 0;
       };
-      const devreDisi = (el: Element) => !!el.closest(':disabled, [aria-disabled="true"]');
+      // An inactive control's text, its label's included, is exempt from contrast.
+      const devreDisi = (el: Element) => !!el.closest(':disabled, [aria-disabled="true"], label:has(:disabled)');
       const HARFLI = /[\p{L}\p{N}]/u;
       const ad = (el: Element, metin: string) =>
         `${el.tagName.toLowerCase()}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${metin.trim().slice(0, 30)}"`;
 
-      const sonuc = new Map<string, { ekran: string; oge: string; oran: number }>();
+      const onaltilik = (r: Renk) =>
+        `#${r
+          .slice(0, 3)
+          .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+          .join('')}`;
+      const sonuc = new Map<string, OkunmayanMetin>();
       const denetle = (el: Element, metin: string, yazi: string) => {
         if (!HARFLI.test(metin) || !gorunur(el) || devreDisi(el)) return;
-        const z = zeminler(el);
         const y = renk(yazi);
         // Text faded out altogether (tools shown only under the pointer) is not on screen.
-        if (!z || !y || y[3] === 0 || z.saydamlik === 0) return;
-        const oran = Math.min(
-          ...z.renkler.map((alt) => karsitlik(ortu([y[0], y[1], y[2], y[3] * z.saydamlik], alt), alt)),
-        );
+        if (!y || y[3] === 0) return;
+        const ciftler = cizilen(el, y);
+        if (!ciftler?.length) return;
+        const olculen = ciftler.map((c) => ({
+          oran: karsitlik(c.yazi, c.zemin),
+          yazi: onaltilik(c.yazi),
+          zemin: onaltilik(c.zemin),
+        }));
+        const enKotu = olculen.reduce((a, b) => (b.oran < a.oran ? b : a));
         const oge = ad(el, metin);
-        if (oran < enAz && !sonuc.has(oge)) sonuc.set(oge, { ekran, oge, oran: Math.round(oran * 100) / 100 });
+        if (enKotu.oran < enAz && !sonuc.has(oge))
+          sonuc.set(oge, { ekran, oge, ...enKotu, oran: Math.round(enKotu.oran * 100) / 100 });
       };
 
       const kok = document.querySelector(kapsam) ?? document.body;
