@@ -8,7 +8,8 @@ import { telefonFormu, telefonHesabiAc } from './telefonHesabi';
 import { webFormu, webHesabiAc, webeGir } from './webHesabi';
 
 const OKUNAMADI = 'Tutar okunamadı. Örneğin 1.250,50 yazın.';
-const form = (page: Page) => page.getByRole('dialog');
+// The form's own dialog, not the web form's push banner beside it.
+const form = (page: Page) => page.locator('.diyalog-zemin').getByRole('dialog');
 
 async function vadelerAc(page: Page) {
   await sekme(page, 'Takip').click();
@@ -122,10 +123,11 @@ test.describe('on the web', () => {
   const web = webFormu('tutar-web');
 
   test('every amount field reads a Turkish amount and refuses what it cannot read', async ({ page }) => {
-    // The push offer stands over the page's dialogs: this user has answered it before.
-    await page.addInitScript(() => localStorage.setItem('tivorda.push.banner.kapandi', '1'));
+    // The push offer shows at the window's foot the whole time; the forms keep clear of it.
+    await page.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'default' }));
     await webHesabiAc(web().merkez.adres, 'tutar-web@ornek.com');
     await webeGir(page, web().adres, 'tutar-web@ornek.com');
+    await expect(page.getByRole('dialog', { name: 'Bildirim izni' })).toBeVisible();
     await tutarlariYaz(page);
   });
 });

@@ -3,8 +3,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { webMi } from '../core/webPush';
 import { anahtarVarMi, anahtariKoy, iosMu, KAPAT, kur, kurulabilirMi, kuruluMu, kurulumDinle } from './kurulumIstemi';
-import { katmanZ } from '../ui/katmanlar';
-import './webBanner.css';
+import { WebBannerKutusu } from './WebBannerKutusu';
 
 function PaylasSimgesi() {
   return (
@@ -35,12 +34,7 @@ export function KurulumBanner() {
   };
 
   return (
-    <div
-      className="web-banner kurulum"
-      style={{ zIndex: katmanZ('kurulumBanner') }}
-      role="dialog"
-      aria-label="Uygulamayı yükle"
-    >
+    <WebBannerKutusu katman="kurulumBanner" etiket="Uygulamayı yükle" sinif="kurulum">
       <div className="web-banner-satir">
         <img src="/uygulama/icon-192.png" width={40} height={40} alt="" />
         <p className="web-banner-metin">
@@ -71,6 +65,6 @@ export function KurulumBanner() {
           ikonu ana ekranına gelir.
         </p>
       )}
-    </div>
+    </WebBannerKutusu>
   );
 }

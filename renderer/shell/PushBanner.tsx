@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import { pushKur, pushTeklifEdilebilir } from '../core/webPush';
 import { anahtariKoy, iosMu, KAPAT, KAPAT_ANAHTARI, kurulabilirMi, kuruluMu, TABAN } from './kurulumIstemi';
-import { katmanZ } from '../ui/katmanlar';
-import './webBanner.css';
+import { WebBannerKutusu } from './WebBannerKutusu';
 
 function gosterilsinMi(): boolean {
   try {
@@ -33,7 +32,7 @@ export function PushBanner() {
   };
 
   return (
-    <div className="web-banner" style={{ zIndex: katmanZ('webBanner') }} role="dialog" aria-label="Bildirim izni">
+    <WebBannerKutusu katman="webBanner" etiket="Bildirim izni">
       <div className="web-banner-satir">
         <p className="web-banner-metin">🔔 Hatırlatmaları kaçırma; uygulama kapalıyken de bildirim al.</p>
         <button type="button" className="dugme-birincil" disabled={soruluyor} onClick={() => void ac()}>
@@ -43,6 +42,6 @@ export function PushBanner() {
           ✕
         </button>
       </div>
-    </div>
+    </WebBannerKutusu>
   );
 }

@@ -68,10 +68,13 @@ describe('the push banner', () => {
     expect(localStorage.getItem(KAPAT_ANAHTARI)).toBe('1');
   });
 
-  it('"✕" closes it for good without asking', () => {
+  it('"✕" closes it for good without asking, and gives the dialogs back the room it kept free', () => {
+    const pay = () => document.documentElement.style.getPropertyValue('--banner-payi');
     render(<PushBanner />);
+    expect(pay()).toMatch(/^\d+px$/);
     fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
     expect(pushBanner()).not.toBeInTheDocument();
+    expect(pay()).toBe('');
     expect(localStorage.getItem(KAPAT_ANAHTARI)).toBe('1');
     expect(push.kur).not.toHaveBeenCalled();
   });

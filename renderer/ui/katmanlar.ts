@@ -14,6 +14,8 @@ export const KATMANLAR = [
   'kilit',
   'dedektif',
   'hatirlatma',
+  // The web banners lie over every dialog, and every dialog keeps their room at the window's foot free, so a banner
+  // never covers a dialog's buttons (a dialog drawn inside the page could not rise above them anyway).
   'webBanner',
   'kurulumBanner',
   'surukleme',
