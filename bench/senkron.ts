@@ -2,6 +2,9 @@
 // from a phone to the central-service stand-in over real HTTP, the pull of them onto a second phone, an idle run,
 // and a phone that syncs 300 records while 30 % of the requests fail: how many runs until it and the service agree.
 // Each goal is printed with the figure of the tree before this work and the figure of this run.
+// The device's share of a run is the time it spends outside its requests; a request lasts until its answer's body
+// has been read, as the service's answer is not there before (the share with the body reads counted on the device's
+// side, which in Node are the HTTP client's own stream work, is printed beside it).
 // Run: npx tsx bench/senkron.ts   (prints figures; fails on nothing but errors; ends by itself)
 import { performance } from 'node:perf_hooks';
 import { cihazDeposuAc, VERITABANI } from '../renderer/backends/mobil/depo';
@@ -17,16 +20,25 @@ const BULUT = { eposta: 'olcum@ornek.com', sifre: 'olcum-123' };
 
 const merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
 
-// Time spent waiting for the service, so that the device's own share of a run can be told apart.
+// Time spent waiting for the service (to its answer's body), so that the device's own share of a run can be told
+// apart; the body reads are also counted on their own.
 let agSuresi = 0;
+let govdeSuresi = 0;
 const ilkFetch = globalThis.fetch;
-globalThis.fetch = async (...a: Parameters<typeof fetch>) => {
+async function olculen<T>(is: () => Promise<T>, govde: boolean): Promise<T> {
   const t = performance.now();
   try {
-    return await ilkFetch(...a);
+    return await is();
   } finally {
     agSuresi += performance.now() - t;
+    if (govde) govdeSuresi += performance.now() - t;
   }
+}
+globalThis.fetch = async (...a: Parameters<typeof fetch>) => {
+  const c = await olculen(() => ilkFetch(...a), false);
+  const metin = c.text.bind(c);
+  c.text = () => olculen(metin, true);
+  return c;
 };
 await merkezIstegi(merkez.adres, 'POST', '/auth/kayit', BULUT);
 await merkezIstegi(merkez.adres, 'POST', '/auth/dogrula', { eposta: BULUT.eposta, kod: merkez.sonKod(BULUT.eposta) });
@@ -76,18 +88,19 @@ const kayitSayisi = GOREV + TAKIP + KISISEL;
 
 async function olc(ad: string, is: () => Promise<unknown>) {
   const bas = merkez.istekler.length;
-  const ag = agSuresi;
+  const [ag, govde] = [agSuresi, govdeSuresi];
   const t = performance.now();
   const c = await is();
   const ms = performance.now() - t;
   const istekler = merkez.istekler.slice(bas);
   const yazma = istekler.filter((i) => i.yontem !== 'GET' && !i.yol.startsWith('/auth/')).length;
   const cihazPayi = (ms - (agSuresi - ag)) / ms;
+  const govdeylePay = cihazPayi + (govdeSuresi - govde) / ms;
   console.log(
     `${ad}: ${(ms / 1000).toFixed(2)} s, ${istekler.length} istek (${yazma} yazma), cihazın payı ` +
-      `%${(cihazPayi * 100).toFixed(0)} → ${JSON.stringify(c)}`,
+      `%${(cihazPayi * 100).toFixed(1)} (gövde okumalarıyla %${(govdeylePay * 100).toFixed(1)}) → ${JSON.stringify(c)}`,
   );
-  return { ms, cihazPayi };
+  return { ms, cihazPayi, govdeylePay, ok: (c as { ok?: unknown } | null)?.ok === true };
 }
 
 /** A goal of the speed work, with the landed tree's figure before it and this run's figure. */
@@ -97,22 +110,26 @@ function hedef(ad: string, once: string, simdi: string, tuttu: boolean) {
 
 await a.api.senkron!.bagla(BULUT);
 const ilk = await olc(`İlk senkron (${kayitSayisi} kayıt gönderilir)`, () => a.api.senkron!.simdi());
-hedef('ilk senkronda cihazın payı ≤ %10', '%18', `%${(ilk.cihazPayi * 100).toFixed(0)}`, ilk.cihazPayi <= 0.1);
+hedef(
+  'ilk senkronda cihazın payı ≤ %10',
+  '%45–49 (gövde okumalarıyla)',
+  `%${(ilk.cihazPayi * 100).toFixed(1)} (gövde okumalarıyla %${(ilk.govdeylePay * 100).toFixed(1)})`,
+  ilk.cihazPayi <= 0.1,
+);
 const b = await telefon('b@ornek.com');
 await b.api.senkron!.bagla(BULUT);
 const cekme = await olc('İkinci cihazın ilk senkronu (çekme)', () => b.api.senkron!.simdi());
-hedef(
-  'ikinci cihazın 10.000 kaydı çekmesi ≤ 2 s',
-  '6,4–8,9 s (7,6 s)',
-  `${(cekme.ms / 1000).toFixed(2)} s`,
-  cekme.ms <= 2000,
-);
+hedef('ikinci cihazın 10.000 kaydı çekmesi ≤ 2 s', '1,50 s', `${(cekme.ms / 1000).toFixed(2)} s`, cekme.ms <= 2000);
 // The first phone's next run takes back what the service stamped for its own push; the one after it is idle.
 await olc('İlk cihazın ikinci senkronu (kendi gönderdiklerini geri alır)', () => a.api.senkron!.simdi());
 const bos = await olc('Boş senkron', () => a.api.senkron!.simdi());
-hedef('boş senkron ≤ 100 ms, hatasız', '2,0–3,2 s, "Merkeze ulaşılamadı."', `${bos.ms.toFixed(0)} ms`, bos.ms <= 100);
 const arka = await olc('Hemen ardından bir boş senkron daha', () => a.api.senkron!.simdi());
-hedef('art arda iki senkronda bağlantı kopmaz', 'ECONNRESET', `${arka.ms.toFixed(0)} ms`, arka.ms <= 100);
+hedef(
+  'boş senkron ≤ 100 ms, hatasız, art arda iki senkronda bağlantı kopmadan',
+  '448 ms, ardından 129 ms',
+  `${bos.ms.toFixed(0)} ms, ardından ${arka.ms.toFixed(0)} ms`,
+  bos.ms <= 100 && arka.ms <= 100 && bos.ok && arka.ok,
+);
 
 // 300 records on a third phone, 30 % of the requests failing: runs until the phone and the service agree.
 const c = await telefon('c@ornek.com');

@@ -11,7 +11,7 @@ import type { SqliteBaglantisi, SqliteSatiri } from '../../platform/sqlite';
 import { bellekSqliteYoneticisi } from '../../platform/sqliteBellek';
 import { merkezBaslat, type Merkez } from '../../../tools/merkez/merkez';
 import { merkezIstegi } from '../../../tools/merkez/test-istegi';
-import { arizaKatmani } from '../../../test-destek/senkronArizasi';
+import { arizaKatmani, olumluYonetici } from '../../../test-destek/senkronArizasi';
 import { cihazDeposuAc, VERITABANI } from './depo';
 import { AYAR_MERKEZ_OTURUM } from './senkronIstemci';
 import { hesapAc } from './test-cihaz';
@@ -40,9 +40,12 @@ async function merkez(saat?: () => number): Promise<Merkez> {
 }
 
 /** A phone with one local account signed in, built with the service's address. */
-async function cihaz(adres: string, eposta = 'ben@ornek.com'): Promise<Cihaz> {
-  const yonetici = bellekSqliteYoneticisi();
-  const anahtarlar = bellekAnahtarDeposu();
+async function cihaz(
+  adres: string,
+  eposta = 'ben@ornek.com',
+  yonetici = bellekSqliteYoneticisi(),
+  anahtarlar = bellekAnahtarDeposu(),
+): Promise<Cihaz> {
   const api = await cihazDeposuAc({
     yonetici,
     bildirim: kayitciYerelBildirimler(),
@@ -572,6 +575,64 @@ describe('races with the web form, lost answers, trash and accounts', () => {
     expect(bulutta).toHaveLength(1);
     expect(await a.satirlar('SELECT UZAK_ID FROM TD_TAKIP')).toEqual([{ UZAK_ID: bulutta[0].id }]);
   });
+
+  it('a phone killed at any one write of its first run, started again, ends with every record once on both sides', async () => {
+    /** The first run of a filled phone, killed before its n-th write; then the next start's two runs. */
+    async function olumlu(n: number): Promise<boolean> {
+      const m = await merkez();
+      const ic = bellekSqliteYoneticisi();
+      const anahtarlar = bellekAnahtarDeposu();
+      const ilk = await cihaz(m.adres, 'ben@ornek.com', ic, anahtarlar);
+      await doldur(ilk);
+      const dolu = await ozet(ilk);
+      await bagla(ilk);
+      const ac = async () => {
+        const yonetici = olumluYonetici(ic);
+        const api = await cihazDeposuAc({
+          yonetici,
+          bildirim: kayitciYerelBildirimler(),
+          android: true,
+          belgeAc: () => undefined,
+          senkron: { adres: m.adres, anahtarlar },
+        });
+        return { yonetici, api };
+      };
+      const once = await ac();
+      once.yonetici.oldur(n);
+      const sonuc = await once.api.senkron!.simdi();
+      if (!once.yonetici.olduMu()) {
+        expect(sonuc).toEqual(tamam);
+        return false;
+      }
+      const sonra = await ac();
+      for (let i = 0; i < 2; i++) expect(await sonra.api.senkron!.simdi()).toEqual(tamam);
+      const { veri } = await merkezIstegi<{ tablolar: Record<string, { aktif: number[] }> }>(
+        m.adres,
+        'GET',
+        '/senkron/cek',
+        undefined,
+        m.oturumAc(BULUT),
+      );
+      // The rows that the phone was filled with, each once, and the service's records the same ones.
+      for (const [tablo, rota, sayi] of [
+        ['TD_ETIKET', 'etiket', 2],
+        ['TD_GOREV', 'gorev', 2],
+        ['TD_TAKIP', 'takip', 1],
+        ['TD_KISISEL', 'kisisel', 3],
+      ] as const) {
+        const yerel = (await ilk.satirlar(`SELECT UZAK_ID FROM ${tablo} ORDER BY UZAK_ID`)).map((r) => r.UZAK_ID);
+        const hizmette = [...veri.tablolar[rota].aktif].sort((x, y) => x - y);
+        expect([n, tablo, yerel.length, yerel]).toEqual([n, tablo, sayi, hizmette]);
+      }
+      expect(await ozet(ilk)).toEqual(dolu);
+      expect(await ilk.satirlar('SELECT * FROM TD_SENK_YENI')).toEqual([]);
+      return true;
+    }
+    let n = 1;
+    while (await olumlu(n)) n++;
+    // The run has writes enough for the kills to fall on keys, answers and the pull alike.
+    expect(n).toBeGreaterThan(8);
+  }, 120_000);
 
   it('trash moves travel as moves: a web trash survives a phone edit, and an edit made before a trash goes with it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

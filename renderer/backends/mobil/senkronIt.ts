@@ -15,7 +15,7 @@ import { SENKRON_TABLOLARI, type SenkronTablosu } from './senkronSema';
 const GOREV_PUSH_ATLA = new Set(['SILINME', 'SERI_ID', 'TAMAMLANMA', 'ERTELEME_SAYISI']);
 const YANIT_OKUNAMADI = 'Merkezin yanıtı okunamadı.';
 /** Rows sent between two savings of their answers: what a killed process sends again, by its keys. */
-const DILIM = 200;
+const DILIM = 500;
 const UTC_SIMDI = "strftime('%Y-%m-%dT%H:%M:%S','now')";
 
 function dilimler<T>(liste: readonly T[]): T[][] {
