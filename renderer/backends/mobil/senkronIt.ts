@@ -159,10 +159,10 @@ export function senkronItici(
     return g;
   }
 
-  /** The body of one row as it is now: a create's, or an update's of the record it has. */
-  async function govde(tablo: SenkronTablosu, id: number, olusturma: boolean): Promise<Satir | null> {
+  /** The update body of one row as it is now, naming the record it has; null once the row is gone. */
+  async function guncelGovde(tablo: SenkronTablosu, id: number): Promise<Satir | null> {
     const [s] = await govdeSatirlari(tablo, [id]);
-    return s ? govdesi(s, olusturma ? null : s.UZAK_ID) : null;
+    return s ? govdesi(s, s.UZAK_ID) : null;
   }
 
   /** A tag name the service already has, exactly as written ("fatura" is not "Fatura"): that record's id. */
@@ -345,7 +345,7 @@ export function senkronItici(
           const id = yanitId(cevap);
           await d.ekle({ satirId, surum: h.simdiki - 1, uzak: id, anahtar: h.anahtar });
           await d.yaz();
-          const g = await govde(tablo, satirId, false);
+          const g = await guncelGovde(tablo, satirId);
           if (g) {
             await guncelle(rota, g);
             await d.ekle({ satirId, surum: h.simdiki });
