@@ -1,10 +1,11 @@
 // The web form's own screens in real Chromium against the stand-in: the push banner's button reads on the banner,
-// the team page's fields, selects and texts take the look in the dark and the classic theme, and the form dialogs
-// stand clear of the banner, so their Kaydet is pressed while it shows.
+// the team page's fields, selects and texts take the look in every theme, and the form dialogs stand clear of the
+// banner, so their Kaydet is pressed while it shows.
 import { expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { TEMALAR } from '../renderer/core/tema';
 import { webBaslat, type Web } from '../scripts/web';
 import { altSekme, sekme } from './takipHesabi';
 import { kusurlariTopla, okunmayanMetinler, varsayilanDugme } from './gorunumDenetimi';
@@ -29,7 +30,7 @@ async function izinSorulmadi(page: Page) {
   await page.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'default' }));
 }
 
-for (const tema of ['klasik', 'koyu']) {
+for (const { kod: tema } of TEMALAR) {
   test(`in the ${tema} look the push banner's button and the team page read and wear the look`, async ({
     page,
     browser,
