@@ -13,15 +13,16 @@ const ETIKET_SAYISI = 8;
 const merkez = await merkezBaslat({ deneme: true, kodYaz: () => undefined });
 let api: Awaited<ReturnType<typeof aspNetApiOlustur>> | undefined;
 try {
-  api = await aspNetApiOlustur(merkez.adres);
+  const servis = await aspNetApiOlustur(merkez.adres);
+  api = servis;
   const eposta = 'olcum@ornek.com';
-  await api.auth.kayit({ eposta, sifre: 'gizli123' });
-  await api.auth.dogrula!({ eposta, kod: merkez.sonKod(eposta)! });
+  await servis.auth.kayit({ eposta, sifre: 'gizli123' });
+  await servis.auth.dogrula!({ eposta, kod: merkez.sonKod(eposta)! });
   const etiketler: Kimlik[] = [];
-  for (let i = 0; i < ETIKET_SAYISI; i++) etiketler.push(await api.tag.save({ AD: `Etiket ${i}`, RENK: '#336699' }));
+  for (let i = 0; i < ETIKET_SAYISI; i++) etiketler.push(await servis.tag.save({ AD: `Etiket ${i}`, RENK: '#336699' }));
   for (let i = 0; i < GOREV_SAYISI; i++) {
     const gun = String((i % 28) + 1).padStart(2, '0');
-    await api.task.save({
+    await servis.task.save({
       BASLIK: `Görev ${i}`,
       DETAY: 'Ayrıntı',
       BASLANGIC: `2026-03-${gun}T${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
@@ -36,7 +37,7 @@ try {
   const ham = (yol: string) =>
     fetch(merkez.adres + yol, { headers: { Authorization: `Bearer ${belirtec}` } }).then((c) => c.json());
   const [istemci, dogrudan] = await olc(TUR, [
-    () => api.task.list(filtre),
+    () => servis.task.list(filtre),
     () => Promise.all([ham(`/gorev?${sorgu.toString()}`), ham('/etiket')]),
   ]);
   console.log(
