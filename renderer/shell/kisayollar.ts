@@ -1,5 +1,5 @@
 // Keyboard shortcuts of the notebook, on the whole window whatever has the focus.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface Kisayollar {
   yeniGorev: () => void;
@@ -21,7 +21,9 @@ export function useKisayollar(eylemler: Kisayollar): void {
   useEffect(() => {
     guncel.current = eylemler;
   });
-  useEffect(() => {
+  // Listening from the commit that draws the notebook: a key pressed as soon as it shows is not lost to the wait
+  // for a passive effect.
+  useLayoutEffect(() => {
     const dinle = (e: KeyboardEvent) => {
       const ne = kisayolBul(e);
       if (!ne) return;
