@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { haftaBasi } from './gorevTablolari';
-import { Selam, ayAdi, gunKey, istatistikHesapla, ks } from './istatistik';
+import { Selam, ayAdi, gunKey, istatistikHesapla } from './istatistik';
+import { ks } from './para';
 import type { ButceKalemi } from './kayitlar';
 
 // Wednesday 19 March 2025, midday.

@@ -15,13 +15,6 @@ export const GUN_KISA = pazardan(GUNLER_KISA);
 /** The local calendar day of a moment as YYYY-MM-DD. */
 export const gunKey: (an: Date) => string = isoGun;
 
-/** Rounded (halves upward) and grouped by threes with points: 12000.5 gives "12.001". */
-export function ks(n: number): string {
-  const yuvarlak = Math.round(Number.isFinite(n) ? n : 0);
-  const rakamlar = String(Math.abs(yuvarlak)).replace(/\B(?=(\d{3})+(?!\d))/gu, '.');
-  return yuvarlak < 0 ? `-${rakamlar}` : rakamlar;
-}
-
 const ayBicimi = new Intl.DateTimeFormat('tr-TR', { month: 'short' });
 
 /** Short Turkish month name of a YYYY-MM text. */

@@ -42,11 +42,16 @@ export function tutarMetni(tutar: number | null | undefined, kod?: string | null
   return paraBicimi(kod || 'TRY').format(tutar);
 }
 
-const tamSayi = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0 });
+/** Rounded (halves upward) and grouped by threes with points: 12000.5 gives "12.001". */
+export function ks(n: number): string {
+  const yuvarlak = Math.round(Number.isFinite(n) ? n : 0);
+  const rakamlar = String(Math.abs(yuvarlak)).replace(/\B(?=(\d{3})+(?!\d))/gu, '.');
+  return yuvarlak < 0 ? `-${rakamlar}` : rakamlar;
+}
 
-/** A sum rounded to whole lira, Turkish digit grouping, then " ₺", as the cards that round show it: 1,250.4 reads "1.250 ₺". */
+/** A sum rounded to whole lira then " ₺", as the cards that round show it: 1,250.4 reads "1.250 ₺". */
 export function tamTutarMetni(tutar: number): string {
-  return `${tamSayi.format(Math.round(tutar) || 0)} ₺`;
+  return `${ks(tutar)} ₺`;
 }
 
 const girdiBicimi = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

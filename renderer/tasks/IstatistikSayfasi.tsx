@@ -1,9 +1,9 @@
 // The statistics tab: the user's own pace and streaks from done tasks of both notebooks, and six months of budget.
 import { useMemo, type ReactNode } from 'react';
 import { api } from '../core/api';
-import { istatistikHesapla, ks, type Istatistik } from '../core/istatistik';
+import { istatistikHesapla, type Istatistik } from '../core/istatistik';
 import type { ButceKalemi, Gorev } from '../core/kayitlar';
-import { tamTutarMetni } from '../core/para';
+import { ks, tamTutarMetni } from '../core/para';
 import { simdi } from '../core/saat';
 import { GUNLER_KISA, isoGun } from '../core/tarih';
 import { useVeri } from '../core/veri';
